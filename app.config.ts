@@ -1,0 +1,43 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every value below is a build setting: it comes from the environment of the build, with a local
+// default that points at the local back end. An empty API_URL means "the origin that served the
+// web page", which is how the local back end serves the web build.
+const env = process.env;
+const setting = (name: string, fallback = ''): string => env[name] ?? fallback;
+
+const config: ExpoConfig = {
+  name: 'Kelvora',
+  slug: 'kelvora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'ios', 'web'],
+  android: { package: setting('KELVORA_ANDROID_PACKAGE', 'sg.kelvora.app'), versionCode: 1 },
+  ios: { bundleIdentifier: setting('KELVORA_IOS_BUNDLE', 'sg.kelvora.app'), buildNumber: '1' },
+  web: { bundler: 'metro', output: 'single' },
+  extra: {
+    buildConfig: {
+      API_URL: setting('KELVORA_API_URL'),
+      IS_PRODUCTION: setting('KELVORA_IS_PRODUCTION', '0'),
+      APPLE_APP_ID: setting('KELVORA_APPLE_APP_ID'),
+      ANDROID_APP_ID: setting('KELVORA_ANDROID_APP_ID'),
+      STRIPE_KEY: setting('KELVORA_STRIPE_KEY', 'pk_test_local'),
+      STRIPE_ANDROID: setting('KELVORA_STRIPE_ANDROID', 'test'),
+      FCM_SENDER_ID: setting('KELVORA_FCM_SENDER_ID', 'local-push'),
+      OPENTOK_API_KEY: setting('KELVORA_OPENTOK_API_KEY', 'local-video'),
+      TC: setting('KELVORA_TC_URL', '/legal/terms.html'),
+      GEO_CODING_KEY: setting('KELVORA_GEO_CODING_KEY', 'local-maps-key-000000000000000000000000'),
+    },
+    appSettings: {
+      SUPPORT_EMAIL: setting('KELVORA_SUPPORT_EMAIL', 'support@kelvora.sg'),
+      HELP_URL: setting('KELVORA_HELP_URL', '/help/index.html'),
+      CRASH_REPORT_KEY: setting('KELVORA_CRASH_REPORT_KEY', '00000000000000000000000000000000'),
+      DEFAULT_ANDROID_APP_ID: setting('KELVORA_DEFAULT_ANDROID_APP_ID', 'sg.kelvora.app'),
+      DEFAULT_APPLE_APP_ID: setting('KELVORA_DEFAULT_APPLE_APP_ID', '0000000000'),
+      DEFAULT_TEST_DISTRIBUTION_URL: setting('KELVORA_TEST_DISTRIBUTION_URL', '/download/index.html'),
+    },
+  },
+};
+
+export default config;

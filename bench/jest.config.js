@@ -1,0 +1,9 @@
+const base = require('../jest.config');
+
+module.exports = {
+  ...base,
+  rootDir: '..',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+};

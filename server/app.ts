@@ -1,0 +1,200 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import type { RequestContext } from './context';
+import { applyCors } from './cors';
+import { NOT_JSON_BODY } from './faults';
+import type { Fault } from './faults';
+import { HttpError, failure, json, notFound, readJson, sendReply, text } from './http';
+import type { Reply } from './http';
+import { Router } from './router';
+import { collectorRoutes } from './routes/collector';
+import { devRoutes } from './routes/dev';
+import { systemRoutes } from './routes/system';
+import { ServerState } from './state';
+import { serveStatic } from './static';
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  dev?: boolean;
+  webDir?: string;
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  dev: boolean;
+  webDir: string;
+  state: ServerState;
+  close(): Promise<void>;
+}
+
+const LOOPBACK = '127.0.0.1';
+
+// Paths under these roots are the REST surface even before a route exists there, so the app
+// gets a JSON 404 rather than the web page.
+const API_ROOTS = ['/user', '/hero', '/dev'];
+
+function isUnder(root: string, requestPath: string): boolean {
+  return requestPath === root || requestPath.startsWith(`${root}/`);
+}
+
+function isDevPath(requestPath: string): boolean {
+  return isUnder('/dev', requestPath);
+}
+
+function buildRouter(dev: boolean): Router<RequestContext> {
+  const router = new Router<RequestContext>();
+  systemRoutes(router);
+  collectorRoutes(router);
+  if (dev) devRoutes(router);
+  return router;
+}
+
+function faultReply(fault: Fault): Reply | null {
+  const replace = fault.replace;
+  if (replace === undefined) return null;
+  if (replace.notJson) {
+    const body = typeof replace.body === 'string' ? replace.body : NOT_JSON_BODY;
+    return text(replace.status, body, 'text/html; charset=utf-8');
+  }
+  if (replace.body === undefined) return failure(replace.status, 'Injected failure');
+  return json(replace.status, replace.body);
+}
+
+/**
+ * Starts the back end. A request passes CORS, then a planned fault (every path but /dev), then the
+ * routes; an API path without a route answers a JSON 404, and any other GET gets the web build.
+ */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? LOOPBACK;
+  if (host !== LOOPBACK) {
+    throw new Error(`The local back end listens on ${LOOPBACK} only, not on ${host}`);
+  }
+  const dev = options.dev ?? false;
+  const webDir = path.resolve(options.webDir ?? 'dist/web');
+  const log = options.log ?? ((): void => undefined);
+  const state = new ServerState();
+  const router = buildRouter(dev);
+  const sleepers = new Map<NodeJS.Timeout, () => void>();
+  let closing = false;
+
+  const sleep = (ms: number): Promise<void> =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        sleepers.delete(timer);
+        resolve();
+      }, ms);
+      sleepers.set(timer, resolve);
+    });
+
+  async function route(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    requestPath: string,
+    query: URLSearchParams,
+  ): Promise<Reply | 'hang'> {
+    if (!applyCors(req, res) && method === 'OPTIONS') return failure(403, 'Origin not allowed');
+
+    if (!isDevPath(requestPath)) {
+      const fault = state.faults.take(method, requestPath);
+      if (fault !== undefined) {
+        if (fault.hang) return 'hang';
+        if (fault.delayMs > 0) await sleep(fault.delayMs);
+        if (closing) return 'hang';
+        const replaced = faultReply(fault);
+        if (replaced) return replaced;
+      }
+    }
+
+    if (method === 'OPTIONS') return { status: 204 };
+
+    const match = router.match(method, requestPath);
+    if (match.kind === 'found') {
+      const ctx: RequestContext = {
+        req,
+        method,
+        path: requestPath,
+        query,
+        state,
+        dev,
+        readJson: (limit?: number) => readJson(req, limit),
+      };
+      return match.handler(ctx, match.params);
+    }
+    if (match.kind === 'wrong-method') {
+      const reply = failure(405, 'Method not allowed');
+      return { ...reply, headers: { ...reply.headers, Allow: match.allow.join(', ') } };
+    }
+    if (router.owns(requestPath) || API_ROOTS.some((root) => isUnder(root, requestPath))) return notFound();
+    if (method === 'GET' || method === 'HEAD') return serveStatic(webDir, requestPath);
+    return notFound();
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const target = req.url ?? '/';
+    const queryAt = target.indexOf('?');
+    const requestPath = queryAt === -1 ? target : target.slice(0, queryAt);
+    const query = new URLSearchParams(queryAt === -1 ? '' : target.slice(queryAt + 1));
+
+    res.on('close', () => {
+      log(`${method} ${requestPath} ${res.writableFinished ? res.statusCode : 'closed without reply'}`);
+    });
+
+    let reply: Reply | 'hang';
+    try {
+      reply = requestPath.startsWith('/')
+        ? await route(req, res, method, requestPath, query)
+        : failure(400, 'Malformed path');
+    } catch (error) {
+      if (error instanceof HttpError) {
+        reply = failure(error.status, error.message, error.errors);
+      } else {
+        log(`error in ${method} ${requestPath}: ${error instanceof Error ? error.message : String(error)}`);
+        reply = failure(500, 'Internal server error');
+      }
+    }
+    // A hanging request is left open; closing the server ends its connection.
+    if (reply === 'hang') return;
+    if (reply.status === 413) res.setHeader('Connection', 'close');
+    sendReply(res, reply, method === 'HEAD');
+  }
+
+  const server = createServer((req, res) => {
+    void handle(req, res);
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${LOOPBACK}:${port}`,
+    port,
+    dev,
+    webDir,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        closing = true;
+        for (const [timer, wake] of sleepers) {
+          clearTimeout(timer);
+          wake();
+        }
+        sleepers.clear();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

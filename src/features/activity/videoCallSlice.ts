@@ -1,0 +1,46 @@
+import type { AppAction } from '../../state/actionCreators';
+import { actionTypes } from '../../state/actionTypes';
+import {
+  failedObserver,
+  idleObserver,
+  workingObserver,
+  type LoadingObserver,
+} from '../../state/loadingObserver';
+
+// Stand-in until the shared record lands.
+export type VideoCallSession = Record<string, unknown> & { open_tok_session?: string; open_tok_token?: string };
+
+export interface VideoCallState {
+  getVideoCallObserver: LoadingObserver;
+  videoCall: VideoCallSession | null;
+}
+
+export const initialState: VideoCallState = {
+  getVideoCallObserver: idleObserver(),
+  videoCall: null,
+};
+
+const payloadOf = (action: AppAction): unknown => ('payload' in action ? action.payload : undefined);
+
+export function reducer(state: VideoCallState = initialState, action: AppAction): VideoCallState {
+  switch (action.type) {
+    case actionTypes.GET_VIDEO_CALL_REQUEST:
+      return { ...state, getVideoCallObserver: workingObserver() };
+    case actionTypes.GET_VIDEO_CALL_SUCCESS:
+      return {
+        getVideoCallObserver: idleObserver(),
+        videoCall: (payloadOf(action) as VideoCallSession | null | undefined) ?? null,
+      };
+    case actionTypes.GET_VIDEO_CALL_FAILED:
+      return { ...state, getVideoCallObserver: failedObserver(payloadOf(action)) };
+    default:
+      return state;
+  }
+}
+
+type WithVideoCall = { videoCallState: VideoCallState };
+
+export const selectors = {
+  getVideoCallObserver: (s: WithVideoCall): LoadingObserver => s.videoCallState.getVideoCallObserver,
+  videoCall: (s: WithVideoCall): VideoCallSession | null => s.videoCallState.videoCall,
+};

@@ -1,0 +1,63 @@
+import type { AppAction } from '../../state/actionCreators';
+import { actionTypes } from '../../state/actionTypes';
+import {
+  failedObserver,
+  idleObserver,
+  workingObserver,
+  type LoadingObserver,
+} from '../../state/loadingObserver';
+
+// Stand-in until the shared record lands.
+export type Request = Record<string, unknown> & { id?: number };
+
+export interface HeroAssistTabState {
+  emergencies: Request[];
+  currentEmergency: Request | null;
+  fetchEmergenciesObserver: LoadingObserver;
+  acceptEmergencyObserver: LoadingObserver;
+}
+
+export const initialState: HeroAssistTabState = {
+  emergencies: [],
+  currentEmergency: null,
+  fetchEmergenciesObserver: idleObserver(),
+  acceptEmergencyObserver: idleObserver(),
+};
+
+const payloadOf = (action: AppAction): unknown => ('payload' in action ? action.payload : undefined);
+
+export function reducer(state: HeroAssistTabState = initialState, action: AppAction): HeroAssistTabState {
+  const payload = payloadOf(action);
+  switch (action.type) {
+    case actionTypes.GET_EMERGENCIES_REQUEST:
+      return { ...state, fetchEmergenciesObserver: workingObserver() };
+    case actionTypes.GET_EMERGENCIES_SUCCESS:
+      // The tab maps over the list, so a reply without one must not put a non-list here.
+      return {
+        ...state,
+        fetchEmergenciesObserver: idleObserver(),
+        emergencies: Array.isArray(payload) ? (payload as Request[]) : [],
+      };
+    case actionTypes.GET_EMERGENCIES_FAILED:
+      return { ...state, fetchEmergenciesObserver: failedObserver(payload) };
+    case actionTypes.ACCEPT_EMERGENCY_REQUEST:
+      return { ...state, acceptEmergencyObserver: workingObserver() };
+    case actionTypes.ACCEPT_EMERGENCY_SUCCESS:
+      return { ...state, acceptEmergencyObserver: idleObserver() };
+    case actionTypes.ACCEPT_EMERGENCY_FAILED:
+      return { ...state, acceptEmergencyObserver: failedObserver(payload) };
+    case actionTypes.SET_CURRENT_EMERGENCY:
+      return { ...state, currentEmergency: (payload as Request | null | undefined) ?? null };
+    default:
+      return state;
+  }
+}
+
+type WithHeroAssistTab = { hero_assist_tab: HeroAssistTabState };
+
+export const selectors = {
+  emergencies: (s: WithHeroAssistTab): Request[] => s.hero_assist_tab.emergencies,
+  currentEmergency: (s: WithHeroAssistTab): Request | null => s.hero_assist_tab.currentEmergency,
+  fetchEmergenciesObserver: (s: WithHeroAssistTab): LoadingObserver => s.hero_assist_tab.fetchEmergenciesObserver,
+  acceptEmergencyObserver: (s: WithHeroAssistTab): LoadingObserver => s.hero_assist_tab.acceptEmergencyObserver,
+};

@@ -1,0 +1,76 @@
+import type { AppAction } from '../../state/actionCreators';
+import { actionTypes } from '../../state/actionTypes';
+import {
+  failedObserver,
+  idleObserver,
+  workingObserver,
+  type LoadingObserver,
+} from '../../state/loadingObserver';
+
+// Stand-in until the shared record lands; the id is the text "myself" for the requester's own entry.
+export type Contact = Record<string, unknown> & { id?: number | string };
+
+export interface ContactState {
+  contacts: Contact[];
+  currentContact: Contact | null;
+  fetchContactObserver: LoadingObserver;
+  addOrUpdateContactObserver: LoadingObserver;
+  deleteContactObserver: LoadingObserver;
+}
+
+export const initialState: ContactState = {
+  contacts: [],
+  currentContact: null,
+  fetchContactObserver: idleObserver(),
+  addOrUpdateContactObserver: idleObserver(),
+  deleteContactObserver: idleObserver(),
+};
+
+const payloadOf = (action: AppAction): unknown => ('payload' in action ? action.payload : undefined);
+
+export function reducer(state: ContactState = initialState, action: AppAction): ContactState {
+  const payload = payloadOf(action);
+  switch (action.type) {
+    case actionTypes.SET_CURRENT_CONTACT:
+      return { ...state, currentContact: (payload as Contact | null | undefined) ?? null };
+    case actionTypes.FETCH_CONTACT_REQUEST:
+      return { ...state, fetchContactObserver: workingObserver() };
+    case actionTypes.FETCH_CONTACT_SUCCESS:
+      // Screens map over the list, so a missing reply must not replace it with a non-list.
+      return {
+        ...state,
+        fetchContactObserver: idleObserver(),
+        contacts: Array.isArray(payload) ? (payload as Contact[]) : [],
+      };
+    case actionTypes.FETCH_CONTACT_FAILED:
+      return { ...state, fetchContactObserver: failedObserver(payload) };
+    // The form shows one busy state whether it adds or edits, so both calls share one record.
+    case actionTypes.ADD_CONTACT_REQUEST:
+    case actionTypes.UPDATE_CONTACT_REQUEST:
+      return { ...state, addOrUpdateContactObserver: workingObserver() };
+    case actionTypes.ADD_CONTACT_SUCCESS:
+    case actionTypes.UPDATE_CONTACT_SUCCESS:
+      return { ...state, addOrUpdateContactObserver: idleObserver() };
+    case actionTypes.ADD_CONTACT_FAILED:
+    case actionTypes.UPDATE_CONTACT_FAILED:
+      return { ...state, addOrUpdateContactObserver: failedObserver(payload) };
+    case actionTypes.DELETE_CONTACT_REQUEST:
+      return { ...state, deleteContactObserver: workingObserver() };
+    case actionTypes.DELETE_CONTACT_SUCCESS:
+      return { ...state, deleteContactObserver: idleObserver() };
+    case actionTypes.DELETE_CONTACT_FAILED:
+      return { ...state, deleteContactObserver: failedObserver(payload) };
+    default:
+      return state;
+  }
+}
+
+type WithContact = { contact: ContactState };
+
+export const selectors = {
+  contacts: (s: WithContact): Contact[] => s.contact.contacts,
+  currentContact: (s: WithContact): Contact | null => s.contact.currentContact,
+  fetchContactObserver: (s: WithContact): LoadingObserver => s.contact.fetchContactObserver,
+  addOrUpdateContactObserver: (s: WithContact): LoadingObserver => s.contact.addOrUpdateContactObserver,
+  deleteContactObserver: (s: WithContact): LoadingObserver => s.contact.deleteContactObserver,
+};

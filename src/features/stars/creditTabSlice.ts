@@ -1,0 +1,55 @@
+import type { AppAction } from '../../state/actionCreators';
+import { actionTypes } from '../../state/actionTypes';
+import {
+  failedSnakeObserver,
+  idleSnakeObserver,
+  workingSnakeObserver,
+  type SnakeLoadingObserver,
+} from '../../state/loadingObserver';
+
+// Stand-in until the shared record lands.
+export type TopUpOption = Record<string, unknown> & { amount_fee?: number; top_up_fee?: number; total_fee?: number };
+
+export interface CreditTabState {
+  allowed_amount_list: TopUpOption[];
+  allowed_amount_list_observer: SnakeLoadingObserver;
+}
+
+export const initialState: CreditTabState = {
+  allowed_amount_list: [],
+  allowed_amount_list_observer: idleSnakeObserver(),
+};
+
+const payloadOf = (action: AppAction): unknown => ('payload' in action ? action.payload : undefined);
+
+function topUpOptionsOf(data: unknown): TopUpOption[] {
+  if (data && typeof data === 'object' && 'top_up_options' in data) {
+    const options = (data as { top_up_options: unknown }).top_up_options;
+    if (Array.isArray(options)) return options as TopUpOption[];
+  }
+  return [];
+}
+
+export function reducer(state: CreditTabState = initialState, action: AppAction): CreditTabState {
+  switch (action.type) {
+    case actionTypes.GET_ALLOWED_AMOUNT_LIST_REQUEST:
+      return { ...state, allowed_amount_list_observer: workingSnakeObserver() };
+    case actionTypes.GET_ALLOWED_AMOUNT_LIST_SUCCESS:
+      return {
+        allowed_amount_list: topUpOptionsOf(payloadOf(action)),
+        allowed_amount_list_observer: idleSnakeObserver(),
+      };
+    // The grid keeps offering the choices of the last good load.
+    case actionTypes.GET_ALLOWED_AMOUNT_LIST_FAILED:
+      return { ...state, allowed_amount_list_observer: failedSnakeObserver(payloadOf(action)) };
+    default:
+      return state;
+  }
+}
+
+type WithCreditTab = { credit_tab: CreditTabState };
+
+export const selectors = {
+  getAllowedAmountList: (s: WithCreditTab): TopUpOption[] => s.credit_tab.allowed_amount_list,
+  getAllowedAmountListObserver: (s: WithCreditTab): SnakeLoadingObserver => s.credit_tab.allowed_amount_list_observer,
+};

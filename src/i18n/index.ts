@@ -1,0 +1,14 @@
+export {
+  t,
+  setLanguage,
+  getLanguage,
+  getLanguageCode,
+  CountryCodes,
+  LangCodes,
+  type TranslationKey,
+  type KeyWithoutText,
+  type LanguageCode,
+  type LanguageChoice,
+  type Translator,
+} from './translator';
+export type { TextTable } from './en';

@@ -1,0 +1,20 @@
+import type { Middleware } from 'redux';
+import { crashReporter } from '../services/crashReporter';
+import { debugLog } from '../services/debugLog';
+import type { AppAction } from './actionCreators';
+
+/**
+ * Records every action as a breadcrumb (the reporter removes credentials) and keeps an exception raised
+ * anywhere further down the chain (other middleware, reducers, subscribers) from reaching the
+ * code that dispatched: it is logged and reported, and that action is dropped.
+ */
+export const breadcrumbMiddleware: Middleware = () => (next) => (action) => {
+  try {
+    crashReporter().leaveBreadcrumb(String((action as AppAction).type), action);
+    return next(action);
+  } catch (error) {
+    debugLog('Caught an exception!', error);
+    crashReporter().notify(error);
+    return undefined;
+  }
+};

@@ -1,0 +1,66 @@
+import { combineReducers, legacy_createStore as createStore, applyMiddleware, type Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import * as auth from '../features/account/authSlice';
+import * as heroHistoryTab from '../features/activity/heroHistoryTabSlice';
+import * as videoCall from '../features/activity/videoCallSlice';
+import * as heroAssistTab from '../features/give-help/heroAssistTabSlice';
+import * as heroHomeTab from '../features/give-help/heroHomeTabSlice';
+import * as contact from '../features/request-help/contactSlice';
+import * as userHomeTab from '../features/request-help/userHomeTabSlice';
+import * as creditTab from '../features/stars/creditTabSlice';
+import * as nav from '../navigation/navSlice';
+import * as alertModal from '../ui/alertModalSlice';
+import type { AppAction } from './actionCreators';
+import { breadcrumbMiddleware } from './breadcrumbMiddleware';
+import { rootSaga } from './rootSaga';
+import { storeHandle, type StoreLike } from './storeHandle';
+
+// Registration order is the order of the state record's fields.
+export const rootReducer = combineReducers({
+  nav: nav.reducer,
+  auth: auth.reducer,
+  contact: contact.reducer,
+  videoCallState: videoCall.reducer,
+  hero_assist_tab: heroAssistTab.reducer,
+  user_home_tab: userHomeTab.reducer,
+  hero_home_tab: heroHomeTab.reducer,
+  credit_tab: creditTab.reducer,
+  hero_history_tab: heroHistoryTab.reducer,
+  alert_modal: alertModal.reducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+export type AppStore = StoreLike<RootState> & { dispatch(action: AppAction): unknown };
+
+export interface StoreOptions {
+  /** Extra middleware placed after the app's own, for tests. */
+  extraMiddleware?: Middleware[];
+  /** Values handed to every effect handler through the saga context, for tests. */
+  context?: Record<string, unknown>;
+  /** Start the effect handlers; on by default. */
+  runSagas?: boolean;
+}
+
+/** Builds a new store with the app's middleware chain and effect handlers. */
+export function createAppStore(options: StoreOptions = {}): AppStore {
+  const sagaMiddleware = createSagaMiddleware({ context: options.context ?? {} });
+  const chain: Middleware[] = [breadcrumbMiddleware, sagaMiddleware, ...(options.extraMiddleware ?? [])];
+  const store = createStore(rootReducer, applyMiddleware(...chain)) as unknown as AppStore;
+  storeHandle.attach(store);
+  if (options.runSagas !== false) sagaMiddleware.run(rootSaga);
+  return store;
+}
+
+let instance: AppStore | undefined;
+
+/** The one store of the process, built at the first request. */
+export function getStore(): AppStore {
+  instance ??= createAppStore();
+  return instance;
+}
+
+/** Forgets the store so the next request builds a fresh one, as a restart would; for tests. */
+export function resetStore(): void {
+  instance = undefined;
+  storeHandle.attach(undefined);
+}

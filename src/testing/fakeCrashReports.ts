@@ -1,0 +1,31 @@
+import type { Breadcrumb, CrashReport, CreateCrashReportClient } from '../services/crashReports/types';
+
+/** A crash-report client that keeps everything it is handed, so tests can read what would leave. */
+export interface CapturedCrashData {
+  breadcrumbs: Breadcrumb[];
+  reports: CrashReport[];
+}
+
+export const captured: CapturedCrashData = { breadcrumbs: [], reports: [] };
+
+export function clearCaptured(): void {
+  captured.breadcrumbs.length = 0;
+  captured.reports.length = 0;
+}
+
+export const createCrashReportClient: CreateCrashReportClient = (settings) => ({
+  leaveBreadcrumb(name, metadata, type = 'state'): void {
+    captured.breadcrumbs.push({ name, metadata, type, timestamp: '' });
+  },
+  notify(error): void {
+    const report: CrashReport = {
+      error: { name: 'Error', message: error instanceof Error ? error.message : String(error) },
+      metadata: {},
+      breadcrumbs: [...captured.breadcrumbs],
+      appVersion: settings.appVersion,
+    };
+    settings.beforeSend(report);
+    captured.reports.push(report);
+  },
+  setUser(): void {},
+});

@@ -1,0 +1,58 @@
+import { t } from '../i18n';
+import type { AppAction } from '../state/actionCreators';
+import { actionTypes } from '../state/actionTypes';
+
+const textFields = [
+  'title',
+  'right_button_text',
+  'close_button_text',
+  'body_title',
+  'body_sub_title',
+  'body_content',
+  'body_sub_content',
+  'icon',
+] as const;
+
+type AlertModalText = (typeof textFields)[number];
+
+export type AlertModalState = Record<AlertModalText, string> & { show: boolean };
+
+export const initialState: AlertModalState = {
+  title: t('CT.ERROR'),
+  right_button_text: 'Close',
+  close_button_text: 'Close',
+  body_title: 'Something went wrong',
+  body_sub_title: 'Please try again',
+  body_content: 'Sample error details',
+  body_sub_content: 'Sample further details',
+  icon: 'errorIcon',
+  show: true,
+};
+
+// Only the texts are kept: a payload may also carry a callback, which has no place in the store.
+function textsOf(payload: unknown): Record<AlertModalText, string> {
+  const source = payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
+  const texts = {} as Record<AlertModalText, string>;
+  for (const field of textFields) {
+    const value = source[field];
+    texts[field] = typeof value === 'string' ? value : '';
+  }
+  return texts;
+}
+
+export function reducer(state: AlertModalState = initialState, action: AppAction): AlertModalState {
+  switch (action.type) {
+    case actionTypes.SHOW_ALERT_MODAL:
+      return { ...textsOf('payload' in action ? action.payload : undefined), show: true };
+    case actionTypes.HIDE_ALERT_MODAL:
+      return initialState;
+    default:
+      return state;
+  }
+}
+
+type WithAlertModal = { alert_modal: AlertModalState };
+
+export const selectors = {
+  getAlertModal: (s: WithAlertModal): AlertModalState => s.alert_modal,
+};
