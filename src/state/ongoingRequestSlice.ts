@@ -1,0 +1,70 @@
+import type { AppAction } from './actionCreators';
+import {
+  failedSnakeObserver,
+  idleSnakeObserver,
+  workingSnakeObserver,
+  type SnakeLoadingObserver,
+} from './loadingObserver';
+
+// Stand-in until the shared record lands.
+export type Request = Record<string, unknown> & { id?: number };
+
+/** The ongoing request of one side (requester or volunteer) and the progress of its refresh. */
+export interface OngoingRequestState {
+  ongoing_emergency: Request | null;
+  ongoing_request_loading_observer: SnakeLoadingObserver;
+}
+
+export interface OngoingRequestTypes {
+  request: string;
+  success: string;
+  failed: string;
+  /** A load that ended without asking the back end. */
+  aborted?: string;
+}
+
+export const initialOngoingRequestState = (): OngoingRequestState => ({
+  ongoing_emergency: null,
+  ongoing_request_loading_observer: idleSnakeObserver(),
+});
+
+const payloadOf = (action: AppAction): unknown => ('payload' in action ? action.payload : undefined);
+
+export function makeOngoingRequestReducer(
+  types: OngoingRequestTypes,
+  initialState: OngoingRequestState,
+): (state: OngoingRequestState | undefined, action: AppAction) => OngoingRequestState {
+  return (state = initialState, action) => {
+    switch (action.type) {
+      // Starting or failing a refresh keeps the last request shown rather than blanking the card.
+      case types.request:
+        return { ...state, ongoing_request_loading_observer: workingSnakeObserver() };
+      case types.success:
+        return {
+          ongoing_emergency: (payloadOf(action) as Request | null | undefined) ?? null,
+          ongoing_request_loading_observer: idleSnakeObserver(),
+        };
+      case types.failed:
+        return { ...state, ongoing_request_loading_observer: failedSnakeObserver(payloadOf(action)) };
+      case types.aborted:
+        return types.aborted === undefined
+          ? state
+          : { ...state, ongoing_request_loading_observer: idleSnakeObserver() };
+      default:
+        return state;
+    }
+  };
+}
+
+/** Selectors that tolerate a partial or missing state: readers get nothing rather than an exception. */
+export function makeOngoingRequestSelectors<K extends string>(key: K): {
+  getOngoingEmergency: (s: Partial<Record<K, OngoingRequestState>> | null | undefined) => Request | null | undefined;
+  getOngoingRequestLoadingObserver: (
+    s: Partial<Record<K, OngoingRequestState>> | null | undefined,
+  ) => SnakeLoadingObserver | undefined;
+} {
+  return {
+    getOngoingEmergency: (s) => s?.[key]?.ongoing_emergency,
+    getOngoingRequestLoadingObserver: (s) => s?.[key]?.ongoing_request_loading_observer,
+  };
+}
