@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import App from './src/app/App';
+import AppRoot from './src/app/AppRoot';
 
-registerRootComponent(App);
+registerRootComponent(AppRoot);

@@ -245,6 +245,11 @@ async function main(): Promise<number> {
   return failed > 0 ? 1 : 0;
 }
 
+// A flow's stray promise must not end the whole run; the flow itself fails on its own awaits.
+process.on('unhandledRejection', (error: unknown) => {
+  console.error(`unhandled rejection: ${messageOf(error)}`);
+});
+
 main().then(
   (code) => process.exit(code),
   (error: unknown) => {

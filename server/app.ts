@@ -12,6 +12,7 @@ import type { Reply } from './http';
 import { Router } from './router';
 import { collectorRoutes } from './routes/collector';
 import { devRoutes } from './routes/dev';
+import { openPushStream, pushRelayOf, pushRoutes } from './routes/push';
 import { systemRoutes } from './routes/system';
 import { ServerState } from './state';
 import { serveStatic } from './static';
@@ -51,6 +52,7 @@ function buildRouter(dev: boolean): Router<RequestContext> {
   const router = new Router<RequestContext>();
   systemRoutes(router);
   collectorRoutes(router);
+  pushRoutes(router, dev);
   if (dev) devRoutes(router);
   return router;
 }
@@ -113,6 +115,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
 
     if (method === 'OPTIONS') return { status: 204 };
+    if (openPushStream(state, res, method, requestPath, query)) return 'hang';
 
     const match = router.match(method, requestPath);
     if (match.kind === 'found') {
@@ -188,6 +191,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     close: () =>
       new Promise<void>((resolve, reject) => {
         closing = true;
+        pushRelayOf(state).close();
         for (const [timer, wake] of sleepers) {
           clearTimeout(timer);
           wake();

@@ -1,6 +1,7 @@
 import { HttpError, data, isRecord, noContent } from '../http';
 import type { RequestContext } from '../context';
 import type { Router } from '../router';
+import { pushRelayOf } from './push';
 
 function readVersion(body: unknown): { obsolete: boolean; should_update: boolean } {
   if (!isRecord(body)) throw new HttpError(400, 'Body must be a JSON object');
@@ -35,6 +36,7 @@ export function devRoutes(router: Router<RequestContext>): void {
 
   router.post('/dev/reset', ({ state }) => {
     state.reset();
+    pushRelayOf(state).reset();
     return noContent();
   });
 }

@@ -1,11 +1,8 @@
+import type { AlertSheetHandle } from '../ui/alertSheet';
 import { AccountState, UserMode } from './enums';
 
 /** What any code may do with a bottom sheet once it has mounted. */
-export interface SheetHandle {
-  show(params?: unknown): void;
-  hide(): void;
-  update(params?: unknown): void;
-}
+export type SheetHandle = AlertSheetHandle;
 
 /** The part of the signed-in account record that the mode queries look at. */
 export interface ModeSubject {

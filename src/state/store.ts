@@ -8,11 +8,15 @@ import * as heroHomeTab from '../features/give-help/heroHomeTabSlice';
 import * as contact from '../features/request-help/contactSlice';
 import * as userHomeTab from '../features/request-help/userHomeTabSlice';
 import * as creditTab from '../features/stars/creditTabSlice';
+import { navigationMiddleware } from '../navigation/navigationMiddleware';
 import * as nav from '../navigation/navSlice';
 import * as alertModal from '../ui/alertModalSlice';
 import type { AppAction } from './actionCreators';
 import { breadcrumbMiddleware } from './breadcrumbMiddleware';
-import { rootSaga } from './rootSaga';
+import { crashReporter } from '../services/crashReporter';
+import { debugLog } from '../services/debugLog';
+import { rootWatcher } from './rootWatcher';
+import { defaultSagaContext } from './sagaContext';
 import { storeHandle, type StoreLike } from './storeHandle';
 
 // Registration order is the order of the state record's fields.
@@ -43,11 +47,19 @@ export interface StoreOptions {
 
 /** Builds a new store with the app's middleware chain and effect handlers. */
 export function createAppStore(options: StoreOptions = {}): AppStore {
-  const sagaMiddleware = createSagaMiddleware({ context: options.context ?? {} });
-  const chain: Middleware[] = [breadcrumbMiddleware, sagaMiddleware, ...(options.extraMiddleware ?? [])];
+  const sagaMiddleware = createSagaMiddleware({
+    context: { ...defaultSagaContext(), ...options.context },
+    // An error that escapes a watcher's run ends that watcher (and, if attached, the root with its
+    // attached siblings); it must still be heard of.
+    onError: (error) => {
+      debugLog('An effect handler stopped:', error);
+      crashReporter().notify(error);
+    },
+  });
+  const chain: Middleware[] = [breadcrumbMiddleware, sagaMiddleware, navigationMiddleware, ...(options.extraMiddleware ?? [])];
   const store = createStore(rootReducer, applyMiddleware(...chain)) as unknown as AppStore;
   storeHandle.attach(store);
-  if (options.runSagas !== false) sagaMiddleware.run(rootSaga);
+  if (options.runSagas !== false) sagaMiddleware.run(rootWatcher);
   return store;
 }
 

@@ -2,7 +2,7 @@ import { actionTypes } from '../../state/actionTypes';
 import * as alertModal from '../alertModalSlice';
 
 // The slice only needs the key looked up; the tables themselves are tested with the translator.
-jest.mock('../../i18n', () => ({ t: (key: string): string => `text of ${key}` }), { virtual: true });
+jest.mock('../../i18n', () => ({ t: (key: string): string => `text of ${key}` }));
 
 const shown = {
   title: 'Notice',

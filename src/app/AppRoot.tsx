@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { debugLog } from '../services/debugLog';
+import { getUserMode } from '../services/storedSettings';
+import { systemAlert, SystemAlertHost } from '../services/systemAlert';
+import { updateService } from '../services/updates';
+import type { UpdateStatus } from '../services/updates/types';
+import { images } from '../ui';
+import { global } from './global';
+import { openStore } from './openStore';
+import { checkBinaryVersion } from './versionCheck';
+import { OfflineBanner } from './OfflineBanner';
+
+const OBSOLETE_TEXT = 'This version is obsolete. Press OK  upgrade to latest version!';
+const NEWER_TEXT = 'There is a newer version available! Do you want to update?';
+
+export function percentOf(received: number, total: number): number {
+  if (!(total > 0)) return 0;
+  return Math.max(0, Math.min(100, Math.floor((received * 100) / total)));
+}
+
+// The root view builds the store, the navigator and the handlers when it is first loaded, so it is
+// loaded only once the stored mode is in `global`.
+function renderRootView(): ReactElement {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./RootView') as { renderRootView: () => ReactElement }).renderRootView();
+}
+
+/** The app's first screen: checks the build, brings the code up to date and reads the stored mode. */
+export default function AppRoot(): ReactElement {
+  const [renderUI, setRenderUI] = useState(false);
+  const [binarySupported, setBinarySupported] = useState(false);
+  const [status, setStatus] = useState<UpdateStatus>('checking');
+  const [percents, setPercents] = useState(0);
+  const started = useRef(false);
+
+  const goOn = useCallback(() => setBinarySupported(true), []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+
+    checkBinaryVersion().then((version) => {
+      if (version?.obsolete) {
+        systemAlert.alert('', OBSOLETE_TEXT, [{ text: 'OK', onPress: openStore }]);
+      } else if (version?.should_update) {
+        systemAlert.alert('', NEWER_TEXT, [
+          { text: 'Ignore', onPress: goOn },
+          { text: 'OK', onPress: openStore },
+        ]);
+      } else {
+        goOn();
+      }
+    });
+
+    getUserMode()
+      .then((mode) => {
+        if (mode) global.user_mode = mode;
+        else delete global.user_mode;
+        setRenderUI(true);
+      })
+      .catch(() => systemAlert.alert('Error'));
+
+    updateService
+      .checkAtStart({
+        onStatus: (next) => {
+          debugLog('update status', next);
+          setStatus(next);
+        },
+        onProgress: (received, total) => {
+          debugLog('update progress', received, total);
+          setPercents(percentOf(received, total));
+        },
+      })
+      .catch(() => setStatus('ignored'));
+  }, [goOn]);
+
+  const ready = renderUI && binarySupported && (status === 'upToDate' || status === 'ignored');
+
+  return (
+    <View style={styles.fill}>
+      {ready ? renderRootView() : <Splash binarySupported={binarySupported} status={status} percents={percents} />}
+      <SystemAlertHost />
+    </View>
+  );
+}
+
+function Splash({ binarySupported, status, percents }: { binarySupported: boolean; status: UpdateStatus; percents: number }): ReactElement {
+  const downloading = status === 'downloading';
+  return (
+    <View style={styles.fill} testID="splash">
+      <Image source={images.splash} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View style={styles.bottom}>
+        {!binarySupported ? (
+          <Pressable onPress={openStore} accessibilityRole="link">
+            <Text style={styles.text}>Initializing...</Text>
+          </Pressable>
+        ) : (
+          <>
+            {!downloading ? <ActivityIndicator color="#ffffff" /> : null}
+            {status === 'checking' ? <Text style={styles.text}>Initializing...</Text> : null}
+            {status === 'installing' ? <Text style={styles.text}>Installing update...</Text> : null}
+            {downloading ? (
+              <View style={styles.circle} testID="update-progress">
+                <Text style={styles.circleText}>{percents}</Text>
+              </View>
+            ) : null}
+          </>
+        )}
+      </View>
+      <OfflineBanner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center' },
+  text: { color: '#ffffff', fontSize: 16, marginTop: 8 },
+  circle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 3,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,67 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { setLanguage } from '../i18n';
+import { RootNavigatorHost } from '../navigation/RootNavigatorHost';
+import { initNotification } from '../services/push';
+import { getLang } from '../services/storedSettings';
+import { actionCreators } from '../state/actionCreators';
+import { getStore } from '../state/store';
+import { AlertModal, AlertModal2, NoticeBanner } from '../ui';
+import { registerScreens } from './registerScreens';
+import { RenderErrorReporter } from './RenderErrorReporter';
+
+// Loading this module is what brings the store, the navigator and the effect handlers into being.
+registerScreens();
+const store = getStore();
+
+const PUSH_SET_UP_DELAY_MS = 100;
+setTimeout(() => {
+  void initNotification();
+}, PUSH_SET_UP_DELAY_MS);
+
+/** Restores the stored language; a failing read leaves the language the app started with. */
+export async function initLang(): Promise<void> {
+  try {
+    const code = await getLang();
+    setLanguage(code ?? undefined);
+  } catch {
+    // keep the language of the start
+  }
+}
+
+export default function RootView(): ReactElement {
+  // Screens drawn before the stored language was restored are drawn once more in it.
+  const [languageRestored, setLanguageRestored] = useState(false);
+
+  useEffect(() => {
+    store.dispatch(actionCreators.INIT_APP());
+    void initLang().then(() => setLanguageRestored(true));
+    return () => {
+      store.dispatch(actionCreators.UNSUBSCRIBE_NOTIFICATION());
+    };
+  }, []);
+
+  return (
+    <Provider store={store as never}>
+      <View style={styles.fill} testID="root-view">
+        {/* Edge-to-edge: screens draw beneath a transparent status bar. */}
+        <StatusBar style="dark" />
+        <RenderErrorReporter>
+          <RootNavigatorHost key={languageRestored ? 'restored' : 'start'} />
+        </RenderErrorReporter>
+        <AlertModal />
+        <AlertModal2 />
+        <NoticeBanner />
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** The root view as an element, for the app root that loads this module late. */
+export function renderRootView(): ReactElement {
+  return <RootView />;
+}

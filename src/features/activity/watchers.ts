@@ -1,0 +1,384 @@
+import { Dimensions } from 'react-native';
+import type { SagaIterator } from 'redux-saga';
+import { call, delay, getContext, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { Api, DataReply, RecordId, Request, VideoCallSession } from '../../api';
+import { UserMode } from '../../app/enums';
+import { global } from '../../app/global';
+import { t } from '../../i18n';
+import { replace } from '../../navigation/navigationActions';
+import { selectors as navSelectors } from '../../navigation/navSlice';
+import { constants as routes } from '../../navigation/routeNames';
+import { debugLog } from '../../services/debugLog';
+import type { NotificationPayload } from '../../services/push/types';
+import { registerSecret } from '../../services/redact';
+import { hasRestartedOnHeroAccountApproved, markRestartedOnHeroAccountApproved } from '../../services/storedSettings';
+import { actionCreators, type NavigateAction, type PayloadAction } from '../../state/actionCreators';
+import { actionTypes } from '../../state/actionTypes';
+import type { PushServices } from '../../state/pushServices';
+import { storeHandle } from '../../state/storeHandle';
+import type { RootState } from '../../state/store';
+import { alertService, showErrorModal, showInfoModal, type AlertModalParams } from '../../ui';
+import { isRecord, messageOf, reportFailure } from '../../state/failure';
+
+/** {requestId, mode}: "hero" fetches the call from the volunteer's side, anything else the requester's. */
+export interface VideoCallRequest {
+  requestId?: RecordId | null;
+  mode?: string;
+}
+
+/** Sends a failure to the crash-report client and gives the message to show or put. */
+
+const hasId = (id: unknown): id is RecordId =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+const textOr = (value: unknown, fallback: string): string => (nonEmptyText(value) ? value : fallback);
+
+const windowHeight = (): number => Dimensions.get('window').height;
+
+const navigate = (routeName: string, params?: Record<string, unknown>): NavigateAction =>
+  actionCreators['Navigation/NAVIGATE'](params ? { routeName, params } : routeName);
+
+const showSheet = (params: AlertModalParams): void => global.alertModal?.show(params);
+
+// ---------------------------------------------------------------------------------------------
+// Push permission and device registration
+
+function* checkAndAskNotificationPermissionWorker(): SagaIterator {
+  try {
+    const push: PushServices = yield getContext('push');
+    const granted: boolean = yield call([push, push.requestPermission]);
+    if (granted) yield put(actionCreators.GET_PUSH_TOKEN());
+    else debugLog('Push notices were not allowed');
+  } catch (error) {
+    debugLog('Asking for push permission failed:', messageOf(error));
+  }
+}
+
+function* getPushTokenWorker(): SagaIterator {
+  try {
+    const push: PushServices = yield getContext('push');
+    const token: string = yield call([push, push.getPushToken]);
+    if (!nonEmptyText(token)) throw new Error('The push service gave no token');
+    registerSecret(token);
+    const device: Awaited<ReturnType<PushServices['getDeviceDescription']>> = yield call([
+      push,
+      push.getDeviceDescription,
+    ]);
+    const api: Api = yield getContext('api');
+    yield call(api.updateDevice, {
+      user_device: {
+        push_token: token,
+        device_id: device.device_id,
+        device_name: device.device_name,
+        platform: {
+          platform: device.platform.platform,
+          brand: device.platform.brand,
+          version: device.platform.version,
+          build: device.platform.build,
+        },
+      },
+    });
+  } catch (error) {
+    const message = reportFailure(error);
+    debugLog('Registering the device for push notices failed:', message);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Push notices
+
+let lastVideoCallNoticeId: RecordId | null = null;
+
+/** The request of the latest reminder or video-call notice; null until one arrives in this run. */
+export function lastNotificationAboutVideoCallId(): RecordId | null {
+  return lastVideoCallNoticeId;
+}
+
+/** Forgets what the notices left behind, as a restart of the app does; for tests. */
+export function resetNotificationMemory(): void {
+  lastVideoCallNoticeId = null;
+}
+
+const noticeRequestId = (notice: NotificationPayload): RecordId | null => (hasId(notice.id) ? notice.id : null);
+
+/** Where the user was when the notice arrived, read once so later sheet buttons act on it too. */
+interface Arrival {
+  onDashboard: boolean;
+  onAuthLoading: boolean;
+  foreground: boolean;
+}
+
+// A course that returns this leaves the system tray as it is.
+const KEEP_TRAY = 'keep-tray';
+
+type Course = (notice: NotificationPayload, arrival: Arrival) => SagaIterator;
+
+const refreshOngoing = (): PayloadAction => actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST();
+
+function* requestAccepted(notice: NotificationPayload, arrival: Arrival): SagaIterator {
+  yield delay(200);
+  yield put(refreshOngoing());
+  yield put(actionCreators.REQUEST_ACCEPT(notice));
+  if (arrival.onDashboard) {
+    yield put(navigate(routes.USER_REQUEST_IN_PROGRESS));
+  } else if (arrival.onAuthLoading) {
+    // The notice started the app: the start flow is still moving to the dashboard.
+    yield delay(1000);
+    yield put(navigate(routes.USER_REQUEST_IN_PROGRESS));
+  } else {
+    yield put(replace(routes.USER_REQUEST_IN_PROGRESS));
+  }
+}
+
+function* volunteerArrived(notice: NotificationPayload): SagaIterator {
+  yield call(showInfoModal, t('NOTIFICATION.NOTICE_THE_VOLUNTEER_HAS_ARRIVED'), '', true);
+  yield put(actionCreators.REQUEST_ARRIVE(notice));
+  yield put(navigate(routes.USER_REQUEST_IN_PROGRESS));
+}
+
+function* reminded(notice: NotificationPayload): SagaIterator {
+  lastVideoCallNoticeId = noticeRequestId(notice);
+  yield put(navigate(routes.USER_REQUEST_IN_PROGRESS, { fromPushNotificationAboutRemindToCancel: true }));
+}
+
+function* requestClosed(notice: NotificationPayload, arrival: Arrival): SagaIterator {
+  if (!arrival.onDashboard && !arrival.onAuthLoading) yield put({ type: actionTypes.BACK });
+  yield delay(200);
+  yield put(refreshOngoing());
+  const requestId = noticeRequestId(notice);
+  yield put(navigate(routes.TIPS_SCREEN, { requestId }));
+  global.tipToRequestId = requestId;
+}
+
+function* requestApproved(): SagaIterator {
+  yield put(refreshOngoing());
+  yield call(showInfoModal, t('CT.CONGRATULATIONS'), t('POPUP.THE_REQUEST_HAS_BEEN_APPROVED'));
+}
+
+function* rejectedByAdmin(notice: NotificationPayload): SagaIterator {
+  yield put(refreshOngoing());
+  yield put(actionCreators.GET_USER_INFO_REQUEST());
+  yield call(showSheet, {
+    title: t('CT.INFO'),
+    body_title: textOr(notice.title, t('NOTIFICATION.THANK_YOU_FOR_THE_REQUEST')),
+    body_content: textOr(notice.message, t('NOTIFICATION.OUR_ADMINISTRATOR_HAS_CONSIDERED')),
+    right_button_text: t('BTN.DONE'),
+    height: windowHeight() * 0.75,
+  });
+}
+
+function takeUpVolunteerMode(): void {
+  // Stored without waiting: the mode switch goes on at once and restarts the app.
+  Promise.resolve()
+    .then(markRestartedOnHeroAccountApproved)
+    .catch((error: unknown) => debugLog('Storing the volunteer-approval mark failed:', messageOf(error)));
+  storeHandle.dispatch(actionCreators.SWITCH_MODE_REQUEST(UserMode.hero_mode));
+}
+
+function* volunteerAccountApproved(): SagaIterator {
+  const alreadyTakenUp: boolean = yield call(hasRestartedOnHeroAccountApproved);
+  if (alreadyTakenUp) return;
+  yield call(
+    showInfoModal,
+    t('CT.CONGRATULATIONS'),
+    t('POPUP.THE_VOLUNTER_ACCOUNT_WAS_APPROVED'),
+    false,
+    takeUpVolunteerMode,
+    t('BTN.CHECKOUT'),
+  );
+}
+
+function* starsReceived(notice: NotificationPayload): SagaIterator {
+  yield call(showSheet, {
+    title: t('CT.INFO'),
+    body_title: textOr(notice.title, t('NOTIFICATION.STARS_FOR_YOU')),
+    body_content: textOr(notice.message, t('NOTIFICATION.THANK_YOU_FOR_YOUR_KIND')),
+    icon: 'star',
+    right_button_text: t('BTN.DONE'),
+    height: windowHeight() * 0.65,
+  });
+}
+
+function* volunteersWanted(_notice: NotificationPayload, arrival: Arrival): SagaIterator {
+  if (arrival.foreground) {
+    yield call([alertService, alertService.showMessage], t('POPUP.TOLVANE_HERO_NEEDED'), t('POPUP.TOLVANE_HERO_CONTENT'));
+  }
+  yield put(navigate(routes.TAB_ASSIST));
+  yield put(actionCreators.GET_EMERGENCIES_REQUEST());
+}
+
+function* requestTaken(notice: NotificationPayload): SagaIterator {
+  yield put(actionCreators.REQUEST_TAKEN(notice));
+  yield put(actionCreators.GET_EMERGENCIES_REQUEST());
+}
+
+function* requestCancelled(notice: NotificationPayload, arrival: Arrival): SagaIterator {
+  try {
+    yield put(actionCreators.GET_USER_INFO_REQUEST());
+    const requestId = noticeRequestId(notice);
+    if (requestId === null) throw new Error('The cancellation notice names no request');
+    const api: Api = yield getContext('api');
+    const reply: DataReply<Request> = yield call(
+      global.isInUserMode() ? api.userGetRequestDetail : api.heroGetRequestDetail,
+      requestId,
+    );
+    if (!isRecord(reply?.data)) throw new Error('The cancelled request came back empty');
+    yield put(actionCreators.REQUEST_CANCELLED(notice));
+    yield put(actionCreators.SET_CURRENT_HERO_HISTORY(reply.data));
+    const openDetail = (): void => {
+      storeHandle.dispatch(
+        arrival.onDashboard ? navigate(routes.REQUEST_HISTORY_DETAIL) : replace(routes.REQUEST_HISTORY_DETAIL),
+      );
+    };
+    yield call(showInfoModal, t('CT.NOTICE'), t('POPUP.THE_REQUEST_HAS_BEEN_CANCELLED'), false, openDetail);
+  } catch (error) {
+    // Without the request there is no detail to show; the history lists it instead.
+    yield put(navigate(routes.TAB_HISTORY));
+    const message = reportFailure(error);
+    debugLog('Handling a cancelled request failed:', message);
+  }
+}
+
+function* videoCallNotice(notice: NotificationPayload, arrival: Arrival): SagaIterator {
+  lastVideoCallNoticeId = noticeRequestId(notice);
+  try {
+    const state: RootState = yield select();
+    if (navSelectors.currentRoute(state)?.routeName === routes.VIDEO_CALL) return KEEP_TRAY;
+    const inUserMode = global.isInUserMode();
+    const caller = t(inUserMode ? 'CT.THE_VOLUNTER' : 'CT.THE_REQUESTER');
+    const mode = inUserMode ? 'user' : 'hero';
+    if (arrival.foreground) {
+      // The button may be pressed after a later notice; it joins the call of the latest one.
+      const join = (): void => {
+        storeHandle.dispatch(actionCreators.GET_VIDEO_CALL_REQUEST({ requestId: lastVideoCallNoticeId, mode }));
+      };
+      yield call(
+        showInfoModal,
+        `${caller} ${t('CT.IS_CALLING_YOU')}`,
+        `${caller} ${t('NOTIFICATION.HAS_JOINED_THE_VIDEO_CALL')}`,
+        false,
+        join,
+      );
+    } else {
+      yield call([alertService, alertService.showMessage], t('CT.PROCESSING'), t('POPUP.PREPARING_THE_VIDEO_CALL'));
+      yield put(actionCreators.GET_VIDEO_CALL_REQUEST({ requestId: lastVideoCallNoticeId, mode }));
+    }
+  } catch (error) {
+    const message = reportFailure(error);
+    yield call([alertService, alertService.showError], `${t('POPUP.VIDEO_CALL_FAILED_TO_RUN')} ${message}`);
+    debugLog('Handling a video-call notice failed:', message);
+  }
+  return undefined;
+}
+
+const courses: Readonly<Record<string, Course>> = {
+  REQUEST_ACCEPT: requestAccepted,
+  REQUEST_ARRIVE: volunteerArrived,
+  REQUEST_REMINDER: reminded,
+  REQUEST_CLOSE: requestClosed,
+  REQUEST_APPROVED: requestApproved,
+  REQUEST_REJECTED_BY_ADMIN: rejectedByAdmin,
+  HERO_ACCOUNT_APPROVED: volunteerAccountApproved,
+  REQUEST_CREDIT_TRANSFERRED: starsReceived,
+  REQUEST_CREATE: volunteersWanted,
+  REQUEST_TAKEN: requestTaken,
+  REQUEST_CANCELLED: requestCancelled,
+  VIDEO_CALL: videoCallNotice,
+};
+
+function* clearShownNotices(): SagaIterator {
+  try {
+    const push: PushServices = yield getContext('push');
+    yield call([push, push.dismissAll]);
+  } catch (error) {
+    debugLog('Clearing the shown notices failed:', messageOf(error));
+  }
+}
+
+function* notificationWorker(action: PayloadAction<NotificationPayload>): SagaIterator {
+  const notice: NotificationPayload = isRecord(action.payload) ? action.payload : {};
+  const state: RootState = yield select();
+  const route = navSelectors.currentRoute(state);
+  const arrival: Arrival = {
+    onDashboard: navSelectors.isInDashboardScreen(state),
+    onAuthLoading: route?.key === 'AuthLoading',
+    foreground: notice.foreground === true,
+  };
+  let outcome: unknown;
+  const kind = notice.notification_type;
+  if (nonEmptyText(kind)) {
+    // One notice going wrong must not stop the handler: every later notice still needs it.
+    try {
+      yield put(actionCreators.GET_USER_INFO_REQUEST());
+      const course = Object.prototype.hasOwnProperty.call(courses, kind) ? courses[kind] : undefined;
+      if (course) outcome = yield call(course, notice, arrival);
+    } catch (error) {
+      const message = reportFailure(error);
+      debugLog('Handling a push notice failed:', message);
+    }
+  }
+  if (outcome !== KEEP_TRAY) yield call(clearShownNotices);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Video calls
+
+function* getVideoCallWorker(action: PayloadAction<VideoCallRequest>): SagaIterator {
+  try {
+    const request: VideoCallRequest = isRecord(action.payload) ? action.payload : {};
+    if (!hasId(request.requestId)) throw new Error('No request was given for the video call');
+    const api: Api = yield getContext('api');
+    const session: VideoCallSession = yield call(
+      request.mode === 'hero' ? api.heroGetRequestVideoCall : api.getRequestVideoCall,
+      request.requestId,
+    );
+    // A reply without its session data would open a call screen that can never connect.
+    if (!isRecord(session) || !nonEmptyText(session.open_tok_session) || !nonEmptyText(session.open_tok_token)) {
+      throw new Error('The video call came back without its session');
+    }
+    registerSecret(session.open_tok_token);
+    yield put(actionCreators.GET_VIDEO_CALL_SUCCESS(session));
+    yield put(
+      navigate(routes.VIDEO_CALL, {
+        open_tok_session: session.open_tok_session,
+        open_tok_token: session.open_tok_token,
+      }),
+    );
+  } catch (error) {
+    const message = reportFailure(error);
+    yield put(actionCreators.GET_VIDEO_CALL_FAILED(message));
+    debugLog('Fetching the video call failed:', message);
+    yield call(showErrorModal, t('POPUP.VIDEO_CALL_ERROR'), message);
+  }
+}
+
+// Subscribing to notices is the push set-up's business; these two only take their actions.
+function* nothingToDo(): SagaIterator {
+  // nothing to do
+}
+
+export function* notificationWatcher(): SagaIterator {
+  yield takeEvery(actionTypes.RECEIVE_NOTIFICATION, notificationWorker);
+}
+
+export function* checkAndAskNotificationPermissionWatcher(): SagaIterator {
+  yield takeLatest(actionTypes.CHECK_AND_ASK_NOTIFICATION_PERMISSION, checkAndAskNotificationPermissionWorker);
+}
+
+export function* getPushTokenWatcher(): SagaIterator {
+  yield takeLatest(actionTypes.GET_PUSH_TOKEN, getPushTokenWorker);
+}
+
+export function* subscribeNotificationWatcher(): SagaIterator {
+  yield takeLatest(actionTypes.SUBSCRIBE_NOTIFICATION, nothingToDo);
+}
+
+export function* unsubscribeNotificationWatcher(): SagaIterator {
+  yield takeLatest(actionTypes.UNSUBSCRIBE_NOTIFICATION, nothingToDo);
+}
+
+export function* getVideoCallWatcher(): SagaIterator {
+  yield takeLatest(actionTypes.GET_VIDEO_CALL_REQUEST, getVideoCallWorker);
+}

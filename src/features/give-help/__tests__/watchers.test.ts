@@ -1,0 +1,277 @@
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { api as realApi, type Api } from '../../../api';
+import { ApiError } from '../../../api/ApiError';
+import { UserMode } from '../../../app/enums';
+import { global, resetGlobal, type SheetHandle } from '../../../app/global';
+import { resetRootNavigator } from '../../../navigation/RootNavigator';
+import { selectors as navSelectors } from '../../../navigation/navSlice';
+import { getCurrentLocation } from '../../../services/location';
+import { setDebugLogSink } from '../../../services/debugLog';
+import { actionCreators, type AppAction } from '../../../state/actionCreators';
+import { actionTypes } from '../../../state/actionTypes';
+import { rootReducer, type RootState } from '../../../state/store';
+import { storeHandle } from '../../../state/storeHandle';
+import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import {
+  acceptEmergencyWatcher,
+  closeCasePostStepWatcher,
+  fetchEmergenciesWatcher,
+  getOnGoingEmergencyWatcher,
+} from '../watchers';
+
+jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
+jest.mock('../../../services/location', () => ({ getCurrentLocation: jest.fn() }));
+
+const locate = getCurrentLocation as jest.Mock;
+
+type FakeApi = { [K in keyof Api]: jest.Mock };
+
+function fakeApi(overrides: Partial<Record<keyof Api, (...args: never[]) => unknown>> = {}): FakeApi {
+  const fake = {} as FakeApi;
+  for (const name of Object.keys(realApi) as (keyof Api)[]) {
+    fake[name] = jest.fn(overrides[name] ?? (() => Promise.reject(new Error(`${name} was not expected`))));
+  }
+  return fake;
+}
+
+const allWatchers: Saga[] = [acceptEmergencyWatcher, fetchEmergenciesWatcher, getOnGoingEmergencyWatcher, closeCasePostStepWatcher];
+
+function harness(api: FakeApi, watchers: Saga[] = allWatchers): {
+  dispatch: (action: AppAction) => void;
+  state: () => RootState;
+  types: () => string[];
+  route: () => string | undefined;
+} {
+  const seen: AppAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    seen.push(action as AppAction);
+    return next(action);
+  };
+  const saga = createSagaMiddleware({ context: { api } });
+  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
+  storeHandle.attach(store as never);
+  watchers.forEach((watcher) => saga.run(watcher));
+  return {
+    dispatch: (action) => store.dispatch(action),
+    state: () => store.getState(),
+    types: () => seen.map((a) => a.type),
+    route: () => navSelectors.currentRoute(store.getState())?.routeName,
+  };
+}
+
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+};
+
+function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const navigate = actionCreators['Navigation/NAVIGATE'];
+const sheet = { show: jest.fn(), hide: jest.fn(), update: jest.fn() } satisfies SheetHandle;
+const reported = (): string[] => captured.reports.map((r) => r.error.message);
+const here = { latitude: 1.3521, longitude: 103.8198 };
+const openRequest = { id: 101, type: 'groceries', state: 'approved', distance: 850 };
+
+beforeAll(() => setDebugLogSink(() => {}));
+beforeEach(() => {
+  resetGlobal();
+  global.user_mode = UserMode.hero_mode;
+  resetRootNavigator();
+  global.alertModal = sheet;
+  sheet.show.mockClear();
+  locate.mockReset();
+  clearCaptured();
+});
+
+describe('loading the open requests', () => {
+  const cases = [
+    { name: 'no filter, with a position: the position alone', payload: undefined, position: here, query: { current_latitude: 1.3521, current_longitude: 103.8198 } },
+    { name: 'no filter, no position: nothing at all', payload: undefined, position: null, query: {} },
+    {
+      name: 'a radius without an obtainable position is left out, the other filters go',
+      payload: { requestType: 'food', distance: 5000, is_scheduled: true },
+      position: null,
+      query: { type: 'food', is_scheduled: true },
+    },
+    {
+      name: '"ASAP only" is sent as false rather than dropped',
+      payload: { is_scheduled: false, distance: 10000000000 },
+      position: here,
+      query: { current_latitude: 1.3521, current_longitude: 103.8198, is_scheduled: false, distance: 10000000000 },
+    },
+    {
+      name: 'a given centre is used instead of the device position',
+      payload: { distance: 3000, location: { latitude: 1.29, longitude: 103.85 } },
+      position: here,
+      query: { current_latitude: 1.29, current_longitude: 103.85, distance: 3000 },
+    },
+  ];
+
+  it.each(cases)('$name', async ({ payload, position, query }) => {
+    locate.mockResolvedValue(position);
+    const api = fakeApi({ getRequest: async () => ({ data: [openRequest] }) });
+    const h = harness(api);
+    h.dispatch(actionCreators.GET_EMERGENCIES_REQUEST(payload));
+    await settle();
+    expect(api.getRequest).toHaveBeenCalledWith(query);
+    expect(h.state().hero_assist_tab.emergencies).toEqual([openRequest]);
+    expect(h.state().hero_assist_tab.fetchEmergenciesObserver).toEqual({ isWorking: false, error: null });
+  });
+
+  it('does not wait for a fix when the filter brings its own centre', async () => {
+    const api = fakeApi({ getRequest: async () => ({ data: [] }) });
+    const h = harness(api);
+    h.dispatch(actionCreators.GET_EMERGENCIES_REQUEST({ location: here }));
+    await settle();
+    expect(locate).not.toHaveBeenCalled();
+  });
+
+  it('keeps the earlier list and shows nothing when a reload fails', async () => {
+    locate.mockResolvedValue(here);
+    const api = fakeApi();
+    api.getRequest.mockResolvedValueOnce({ data: [openRequest] }).mockRejectedValueOnce(new ApiError('Server error', 500));
+    const h = harness(api);
+    h.dispatch(actionCreators.GET_EMERGENCIES_REQUEST());
+    await settle();
+    h.dispatch(actionCreators.GET_EMERGENCIES_REQUEST());
+    await settle();
+    expect(h.state().hero_assist_tab.emergencies).toEqual([openRequest]);
+    expect(h.state().hero_assist_tab.fetchEmergenciesObserver).toEqual({ isWorking: false, error: 'Server error' });
+    expect(reported()).toContain('Server error');
+    expect(sheet.show).not.toHaveBeenCalled();
+  });
+
+  it('lets only the latest of two loads reach the list', async () => {
+    locate.mockResolvedValue(here);
+    const first = deferred<unknown>();
+    const api = fakeApi();
+    api.getRequest.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ data: [] });
+    const h = harness(api);
+    h.dispatch(actionCreators.GET_EMERGENCIES_REQUEST({ requestType: 'food' }));
+    await settle();
+    h.dispatch(actionCreators.GET_EMERGENCIES_REQUEST());
+    await settle();
+    first.resolve({ data: [openRequest] });
+    await settle();
+    expect(h.state().hero_assist_tab.emergencies).toEqual([]);
+  });
+});
+
+describe('accepting a request', () => {
+  const onDetailScreen = (h: ReturnType<typeof harness>): void => {
+    h.dispatch(navigate('DASHBOARD'));
+    h.dispatch(navigate('TAB_ASSIST'));
+    h.dispatch(navigate('ASSIST_REQUEST_DETAIL'));
+  };
+
+  it('takes the volunteer to the assisting screen in place of the detail, and reloads both lists', async () => {
+    locate.mockResolvedValue(here);
+    const api = fakeApi({
+      acceptRequest: async () => ({}),
+      getRequest: async () => ({ data: [] }),
+      getHeroOnGoingRequest: async () => ({ data: { ...openRequest, state: 'accepted' } }),
+    });
+    const h = harness(api);
+    onDetailScreen(h);
+    h.dispatch(actionCreators.ACCEPT_EMERGENCY_REQUEST(openRequest));
+    await settle();
+    expect(api.acceptRequest).toHaveBeenCalledWith(101);
+    expect(h.route()).toBe('ASSISTING_MODE');
+    // The open list reloads without the tab's filters.
+    expect(api.getRequest).toHaveBeenCalledWith({ current_latitude: 1.3521, current_longitude: 103.8198 });
+    expect(h.state().hero_home_tab.ongoing_emergency).toEqual(expect.objectContaining({ id: 101, state: 'accepted' }));
+    expect(h.state().hero_assist_tab.acceptEmergencyObserver).toEqual({ isWorking: false, error: null });
+    h.dispatch({ type: actionTypes.BACK });
+    expect(h.route()).toBe('TAB_ASSIST');
+  });
+
+  it('leaves the volunteer on the detail screen with the reason when the back end refuses', async () => {
+    const api = fakeApi({ acceptRequest: () => Promise.reject(new ApiError('Request already taken', 422)) });
+    const h = harness(api);
+    onDetailScreen(h);
+    h.dispatch(actionCreators.ACCEPT_EMERGENCY_REQUEST(openRequest));
+    await settle();
+    expect(sheet.show).toHaveBeenCalledWith(
+      expect.objectContaining({ icon: 'errorIcon', body_title: 'Accept case failed!', body_content: 'Request already taken' }),
+    );
+    expect(h.route()).toBe('ASSIST_REQUEST_DETAIL');
+    expect(h.state().hero_assist_tab.acceptEmergencyObserver).toEqual({ isWorking: false, error: 'Request already taken' });
+    expect(h.types()).not.toContain(actionTypes.GET_EMERGENCIES_REQUEST);
+    expect(reported()).toContain('Request already taken');
+  });
+});
+
+describe('the volunteer\'s ongoing case', () => {
+  const signIn = (h: ReturnType<typeof harness>, state: string): void =>
+    h.dispatch(actionCreators.GET_USER_INFO_SUCCESS({ id: 1, name: 'Hero', state }));
+
+  it.each([
+    { name: 'an account waiting for approval is not asked about', account: 'pending_approval', asks: false },
+    { name: 'an account with a missing step is not asked about', account: 'pending_skills', asks: false },
+    { name: 'an approved account is asked about', account: 'approved', asks: true },
+    { name: 'before the account is loaded the back end is asked', account: undefined, asks: true },
+  ])('$name', async ({ account, asks }) => {
+    const api = fakeApi({ getHeroOnGoingRequest: async () => ({ data: null }) });
+    const h = harness(api);
+    if (account) signIn(h, account);
+    h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
+    await settle();
+    expect(api.getHeroOnGoingRequest).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(h.types()).toContain(asks ? actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_SUCCESS : actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_ABORTED);
+    expect(h.state().hero_home_tab.ongoing_request_loading_observer).toEqual({ is_working: false, error: null });
+  });
+
+  it('keeps the earlier case and records the reason when a reload fails', async () => {
+    const api = fakeApi();
+    api.getHeroOnGoingRequest.mockResolvedValueOnce({ data: openRequest }).mockRejectedValueOnce(new Error('Network request failed'));
+    const h = harness(api);
+    h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
+    await settle();
+    h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
+    await settle();
+    expect(h.state().hero_home_tab.ongoing_emergency).toEqual(openRequest);
+    expect(h.state().hero_home_tab.ongoing_request_loading_observer).toEqual({ is_working: false, error: 'Network request failed' });
+    expect(reported()).toContain('Network request failed');
+  });
+
+  it('lets only the latest of two reloads reach the slice', async () => {
+    const first = deferred<unknown>();
+    const api = fakeApi();
+    api.getHeroOnGoingRequest.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ data: null });
+    const h = harness(api);
+    h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
+    h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
+    await settle();
+    first.resolve({ data: openRequest });
+    await settle();
+    expect(h.state().hero_home_tab.ongoing_emergency).toBeNull();
+  });
+});
+
+describe('after a case report', () => {
+  it('leaves the two screens one transition at a time, then reloads the ongoing case', async () => {
+    const api = fakeApi({ getHeroOnGoingRequest: async () => ({ data: null }) });
+    const h = harness(api);
+    h.dispatch(navigate('DASHBOARD'));
+    h.dispatch(navigate('ASSISTING_MODE'));
+    h.dispatch(navigate('CASE_REPORT'));
+    h.dispatch(actionCreators.CLOSE_CASE_POST_STEPS());
+    await settle();
+    expect(h.route()).toBe('ASSISTING_MODE');
+    expect(api.getHeroOnGoingRequest).not.toHaveBeenCalled();
+
+    h.dispatch({ type: actionTypes.COMPLETE_TRANSITION });
+    await settle();
+    expect(h.route()).toBe('TAB_HOME');
+    expect(api.getHeroOnGoingRequest).not.toHaveBeenCalled();
+
+    h.dispatch({ type: actionTypes.COMPLETE_TRANSITION });
+    await settle();
+    expect(api.getHeroOnGoingRequest).toHaveBeenCalledTimes(1);
+    expect(h.types().filter((t) => t === actionTypes.BACK)).toHaveLength(2);
+  });
+});

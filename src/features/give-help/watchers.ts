@@ -1,0 +1,138 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put, select, take, takeLatest } from 'redux-saga/effects';
+import type { Api, DataReply, OpenRequestQuery, RecordId, Request } from '../../api';
+import { AccountState } from '../../app/enums';
+import { t } from '../../i18n';
+import { debugLog } from '../../services/debugLog';
+import { getCurrentLocation } from '../../services/location';
+import { actionCreators, type PayloadAction } from '../../state/actionCreators';
+import { actionTypes } from '../../state/actionTypes';
+import { showErrorModal } from '../../ui';
+import { authSelectors } from '../account/authSlice';
+import { isRecord, reportFailure } from '../../state/failure';
+
+interface Position {
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+}
+
+/** The open-requests filter; every field may be left out. */
+export interface EmergencyFilter {
+  /** `textId` of one request type; absent for every type. */
+  requestType?: string;
+  /** Radius in metres, sent only together with a position. */
+  distance?: number;
+  /** false: only as soon as possible; true: only scheduled; absent: both. */
+  is_scheduled?: boolean;
+  /** Centre of the search; null or absent: the device's current position. */
+  location?: Position | null;
+}
+
+// The navigator's own action that swaps the top screen of the main stack.
+const REPLACE = 'Navigation/REPLACE';
+
+/** Sends a failure to the crash-report client and gives the message to show or put. */
+
+const hasId = (id: unknown): id is RecordId =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+const isSet = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
+
+function* fetchEmergenciesWorker(action: PayloadAction<EmergencyFilter | null>): SagaIterator {
+  try {
+    const filter = isRecord(action.payload) ? (action.payload as EmergencyFilter) : undefined;
+    const position: Position | undefined = isSet(filter?.location)
+      ? filter.location
+      : yield call(getCurrentLocation);
+    const query: OpenRequestQuery = {};
+    if (isSet(position?.latitude)) query.current_latitude = position.latitude;
+    if (isSet(position?.longitude)) query.current_longitude = position.longitude;
+    if (isSet(filter?.requestType)) query.type = filter.requestType;
+    if (isSet(filter?.is_scheduled)) query.is_scheduled = filter.is_scheduled;
+    // A radius without a centre would mean nothing to the back end.
+    if (filter && isSet(filter.distance) && isSet(query.current_latitude) && isSet(query.current_longitude)) {
+      query.distance = filter.distance;
+    }
+    const api: Api = yield getContext('api');
+    const reply: DataReply<Request[]> = yield call(api.getRequest, query);
+    yield put(actionCreators.GET_EMERGENCIES_SUCCESS(reply?.data));
+  } catch (error) {
+    const message = reportFailure(error);
+    yield put(actionCreators.GET_EMERGENCIES_FAILED(message));
+  }
+}
+
+function* acceptEmergencyWorker(action: PayloadAction<Request>): SagaIterator {
+  try {
+    const id = isRecord(action.payload) ? action.payload.id : undefined;
+    if (!hasId(id)) throw new Error('No request was given to accept');
+    const api: Api = yield getContext('api');
+    yield call(api.acceptRequest, id);
+    yield put(actionCreators.ACCEPT_EMERGENCY_SUCCESS());
+    yield put(actionCreators.GET_EMERGENCIES_REQUEST());
+    yield put(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
+    // Replacing the detail screen keeps it out of the way back: back leads to the dashboard.
+    yield put({ type: REPLACE, routeName: 'ASSISTING_MODE', params: null });
+  } catch (error) {
+    const message = reportFailure(error);
+    yield call(showErrorModal, t('POPUP.ACCEPT_CASE_FAIL'), message);
+    yield put(actionCreators.ACCEPT_EMERGENCY_FAILED(message));
+  }
+}
+
+// No part of the app opens a request's detail through this action; the watcher only listens.
+function* openEmergencyDetailWorker(): SagaIterator {
+  // nothing to do
+}
+
+function* getOnGoingEmergencyWorker(): SagaIterator {
+  try {
+    const user: ReturnType<typeof authSelectors.getUser> = yield select(authSelectors.getUser);
+    // A volunteer still waiting for approval has no case to ask the back end about.
+    if (user && user.state !== AccountState.approved) {
+      yield put(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_ABORTED());
+      return;
+    }
+    const api: Api = yield getContext('api');
+    const reply: DataReply<Request | null> = yield call(api.getHeroOnGoingRequest);
+    yield put(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_SUCCESS(reply?.data ?? null));
+  } catch (error) {
+    const message = reportFailure(error);
+    yield put(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_FAILED(message));
+    debugLog('Loading the ongoing case failed:', message);
+  }
+}
+
+// The case report sits two screens above the dashboard; the second back and the reload wait for
+// the previous screen's transition to end, so the screens leave one after the other.
+function* closeCasePostStepWorker(): SagaIterator {
+  try {
+    yield put({ type: actionTypes.BACK });
+    yield take(actionTypes.COMPLETE_TRANSITION);
+    yield put({ type: actionTypes.BACK });
+    yield take(actionTypes.COMPLETE_TRANSITION);
+    yield put(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
+  } catch (error) {
+    reportFailure(error);
+  }
+}
+
+export function* acceptEmergencyWatcher(): SagaIterator {
+  yield takeLatest(actionTypes.ACCEPT_EMERGENCY_REQUEST, acceptEmergencyWorker);
+}
+
+export function* fetchEmergenciesWatcher(): SagaIterator {
+  yield takeLatest(actionTypes.GET_EMERGENCIES_REQUEST, fetchEmergenciesWorker);
+}
+
+export function* openEmergencyDetailWatcher(): SagaIterator {
+  yield takeLatest(actionTypes.OPEN_EMERGENCY_DETAIL, openEmergencyDetailWorker);
+}
+
+export function* getOnGoingEmergencyWatcher(): SagaIterator {
+  yield takeLatest(actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST, getOnGoingEmergencyWorker);
+}
+
+export function* closeCasePostStepWatcher(): SagaIterator {
+  yield takeLatest(actionTypes.CLOSE_CASE_POST_STEPS, closeCasePostStepWorker);
+}

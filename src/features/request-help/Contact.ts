@@ -1,0 +1,119 @@
+/**
+ * The app's own copy of a loved one: camel-case fields, the gender as a number and the address
+ * flattened into the record. Kept a plain record (no methods) so it can travel in actions and
+ * sit in the store like every other value.
+ */
+export interface Contact {
+  phoneNumberIsMobile?: boolean;
+  phoneNumber?: string;
+  gender: ContactGender | null;
+  genderString: GenderText | null;
+  fullName?: string;
+  dob?: string;
+  age?: number;
+  alias?: string;
+  id?: number | string;
+  profile_photo?: { thumb?: string; [size: string]: unknown };
+  notes?: string;
+  address?: string;
+  street?: string;
+  postalCode?: string;
+  unitNumber?: string;
+  longitude?: number | string;
+  latitude?: number | string;
+  blkNo?: string;
+  building?: string;
+  addressId?: number | string;
+}
+
+export type ContactGender = 0 | 1;
+export type GenderText = 'Male' | 'Female';
+
+/** A loved one as the back end sends it, or any record with the same field names. */
+export interface ContactSource {
+  id?: number | string;
+  name?: string;
+  full_name?: string;
+  phone_number?: string;
+  phone_number_is_mobile?: boolean;
+  gender?: string | null;
+  dob?: string;
+  age?: number;
+  alias?: string;
+  notes?: string;
+  profile_photo?: { thumb?: string; [size: string]: unknown };
+  address?: ContactSourceAddress | null;
+  address_id?: number | string;
+  [field: string]: unknown;
+}
+
+export interface ContactSourceAddress {
+  id?: number | string;
+  address?: string;
+  street?: string;
+  unit_number?: string;
+  postal_code?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+  blk_no?: string;
+  building?: string;
+}
+
+/** "male" gives 0, "female" gives 1; any other text (other case included) or none gives null. */
+export function genderStr2Num(text: unknown): ContactGender | null {
+  if (text === 'male') return 0;
+  if (text === 'female') return 1;
+  return null;
+}
+
+/** 0 gives "Male", 1 gives "Female", anything else null. The words are fixed, not translated. */
+export function genderNum2Str(gender: unknown): GenderText | null {
+  if (gender === 0) return 'Male';
+  if (gender === 1) return 'Female';
+  return null;
+}
+
+/** The gender of a record as its fixed English word. */
+export function genderStr(contact: Pick<Contact, 'gender'>): GenderText | null {
+  return genderNum2Str(contact.gender);
+}
+
+const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Builds a `Contact` from one source record; fields the source lacks stay absent. */
+export function toContact(source: ContactSource): Contact {
+  const contact: Partial<Contact> = {};
+  const copy = <K extends keyof Contact>(field: K, value: unknown): void => {
+    if (isPresent(value)) contact[field] = value as Contact[K];
+  };
+
+  copy('phoneNumberIsMobile', source.phone_number_is_mobile);
+  copy('phoneNumber', source.phone_number);
+  contact.gender = genderStr2Num(source.gender);
+  contact.genderString = genderNum2Str(contact.gender);
+  if (nonEmptyText(source.name)) contact.fullName = source.name;
+  else if (nonEmptyText(source.full_name)) contact.fullName = source.full_name;
+  copy('dob', source.dob);
+  copy('age', source.age);
+  copy('alias', source.alias);
+  copy('id', source.id);
+  copy('profile_photo', source.profile_photo);
+  copy('notes', source.notes);
+
+  const address = source.address;
+  if (address && typeof address === 'object') {
+    copy('address', address.address);
+    copy('street', address.street);
+    copy('postalCode', address.postal_code);
+    copy('unitNumber', address.unit_number);
+    copy('longitude', address.longitude);
+    copy('latitude', address.latitude);
+    copy('blkNo', address.blk_no);
+    copy('building', address.building);
+    copy('addressId', address.id);
+  } else {
+    copy('addressId', source.address_id);
+  }
+  return contact as Contact;
+}

@@ -1,0 +1,84 @@
+import { genderNum2Str, genderStr2Num, toContact, type Contact, type ContactSource } from '../Contact';
+
+const cases: { name: string; source: ContactSource; expected: Partial<Contact>; absent?: (keyof Contact)[] }[] = [
+  {
+    name: '"female" gives 1 and "Female"',
+    source: { gender: 'female' },
+    expected: { gender: 1, genderString: 'Female' },
+  },
+  {
+    name: 'a capitalised "Female" is not a gender the back end sends',
+    source: { gender: 'Female' },
+    expected: { gender: null, genderString: null },
+  },
+  {
+    name: 'no gender gives null and null',
+    source: { id: 3 },
+    expected: { id: 3, gender: null, genderString: null },
+  },
+  {
+    name: 'name wins over full_name',
+    source: { name: 'Ah Boy', full_name: 'Tan Ah Boy' },
+    expected: { fullName: 'Ah Boy' },
+  },
+  {
+    name: 'an empty name falls back to full_name',
+    source: { name: '', full_name: 'Tan Ah Boy' },
+    expected: { fullName: 'Tan Ah Boy' },
+  },
+  {
+    name: 'address_id without an address gives the id and no other address field',
+    source: { address_id: 44 },
+    expected: { addressId: 44 },
+    absent: ['address', 'street', 'postalCode', 'unitNumber', 'longitude', 'latitude', 'blkNo', 'building'],
+  },
+  {
+    name: 'an address record gives its own id even beside address_id',
+    source: {
+      address_id: 44,
+      address: { id: 31, address: '1 Jurong West', street: 'Jurong West St 1', postal_code: '640001', unit_number: '#01-01', latitude: 1.34, longitude: 103.7, blk_no: '1', building: 'Block A' },
+    },
+    expected: {
+      addressId: 31,
+      address: '1 Jurong West',
+      street: 'Jurong West St 1',
+      postalCode: '640001',
+      unitNumber: '#01-01',
+      latitude: 1.34,
+      longitude: 103.7,
+      blkNo: '1',
+      building: 'Block A',
+    },
+  },
+  {
+    name: 'fields the source lacks stay absent',
+    source: { id: 5, phone_number: '91234567' },
+    expected: { id: 5, phoneNumber: '91234567' },
+    absent: ['fullName', 'dob', 'age', 'alias', 'notes', 'profile_photo', 'addressId', 'phoneNumberIsMobile'],
+  },
+];
+
+describe('toContact', () => {
+  it.each(cases)('$name', ({ source, expected, absent = [] }) => {
+    const contact = toContact(source);
+    expect(contact).toMatchObject(expected);
+    for (const field of absent) expect(contact).not.toHaveProperty(field);
+  });
+});
+
+describe('gender texts', () => {
+  it.each([
+    ['male', 0],
+    ['female', 1],
+    ['MALE', null],
+    ['', null],
+    [undefined, null],
+  ])('genderStr2Num(%p) is %p', (text, number) => expect(genderStr2Num(text)).toBe(number));
+
+  it.each([
+    [0, 'Male'],
+    [1, 'Female'],
+    [2, null],
+    [null, null],
+  ])('genderNum2Str(%p) is %p', (number, text) => expect(genderNum2Str(number)).toBe(text));
+});

@@ -1,0 +1,370 @@
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { api as realApi, type Api } from '../../../api';
+import { ApiError } from '../../../api/ApiError';
+import { global, resetGlobal, type SheetHandle } from '../../../app/global';
+import { setDebugLogSink } from '../../../services/debugLog';
+import { actionCreators, type AppAction } from '../../../state/actionCreators';
+import { actionTypes } from '../../../state/actionTypes';
+import { rootReducer, type RootState } from '../../../state/store';
+import { storeHandle } from '../../../state/storeHandle';
+import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import {
+  createContactWatcher,
+  deleteContactWatcher,
+  fetchContactWatcher,
+  getOnGoingUserModeEmergencyWatcher,
+  updateContactWatcher,
+  type ContactForm,
+} from '../watchers';
+
+jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
+
+type FakeApi = { [K in keyof Api]: jest.Mock };
+
+function fakeApi(overrides: Partial<Record<keyof Api, (...args: never[]) => unknown>> = {}): FakeApi {
+  const fake = {} as FakeApi;
+  for (const name of Object.keys(realApi) as (keyof Api)[]) {
+    fake[name] = jest.fn(overrides[name] ?? (() => Promise.reject(new Error(`${name} was not expected`))));
+  }
+  return fake;
+}
+
+function harness(api: FakeApi, watchers: Saga[] = allWatchers): {
+  dispatch: (action: AppAction) => void;
+  state: () => RootState;
+  types: () => string[];
+} {
+  const seen: AppAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    seen.push(action as AppAction);
+    return next(action);
+  };
+  const saga = createSagaMiddleware({ context: { api } });
+  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
+  storeHandle.attach(store as never);
+  watchers.forEach((watcher) => saga.run(watcher));
+  return {
+    dispatch: (action) => store.dispatch(action),
+    state: () => store.getState(),
+    types: () => seen.map((a) => a.type),
+  };
+}
+
+const allWatchers: Saga[] = [
+  fetchContactWatcher,
+  updateContactWatcher,
+  deleteContactWatcher,
+  createContactWatcher,
+  getOnGoingUserModeEmergencyWatcher,
+];
+
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+};
+
+function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const sheet = { show: jest.fn(), hide: jest.fn(), update: jest.fn() } satisfies SheetHandle;
+const reported = (): string[] => captured.reports.map((r) => r.error.message);
+
+beforeAll(() => setDebugLogSink(() => {}));
+beforeEach(() => {
+  resetGlobal();
+  global.alertModal = sheet;
+  sheet.show.mockClear();
+  clearCaptured();
+});
+
+const grandma = {
+  id: 7,
+  full_name: 'Tan Ah Lian',
+  phone_number: '91234567',
+  gender: 'female',
+  dob: '1940-05-06',
+  address: { id: 31, address: '1 Jurong West', postal_code: '640001', latitude: 1.34, longitude: 103.7 },
+};
+
+const form: ContactForm = {
+  fullName: 'Lim Ah Kow',
+  alias: 'Grandpa',
+  dob: new Date(1950, 2, 4),
+  gender: 0,
+  phoneNumber: '98765432',
+  postalCode: '560123',
+  address: '123 Ang Mo Kio Ave 3',
+  unitNumber: '#05-12',
+  street: 'Ang Mo Kio Ave 3',
+  blkNo: '123',
+  building: 'Kebun Baru',
+  longitude: 103.84,
+  latitude: 1.37,
+  notes: 'hard of hearing',
+};
+
+const photo = { uri: 'file:///photo.jpg', type: 'image/jpeg' };
+
+describe('loading the loved ones', () => {
+  it('turns every record into the app\'s own contact and clears the progress', async () => {
+    const api = fakeApi({ fetchContact: async () => ({ data: [grandma, { id: 8, name: 'Ah Boy', address_id: 44 }] }) });
+    const h = harness(api);
+    h.dispatch(actionCreators.FETCH_CONTACT_REQUEST());
+    await settle();
+    expect(h.state().contact.contacts).toEqual([
+      expect.objectContaining({ id: 7, fullName: 'Tan Ah Lian', gender: 1, genderString: 'Female', addressId: 31, postalCode: '640001' }),
+      { id: 8, fullName: 'Ah Boy', gender: null, genderString: null, addressId: 44 },
+    ]);
+    expect(h.state().contact.fetchContactObserver).toEqual({ isWorking: false, error: null });
+  });
+
+  it.each([
+    { name: 'the back end refuses', reply: () => Promise.reject(new ApiError('Session expired', 401)), message: 'Session expired' },
+    { name: 'the reply holds no list', reply: async () => ({ data: null }), message: 'The loved ones came back without a list' },
+  ])('keeps the earlier list and shows the reason when $name', async ({ reply, message }) => {
+    const api = fakeApi({ fetchContact: async () => ({ data: [grandma] }) });
+    const h = harness(api);
+    h.dispatch(actionCreators.FETCH_CONTACT_REQUEST());
+    await settle();
+    api.fetchContact.mockImplementationOnce(reply);
+    h.dispatch(actionCreators.FETCH_CONTACT_REQUEST());
+    await settle();
+    expect(h.state().contact.contacts).toHaveLength(1);
+    expect(h.state().contact.fetchContactObserver).toEqual({ isWorking: false, error: message });
+    expect(reported()).toContain(message);
+  });
+
+  it('lets only the latest of two loads reach the list', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    const api = fakeApi();
+    api.fetchContact.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const h = harness(api);
+    h.dispatch(actionCreators.FETCH_CONTACT_REQUEST());
+    h.dispatch(actionCreators.FETCH_CONTACT_REQUEST());
+    second.resolve({ data: [grandma] });
+    first.resolve({ data: [] });
+    await settle();
+    expect(h.state().contact.contacts.map((c) => c.id)).toEqual([7]);
+    expect(h.types().filter((t) => t === actionTypes.FETCH_CONTACT_SUCCESS)).toHaveLength(1);
+  });
+});
+
+describe('adding a loved one', () => {
+  it('creates the record, uploads its photo under the new id, reloads the list and closes the form', async () => {
+    const api = fakeApi({
+      createContact: async () => ({ data: { id: 9, full_name: 'Lim Ah Kow' } }),
+      uploadProfileImages: async () => undefined,
+      fetchContact: async () => ({ data: [{ id: 9, full_name: 'Lim Ah Kow' }] }),
+    });
+    const h = harness(api);
+    h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact: form, photo }));
+    await settle();
+    expect(api.createContact).toHaveBeenCalledWith({
+      loved_one: {
+        phone_number: '98765432',
+        gender: 0,
+        full_name: 'Lim Ah Kow',
+        dob: '1950-03-04',
+        alias: 'Grandpa',
+        notes: 'hard of hearing',
+        address: {
+          unit_number: '#05-12',
+          postal_code: '560123',
+          longitude: 103.84,
+          latitude: 1.37,
+          address: '123 Ang Mo Kio Ave 3',
+          street: 'Ang Mo Kio Ave 3',
+          blk_no: '123',
+          building: 'Kebun Baru',
+        },
+      },
+    });
+    expect(api.uploadProfileImages).toHaveBeenCalledWith(photo, 9);
+    expect(h.types()).toEqual(expect.arrayContaining([actionTypes.ADD_CONTACT_SUCCESS, actionTypes.BACK]));
+    expect(h.state().contact.contacts.map((c) => c.id)).toEqual([9]);
+    expect(h.state().contact.addOrUpdateContactObserver).toEqual({ isWorking: false, error: null });
+    expect(sheet.show).not.toHaveBeenCalled();
+  });
+
+  it('sends no upload when no photo was picked', async () => {
+    const api = fakeApi({ createContact: async () => ({ data: { id: 9 } }), fetchContact: async () => ({ data: [] }) });
+    const h = harness(api);
+    h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact: form }));
+    await settle();
+    expect(api.uploadProfileImages).not.toHaveBeenCalled();
+    expect(h.types()).toContain(actionTypes.BACK);
+  });
+
+  it.each([
+    {
+      name: 'the back end refuses the record',
+      create: () => Promise.reject(new ApiError('Phone number is invalid', 422)),
+      upload: async () => undefined,
+      message: 'Phone number is invalid',
+      created: false,
+    },
+    {
+      name: 'the photo upload fails after the record was made',
+      create: async () => ({ data: { id: 9 } }),
+      upload: () => Promise.reject(new Error('Upload timed out')),
+      message: 'Upload timed out',
+      created: true,
+    },
+  ])('shows the error sheet and keeps the form open when $name', async ({ create, upload, message, created }) => {
+    const api = fakeApi({ createContact: create, uploadProfileImages: upload });
+    const h = harness(api);
+    h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact: form, photo }));
+    await settle();
+    expect(sheet.show).toHaveBeenCalledWith(
+      expect.objectContaining({ icon: 'errorIcon', body_title: 'Error creating contact', body_content: message }),
+    );
+    expect(h.state().contact.addOrUpdateContactObserver).toEqual({ isWorking: false, error: message });
+    expect(h.types().includes(actionTypes.ADD_CONTACT_SUCCESS)).toBe(created);
+    expect(h.types()).not.toContain(actionTypes.BACK);
+    expect(h.types()).not.toContain(actionTypes.FETCH_CONTACT_REQUEST);
+    expect(reported()).toContain(message);
+  });
+
+  it('lets a second save cancel the first while it waits', async () => {
+    const first = deferred<unknown>();
+    const api = fakeApi({ fetchContact: async () => ({ data: [] }) });
+    api.createContact.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ data: { id: 10 } });
+    const h = harness(api);
+    h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact: form }));
+    h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact: { ...form, fullName: 'Second' } }));
+    first.resolve({ data: { id: 9 } });
+    await settle();
+    expect(h.types().filter((t) => t === actionTypes.ADD_CONTACT_SUCCESS)).toHaveLength(1);
+    expect(h.types().filter((t) => t === actionTypes.BACK)).toHaveLength(1);
+  });
+});
+
+describe('editing a loved one', () => {
+  const edited: ContactForm = { ...form, id: 7, dob: '1950-03-04' };
+
+  it('uploads the photo before the record, then shows the record as the back end holds it', async () => {
+    const calls: string[] = [];
+    const api = fakeApi({
+      uploadProfileImages: async () => void calls.push('upload'),
+      updateContact: async () => {
+        calls.push('update');
+        return { data: { ...grandma, full_name: 'Lim Ah Kow', gender: 'male' } };
+      },
+      fetchContact: async () => ({ data: [grandma] }),
+    });
+    const h = harness(api);
+    h.dispatch(actionCreators.UPDATE_CONTACT_REQUEST({ contact: edited, photo }));
+    await settle();
+    expect(calls).toEqual(['upload', 'update']);
+    expect(api.uploadProfileImages).toHaveBeenCalledWith(photo, 7);
+    expect(api.updateContact).toHaveBeenCalledWith(7, {
+      loved_one: {
+        phone_number: '98765432',
+        gender: 0,
+        full_name: 'Lim Ah Kow',
+        dob: '1950-03-04',
+        alias: 'Grandpa',
+        notes: 'hard of hearing',
+        address: {
+          unit_number: '#05-12',
+          postal_code: '560123',
+          longitude: 103.84,
+          latitude: 1.37,
+          address: '123 Ang Mo Kio Ave 3',
+        },
+      },
+    });
+    expect(h.state().contact.currentContact).toEqual(
+      expect.objectContaining({ id: 7, fullName: 'Lim Ah Kow', gender: 0, genderString: 'Male' }),
+    );
+    expect(h.types()).toEqual(expect.arrayContaining([actionTypes.UPDATE_CONTACT_SUCCESS, actionTypes.BACK]));
+  });
+
+  it('sends no update when the photo upload fails, and leaves the form open', async () => {
+    const api = fakeApi({ uploadProfileImages: () => Promise.reject(new Error('Upload timed out')) });
+    const h = harness(api);
+    h.dispatch(actionCreators.UPDATE_CONTACT_REQUEST({ contact: edited, photo }));
+    await settle();
+    expect(api.updateContact).not.toHaveBeenCalled();
+    expect(h.state().contact.addOrUpdateContactObserver).toEqual({ isWorking: false, error: 'Upload timed out' });
+    expect(h.types()).not.toContain(actionTypes.BACK);
+    expect(h.state().contact.currentContact).toBeNull();
+  });
+
+  it('refuses an edit of a record without an id instead of writing to a made-up address', async () => {
+    const api = fakeApi();
+    const h = harness(api);
+    h.dispatch(actionCreators.UPDATE_CONTACT_REQUEST({ contact: form }));
+    await settle();
+    expect(api.updateContact).not.toHaveBeenCalled();
+    expect(h.state().contact.addOrUpdateContactObserver.error).toBe('The loved one to update has no id');
+  });
+});
+
+describe('deleting loved ones', () => {
+  it('deletes, reloads the list and closes the detail screen', async () => {
+    const api = fakeApi({ deleteMultipleContact: async () => ({}), fetchContact: async () => ({ data: [] }) });
+    const h = harness(api);
+    h.dispatch(actionCreators.DELETE_CONTACT_REQUEST(['7']));
+    await settle();
+    expect(api.deleteMultipleContact).toHaveBeenCalledWith(['7']);
+    expect(h.types()).toEqual(expect.arrayContaining([actionTypes.DELETE_CONTACT_SUCCESS, actionTypes.FETCH_CONTACT_SUCCESS, actionTypes.BACK]));
+    expect(h.state().contact.deleteContactObserver).toEqual({ isWorking: false, error: null });
+  });
+
+  it('stays on the detail screen with the reason when the delete fails', async () => {
+    const api = fakeApi({ deleteMultipleContact: () => Promise.reject(new ApiError('Not found', 404)) });
+    const h = harness(api);
+    h.dispatch(actionCreators.DELETE_CONTACT_REQUEST(['7']));
+    await settle();
+    expect(h.state().contact.deleteContactObserver).toEqual({ isWorking: false, error: 'Not found' });
+    expect(h.types()).not.toContain(actionTypes.BACK);
+    expect(reported()).toContain('Not found');
+  });
+});
+
+describe('the requester\'s ongoing request', () => {
+  const ongoing = { id: 42, state: 'accepted', type: 'groceries' };
+
+  it('holds the request the back end reports, and null once there is none', async () => {
+    const api = fakeApi();
+    api.getUserOngoingRequest.mockResolvedValueOnce({ data: ongoing }).mockResolvedValueOnce({ data: null });
+    const h = harness(api);
+    h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST());
+    await settle();
+    expect(h.state().user_home_tab.ongoing_emergency).toEqual(ongoing);
+    h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST());
+    await settle();
+    expect(h.state().user_home_tab.ongoing_emergency).toBeNull();
+  });
+
+  it('keeps the earlier request and records the reason when a refresh fails', async () => {
+    const api = fakeApi();
+    api.getUserOngoingRequest.mockResolvedValueOnce({ data: ongoing }).mockRejectedValueOnce(new ApiError('Server error', 500));
+    const h = harness(api);
+    h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST());
+    await settle();
+    h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST());
+    await settle();
+    expect(h.state().user_home_tab.ongoing_emergency).toEqual(ongoing);
+    expect(h.state().user_home_tab.ongoing_request_loading_observer).toEqual({ is_working: false, error: 'Server error' });
+    expect(sheet.show).not.toHaveBeenCalled();
+  });
+
+  it('lets only the latest of two refreshes reach the slice', async () => {
+    const first = deferred<unknown>();
+    const api = fakeApi();
+    api.getUserOngoingRequest.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ data: null });
+    const h = harness(api);
+    h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST());
+    h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST());
+    await settle();
+    first.resolve({ data: ongoing });
+    await settle();
+    expect(h.state().user_home_tab.ongoing_emergency).toBeNull();
+  });
+});

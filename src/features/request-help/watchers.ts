@@ -1,0 +1,210 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put, takeLatest } from 'redux-saga/effects';
+import type { Api, DataReply, LovedOne, LovedOneBody, PickedPhoto, RecordId, Request } from '../../api';
+import { t } from '../../i18n';
+import { debugLog } from '../../services/debugLog';
+import { actionCreators, type PayloadAction } from '../../state/actionCreators';
+import { actionTypes } from '../../state/actionTypes';
+import { showErrorModal } from '../../ui';
+import { toContact, type ContactSource } from './Contact';
+import { isRecord, reportFailure } from '../../state/failure';
+
+/** The loved-one form's record, as the form screen hands it over. */
+export interface ContactForm {
+  id?: RecordId;
+  fullName?: string;
+  alias?: string;
+  /** The picker's date, or a stored "YYYY-MM-DD" text. */
+  dob?: Date | string | number | null;
+  gender?: number | string | null;
+  phoneNumber?: string;
+  postalCode?: string;
+  address?: string;
+  unitNumber?: string;
+  street?: string;
+  blkNo?: string;
+  building?: string;
+  longitude?: number | string;
+  latitude?: number | string;
+  notes?: string;
+}
+
+export interface ContactWritePayload {
+  contact: ContactForm;
+  photo?: PickedPhoto | null;
+}
+
+/** Sends a failure to the crash-report client and gives the message to show or put. */
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+// A date picked on the device and the same date read back as stored text must go out alike;
+// the picker's date is a local midnight, so it is written in local time, never via UTC.
+function dateText(value: unknown): string | undefined {
+  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)) return value;
+  if (!(value instanceof Date) && typeof value !== 'string' && typeof value !== 'number') return undefined;
+  if (value === '') return undefined;
+  const date = value instanceof Date ? value : new Date(value);
+  if (Number.isNaN(date.getTime())) return undefined;
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+// 0 (male) is a real value and must survive; only a missing or unreadable gender is left out.
+function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^\s*-?\d+/.test(value)) return parseInt(value, 10);
+  return undefined;
+}
+
+function personFields(contact: ContactForm): Record<string, unknown> {
+  return {
+    phone_number: contact.phoneNumber,
+    gender: wholeNumber(contact.gender),
+    full_name: contact.fullName,
+    dob: dateText(contact.dob),
+    alias: contact.alias,
+    notes: contact.notes,
+  };
+}
+
+function createContactBody(contact: ContactForm): LovedOneBody {
+  return {
+    loved_one: {
+      ...personFields(contact),
+      address: {
+        unit_number: contact.unitNumber,
+        postal_code: contact.postalCode,
+        longitude: contact.longitude,
+        latitude: contact.latitude,
+        address: contact.address,
+        street: contact.street,
+        blk_no: contact.blkNo,
+        building: contact.building,
+      },
+    },
+  };
+}
+
+function updateContactBody(contact: ContactForm): LovedOneBody {
+  return {
+    loved_one: {
+      ...personFields(contact),
+      address: {
+        unit_number: contact.unitNumber,
+        postal_code: contact.postalCode,
+        longitude: contact.longitude,
+        latitude: contact.latitude,
+        address: contact.address,
+      },
+    },
+  };
+}
+
+function writePayloadOf(action: PayloadAction<ContactWritePayload>): ContactWritePayload {
+  const payload = action.payload;
+  if (!isRecord(payload) || !isRecord(payload.contact)) throw new Error('No loved one was given to save');
+  return payload;
+}
+
+const hasId = (id: unknown): id is RecordId => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+function* fetchContactWorker(): SagaIterator {
+  try {
+    const api: Api = yield getContext('api');
+    const reply: DataReply<LovedOne[]> = yield call(api.fetchContact);
+    if (!Array.isArray(reply?.data)) throw new Error('The loved ones came back without a list');
+    const contacts = reply.data.filter(isRecord).map((source) => toContact(source as ContactSource));
+    yield put(actionCreators.FETCH_CONTACT_SUCCESS(contacts));
+  } catch (error) {
+    const message = reportFailure(error);
+    yield put(actionCreators.FETCH_CONTACT_FAILED(message));
+  }
+}
+
+function* createContactWorker(action: PayloadAction<ContactWritePayload>): SagaIterator {
+  try {
+    const { contact, photo } = writePayloadOf(action);
+    const api: Api = yield getContext('api');
+    const reply: DataReply<LovedOne> = yield call(api.createContact, createContactBody(contact));
+    yield put(actionCreators.ADD_CONTACT_SUCCESS(reply));
+    if (photo) {
+      const id = reply?.data?.id;
+      if (!hasId(id)) throw new Error('The new loved one came back without an id');
+      yield call(api.uploadProfileImages, photo, id);
+    }
+    yield put(actionCreators.FETCH_CONTACT_REQUEST());
+    yield put({ type: actionTypes.BACK });
+  } catch (error) {
+    const message = reportFailure(error);
+    yield call(showErrorModal, t('POPUP.CREATE_CONTACT_ERROR'), message);
+    yield put(actionCreators.ADD_CONTACT_FAILED(message));
+  }
+}
+
+function* updateContactWorker(action: PayloadAction<ContactWritePayload>): SagaIterator {
+  try {
+    const { contact, photo } = writePayloadOf(action);
+    if (!hasId(contact.id)) throw new Error('The loved one to update has no id');
+    const api: Api = yield getContext('api');
+    const body = updateContactBody(contact);
+    // The photo goes up first: a failed upload then leaves the record untouched.
+    if (photo) yield call(api.uploadProfileImages, photo, contact.id);
+    const reply: DataReply<LovedOne> = yield call(api.updateContact, contact.id, body);
+    yield put(actionCreators.UPDATE_CONTACT_SUCCESS(reply));
+    yield put(actionCreators.FETCH_CONTACT_REQUEST());
+    yield put({ type: actionTypes.BACK });
+    if (isRecord(reply?.data)) {
+      yield put(actionCreators.SET_CURRENT_CONTACT(toContact(reply.data as ContactSource)));
+    }
+  } catch (error) {
+    const message = reportFailure(error);
+    yield put(actionCreators.UPDATE_CONTACT_FAILED(message));
+  }
+}
+
+function* deleteContactWorker(action: PayloadAction<RecordId[]>): SagaIterator {
+  try {
+    const ids = action.payload;
+    if (!Array.isArray(ids)) throw new Error('No loved ones were given to delete');
+    const api: Api = yield getContext('api');
+    const reply: unknown = yield call(api.deleteMultipleContact, ids);
+    yield put(actionCreators.DELETE_CONTACT_SUCCESS(reply));
+    yield put(actionCreators.FETCH_CONTACT_REQUEST());
+    yield put({ type: actionTypes.BACK });
+  } catch (error) {
+    const message = reportFailure(error);
+    yield put(actionCreators.DELETE_CONTACT_FAILED(message));
+  }
+}
+
+function* getOnGoingUserModeEmergencyWorker(): SagaIterator {
+  try {
+    const api: Api = yield getContext('api');
+    const reply: DataReply<Request | null> = yield call(api.getUserOngoingRequest);
+    yield put(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_SUCCESS(reply?.data ?? null));
+  } catch (error) {
+    const message = reportFailure(error);
+    yield put(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_FAILED(message));
+    debugLog('Loading the ongoing request failed:', message);
+  }
+}
+
+export function* fetchContactWatcher(): SagaIterator {
+  yield takeLatest(actionTypes.FETCH_CONTACT_REQUEST, fetchContactWorker);
+}
+
+export function* updateContactWatcher(): SagaIterator {
+  yield takeLatest(actionTypes.UPDATE_CONTACT_REQUEST, updateContactWorker);
+}
+
+export function* deleteContactWatcher(): SagaIterator {
+  yield takeLatest(actionTypes.DELETE_CONTACT_REQUEST, deleteContactWorker);
+}
+
+export function* createContactWatcher(): SagaIterator {
+  yield takeLatest(actionTypes.ADD_CONTACT_REQUEST, createContactWorker);
+}
+
+export function* getOnGoingUserModeEmergencyWatcher(): SagaIterator {
+  yield takeLatest(actionTypes.GET_ONGOING_EMERGENCY_USERMODE_REQUEST, getOnGoingUserModeEmergencyWorker);
+}

@@ -1,0 +1,119 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { api as realApi, type Api } from '../../../api';
+import { global, resetGlobal, type SheetHandle } from '../../../app/global';
+import { setDebugLogSink } from '../../../services/debugLog';
+import { actionCreators } from '../../../state/actionCreators';
+import { rootReducer, type RootState } from '../../../state/store';
+import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { getAllowedAmountListWatcher } from '../watchers';
+
+jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
+
+type FakeApi = { [K in keyof Api]: jest.Mock };
+
+function fakeApi(): FakeApi {
+  const fake = {} as FakeApi;
+  for (const name of Object.keys(realApi) as (keyof Api)[]) {
+    fake[name] = jest.fn(() => Promise.reject(new Error(`${name} was not expected`)));
+  }
+  return fake;
+}
+
+function harness(api: FakeApi): { ask: () => void; state: () => RootState } {
+  const saga = createSagaMiddleware({ context: { api } });
+  const store = createStore(rootReducer, applyMiddleware(saga));
+  saga.run(getAllowedAmountListWatcher);
+  return { ask: () => store.dispatch(actionCreators.GET_ALLOWED_AMOUNT_LIST_REQUEST()), state: () => store.getState() };
+}
+
+const sheet = { show: jest.fn(), hide: jest.fn(), update: jest.fn() } satisfies SheetHandle;
+const options = [
+  { amount_fee: 10, top_up_fee: 0.5, total_fee: 10.5 },
+  { amount_fee: 50, top_up_fee: 1, total_fee: 51 },
+];
+
+beforeAll(() => setDebugLogSink(() => {}));
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetGlobal();
+  global.alertModal = sheet;
+  sheet.show.mockClear();
+  clearCaptured();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the top-up choices', () => {
+  it('stay loading until 1500 ms after the reply, then fill the grid', async () => {
+    const api = fakeApi();
+    api.getAllowedAmount.mockResolvedValue({ data: { top_up_options: options } });
+    const h = harness(api);
+    h.ask();
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(h.state().credit_tab.allowed_amount_list_observer.is_working).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.state().credit_tab.allowed_amount_list).toEqual(options);
+    expect(h.state().credit_tab.allowed_amount_list_observer).toEqual({ is_working: false, error: null });
+  });
+
+  it('a reply without choices gives an empty grid, not an error', async () => {
+    const api = fakeApi();
+    api.getAllowedAmount.mockResolvedValue({ data: {} });
+    const h = harness(api);
+    h.ask();
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(h.state().credit_tab.allowed_amount_list).toEqual([]);
+    expect(h.state().credit_tab.allowed_amount_list_observer.error).toBeNull();
+    expect(sheet.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'a reply without data, after the wait',
+      reply: async () => ({}),
+      wait: 1500,
+      message: 'getAllowedAmountListWorker: No amount list found',
+    },
+    {
+      name: 'a failed request, at once',
+      reply: () => Promise.reject(new Error('No internet connection')),
+      wait: 0,
+      message: 'No internet connection',
+    },
+  ])('$name: shows the payment error and keeps the earlier choices', async ({ reply, wait, message }) => {
+    const api = fakeApi();
+    api.getAllowedAmount.mockResolvedValueOnce({ data: { top_up_options: options } }).mockImplementationOnce(reply);
+    const h = harness(api);
+    h.ask();
+    await jest.advanceTimersByTimeAsync(1500);
+    h.ask();
+    await jest.advanceTimersByTimeAsync(wait);
+    expect(sheet.show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        icon: 'errorIcon',
+        body_title: 'An error has occured',
+        body_content: `Payment error: an error has occurred ${message}`,
+      }),
+    );
+    expect(h.state().credit_tab.allowed_amount_list).toEqual(options);
+    expect(h.state().credit_tab.allowed_amount_list_observer).toEqual({ is_working: false, error: message });
+    expect(captured.reports.map((r) => r.error.message)).toContain(message);
+  });
+
+  it('takes every request: two overlapping loads both land, the later reply deciding', async () => {
+    const api = fakeApi();
+    let answerFirst: (value: unknown) => void = () => {};
+    api.getAllowedAmount
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ data: { top_up_options: options.slice(0, 1) } });
+    const h = harness(api);
+    h.ask();
+    h.ask();
+    await jest.advanceTimersByTimeAsync(500);
+    answerFirst({ data: { top_up_options: options } });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(h.state().credit_tab.allowed_amount_list).toEqual(options.slice(0, 1));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(h.state().credit_tab.allowed_amount_list).toEqual(options);
+  });
+});

@@ -1,0 +1,40 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, delay, getContext, put, takeEvery } from 'redux-saga/effects';
+import type { Api, DataReply, TopUpOption } from '../../api';
+import { t } from '../../i18n';
+import { crashReporter } from '../../services/crashReporter';
+import { actionCreators } from '../../state/actionCreators';
+import { actionTypes } from '../../state/actionTypes';
+import { alertService } from '../../ui';
+import { isRecord, messageOf } from '../../state/failure';
+
+const SETTLE_MS = 1500;
+
+function* getAllowedAmountListWorker(): SagaIterator {
+  try {
+    const api: Api = yield getContext('api');
+    const reply: DataReply<{ top_up_options?: TopUpOption[] }> = yield call(api.getAllowedAmount);
+    yield delay(SETTLE_MS);
+    if (!isRecord(reply?.data)) throw new Error('getAllowedAmountListWorker: No amount list found');
+    yield put(actionCreators.GET_ALLOWED_AMOUNT_LIST_SUCCESS(reply.data));
+  } catch (error) {
+    const message = messageOf(error);
+    // The prefix ends in a blank in both languages.
+    yield call([alertService, alertService.showError], `${t('POPUP.PAYMEN_ERROR_HAS_OCCURRED')}${message}`);
+    crashReporter().notify(error instanceof Error ? error : new Error(message));
+    yield put(actionCreators.GET_ALLOWED_AMOUNT_LIST_FAILED(message));
+  }
+}
+
+// No part of the app asks for a final amount; the watcher only listens.
+function* calculateFinalAmountWorker(): SagaIterator {
+  // nothing to do
+}
+
+export function* getAllowedAmountListWatcher(): SagaIterator {
+  yield takeEvery(actionTypes.GET_ALLOWED_AMOUNT_LIST_REQUEST, getAllowedAmountListWorker);
+}
+
+export function* calculateFinalAmountWatcher(): SagaIterator {
+  yield takeEvery(actionTypes.CALCULATE_FINAL_AMOUNT_REQUEST, calculateFinalAmountWorker);
+}

@@ -1,0 +1,54 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { actionCreators, type AppAction } from '../state/actionCreators';
+import type { NavigatorRoute } from './navigationState';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { dashboardParts, screens } from './screens';
+import { RouteContext } from './useIsFocused';
+
+interface Props {
+  route: NavigatorRoute;
+  dispatch: (action: AppAction) => unknown;
+}
+
+/** The dashboard: the active tab's screen over the tab bar. Tabs once shown stay mounted, hidden. */
+export function DashboardView({ route, dispatch }: Props): ReactElement {
+  const activeKey = route.routes[route.index]?.key;
+  const [visited, setVisited] = useState<string[]>(() => (activeKey ? [activeKey] : []));
+  if (activeKey && !visited.includes(activeKey)) setVisited([...visited, activeKey]);
+  const jumpTo = useCallback(
+    (routeName: string) => dispatch(actionCreators['Navigation/NAVIGATE'](routeName)),
+    [dispatch],
+  );
+  const TabBar = dashboardParts.TabBar;
+  return (
+    <View style={styles.dashboard}>
+      <View style={styles.tabs}>
+        {route.routes
+          .filter((tab) => tab.key === activeKey || visited.includes(tab.key))
+          .map((tab) => {
+            const Screen = screens[tab.routeName] ?? PlaceholderScreen;
+            const shown = tab.key === activeKey;
+            return (
+              <View
+                key={tab.key}
+                style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+                aria-hidden={!shown}
+              >
+                <RouteContext.Provider value={tab}>
+                  <Screen route={tab} />
+                </RouteContext.Provider>
+              </View>
+            );
+          })}
+      </View>
+      <TabBar state={route} jumpTo={jumpTo} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dashboard: { flex: 1, backgroundColor: '#ffffff' },
+  tabs: { flex: 1 },
+  hidden: { display: 'none' },
+});

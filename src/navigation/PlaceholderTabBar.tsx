@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TabBarProps } from './screens';
+
+/** A plain bar of the dashboard's tabs, labelled by route name, until the real bar is in place. */
+export function PlaceholderTabBar({ state, jumpTo }: TabBarProps): ReactElement {
+  return (
+    <View style={styles.bar} role="tablist">
+      {state.routes.map((tab, i) => {
+        const selected = i === state.index;
+        return (
+          <Pressable
+            key={tab.key}
+            testID={`tab-${tab.routeName}`}
+            role="tab"
+            aria-selected={selected}
+            onPress={() => jumpTo(tab.routeName)}
+            style={styles.tab}
+          >
+            <Text style={[styles.label, selected && styles.selected]}>{tab.routeName}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cccccc', backgroundColor: '#ffffff' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  label: { fontSize: 10, color: '#696969' },
+  selected: { color: '#01B5D8', fontWeight: 'bold' },
+});

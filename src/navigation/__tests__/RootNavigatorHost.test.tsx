@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { BackHandler, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Middleware } from 'redux';
+import { resetGlobal } from '../../app/global';
+import { setDebugLogSink } from '../../services/debugLog';
+import { actionCreators, type AppAction } from '../../state/actionCreators';
+import { createAppStore } from '../../state/store';
+import { replace } from '../navigationActions';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { resetRootNavigator } from '../RootNavigator';
+import { RootNavigatorHost } from '../RootNavigatorHost';
+import { screens } from '../screens';
+import { useIsFocused } from '../useIsFocused';
+
+jest.mock('../../services/crashReports', () => require('../../testing/fakeCrashReports'));
+
+const navigate = actionCreators['Navigation/NAVIGATE'];
+
+function FocusProbe(): ReactElement {
+  return <Text testID="probe">{useIsFocused() ? 'focused' : 'not focused'}</Text>;
+}
+
+function mount(): { store: ReturnType<typeof createAppStore>; types: string[]; unmount: () => void } {
+  const types: string[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    types.push((action as { type: string }).type);
+    return next(action);
+  };
+  const store = createAppStore({ runSagas: false, extraMiddleware: [recorder] });
+  const { unmount } = render(
+    <Provider store={store as never}>
+      <RootNavigatorHost />
+    </Provider>,
+  );
+  return { store, types, unmount };
+}
+
+// Animations run on real timers here; under a busy machine they take longer than their duration.
+async function untilTransitionsEnded(types: string[], count: number): Promise<void> {
+  await waitFor(() => expect(types.filter((t) => t === 'Navigation/COMPLETE_TRANSITION')).toHaveLength(count), {
+    timeout: 5000,
+  });
+  // The host redraws at the end of a move just before it reports it; let that redraw land.
+  await act(async () => undefined);
+}
+
+beforeAll(() => setDebugLogSink(() => undefined));
+beforeEach(() => {
+  resetGlobal();
+  resetRootNavigator();
+});
+afterEach(() => {
+  screens.TAB_SETTING = PlaceholderScreen;
+});
+
+describe('RootNavigatorHost', () => {
+  it('draws a navigation as the named screen over the dashboard, and back returns to the tab left', async () => {
+    // Given a requester on the More tab, which watches its focus
+    screens.TAB_SETTING = FocusProbe;
+    const { store, types } = mount();
+    expect(screen.getByTestId('screen-AuthLoading')).toBeTruthy();
+    act(() => {
+      store.dispatch(navigate('DASHBOARD'));
+    });
+    expect(screen.getByTestId('screen-TAB_HOME')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-TAB_SETTING'));
+    expect(screen.getByTestId('probe')).toHaveTextContent('focused');
+    expect(screen.queryByTestId('screen-TAB_HOME')).toBeNull();
+
+    // When the help page opens
+    act(() => {
+      store.dispatch(navigate('FAQ'));
+    });
+    // Then it shows with its translated header, and the tab below knows it lost the focus
+    expect(screen.getByTestId('screen-FAQ')).toBeTruthy();
+    expect(screen.getByText('Help Center')).toBeTruthy();
+    expect(screen.getByTestId('probe', { includeHiddenElements: true })).toHaveTextContent('not focused');
+    await untilTransitionsEnded(types, 1);
+
+    // When the header's back control is pressed
+    fireEvent.press(screen.getByTestId('stack-header-back'));
+    // Then the help page leaves and the More tab is in front again
+    await untilTransitionsEnded(types, 2);
+    expect(screen.queryByTestId('screen-FAQ', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('probe')).toHaveTextContent('focused');
+  });
+
+  it('owns the hardware back key while it is mounted', async () => {
+    const remove = jest.fn();
+    const added = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove }));
+    const { store, types, unmount } = mount();
+    act(() => {
+      store.dispatch(navigate('DASHBOARD'));
+    });
+    act(() => {
+      store.dispatch(navigate('MESSENGES_FROM_SYSTEM'));
+    });
+    expect(added).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
+    const pressBack = added.mock.calls[0]?.[1] as () => boolean;
+    await untilTransitionsEnded(types, 1);
+    let handled: boolean | undefined;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    await untilTransitionsEnded(types, 2);
+    expect(screen.getByTestId('screen-TAB_HOME')).toBeTruthy();
+    unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+    added.mockRestore();
+  });
+
+  const moves: { name: string; before: AppAction[]; action: AppAction; mounted: string[]; front: string }[] = [
+    {
+      name: 'a replaced screen is gone once the new one is in',
+      before: [navigate('ASSIST_REQUEST_DETAIL')],
+      action: replace('ASSISTING_MODE'),
+      mounted: ['screen-TAB_HOME', 'screen-ASSISTING_MODE'],
+      front: 'screen-ASSISTING_MODE',
+    },
+    {
+      name: 'a tab named from two screens up leaves only the dashboard',
+      before: [navigate('FAQ'), navigate('MAP')],
+      action: navigate('TAB_SETTING'),
+      mounted: ['screen-TAB_HOME', 'screen-TAB_SETTING'],
+      front: 'screen-TAB_SETTING',
+    },
+    {
+      name: 'a screen sliding over another keeps the one below mounted',
+      before: [navigate('CONTACT_LIST')],
+      action: navigate('CONTACT_DETAIL'),
+      mounted: ['screen-TAB_HOME', 'screen-CONTACT_LIST', 'screen-CONTACT_DETAIL'],
+      front: 'screen-CONTACT_DETAIL',
+    },
+  ];
+
+  it.each(moves)('$name', async ({ before, action, mounted, front }) => {
+    const { store, types } = mount();
+    act(() => {
+      store.dispatch(navigate('DASHBOARD'));
+    });
+    let ended = 0;
+    for (const step of [...before, action]) {
+      act(() => {
+        store.dispatch(step);
+      });
+      await untilTransitionsEnded(types, (ended += 1));
+    }
+    const ids = (options?: { includeHiddenElements: boolean }): string[] =>
+      screen.queryAllByTestId(/^screen-/, options).map((node) => String(node.props.testID));
+    expect(ids({ includeHiddenElements: true })).toEqual(mounted);
+    expect(ids()).toEqual([front]);
+  });
+});

@@ -1,0 +1,64 @@
+import type { Middleware } from 'redux';
+import { crashReporter } from '../services/crashReporter';
+import { debugLog } from '../services/debugLog';
+import type { NavState } from './navigationState';
+
+/** The name the app's navigation middleware and its navigator host share. */
+export const ROOT_NAVIGATOR_NAME = 'root';
+
+export type NavigationListener = (next: NavState, previous: NavState, action: unknown) => void;
+
+const listeners = new Map<string, Set<NavigationListener>>();
+const registered = new Set<string>();
+
+function notify(name: string, next: NavState, previous: NavState, action: unknown): void {
+  for (const listener of [...(listeners.get(name) ?? [])]) {
+    // One failing listener must not keep the others from hearing of the change.
+    try {
+      listener(next, previous, action);
+    } catch (error) {
+      debugLog('A navigation listener failed:', error);
+      crashReporter().notify(error);
+    }
+  }
+}
+
+/** Passes every action on, then tells the listeners under `name` when the navigation state changed. */
+export function createNavigationMiddleware(
+  name: string,
+  selectNav: (state: unknown) => NavState | undefined,
+): Middleware {
+  return (api) => {
+    registered.add(name);
+    return (next) => (action) => {
+      const previous = selectNav(api.getState());
+      const result = next(action);
+      const current = selectNav(api.getState());
+      if (current !== previous && current && previous) notify(name, current, previous, action);
+      return result;
+    };
+  };
+}
+
+export const navigationMiddleware: Middleware = createNavigationMiddleware(
+  ROOT_NAVIGATOR_NAME,
+  (state) => (state as { nav?: NavState } | undefined)?.nav,
+);
+
+/** Calls `listener` after each change of the navigation state; returns the way to stop. */
+export function onNavigationChange(listener: NavigationListener, name: string = ROOT_NAVIGATOR_NAME): () => void {
+  let set = listeners.get(name);
+  if (!set) {
+    set = new Set();
+    listeners.set(name, set);
+  }
+  set.add(listener);
+  return () => {
+    listeners.get(name)?.delete(listener);
+  };
+}
+
+/** Whether a store was built with the middleware of that name, so that its listeners are called. */
+export function isNavigationMiddlewareRegistered(name: string = ROOT_NAVIGATOR_NAME): boolean {
+  return registered.has(name);
+}

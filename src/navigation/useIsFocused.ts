@@ -1,0 +1,29 @@
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
+import { isNavigationMiddlewareRegistered, onNavigationChange } from './navigationMiddleware';
+import { getCurrentRoute, type NavRoute, type NavState } from './navigationState';
+
+/** The route record of the screen being drawn. */
+export const RouteContext = createContext<NavRoute | undefined>(undefined);
+
+/** The route record of the screen this is drawn in. */
+export function useRoute(): NavRoute | undefined {
+  return useContext(RouteContext);
+}
+
+/** True while the screen this is drawn in is the one in front. */
+export function useIsFocused(): boolean {
+  const key = useContext(RouteContext)?.key;
+  const store = useStore<{ nav?: NavState }>();
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      // Without the middleware every store change has to do.
+      isNavigationMiddlewareRegistered() ? onNavigationChange(() => changed()) : store.subscribe(changed),
+    [store],
+  );
+  const getSnapshot = useCallback(
+    () => key !== undefined && getCurrentRoute(store.getState().nav)?.key === key,
+    [store, key],
+  );
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}

@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { t } from '../../../i18n';
+import { setDebugLogSink } from '../../debugLog';
+import {
+  askForLocationPermission,
+  askForVideoCallPermission,
+  hasAcceptedForVideoCallPermission,
+  hasAskedForLocationPermission,
+  requestLocationPermission,
+} from '../index';
+import { runtimePermissions } from '../runtimePermissions';
+
+jest.mock('../../crashReporter', () => ({
+  crashReporter: () => ({ notify: jest.fn(), leaveBreadcrumb: jest.fn(), setUser: jest.fn() }),
+}));
+jest.mock('../runtimePermissions', () => ({
+  runtimePermissions: { requestLocation: jest.fn(), requestVideoCall: jest.fn(), openAppSettings: jest.fn() },
+}));
+
+const requestLocation = jest.mocked(runtimePermissions.requestLocation);
+const requestVideoCall = jest.mocked(runtimePermissions.requestVideoCall);
+
+const answers: { name: string; answer: () => Promise<never> | Promise<string> }[] = [
+  { name: 'denied', answer: async () => 'denied' },
+  {
+    name: 'a failing request',
+    answer: async () => {
+      throw new Error('permission module missing');
+    },
+  },
+];
+
+beforeEach(async () => {
+  setDebugLogSink(() => {});
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
+
+describe.each(answers)('with $name', ({ answer }) => {
+  it('the location question is remembered as asked', async () => {
+    requestLocation.mockImplementationOnce(answer);
+    expect(await hasAskedForLocationPermission()).toBe(false);
+    await askForLocationPermission();
+    expect(await hasAskedForLocationPermission()).toBe(true);
+  });
+
+  it('the location question before reading the position completes normally, with its reason', async () => {
+    requestLocation.mockImplementationOnce(answer);
+    await expect(requestLocationPermission()).resolves.toBeUndefined();
+    expect(requestLocation).toHaveBeenCalledWith({
+      title: t('POPUP.LOCATION_PERMISSON_TITLE'),
+      message: t('POPUP.LOCATION_PERMISSON_CONTENT'),
+      buttonPositive: t('BTN.OK'),
+    });
+    expect(await hasAskedForLocationPermission()).toBe(false);
+  });
+
+  it('the video call goes on and the question is remembered', async () => {
+    requestVideoCall.mockImplementationOnce(async () => [await answer()]);
+    const onDone = jest.fn();
+    await askForVideoCallPermission(onDone);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await hasAcceptedForVideoCallPermission()).toBe(true);
+  });
+});

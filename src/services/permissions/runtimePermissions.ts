@@ -1,0 +1,14 @@
+import * as Location from 'expo-location';
+import type { RuntimePermissions } from './types';
+
+export const runtimePermissions: RuntimePermissions = {
+  // The browser asks in its own words and shows no rationale.
+  async requestLocation(): Promise<string> {
+    const answer = await Location.requestForegroundPermissionsAsync();
+    return answer.status;
+  },
+  // The video call of the web build is played by the local back end and opens no camera.
+  requestVideoCall: async () => [],
+  // A browser has no settings page of the app to send the user to.
+  openAppSettings: async () => {},
+};

@@ -1,0 +1,39 @@
+import { buildNotificationPayload, type PayloadRule } from '../payload';
+import type { DeliveredNotice, NotificationPayload } from '../types';
+
+const cases: { name: string; rule: PayloadRule; notice: DeliveredNotice; payload: NotificationPayload }[] = [
+  {
+    name: 'Android: data and body, no foreground mark',
+    rule: 'android',
+    notice: { data: { notification_type: 'REQUEST_ACCEPT', id: 12 }, title: 'Accepted', body: 'On the way', foreground: true },
+    payload: { notification_type: 'REQUEST_ACCEPT', id: 12, message: 'On the way' },
+  },
+  {
+    name: "Android: the data's own message and title when the notice has no body",
+    rule: 'android',
+    notice: { data: { notification_type: 'REQUEST_CLOSE', id: '3', message: 'Closed', title: 'Done' }, body: null, foreground: false },
+    payload: { notification_type: 'REQUEST_CLOSE', id: '3', message: 'Closed', title: 'Done' },
+  },
+  {
+    name: 'Android: a foreground field in the data does not make it a foreground notice',
+    rule: 'android',
+    notice: { data: { notification_type: 'REQUEST_ARRIVE', foreground: true }, foreground: true },
+    payload: { notification_type: 'REQUEST_ARRIVE' },
+  },
+  {
+    name: 'iOS: texts and the foreground mark',
+    rule: 'ios',
+    notice: { data: { notification_type: 'VIDEO_CALL', id: 5 }, title: 'Call', body: 'Join now', foreground: true },
+    payload: { notification_type: 'VIDEO_CALL', id: 5, title: 'Call', message: 'Join now', foreground: true },
+  },
+  {
+    name: 'iOS: missing texts become empty texts',
+    rule: 'ios',
+    notice: { data: {}, title: null, body: null, foreground: false },
+    payload: { title: '', message: '', foreground: false },
+  },
+];
+
+it.each(cases)('$name', ({ rule, notice, payload }) => {
+  expect(buildNotificationPayload(notice, rule)).toEqual(payload);
+});

@@ -1,0 +1,87 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertButton, SystemAlertHostComponent, SystemAlertService } from './types';
+
+interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+// The browser has no alert with buttons of our choosing, so alerts are drawn by a host at the top.
+let queue: PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const notify = (): void => listeners.forEach((listener) => listener());
+
+export const systemAlert: SystemAlertService = {
+  alert(title, message, buttons): void {
+    queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+    notify();
+  },
+};
+
+function close(id: number, button: AlertButton): void {
+  queue = queue.filter((item) => item.id !== id);
+  notify();
+  button.onPress?.();
+}
+
+export const SystemAlertHost: SystemAlertHostComponent = (): ReactElement | null => {
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    const listener = (): void => setVersion((v) => v + 1);
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+  const current = queue[0];
+  if (!current) return null;
+  return (
+    <View style={styles.backdrop} testID="system-alert">
+      <View style={styles.box} accessibilityRole="alert">
+        {current.title ? (
+          <Text style={styles.title} testID="system-alert-title">
+            {current.title}
+          </Text>
+        ) : null}
+        {current.message ? (
+          <Text style={styles.message} testID="system-alert-message">
+            {current.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((button) => (
+            <Pressable
+              key={button.text}
+              accessibilityRole="button"
+              testID={`system-alert-button-${button.text}`}
+              onPress={() => close(current.id, button)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, width: '80%', maxWidth: 360 },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 8, color: '#222222' },
+  message: { fontSize: 15, color: '#333333', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 8, paddingHorizontal: 14 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#1b6ec2' },
+});

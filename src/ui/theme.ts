@@ -1,0 +1,133 @@
+import { Dimensions, Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { deviceInfo } from '../services/deviceInfo';
+
+export const colors = Object.freeze({
+  mainColor: '#39BAFF',
+  bottomTabActiveColor: 'white',
+  bottomTabInactiveColor: '#c1c1c1',
+  gainsboro: '#DCDCDC',
+  lightgrey: '#D3D3D3',
+  silver: '#C0C0C0',
+  darkgrey: '#A9A9A9',
+  grey: '#808080',
+  dimgrey: '#696969',
+  darkblue: '#001C55',
+});
+
+export interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+type Os = typeof Platform.OS;
+
+/** Scales the sizes of the 375 × 667-point design to one window. */
+export interface Sizing {
+  rSizeH(x: number): number;
+  rSizeV(x: number): number;
+  rSize(
+    iosSmall: number,
+    iosMedium: number,
+    iosLarge: number,
+    iosExtraLarge: number,
+    androidSmall: number,
+    androidMedium: number,
+    androidLarge: number,
+    androidExtraLarge: number,
+  ): number;
+}
+
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 667;
+
+/** Index of the window class by width: 0 small, 1 medium, 2 large, 3 extra large. */
+export function windowClass(width: number): 0 | 1 | 2 | 3 {
+  if (width >= 1024) return 3;
+  if (width >= 812) return 2;
+  if (width >= 612) return 1;
+  if (width >= 320) return 0;
+  // Narrower than every class: the medium size is the closest fit the design gives.
+  return 1;
+}
+
+export function makeSizing(window: WindowSize, os: Os): Sizing {
+  const horizontal = window.width / DESIGN_WIDTH;
+  const vertical = window.height / DESIGN_HEIGHT;
+  const column = windowClass(window.width);
+  return {
+    rSizeH: (x) => x * horizontal,
+    rSizeV: (x) => x * vertical,
+    rSize: (...sizes) => sizes[(os === 'ios' ? 0 : 4) + column] as number,
+  };
+}
+
+/** The window as the platform gives it, in density-independent points. */
+export interface ScreenInfo extends WindowSize {
+  readonly scale: number;
+  readonly fontScale: number;
+}
+
+function readWindow(): ScreenInfo {
+  const { width, height, scale, fontScale } = Dimensions.get('window');
+  return Object.freeze({ width, height, scale, fontScale });
+}
+
+// Taken once at start: later changes of the window are not followed, so every style sheet built
+// from these numbers stays valid for the whole run.
+export const screenInfo: ScreenInfo = readWindow();
+export const isIos: boolean = Platform.OS === 'ios';
+export const hasNotch: boolean = deviceInfo.hasNotch();
+
+const sizing = makeSizing(screenInfo, Platform.OS);
+export const rSizeH: Sizing['rSizeH'] = sizing.rSizeH;
+export const rSizeV: Sizing['rSizeV'] = sizing.rSizeV;
+export const rSize: Sizing['rSize'] = sizing.rSize;
+
+const isAndroid = Platform.OS === 'android';
+
+export const commonStyles = StyleSheet.create({
+  shadow: isAndroid
+    ? { elevation: 3, margin: 3 }
+    : {
+        shadowColor: 'rgba(99,99,99,0.22)',
+        shadowOpacity: 1,
+        shadowRadius: 10,
+        shadowOffset: { width: 0, height: 2 },
+      },
+});
+
+/** Header options of a stack screen; the navigator adds the screen's title. */
+export interface HeaderOptions {
+  readonly headerStyle: ViewStyle;
+  readonly headerTintColor: string;
+  readonly headerTitleStyle: TextStyle;
+}
+
+const HEADER_BACKGROUND = '#e0efff';
+const HEADER_INK = '#333';
+
+const headerBar: ViewStyle = {
+  backgroundColor: HEADER_BACKGROUND,
+  elevation: 0,
+  borderBottomColor: 'transparent',
+};
+
+const headerTitle: TextStyle = { color: HEADER_INK, fontFamily: 'Poppins-Black' };
+
+export const headerStyle: HeaderOptions = {
+  headerStyle: { ...headerBar, ...(isAndroid ? { height: 70, paddingTop: 25 } : null) },
+  headerTintColor: HEADER_INK,
+  headerTitleStyle: headerTitle,
+};
+
+export const faqheaderStyle: HeaderOptions = {
+  headerStyle: { ...headerBar, height: 80, ...(isAndroid ? { paddingTop: 25 } : null) },
+  headerTintColor: HEADER_INK,
+  headerTitleStyle: { ...headerTitle, backgroundColor: HEADER_BACKGROUND },
+};
+
+export const lightHeaderStyle: HeaderOptions = {
+  headerStyle: { ...headerStyle.headerStyle },
+  headerTintColor: HEADER_INK,
+  headerTitleStyle: { ...headerTitle },
+};
