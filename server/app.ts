@@ -13,6 +13,7 @@ import { Router } from './router';
 import { collectorRoutes } from './routes/collector';
 import { devRoutes } from './routes/dev';
 import { openPushStream, pushRelayOf, pushRoutes } from './routes/push';
+import { resourceRoutes, resourcesOf } from './routes/resources';
 import { systemRoutes } from './routes/system';
 import { ServerState } from './state';
 import { serveStatic } from './static';
@@ -48,11 +49,12 @@ function isDevPath(requestPath: string): boolean {
   return isUnder('/dev', requestPath);
 }
 
-function buildRouter(dev: boolean): Router<RequestContext> {
+function buildRouter(dev: boolean, log: (line: string) => void): Router<RequestContext> {
   const router = new Router<RequestContext>();
   systemRoutes(router);
   collectorRoutes(router);
   pushRoutes(router, dev);
+  resourceRoutes(router, { dev, log });
   if (dev) devRoutes(router);
   return router;
 }
@@ -81,7 +83,21 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const webDir = path.resolve(options.webDir ?? 'dist/web');
   const log = options.log ?? ((): void => undefined);
   const state = new ServerState();
-  const router = buildRouter(dev);
+  const router = buildRouter(dev, log);
+  // The records tell the other side of a request through the push stand-in.
+  const resources = resourcesOf(state);
+  resources.onDeviceRegistered = (userId, device) => pushRelayOf(state).users.set(device.push_token, String(userId));
+  resources.notifyUser = (userId, notice) => {
+    const relay = pushRelayOf(state);
+    for (const [token, owner] of relay.users) {
+      if (owner === String(userId) && relay.isRegistered(token)) {
+        relay.send(
+          { token },
+          { title: notice.title, body: notice.message, data: { notification_type: notice.notification_type, id: notice.id } },
+        );
+      }
+    }
+  };
   const sleepers = new Map<NodeJS.Timeout, () => void>();
   let closing = false;
 

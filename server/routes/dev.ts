@@ -2,6 +2,7 @@ import { HttpError, data, isRecord, noContent } from '../http';
 import type { RequestContext } from '../context';
 import type { Router } from '../router';
 import { pushRelayOf } from './push';
+import { resetResources } from './resources';
 
 function readVersion(body: unknown): { obsolete: boolean; should_update: boolean } {
   if (!isRecord(body)) throw new HttpError(400, 'Body must be a JSON object');
@@ -37,6 +38,7 @@ export function devRoutes(router: Router<RequestContext>): void {
   router.post('/dev/reset', ({ state }) => {
     state.reset();
     pushRelayOf(state).reset();
+    resetResources(state);
     return noContent();
   });
 }

@@ -5,7 +5,7 @@ import { getUserMode } from '../services/storedSettings';
 import { systemAlert, SystemAlertHost } from '../services/systemAlert';
 import { updateService } from '../services/updates';
 import type { UpdateStatus } from '../services/updates/types';
-import { images } from '../ui';
+import { images, useAppFonts } from '../ui';
 import { global } from './global';
 import { openStore } from './openStore';
 import { checkBinaryVersion } from './versionCheck';
@@ -75,7 +75,9 @@ export default function AppRoot(): ReactElement {
       .catch(() => setStatus('ignored'));
   }, [goOn]);
 
-  const ready = renderUI && binarySupported && (status === 'upToDate' || status === 'ignored');
+  // The app's typeface is in place before the first screen draws; a failed load falls back to the system face.
+  const fontsReady = useAppFonts();
+  const ready = fontsReady && renderUI && binarySupported && (status === 'upToDate' || status === 'ignored');
 
   return (
     <View style={styles.fill}>

@@ -1,0 +1,249 @@
+/** @jest-environment node */
+import { ApiClient, signIn } from '../testing/apiClient';
+import { startResourceServer } from '../testing/resourceServer';
+import type { ResourceServer } from '../testing/resourceServer';
+
+let server: ResourceServer;
+let anonymous: ApiClient;
+
+beforeEach(async () => {
+  server = await startResourceServer();
+  anonymous = new ApiClient(server);
+});
+
+afterEach(() => server.close());
+
+describe('phone sign-in stand-in and session exchange', () => {
+  it('writes the code to the log, confirms it once and opens a session for the number', async () => {
+    const sent = await anonymous.ok<{ verification_id: string }>('POST', '/auth/sms/send', { phone_number: '+6591234567' });
+    const line = server.logs.find((entry) => entry.startsWith('SMS code for +65 9123 4567: '));
+    const code = line?.slice(-6) ?? '';
+    expect(code).toMatch(/^\d{6}$/);
+    await expect(anonymous.ok('GET', '/dev/sms?phone=%2B6591234567')).resolves.toMatchObject({ code });
+
+    const { identity_token } = await anonymous.ok<{ identity_token: string }>('POST', '/auth/sms/confirm', {
+      verification_id: sent.verification_id,
+      code,
+    });
+    const session = await anonymous.ok<{ access_token: string }>('POST', '/user/v1/sessions', { token: identity_token, locale: 'zh_CN' });
+    expect(session.access_token).toMatch(/^[0-9a-f]{64}$/);
+
+    const me = new ApiClient(server, session.access_token);
+    await expect(me.ok('GET', '/user/v1/user')).resolves.toMatchObject({
+      phone_number: '+6591234567',
+      state: 'pending_info',
+      in_user_mode: true,
+      locale: 'zh_CN',
+      credit_amount: 0,
+    });
+    // Neither the session token nor the identity token reaches the log.
+    expect(server.logs.join('\n')).not.toContain(session.access_token);
+    expect(server.logs.join('\n')).not.toContain(identity_token);
+
+    const again = await anonymous.call('POST', '/user/v1/sessions', { token: identity_token, locale: 'en' });
+    expect(again.status).toBe(401);
+    expect(again.body).toMatchObject({ errors: [expect.any(String)], message: expect.any(String) });
+  });
+
+  it('signs the same number into the same account every time', async () => {
+    const first = await signIn(server, '+6581112222');
+    const second = await signIn(server, '+65 8111 2222');
+    expect(second.accountId).toBe(first.accountId);
+    expect(second.token).not.toBe(first.token);
+  });
+
+  it.each(['+6591234', '+659123456789', '+6091234567', '91234567', '+65 9123 abcd', ''])(
+    'refuses to send a code to %j',
+    async (phone) => {
+      const answer = await anonymous.call('POST', '/auth/sms/send', { phone_number: phone });
+      expect(answer.status).toBe(422);
+      expect(server.logs.some((entry) => entry.startsWith('SMS code'))).toBe(false);
+    },
+  );
+
+  it('refuses a wrong code, and after five wrong tries the right one too', async () => {
+    const { verification_id } = await anonymous.ok<{ verification_id: string }>('POST', '/auth/sms/send', { phone_number: '+6591234567' });
+    const { code } = await anonymous.ok<{ code: string }>('GET', '/dev/sms?phone=%2B6591234567');
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i += 1) {
+      const answer = await anonymous.call('POST', '/auth/sms/confirm', { verification_id, code: wrong });
+      expect(answer.status).toBe(400);
+    }
+    const late = await anonymous.call('POST', '/auth/sms/confirm', { verification_id, code });
+    expect(late.status).toBe(400);
+  });
+
+  it('takes only the latest code after a resend', async () => {
+    const first = await anonymous.ok<{ verification_id: string }>('POST', '/auth/sms/send', { phone_number: '+6591234567' });
+    const firstCode = (await anonymous.ok<{ code: string }>('GET', '/dev/sms?phone=%2B6591234567')).code;
+    const second = await anonymous.ok<{ verification_id: string }>('POST', '/auth/sms/send', { phone_number: '+6591234567' });
+    const secondCode = (await anonymous.ok<{ code: string }>('GET', '/dev/sms?phone=%2B6591234567')).code;
+
+    expect((await anonymous.call('POST', '/auth/sms/confirm', { verification_id: first.verification_id, code: firstCode })).status).toBe(400);
+    expect((await anonymous.call('POST', '/auth/sms/confirm', { verification_id: second.verification_id, code: secondCode })).status).toBe(200);
+  });
+});
+
+describe('the session token', () => {
+  const paths: [string, string][] = [
+    ['GET', '/user/v1/user'],
+    ['GET', '/hero/v2/user'],
+    ['GET', '/user/v1/requests?state=ongoing'],
+    ['GET', '/user/v1/loved_ones'],
+    ['GET', '/address_search?postal_code=560123'],
+    ['GET', '/user/v1/credit_transactions?page=1&page_size=20'],
+  ];
+
+  it.each(paths)('is required on %s %s', async (method, path) => {
+    const answer = await anonymous.call(method, path);
+    expect(answer.status).toBe(401);
+    expect(answer.body).toMatchObject({ errors: [expect.any(String)], message: expect.any(String) });
+    const madeUp = await new ApiClient(server, 'f'.repeat(64)).call(method, path);
+    expect(madeUp.status).toBe(401);
+  });
+
+  it('stops working once the account is signed out everywhere', async () => {
+    const me = await signIn(server, '+6591234567');
+    expect((await me.call('GET', '/user/v1/user')).status).toBe(200);
+    await anonymous.ok('POST', `/dev/accounts/${me.accountId ?? 0}/revoke_sessions`, {});
+    const stale = await me.call('GET', '/user/v1/user');
+    expect(stale.status).toBe(401);
+    expect(stale.body.errors).toEqual([expect.any(String)]);
+  });
+});
+
+describe('account states', () => {
+  it('finishes the user side once both a name and an e-mail are given', async () => {
+    const me = await signIn(server, '+6591234567');
+    await me.ok('PUT', '/user/v1/user', { user: { name: 'Mdm Lim' } });
+    await expect(me.ok('GET', '/user/v1/user')).resolves.toMatchObject({ state: 'pending_info', name: 'Mdm Lim' });
+    await me.ok('PUT', '/user/v1/user', { user: { name: 'Mdm Lim', email: 'lim@example.com' } });
+    await expect(me.ok('GET', '/user/v1/user')).resolves.toMatchObject({ state: 'registered', email: 'lim@example.com' });
+    // The volunteer side keeps its own basic information.
+    await expect(me.ok('GET', '/hero/v2/user')).resolves.toMatchObject({ state: 'pending_info' });
+  });
+
+  it('keeps the date of birth, notes and address of the user side', async () => {
+    const me = await signIn(server, '+6591234567');
+    await me.ok('PUT', '/user/v1/user', {
+      user: {
+        name: 'Mdm Lim',
+        email: 'lim@example.com',
+        gender: 1,
+        dob: '1950-03-04',
+        note: 'Diabetic',
+        notes: 'Diabetic',
+        remark: 'Diabetic',
+        medical_history: 'Diabetic',
+        address: { unit_number: '#02-03', postal_code: '310145', longitude: '103.8527', latitude: '1.3367', address: 'Blk 145 Lorong 2 Toa Payoh' },
+      },
+    });
+    const user = await me.ok<Record<string, unknown>>('GET', '/user/v1/user');
+    expect(user).toMatchObject({
+      gender: 'female',
+      dob: '1950-03-04',
+      notes: 'Diabetic',
+      unit_number: '#02-03',
+      address: { postal_code: '310145', latitude: 1.3367, longitude: 103.8527, address: 'Blk 145 Lorong 2 Toa Payoh' },
+    });
+    expect(user.age).toBeGreaterThanOrEqual(70);
+  });
+
+  it('moves the volunteer side one state on with each registration step, to approval by the administrator', async () => {
+    const me = await signIn(server, '+6591234567');
+    const heroState = async (): Promise<unknown> => (await me.ok<{ state: unknown }>('GET', '/hero/v2/user')).state;
+    const steps: [string, () => Promise<unknown>, string][] = [
+      ['basic information', () => me.ok('PUT', '/hero/v2/user', { hero: { name: 'Ah Seng', email: 'seng@example.com' } }), 'pending_profile'],
+      [
+        'personal particulars',
+        () =>
+          me.ok('PUT', '/hero/v2/user', {
+            hero: { gender: 0, dob: '1985-06-30', address: { unit_number: null, postal_code: '520201', longitude: 103.95, latitude: 1.35, address: 'Blk 201 Tampines Street 21' } },
+          }),
+        'pending_identification_photo',
+      ],
+      ['identity photo', () => me.upload('/hero/v2/user/upload_identification_photo', 'identification_photo'), 'pending_skills'],
+      ['skills', () => me.ok('POST', '/hero/v2/user_skills', { user_skills: [{ name: 'Cooking' }, { name: ' driving' }] }), 'pending_approval'],
+      ['reference note', () => me.ok('PUT', '/hero/v2/user', { hero: { reference_note: '' } }), 'pending_approval'],
+      ['certificate', () => me.upload('/hero/v2/user/upload_certificate_photo', 'certificate_photo'), 'pending_approval'],
+    ];
+    expect(await heroState()).toBe('pending_info');
+    for (const [, step, after] of steps) {
+      await step();
+      expect(await heroState()).toBe(after);
+    }
+
+    const hero = await me.ok<{ skills: unknown; certificates: { id: number }[]; identification_photo: string }>('GET', '/hero/v2/user');
+    expect(hero.skills).toEqual([{ name: 'Cooking' }, { name: ' driving' }]);
+    expect(hero.certificates).toHaveLength(1);
+    expect(hero.identification_photo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/[0-9a-f]{32}\.jpg$/);
+
+    await anonymous.ok('POST', `/dev/accounts/${me.accountId ?? 0}/approve_hero`, {});
+    expect(await heroState()).toBe('approved');
+    const messages = await me.ok<{ type: string }[]>('GET', '/user/v1/notifications?page_size=5&page=1');
+    expect(messages.map((m) => m.type)).toEqual(['HERO_ACCOUNT_APPROVED']);
+    expect(server.notices).toEqual([{ userId: me.accountId, notice: expect.objectContaining({ notification_type: 'HERO_ACCOUNT_APPROVED' }) }]);
+
+    // Editing the documents of an approved account does not take the approval away.
+    await me.ok('POST', '/hero/v2/user_skills', { user_skills: [{ name: 'Cooking' }] });
+    expect(await heroState()).toBe('approved');
+  });
+
+  it('approves no volunteer who has not finished the registration', async () => {
+    const me = await signIn(server, '+6591234567');
+    await me.ok('PUT', '/hero/v2/user', { hero: { name: 'Ah Seng', email: 'seng@example.com' } });
+    const answer = await anonymous.call('POST', `/dev/accounts/${me.accountId ?? 0}/approve_hero`, {});
+    expect(answer.status).toBe(409);
+    await expect(me.ok('GET', '/hero/v2/user')).resolves.toMatchObject({ state: 'pending_profile' });
+  });
+
+  it.each([
+    ['a volunteer under 18', { hero: { gender: 0, dob: `${new Date().getFullYear() - 17}-01-01` } }],
+    ['a date that does not exist', { hero: { dob: '1990-02-30' } }],
+    ['a gender other than 0 or 1', { hero: { gender: 2 } }],
+    ['an e-mail without a domain', { hero: { email: 'seng@' } }],
+    ['a postal code of five digits', { hero: { address: { address: 'Somewhere', postal_code: '12345' } } }],
+  ])('refuses %s and keeps the record as it was', async (_case, body) => {
+    const me = await signIn(server, '+6591234567');
+    const before = await me.ok('GET', '/hero/v2/user');
+    const answer = await me.call('PUT', '/hero/v2/user', body);
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors).toEqual([expect.any(String)]);
+    await expect(me.ok('GET', '/hero/v2/user')).resolves.toEqual(before);
+  });
+
+  it('removes only the volunteer’s own certificates', async () => {
+    const me = await signIn(server, '+6591234567');
+    const other = await signIn(server, '+6598765432');
+    await me.upload('/hero/v2/user/upload_certificate_photo', 'certificate_photo');
+    const [certificate] = (await me.ok<{ certificates: { id: number }[] }>('GET', '/hero/v2/user')).certificates;
+    const id = certificate?.id ?? 0;
+
+    expect((await other.call('DELETE', `/hero/v2/user/remove_certificate_photo?hero_certificate_id=${id}`, {})).status).toBe(404);
+    expect((await me.call('DELETE', `/hero/v2/user/remove_certificate_photo?hero_certificate_id=${id}`, {})).status).toBe(200);
+    await expect(me.ok('GET', '/hero/v2/user')).resolves.toMatchObject({ certificates: [] });
+  });
+
+  it('holds the mode: the user side switches to hero mode and the volunteer side back', async () => {
+    const me = await signIn(server, '+6591234567');
+    await me.ok('PUT', '/user/v1/user/switch_mode', {});
+    await expect(me.ok('GET', '/user/v1/user')).resolves.toMatchObject({ in_user_mode: false });
+    await me.ok('PUT', '/hero/v2/user/switch_mode', {});
+    await expect(me.ok('GET', '/user/v1/user')).resolves.toMatchObject({ in_user_mode: true });
+  });
+});
+
+describe('control endpoints', () => {
+  it('exist in development mode only', async () => {
+    const production = await startResourceServer({ dev: false });
+    try {
+      const client = new ApiClient(production);
+      await client.ok('POST', '/auth/sms/send', { phone_number: '+6591234567' });
+      expect((await client.call('GET', '/dev/sms?phone=%2B6591234567')).status).toBe(404);
+      expect((await client.call('GET', '/dev/state')).status).toBe(404);
+      expect(production.logs.some((line) => line.startsWith('SMS code for +65 9123 4567'))).toBe(true);
+    } finally {
+      await production.close();
+    }
+  });
+});

@@ -1,0 +1,114 @@
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+
+import type { RequestContext } from '../context';
+import { HttpError } from '../http';
+import { accountByPhone } from './accounts';
+import { baseUrl } from './media';
+import { resourcesOf } from './store';
+import type { Account, ResourceStore } from './store';
+import { invalid, optionalText, requiredText } from './validate';
+
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+export const IDENTITY_TOKEN_LIFETIME_MS = 10 * 60 * 1000;
+export const MAX_CODE_ATTEMPTS = 5;
+
+const SINGAPORE_NUMBER = /^\+65\d{8}$/;
+
+/** "+65 9123 4567" and "+6591234567" are the same number; anything but "+65" and eight digits is refused. */
+export function normalisePhone(raw: string): string {
+  const compact = raw.replace(/[\s-]/g, '');
+  if (!SINGAPORE_NUMBER.test(compact)) throw invalid('phone_number must be a Singapore number: +65 and eight digits');
+  return compact;
+}
+
+/** How the number reads in the SMS log line: "+65 9123 4567". */
+export function spacedPhone(phone: string): string {
+  return `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`;
+}
+
+/**
+ * Sends a code to a number: a fresh six-digit code replaces any earlier one for that number. The
+ * code goes to the log, which is this stand-in's SMS.
+ */
+export function sendCode(store: ResourceStore, rawPhone: string, log: (line: string) => void, now = Date.now()): string {
+  const phone = normalisePhone(rawPhone);
+  for (const [id, pending] of store.verifications) if (pending.phone === phone) store.verifications.delete(id);
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const id = randomUUID();
+  store.verifications.set(id, { id, phone, code, sentAt: now, attempts: 0 });
+  store.lastCodes.set(phone, { code, sentAt: new Date(now).toISOString() });
+  log(`SMS code for ${spacedPhone(phone)}: ${code}`);
+  return id;
+}
+
+/** Confirms a code; gives an identity token that the session exchange takes once. */
+export function confirmCode(store: ResourceStore, body: Record<string, unknown>, now = Date.now()): string {
+  const id = requiredText(body, 'verification_id', 100);
+  const code = requiredText(body, 'code', 20);
+  const pending = store.verifications.get(id);
+  if (pending === undefined) throw new HttpError(400, 'This verification is unknown or was replaced by a newer code');
+  if (now - pending.sentAt > CODE_LIFETIME_MS) {
+    store.verifications.delete(id);
+    throw new HttpError(400, 'The code has expired; ask for a new one');
+  }
+  if (code !== pending.code) {
+    pending.attempts += 1;
+    if (pending.attempts >= MAX_CODE_ATTEMPTS) store.verifications.delete(id);
+    throw new HttpError(400, 'The code is not correct');
+  }
+  store.verifications.delete(id);
+  const token = `idt_${randomBytes(32).toString('base64url')}`;
+  store.identityTokens.set(token, { phone: pending.phone, expiresAt: now + IDENTITY_TOKEN_LIFETIME_MS });
+  return token;
+}
+
+/** POST /user/v1/sessions {token, locale}: the identity token is used up, a session token is made. */
+export function openSession(store: ResourceStore, body: Record<string, unknown>, now = Date.now()): { token: string; account: Account } {
+  const identity = requiredText(body, 'token', 500);
+  const locale = optionalText(body, 'locale', 10);
+  const issued = store.identityTokens.get(identity);
+  store.identityTokens.delete(identity);
+  if (issued === undefined || issued.expiresAt < now) {
+    throw new HttpError(401, 'The sign-in is not valid any more; please sign in again');
+  }
+  const account = accountByPhone(store, issued.phone);
+  if (locale === 'en' || locale === 'zh_CN') account.locale = locale;
+  const token = randomBytes(32).toString('hex');
+  store.sessions.set(token, account.id);
+  return { token, account };
+}
+
+/** The account of the session token in "x-access-token"; 401 without a valid one. */
+export function requireAccount(ctx: RequestContext, store: ResourceStore): Account {
+  const header = ctx.req.headers['x-access-token'];
+  const token = typeof header === 'string' ? header : undefined;
+  if (token === undefined || token === '') throw new HttpError(401, 'Please sign in');
+  const accountId = store.sessions.get(token);
+  const account = accountId === undefined ? undefined : store.accounts.get(accountId);
+  if (account === undefined) throw new HttpError(401, 'Your session has ended; please sign in again');
+  return account;
+}
+
+export function revokeSessions(store: ResourceStore, accountId: number): number {
+  let revoked = 0;
+  for (const [token, owner] of store.sessions) {
+    if (owner === accountId) {
+      store.sessions.delete(token);
+      revoked += 1;
+    }
+  }
+  return revoked;
+}
+
+export interface SignedIn {
+  store: ResourceStore;
+  account: Account;
+  /** This server's own address, for the picture links in replies. */
+  base: string;
+}
+
+/** What an authenticated handler starts from. */
+export function signedIn(ctx: RequestContext): SignedIn {
+  const store = resourcesOf(ctx.state);
+  return { store, account: requireAccount(ctx, store), base: baseUrl(ctx) };
+}

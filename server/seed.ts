@@ -1,0 +1,98 @@
+import { createAccount } from './resources/accounts';
+import { createAddress } from './resources/addresses';
+import type { ResourceStore } from './resources/store';
+
+/** The volunteer the control endpoints act as when a test names none. */
+export const DEMO_VOLUNTEER_PHONE = '+6590000001';
+
+export const TOP_UP_OPTIONS = [
+  { amount_fee: 5, top_up_fee: 0.5, total_fee: 5.5 },
+  { amount_fee: 10, top_up_fee: 0.7, total_fee: 10.7 },
+  { amount_fee: 20, top_up_fee: 1, total_fee: 21 },
+  { amount_fee: 50, top_up_fee: 1.8, total_fee: 51.8 },
+  { amount_fee: 100, top_up_fee: 3.2, total_fee: 103.2 },
+] as const;
+
+const POSTAL_CODES = [
+  ['560123', '123', 'Ang Mo Kio Avenue 6', '', 1.3691, 103.8454],
+  ['310145', '145', 'Lorong 2 Toa Payoh', '', 1.3367, 103.8527],
+  ['520201', '201', 'Tampines Street 21', '', 1.3574, 103.9526],
+  ['650288', '288', 'Bukit Batok Street 25', '', 1.3496, 103.7549],
+  ['760305', '305', 'Yishun Ring Road', '', 1.4296, 103.8368],
+  ['018956', '10', 'Bayfront Avenue', 'Marina Bay Sands', 1.2834, 103.8607],
+  ['238801', '2', 'Orchard Turn', 'ION Orchard', 1.304, 103.8318],
+] as const;
+
+const REWARDS = [
+  { title: 'Kopi for Two', credit_amount: 5, inventory: 100, colour: '#8D5524', text: 'Two cups of kopi at a neighbourhood coffee shop.' },
+  { title: 'S$10 Grocery Voucher', credit_amount: 20, inventory: 25, colour: '#27AE60', text: 'A voucher for S$10 of groceries at a supermarket near you.' },
+  { title: 'First Aid Course (half day)', credit_amount: 50, inventory: 10, colour: '#EB5757', text: 'A half-day course in basic first aid and CPR.' },
+  { title: 'Sign Language Workshop', credit_amount: 30, inventory: 0, colour: '#0353A4', text: 'An evening workshop in Singapore Sign Language. Fully booked for now.' },
+] as const;
+
+function escapeXml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+function rewardPicture(title: string, colour: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="450" viewBox="0 0 900 450">` +
+    `<rect width="900" height="450" fill="${colour}"/>` +
+    `<text x="450" y="240" font-family="sans-serif" font-size="48" fill="#fff" text-anchor="middle">${escapeXml(title)}</text>` +
+    `</svg>`
+  );
+}
+
+/** The fixed starting records: top-up options, postal codes, rewards and one approved volunteer. */
+export function seedResources(store: ResourceStore): void {
+  store.topUpOptions = TOP_UP_OPTIONS.map((option) => ({ ...option }));
+
+  for (const [code, block, street, building, latitude, longitude] of POSTAL_CODES) {
+    const place = building === '' ? `Blk ${block} ${street}` : `${block} ${street}, ${building}`;
+    store.postalCodes.set(code, {
+      address: `${place}, Singapore ${code}`,
+      street,
+      blk_no: block,
+      building,
+      latitude,
+      longitude,
+    });
+  }
+
+  for (const reward of REWARDS) {
+    const id = store.nextId('reward');
+    store.rewards.set(id, {
+      id,
+      title: reward.title,
+      credit_amount: reward.credit_amount,
+      inventory: reward.inventory,
+      description: `<p>${escapeXml(reward.text)}</p>`,
+      picture: store.media.addSvg(rewardPicture(reward.title, reward.colour)),
+    });
+  }
+
+  const volunteer = createAccount(store, DEMO_VOLUNTEER_PHONE, new Date('2024-01-01T00:00:00.000Z'));
+  volunteer.inUserMode = false;
+  volunteer.user = { name: 'Demo Volunteer', email: 'volunteer@example.com' };
+  const home = createAddress(store, volunteer.id, {
+    address: 'Blk 145 Lorong 2 Toa Payoh, Singapore 310145',
+    street: 'Lorong 2 Toa Payoh',
+    unit_number: '#05-12',
+    postal_code: '310145',
+    latitude: 1.3367,
+    longitude: 103.8527,
+    blk_no: '145',
+    building: null,
+  });
+  volunteer.hero = {
+    name: 'Demo Volunteer',
+    email: 'volunteer@example.com',
+    gender: 'female',
+    dob: '1990-05-17',
+    addressId: home.id,
+    skills: ['Grocery shopping', ' Befriending'],
+    referenceNote: 'Mdm Tan\nTel: 6123 4567',
+    certificates: [],
+    approved: true,
+  };
+}
