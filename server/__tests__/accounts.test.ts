@@ -1,13 +1,16 @@
 /** @jest-environment node */
-import { ApiClient, signIn } from '../testing/apiClient';
-import { startResourceServer } from '../testing/resourceServer';
-import type { ResourceServer } from '../testing/resourceServer';
+import { startServer, type RunningServer } from '../app';
+import { ApiClient, recordNotices, signIn, type RecordedNotice } from '../testing/apiClient';
 
-let server: ResourceServer;
+let server: RunningServer;
+let logs: string[];
+let notices: RecordedNotice[];
 let anonymous: ApiClient;
 
 beforeEach(async () => {
-  server = await startResourceServer();
+  logs = [];
+  server = await startServer({ port: 0, dev: true, log: (line) => logs.push(line) });
+  notices = recordNotices(server);
   anonymous = new ApiClient(server);
 });
 
@@ -16,7 +19,7 @@ afterEach(() => server.close());
 describe('phone sign-in stand-in and session exchange', () => {
   it('writes the code to the log, confirms it once and opens a session for the number', async () => {
     const sent = await anonymous.ok<{ verification_id: string }>('POST', '/auth/sms/send', { phone_number: '+6591234567' });
-    const line = server.logs.find((entry) => entry.startsWith('SMS code for +65 9123 4567: '));
+    const line = logs.find((entry) => entry.startsWith('SMS code for +65 9123 4567: '));
     const code = line?.slice(-6) ?? '';
     expect(code).toMatch(/^\d{6}$/);
     await expect(anonymous.ok('GET', '/dev/sms?phone=%2B6591234567')).resolves.toMatchObject({ code });
@@ -37,8 +40,8 @@ describe('phone sign-in stand-in and session exchange', () => {
       credit_amount: 0,
     });
     // Neither the session token nor the identity token reaches the log.
-    expect(server.logs.join('\n')).not.toContain(session.access_token);
-    expect(server.logs.join('\n')).not.toContain(identity_token);
+    expect(logs.join('\n')).not.toContain(session.access_token);
+    expect(logs.join('\n')).not.toContain(identity_token);
 
     const again = await anonymous.call('POST', '/user/v1/sessions', { token: identity_token, locale: 'en' });
     expect(again.status).toBe(401);
@@ -57,7 +60,7 @@ describe('phone sign-in stand-in and session exchange', () => {
     async (phone) => {
       const answer = await anonymous.call('POST', '/auth/sms/send', { phone_number: phone });
       expect(answer.status).toBe(422);
-      expect(server.logs.some((entry) => entry.startsWith('SMS code'))).toBe(false);
+      expect(logs.some((entry) => entry.startsWith('SMS code'))).toBe(false);
     },
   );
 
@@ -182,7 +185,7 @@ describe('account states', () => {
     expect(await heroState()).toBe('approved');
     const messages = await me.ok<{ type: string }[]>('GET', '/user/v1/notifications?page_size=5&page=1');
     expect(messages.map((m) => m.type)).toEqual(['HERO_ACCOUNT_APPROVED']);
-    expect(server.notices).toEqual([{ userId: me.accountId, notice: expect.objectContaining({ notification_type: 'HERO_ACCOUNT_APPROVED' }) }]);
+    expect(notices).toEqual([{ userId: me.accountId, notice: expect.objectContaining({ notification_type: 'HERO_ACCOUNT_APPROVED' }) }]);
 
     // Editing the documents of an approved account does not take the approval away.
     await me.ok('POST', '/hero/v2/user_skills', { user_skills: [{ name: 'Cooking' }] });
@@ -235,13 +238,14 @@ describe('account states', () => {
 
 describe('control endpoints', () => {
   it('exist in development mode only', async () => {
-    const production = await startResourceServer({ dev: false });
+    const productionLogs: string[] = [];
+    const production = await startServer({ port: 0, dev: false, log: (line) => productionLogs.push(line) });
     try {
       const client = new ApiClient(production);
       await client.ok('POST', '/auth/sms/send', { phone_number: '+6591234567' });
       expect((await client.call('GET', '/dev/sms?phone=%2B6591234567')).status).toBe(404);
       expect((await client.call('GET', '/dev/state')).status).toBe(404);
-      expect(production.logs.some((line) => line.startsWith('SMS code for +65 9123 4567'))).toBe(true);
+      expect(productionLogs.some((line) => line.startsWith('SMS code for +65 9123 4567'))).toBe(true);
     } finally {
       await production.close();
     }

@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { fetch } from 'undici';
 
+import { startServer, type RunningServer } from '../app';
 import { signInRequester } from '../testing/apiClient';
 import type { ApiClient } from '../testing/apiClient';
-import { startResourceServer } from '../testing/resourceServer';
-import type { ResourceServer } from '../testing/resourceServer';
 
 interface LovedOneView {
   id: number;
@@ -21,11 +20,11 @@ interface LovedOneView {
   address_id: number | null;
 }
 
-let server: ResourceServer;
+let server: RunningServer;
 let me: ApiClient;
 
 beforeEach(async () => {
-  server = await startResourceServer();
+  server = await startServer({ port: 0, dev: true });
   me = await signInRequester(server, '+6591110001');
 });
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { ApiClient, signInRequester, signInVolunteer } from '../testing/apiClient';
-import { startResourceServer } from '../testing/resourceServer';
-import type { ResourceServer } from '../testing/resourceServer';
+import { startServer, type RunningServer } from '../app';
+import { ApiClient, recordNotices, signInRequester, signInVolunteer, type RecordedNotice } from '../testing/apiClient';
+import { resourcesOf } from '../resources/store';
 
 interface RequestView {
   id: number;
@@ -17,14 +17,16 @@ interface RequestView {
   [field: string]: unknown;
 }
 
-let server: ResourceServer;
+let server: RunningServer;
+let notices: RecordedNotice[];
 let control: ApiClient;
 let requester: ApiClient;
 
 const TOA_PAYOH = { unit_number: '#05-12', street: null, postal_code: '310145', longitude: 103.8527, latitude: 1.3367, address: 'Blk 145 Lorong 2 Toa Payoh' };
 
 beforeEach(async () => {
-  server = await startResourceServer();
+  server = await startServer({ port: 0, dev: true });
+  notices = recordNotices(server);
   control = new ApiClient(server);
   requester = await signInRequester(server, '+6591110001', 'Mdm Lim');
 });
@@ -52,7 +54,7 @@ async function openRequest(client: ApiClient = requester, extra: Record<string, 
 }
 
 function noticesTo(client: ApiClient): string[] {
-  return server.notices.filter((n) => n.userId === client.accountId).map((n) => n.notice.notification_type);
+  return notices.filter((n) => n.userId === client.accountId).map((n) => n.notice.notification_type);
 }
 
 describe('a new request', () => {
@@ -100,7 +102,7 @@ describe('the road of one request', () => {
   it('moves through every state, sets each timeline time and tells the other side at each step', async () => {
     const hero = await signInVolunteer(server, '+6592220001', 'Ah Seng');
     const otherHero = await signInVolunteer(server, '+6592220002', 'Siti');
-    server.notices.length = 0;
+    notices.length = 0;
 
     const created = await createGroceries();
     const { id } = created;
@@ -262,11 +264,11 @@ describe('a step out of order', () => {
   it('refuses the proof photo before arrival and keeps no picture of it', async () => {
     const hero = await signInVolunteer(server, '+6592220001');
     const id = await requestAt('accepted', hero);
-    const pictures = server.store.media.size;
+    const pictures = resourcesOf(server.state).media.size;
     const answer = await hero.upload(`/hero/v2/requests/${id}/upload_proof_photo`, 'proof_photo');
     expect(answer.status).toBe(409);
     await expect(requester.ok('GET', `/user/v1/requests/${id}`)).resolves.toMatchObject({ state: 'accepted', photo_proof: null });
-    expect(server.store.media.size).toBe(pictures);
+    expect(resourcesOf(server.state).media.size).toBe(pictures);
   });
 });
 
@@ -337,7 +339,7 @@ describe('the open list for volunteers', () => {
   ])('gives %s', async (_case, query, expected) => {
     const hero = await signInVolunteer(server, '+6592220001');
     const power = await signInRequester(server, '+6591110009', 'Power');
-    const account = server.store.accounts.get(power.accountId ?? 0);
+    const account = resourcesOf(server.state).accounts.get(power.accountId ?? 0);
     if (account !== undefined) account.isPowerUser = true;
     const far = await power.ok<{ id: number }>('POST', '/user/v1/addresses', {
       address: { ...TOA_PAYOH, latitude: 1.4296, longitude: 103.8368, address: 'Blk 305 Yishun Ring Road' },
@@ -371,7 +373,7 @@ describe('video calls', () => {
     const { id } = await openRequest();
     expect((await requester.call('GET', `/user/v1/requests/${id}/video`)).status).toBe(409);
     await hero.ok('POST', `/hero/v2/requests/${id}/accept`, {});
-    server.notices.length = 0;
+    notices.length = 0;
 
     const mine = await requester.call('GET', `/user/v1/requests/${id}/video`);
     expect(mine.status).toBe(200);

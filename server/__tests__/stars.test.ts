@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { fetch } from 'undici';
 
-import { ApiClient, signInRequester, signInVolunteer } from '../testing/apiClient';
-import { startResourceServer } from '../testing/resourceServer';
-import type { ResourceServer } from '../testing/resourceServer';
+import { startServer, type RunningServer } from '../app';
+import { ApiClient, recordNotices, signInRequester, signInVolunteer, type RecordedNotice } from '../testing/apiClient';
+import { resourcesOf } from '../resources/store';
 
 interface Intent {
   id: string;
@@ -24,12 +24,14 @@ interface Transaction {
 
 const GOOD_CARD = { card_number: '4242 4242 4242 4242', expiry: '12/49', cvc: '123' };
 
-let server: ResourceServer;
+let server: RunningServer;
+let notices: RecordedNotice[];
 let control: ApiClient;
 let requester: ApiClient;
 
 beforeEach(async () => {
-  server = await startResourceServer();
+  server = await startServer({ port: 0, dev: true });
+  notices = recordNotices(server);
   control = new ApiClient(server);
   requester = await signInRequester(server, '+6591110001');
 });
@@ -102,7 +104,7 @@ describe('top-up by card', () => {
   it.each(['10', '10.71', '-10.70', '1e1', '10.7.0', ''])('refuses an amount of %j that matches no option', async (amount) => {
     const answer = await requester.call('GET', `/user/v1/payments/stripe_top_up_intent?amount=${encodeURIComponent(amount)}`);
     expect(answer.status).toBe(422);
-    expect(server.store.intents.size).toBe(0);
+    expect(resourcesOf(server.state).intents.size).toBe(0);
   });
 
   it.each([
@@ -160,12 +162,12 @@ describe('tips after a closed request', () => {
     expect(early.status).toBe(409);
 
     await hero.ok('POST', `/hero/v2/requests/${id}/close`, { request: { other_information: '' } });
-    server.notices.length = 0;
+    notices.length = 0;
     await requester.ok('POST', `/user/v1/requests/${id}/transfer_credit`, { request: { system_tip_amount: 1, hero_tip_amount: 2 } });
     expect(await balance(requester)).toBe(2);
     expect(await balance(hero)).toBe(2);
     await expect(requester.ok('GET', `/user/v1/requests/${id}`)).resolves.toMatchObject({ hero_tip_amount: 2, system_tip_amount: 1 });
-    expect(server.notices).toEqual([{ userId: hero.accountId, notice: expect.objectContaining({ notification_type: 'REQUEST_CREDIT_TRANSFERRED', id }) }]);
+    expect(notices).toEqual([{ userId: hero.accountId, notice: expect.objectContaining({ notification_type: 'REQUEST_CREDIT_TRANSFERRED', id }) }]);
 
     const spent = await requester.ok<Transaction[]>('GET', '/user/v1/credit_transactions?page=1&page_size=20&type=assist');
     expect(spent).toEqual([expect.objectContaining({ type: 'assist', amount: -3, request_id: id })]);

@@ -1,6 +1,30 @@
 import { FormData, fetch } from 'undici';
 
-import type { ResourceServer } from './resourceServer';
+import type { RunningServer } from '../app';
+import { resourcesOf } from '../resources/store';
+import type { Notice } from '../resources/store';
+
+/** Where a client reaches the back end. */
+export interface Reachable {
+  url: string;
+}
+
+export interface RecordedNotice {
+  userId: number;
+  notice: Notice;
+}
+
+/** Every push notice the records ask for from now on, in order; they are still delivered. */
+export function recordNotices(server: RunningServer): RecordedNotice[] {
+  const notices: RecordedNotice[] = [];
+  const store = resourcesOf(server.state);
+  const deliver = store.notifyUser;
+  store.notifyUser = (userId, notice) => {
+    notices.push({ userId, notice });
+    deliver(userId, notice);
+  };
+  return notices;
+}
 
 export interface Answer {
   status: number;
@@ -13,10 +37,40 @@ export interface Answer {
 /** A tiny JPEG header: enough for the back end to take the bytes as a picture. */
 export const JPEG_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
 
+function segment(marker: number, body: readonly number[]): number[] {
+  const length = body.length + 2;
+  return [0xff, marker, length >> 8, length & 0xff, ...body];
+}
+
+/**
+ * A complete baseline JPEG of 8 × 8 grey pixels (about 160 bytes): one block whose only
+ * coefficient is its DC value, coded with one-symbol Huffman tables.
+ */
+export function smallJpeg(): Buffer {
+  const jfif = [0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00];
+  const quantisation = [0x00, ...new Array<number>(64).fill(1)];
+  const frame = [0x08, 0x00, 0x08, 0x00, 0x08, 0x01, 0x01, 0x11, 0x00];
+  const oneCode = (tableClass: number, symbol: number): number[] => [tableClass << 4, 1, ...new Array<number>(15).fill(0), symbol];
+  const scan = [0x01, 0x01, 0x00, 0x00, 0x3f, 0x00];
+  // DC difference 16 (category 5): code "0", then "10000"; the end-of-block code "0"; padded with ones.
+  const entropy = [0b01000001];
+  return Buffer.from([
+    0xff, 0xd8,
+    ...segment(0xe0, jfif),
+    ...segment(0xdb, quantisation),
+    ...segment(0xc0, frame),
+    ...segment(0xc4, oneCode(0, 0x05)),
+    ...segment(0xc4, oneCode(1, 0x00)),
+    ...segment(0xda, scan),
+    ...entropy,
+    0xff, 0xd9,
+  ]);
+}
+
 /** Real HTTP against the local back end, as one signed-in person (or nobody). */
 export class ApiClient {
   constructor(
-    private readonly server: ResourceServer,
+    private readonly server: Reachable,
     readonly token?: string,
     readonly accountId?: number,
   ) {}
@@ -58,8 +112,8 @@ export class ApiClient {
   }
 }
 
-/** Signs a number in through the SMS stand-in and the session exchange. */
-export async function signIn(server: ResourceServer, phone: string): Promise<ApiClient> {
+/** The phone sign-in stand-in's identity token for a number: a code sent, read back and confirmed. */
+export async function identityToken(server: Reachable, phone: string): Promise<string> {
   const anonymous = new ApiClient(server);
   const { verification_id } = await anonymous.ok<{ verification_id: string }>('POST', '/auth/sms/send', { phone_number: phone });
   const { code } = await anonymous.ok<{ code: string }>('GET', `/dev/sms?phone=${encodeURIComponent(phone)}`);
@@ -67,6 +121,13 @@ export async function signIn(server: ResourceServer, phone: string): Promise<Api
     verification_id,
     code,
   });
+  return identity_token;
+}
+
+/** Signs a number in through the SMS stand-in and the session exchange. */
+export async function signIn(server: Reachable, phone: string): Promise<ApiClient> {
+  const anonymous = new ApiClient(server);
+  const identity_token = await identityToken(server, phone);
   const session = await anonymous.ok<{ access_token: string; user_id: number }>('POST', '/user/v1/sessions', {
     token: identity_token,
     locale: 'en',
@@ -75,14 +136,14 @@ export async function signIn(server: ResourceServer, phone: string): Promise<Api
 }
 
 /** A requester with a name and an e-mail, so the user side is finished. */
-export async function signInRequester(server: ResourceServer, phone: string, name = 'Requester'): Promise<ApiClient> {
+export async function signInRequester(server: Reachable, phone: string, name = 'Requester'): Promise<ApiClient> {
   const client = await signIn(server, phone);
   await client.ok('PUT', '/user/v1/user', { user: { name, email: `${phone.slice(1)}@example.com` } });
   return client;
 }
 
 /** A person who walked the whole volunteer registration and was approved by the administrator. */
-export async function signInVolunteer(server: ResourceServer, phone: string, name = 'Volunteer'): Promise<ApiClient> {
+export async function signInVolunteer(server: Reachable, phone: string, name = 'Volunteer'): Promise<ApiClient> {
   const client = await signIn(server, phone);
   await client.ok('PUT', '/hero/v2/user', { hero: { name, email: `${phone.slice(1)}@example.com` } });
   await client.ok('PUT', '/hero/v2/user', {

@@ -44,7 +44,7 @@ export default function RootView(): ReactElement {
   }, []);
 
   return (
-    <Provider store={store as never}>
+    <Provider store={store}>
       <View style={styles.fill} testID="root-view">
         {/* Edge-to-edge: screens draw beneath a transparent status bar. */}
         <StatusBar style="dark" />

@@ -1,4 +1,4 @@
-import { combineReducers, legacy_createStore as createStore, applyMiddleware, type Middleware } from 'redux';
+import { combineReducers, legacy_createStore as createStore, applyMiddleware, type Middleware, type Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import * as auth from '../features/account/authSlice';
 import * as heroHistoryTab from '../features/activity/heroHistoryTabSlice';
@@ -34,7 +34,7 @@ export const rootReducer = combineReducers({
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
-export type AppStore = StoreLike<RootState> & { dispatch(action: AppAction): unknown };
+export type AppStore = Store<RootState> & StoreLike<RootState> & { dispatch(action: AppAction): unknown };
 
 export interface StoreOptions {
   /** Extra middleware placed after the app's own, for tests. */

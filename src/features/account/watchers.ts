@@ -1,50 +1,345 @@
 import type { SagaIterator } from 'redux-saga';
-import { takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, getContext, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { ApiError } from '../../api/ApiError';
+import type { Api } from '../../api';
+import { AccountState, UserMode } from '../../app/enums';
+import { global } from '../../app/global';
+import { t } from '../../i18n';
+import { constants as routes } from '../../navigation/routeNames';
+import { selectors as navSelectors } from '../../navigation/navSlice';
+import { onSignIn } from '../../services/analyticsEvents';
+import { crashReporter } from '../../services/crashReporter';
+import { debugLog } from '../../services/debugLog';
+import { restartApp } from '../../services/restart';
+import {
+  getLang,
+  getUserMode,
+  isFirstTime,
+  loadAccessToken,
+  markShouldNotResumeToEditHeroDocumen,
+  removeAccessToken,
+  removeHasRestartedOnHeroAccountApproved,
+  removeUserMode,
+  saveAccessToken,
+  setFirstInstallAtWhatBuild,
+  setUserMode,
+  shouldResumeToEditHeroDocument,
+} from '../../services/storedSettings';
+import { systemAlert } from '../../services/systemAlert';
+import { actionCreators, type PayloadAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
+import { messageOf, reportFailure } from '../../state/failure';
+import { alertService } from '../../ui';
+import type { RootState } from '../../state/store';
+import type { CurrentUser } from './CurrentUser';
+import { getOtp, listenForAutomaticVerification, logout, verifyOtp } from './phoneAuth';
+import { SignInStep } from './authSlice';
 
-// The sign-in and account flows hang their workers here; until they land each run ends at once.
-function* pending(): SagaIterator {
-  // nothing to do yet
+const navigate = (routeName: string): ReturnType<(typeof actionCreators)['Navigation/NAVIGATE']> =>
+  actionCreators['Navigation/NAVIGATE'](routeName);
+
+function showError(text: string): void {
+  alertService.showError(text);
 }
 
+// ---- start flow -------------------------------------------------------------------------------
+
+export function* initFlow(): SagaIterator {
+  try {
+    yield call(setFirstInstallAtWhatBuild);
+    const token: string | null = yield call(loadAccessToken);
+    if (token) {
+      yield put(actionCreators.LOGIN_SUCCESS({ accessToken: token }));
+      return;
+    }
+    const firstRun: string | null = yield call(isFirstTime);
+    if (firstRun === 'false') {
+      yield put(navigate(routes.LOGIN));
+      return;
+    }
+    const language: string | null = yield call(getLang);
+    yield put(navigate(language === null ? routes.CHANGE_LANGUAGE_FIRST : routes.ONBOARDING));
+  } catch (error) {
+    // The start screen stays; there is nothing the user could act on.
+    reportFailure(error);
+  }
+}
+
+// ---- sign-in steps ------------------------------------------------------------------------------
+
+export function* getOtpWorker(action: PayloadAction<string>): SagaIterator {
+  const phoneNumber = String(action.payload ?? '');
+  try {
+    yield call(getOtp, phoneNumber);
+    yield put(actionCreators.GET_OTP_SUCCESS());
+    yield put(actionCreators.SET_PHONE(phoneNumber));
+    yield put(actionCreators.SET_STEP(SignInStep.ENTER_OTP_CODE));
+  } catch (error) {
+    const message = reportFailure(error);
+    yield put(actionCreators.GET_OTP_FAILED(message));
+    yield call(showError, message.includes('A network error') ? t('POPUP.INTERNET_RRROR') : t('POPUP.PHONE_NUMBER_ERROR'));
+  }
+}
+
+export function* verifyOtpWorker(action: PayloadAction<string>): SagaIterator {
+  try {
+    const identityToken: string = yield call(verifyOtp, String(action.payload ?? ''));
+    yield put({ type: actionTypes.VERIFY_OTP_SUCCESS, payload: identityToken });
+  } catch (error) {
+    const message = reportFailure(error);
+    yield put(actionCreators.VERIFY_OTP_FAILED(message));
+    yield call(showError, `${t('POPUP.OTP_ERROR')} ${message}`);
+  }
+}
+
+export function* loginWorker(action: PayloadAction<string>): SagaIterator {
+  try {
+    const api: Api = yield getContext('api');
+    const reply: { data?: { access_token?: string } } = yield call(api.loginByFirebaseToken, String(action.payload ?? ''));
+    const token = reply?.data?.access_token;
+    if (!token) throw new Error('The sign-in gave no session');
+    yield call(saveAccessToken, token);
+    yield put(actionCreators.LOGIN_SUCCESS({ accessToken: token }));
+  } catch (error) {
+    const message = reportFailure(error);
+    yield put(actionCreators.LOGIN_FAILED(message));
+    yield call(showError, `${t('POPUP.LOGIN_FAIL')} ${message}`);
+  }
+}
+
+export function* updateBasicInfoWorker(action: PayloadAction<{ fullName?: string; email?: string }>): SagaIterator {
+  const { fullName = '', email = '' } = action.payload ?? {};
+  try {
+    const api: Api = yield getContext('api');
+    if (global.isInUserMode()) yield call(api.updateUserInfo, fullName, email);
+    else yield call(api.updateHeroInfo, fullName, email);
+    yield put(actionCreators.ENTER_BASIC_INFO_SUCCESS());
+    yield put(actionCreators.COMPLETED_AN_AUTH_STEP());
+  } catch (error) {
+    const message = reportFailure(error);
+    yield put(actionCreators.ENTER_BASIC_INFO_FAILED(message));
+    yield call(showError, `${t('POPUP.UPDATE_INFO_FAIL')} ${message}`);
+  }
+}
+
+export function* acceptMarketingConsentWorker(): SagaIterator {
+  try {
+    const api: Api = yield getContext('api');
+    yield call(api.markAcceptMarketingConsent);
+    yield put(actionCreators.ACCEPT_MARKETING_CONSERT_SUCCESS());
+    yield put(actionCreators.COMPLETED_AN_AUTH_STEP());
+  } catch (error) {
+    const message = reportFailure(error);
+    yield put(actionCreators.ACCEPT_MARKETING_CONSERT_FAILED(message));
+    yield call(showError, `${t('POPUP.ALLOW_MARKETING_CONSENT_FAIL')} ${message}`);
+  }
+}
+
+// ---- the account ------------------------------------------------------------------------------
+
+type AccountRecord = Record<string, unknown> & { address?: Record<string, unknown> | null };
+
+/** The two sides of one account merged, the side of the mode in force winning. */
+export function mergeAccount(mode: string, userSide: AccountRecord, heroSide: AccountRecord): CurrentUser {
+  if (mode === UserMode.user_mode) return { ...heroSide, ...userSide } as CurrentUser;
+  return {
+    ...userSide,
+    ...heroSide,
+    address: { ...(userSide.address ?? {}), ...(heroSide.address ?? {}) },
+  } as CurrentUser;
+}
+
+const isUnauthorized = (error: unknown): boolean => error instanceof ApiError && error.status === 401;
+
+export function* getUserInfoWorker(): SagaIterator {
+  try {
+    const api: Api = yield getContext('api');
+    const userReply: { data?: AccountRecord } = yield call(api.fetchUserInfo);
+    const userSide: AccountRecord = userReply?.data ?? {};
+    crashReporter().setUser(
+      userSide.id === undefined ? undefined : String(userSide.id),
+      typeof userSide.name === 'string' ? userSide.name : undefined,
+      typeof userSide.email === 'string' ? userSide.email : undefined,
+    );
+    const heroReply: { data?: AccountRecord } = yield call(api.fetchHeroInfo);
+    const heroSide: AccountRecord = heroReply?.data ?? {};
+    const stored: string | null = yield call(getUserMode);
+    const mode = stored ?? (userSide.in_user_mode === true ? UserMode.user_mode : UserMode.hero_mode);
+    yield put(stored ? actionCreators.SIMPLE_SWITCH_MODE_REQUEST(mode) : actionCreators.SWITCH_MODE_REQUEST(mode));
+    yield take(actionTypes.SWITCH_MODE);
+    yield put(actionCreators.GET_USER_INFO_SUCCESS(mergeAccount(mode, userSide, heroSide)));
+  } catch (error) {
+    if (isUnauthorized(error)) {
+      yield put({ type: actionTypes.LOGOUT });
+      return;
+    }
+    const message = reportFailure(error);
+    yield call(showError, `${t('POPUP.GET_USER_INFO_FAIL')} ${message}`);
+    yield put(actionCreators.GET_USER_INFO_FAILED(message));
+  }
+}
+
+/** Asks the user to try again and waits for the answer; the start must not sit still without a word. */
+function askToTryAgain(message: string): Promise<void> {
+  return new Promise((resolve) => {
+    systemAlert.alert(t('CT.ERROR'), message, [{ text: t('BTN.RELOAD'), onPress: () => resolve() }]);
+  });
+}
+
+/** Refreshes the account until it loads, offering a retry after each failure. */
+function* loadAccount(): SagaIterator<CurrentUser | null> {
+  for (;;) {
+    yield put(actionCreators.GET_USER_INFO_REQUEST());
+    const outcome: { loaded?: unknown; failed?: unknown } = yield race({
+      loaded: take(actionTypes.GET_USER_INFO_SUCCESS),
+      failed: take(actionTypes.GET_USER_INFO_FAILED),
+    });
+    if (outcome.loaded) {
+      const state: RootState = yield select();
+      return state.auth.user;
+    }
+    // The refresh has shown what failed; this only offers the way on.
+    yield call(askToTryAgain, t('POPUP.ERROR_WITH_TRY_TITLE'));
+  }
+}
+
+const FINISHED_STATES: ReadonlySet<unknown> = new Set([
+  AccountState.approved,
+  AccountState.registered,
+  AccountState.pending_approval,
+]);
+const REGISTRATION_STATES: ReadonlySet<unknown> = new Set([
+  AccountState.pending_certificate,
+  AccountState.pending_photo,
+  AccountState.pending_profile,
+  AccountState.pending_skills,
+]);
+
+export function* authenticationWrapperWorker(): SagaIterator {
+  try {
+    let user: CurrentUser | null = yield call(loadAccount);
+    void onSignIn(user).catch((error: unknown) => debugLog('analytics sign-in failed', error));
+    let resume: boolean = yield call(shouldResumeToEditHeroDocument);
+
+    for (;;) {
+      const accountState = user?.state ?? null;
+      if (FINISHED_STATES.has(accountState) && !resume) break;
+      if (accountState === null || accountState === AccountState.pending_info) {
+        yield put(actionCreators.SET_STEP(SignInStep.ENTER_BASIC_INFORMATION));
+        yield put(navigate(routes.LOGIN));
+        yield take(actionTypes.ENTER_BASIC_INFO_SUCCESS);
+        if (global.isInUserMode()) {
+          yield put(actionCreators.SET_STEP(SignInStep.CONGRATULATIONS));
+          yield take([actionTypes.DECLINE_MARKETING_CONSERT, actionTypes.ACCEPT_MARKETING_CONSERT_SUCCESS]);
+        }
+      } else if (REGISTRATION_STATES.has(accountState) || resume) {
+        yield put(navigate(routes.HERO_REGISTRATION));
+      } else {
+        // A state the app does not know: say so and let the user try again rather than wait unseen.
+        yield call(askToTryAgain, `${t('POPUP.AUTHEN_ERROR')} ${String(accountState)}`);
+        user = yield call(loadAccount);
+        resume = yield call(shouldResumeToEditHeroDocument);
+        continue;
+      }
+      yield take(actionTypes.COMPLETED_AN_AUTH_STEP);
+      user = yield call(loadAccount);
+      resume = yield call(shouldResumeToEditHeroDocument);
+    }
+
+    const current: { key?: string; routeName?: string } | undefined = yield select(navSelectors.currentRoute);
+    if (global.isUnApprovedHero(user)) {
+      yield put(navigate(routes.TAB_ASSIST));
+    } else if (current?.key === 'AuthLoading' || current?.routeName === routes.LOGIN) {
+      // The walk can end on the sign-in screen (after the consent); the dashboard is where it leads.
+      yield put(navigate(routes.DASHBOARD));
+    }
+    yield put(actionCreators.CHECK_AND_ASK_NOTIFICATION_PERMISSION());
+  } catch (error) {
+    const message = reportFailure(error);
+    yield call(showError, `${t('POPUP.AUTHEN_ERROR')} ${message}`);
+  }
+}
+
+export function* switchModeWorker(action: PayloadAction<string>): SagaIterator {
+  const mode = action.payload === UserMode.user_mode ? UserMode.user_mode : UserMode.hero_mode;
+  const full = action.type === actionTypes.SWITCH_MODE_REQUEST;
+  const api: Api = yield getContext('api');
+  // The back end is told first; its answer is awaited so a failure is heard of, but it does not
+  // stop the switch: the next refresh restates the mode.
+  try {
+    yield call(full ? api.setUserMode : api.remindUserModeMode);
+  } catch (error) {
+    debugLog('mode not told to the back end', messageOf(error));
+  }
+  try {
+    yield call(setUserMode, mode);
+    global.user_mode = mode;
+    yield put(actionCreators.SWITCH_MODE(mode));
+    if (!full) return;
+    yield call(markShouldNotResumeToEditHeroDocumen);
+  } catch (error) {
+    const message = reportFailure(error);
+    yield call(showError, `${t('POPUP.SWITCH_MODE_ERROR')} ${message}`);
+    return;
+  }
+  yield call(restartApp);
+}
+
+export function* logoutWorker(): SagaIterator {
+  // The token goes first: whatever fails after it, the restart finds the device signed out.
+  const steps = [removeAccessToken, removeHasRestartedOnHeroAccountApproved, removeUserMode, logout];
+  for (const step of steps) {
+    try {
+      yield call(step);
+    } catch (error) {
+      reportFailure(error);
+      debugLog('sign-out step failed', messageOf(error));
+    }
+  }
+  yield call(restartApp);
+}
+
+// ---- watchers ---------------------------------------------------------------------------------
+
 export function* initFlowWatcher(): SagaIterator {
-  yield takeLatest(actionTypes.INIT_APP, pending);
+  listenForAutomaticVerification();
+  yield takeLatest(actionTypes.INIT_APP, initFlow);
 }
 
 export function* switchModeWatcher(): SagaIterator {
-  yield takeEvery([actionTypes.SIMPLE_SWITCH_MODE_REQUEST, actionTypes.SWITCH_MODE_REQUEST], pending);
+  yield takeEvery([actionTypes.SIMPLE_SWITCH_MODE_REQUEST, actionTypes.SWITCH_MODE_REQUEST], switchModeWorker);
 }
 
 export function* getOtpWatcher(): SagaIterator {
-  yield takeLatest(actionTypes.GET_OTP_REQUEST, pending);
+  yield takeLatest(actionTypes.GET_OTP_REQUEST, getOtpWorker);
 }
 
 export function* verifyOtpWatcher(): SagaIterator {
-  yield takeLatest(actionTypes.VERIFY_OTP_REQUEST, pending);
+  yield takeLatest(actionTypes.VERIFY_OTP_REQUEST, verifyOtpWorker);
 }
 
 export function* loginWatcher(): SagaIterator {
   // Each type keeps its own latest run: a code confirmed while a sign-in runs does not cancel it.
-  yield takeLatest(actionTypes.LOGIN_REQUEST, pending);
-  yield takeLatest(actionTypes.VERIFY_OTP_SUCCESS, pending);
+  yield takeLatest(actionTypes.LOGIN_REQUEST, loginWorker);
+  yield takeLatest(actionTypes.VERIFY_OTP_SUCCESS, loginWorker);
 }
 
 export function* updateBasicInfoWatcher(): SagaIterator {
-  yield takeLatest(actionTypes.ENTER_BASIC_INFO_REQUEST, pending);
+  yield takeLatest(actionTypes.ENTER_BASIC_INFO_REQUEST, updateBasicInfoWorker);
 }
 
 export function* authenticationWrapperWatcher(): SagaIterator {
-  yield takeLatest(actionTypes.LOGIN_SUCCESS, pending);
+  yield takeLatest(actionTypes.LOGIN_SUCCESS, authenticationWrapperWorker);
 }
 
 export function* acceptMarketingConsentWatcher(): SagaIterator {
-  yield takeLatest(actionTypes.ACCEPT_MARKETING_CONSERT_REQUEST, pending);
+  yield takeLatest(actionTypes.ACCEPT_MARKETING_CONSERT_REQUEST, acceptMarketingConsentWorker);
 }
 
 export function* getUserInfoWatcher(): SagaIterator {
-  yield takeLatest(actionTypes.GET_USER_INFO_REQUEST, pending);
+  yield takeLatest(actionTypes.GET_USER_INFO_REQUEST, getUserInfoWorker);
 }
 
 export function* logoutWatcher(): SagaIterator {
-  yield takeEvery(actionTypes.LOGOUT, pending);
+  yield takeEvery(actionTypes.LOGOUT, logoutWorker);
 }

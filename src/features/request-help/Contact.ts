@@ -1,3 +1,5 @@
+import { AccountState, REQUEST_TYPE, UserMode } from '../../app/enums';
+
 /**
  * The app's own copy of a loved one: camel-case fields, the gender as a number and the address
  * flattened into the record. Kept a plain record (no methods) so it can travel in actions and
@@ -32,31 +34,30 @@ export type GenderText = 'Male' | 'Female';
 /** A loved one as the back end sends it, or any record with the same field names. */
 export interface ContactSource {
   id?: number | string;
-  name?: string;
-  full_name?: string;
-  phone_number?: string;
+  name?: string | null;
+  full_name?: string | null;
+  phone_number?: string | null;
   phone_number_is_mobile?: boolean;
   gender?: string | null;
-  dob?: string;
-  age?: number;
-  alias?: string;
-  notes?: string;
-  profile_photo?: { thumb?: string; [size: string]: unknown };
+  dob?: string | null;
+  age?: number | null;
+  alias?: string | null;
+  notes?: string | null;
+  profile_photo?: { thumb?: string; [size: string]: unknown } | null;
   address?: ContactSourceAddress | null;
-  address_id?: number | string;
-  [field: string]: unknown;
+  address_id?: number | string | null;
 }
 
 export interface ContactSourceAddress {
   id?: number | string;
-  address?: string;
-  street?: string;
-  unit_number?: string;
-  postal_code?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-  blk_no?: string;
-  building?: string;
+  address?: string | null;
+  street?: string | null;
+  unit_number?: string | null;
+  postal_code?: string | null;
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+  blk_no?: string | null;
+  building?: string | null;
 }
 
 /** "male" gives 0, "female" gives 1; any other text (other case included) or none gives null. */
@@ -117,3 +118,21 @@ export function toContact(source: ContactSource): Contact {
   }
   return contact as Contact;
 }
+
+/**
+ * `Contact(source)` builds the record from a loved one (or any record with the same field names);
+ * the gender helpers hang on it. The result is a plain record, as `toContact` gives it.
+ */
+export const Contact = Object.assign((source: ContactSource): Contact => toContact(source), {
+  genderStr2Num,
+  genderNum2Str,
+  genderStr,
+});
+
+/** The record builder and the shared enums, for screens and handlers that want them from one place. */
+export const models = {
+  Contact,
+  UserMode,
+  AccountState,
+  REQUEST_TYPE,
+} as const;

@@ -1,4 +1,5 @@
-import { genderNum2Str, genderStr2Num, toContact, type Contact, type ContactSource } from '../Contact';
+import { AccountState, REQUEST_TYPE, UserMode } from '../../../app/enums';
+import { genderNum2Str, genderStr2Num, models, toContact, type Contact, type ContactSource } from '../Contact';
 
 const cases: { name: string; source: ContactSource; expected: Partial<Contact>; absent?: (keyof Contact)[] }[] = [
   {
@@ -56,6 +57,12 @@ const cases: { name: string; source: ContactSource; expected: Partial<Contact>; 
     expected: { id: 5, phoneNumber: '91234567' },
     absent: ['fullName', 'dob', 'age', 'alias', 'notes', 'profile_photo', 'addressId', 'phoneNumberIsMobile'],
   },
+  {
+    name: 'fields the back end sends as null stay absent',
+    source: { id: 6, full_name: 'Ah Kow', alias: null, dob: null, age: null, notes: null, profile_photo: null, address: null, address_id: null },
+    expected: { id: 6, fullName: 'Ah Kow', gender: null },
+    absent: ['alias', 'dob', 'age', 'notes', 'profile_photo', 'address', 'addressId'],
+  },
 ];
 
 describe('toContact', () => {
@@ -81,4 +88,18 @@ describe('gender texts', () => {
     [2, null],
     [null, null],
   ])('genderNum2Str(%p) is %p', (number, text) => expect(genderNum2Str(number)).toBe(text));
+});
+
+describe('models', () => {
+  it('builds the same plain record as toContact, one that survives the trip through the store as JSON', () => {
+    const source: ContactSource = { id: 9, name: 'Ah Ma', gender: 'female', address: { id: 2, address: '1 Jurong West', latitude: 1.34 } };
+    const contact = models.Contact(source);
+    expect(contact).toEqual(toContact(source));
+    expect(JSON.parse(JSON.stringify(contact))).toEqual(contact);
+    expect(models.Contact.genderStr(contact)).toBe('Female');
+  });
+
+  it('hands out the shared enums', () => {
+    expect(models).toMatchObject({ UserMode, AccountState, REQUEST_TYPE });
+  });
 });

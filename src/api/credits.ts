@@ -1,0 +1,81 @@
+import { authenticatedGet, buildGetQuery } from './client';
+import { currentSide } from './side';
+import type { DataReply } from './types';
+
+/** One top-up choice. */
+export interface TopUpOption {
+  /** The stars bought. */
+  amount_fee?: number;
+  top_up_fee?: number;
+  /** The price to pay: the amount handed to `getPaymentIntent`. */
+  total_fee?: number;
+  [field: string]: unknown;
+}
+
+/** The reply of `getPaymentIntent`, read at its top level. */
+export interface PaymentIntent {
+  /** What the card-payment sheet needs to confirm the payment. */
+  client_secret?: string;
+  [field: string]: unknown;
+}
+
+/** The reply of `checkPayment`, read at its top level. */
+export interface PaymentState {
+  state?: 'pending' | 'succeeded' | 'failed' | string;
+  /** The back end's reason when the payment failed. */
+  failure_message?: string | null;
+  [field: string]: unknown;
+}
+
+/** A star transaction. */
+export interface CreditTransaction {
+  type?: 'top_up' | 'assist' | 'reward_exchange' | string;
+  /** Stars: positive when received, negative when spent. */
+  amount?: number | string;
+  /** UTC. */
+  inserted_at?: string;
+  processing_fee?: number | string | null;
+  payment_method?: string | null;
+  /** The payment or exchange reference. */
+  ref?: string | null;
+  memo?: string | null;
+  request_id?: number | null;
+  reward_quantity?: number | null;
+  [field: string]: unknown;
+}
+
+export interface TransactionPage {
+  /** From 1; 1 when not given. */
+  page?: number;
+  /** 20 when not given. */
+  page_size?: number;
+  /** Empty or absent for every type. */
+  type?: string | null;
+}
+
+export const TRANSACTION_PAGE_SIZE = 20;
+
+/** `data.top_up_options`: the top-up choices, from the side of the mode in force. */
+export async function getAllowedAmount(): Promise<DataReply<{ top_up_options?: TopUpOption[]; [field: string]: unknown }>> {
+  return authenticatedGet(`${currentSide()}/credit`);
+}
+
+/** A payment intent for the price of a top-up option. */
+export async function getPaymentIntent(amount: number | string): Promise<PaymentIntent> {
+  return authenticatedGet(`/user/v1/payments/stripe_top_up_intent?${buildGetQuery({ amount })}`);
+}
+
+/** The state of a payment, by the reference the card-payment sheet returned. */
+export async function checkPayment(paymentIntentRef: string): Promise<PaymentState> {
+  return authenticatedGet(`/user/v1/payments/state?${buildGetQuery({ payment_intent_ref: paymentIntentRef })}`);
+}
+
+/** One page of the star transactions; the user side in both modes. */
+export async function listTransactions(request: TransactionPage = {}): Promise<DataReply<CreditTransaction[]>> {
+  const query = buildGetQuery({
+    page: request.page ?? 1,
+    page_size: request.page_size ?? TRANSACTION_PAGE_SIZE,
+    type: request.type,
+  });
+  return authenticatedGet(`/user/v1/credit_transactions?${query}`);
+}

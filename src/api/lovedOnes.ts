@@ -1,0 +1,51 @@
+import type { Address } from './addresses';
+import { apiPath, authenticatedDelete, authenticatedGet, authenticatedPost, authenticatedPostMultipart, authenticatedPut } from './client';
+import { photoPart } from './photoPart';
+import type { DataReply, PickedPhoto, RecordId } from './types';
+
+/** A person for whom the requester asks help, as the back end sends it. */
+export interface LovedOne {
+  id: number;
+  full_name?: string | null;
+  name?: string | null;
+  phone_number?: string | null;
+  phone_number_is_mobile?: boolean;
+  gender?: 'male' | 'female' | string | null;
+  /** "YYYY-MM-DD". */
+  dob?: string | null;
+  age?: number | null;
+  alias?: string | null;
+  notes?: string | null;
+  profile_photo?: { thumb?: string; [size: string]: unknown } | null;
+  /** The address, or only `address_id` when it is not embedded. */
+  address?: Address | null;
+  address_id?: number | null;
+}
+
+/** The `loved_one` body of a create or an update, built by the caller. */
+export interface LovedOneBody {
+  loved_one: Record<string, unknown>;
+}
+
+export async function fetchContact(): Promise<DataReply<LovedOne[]>> {
+  return authenticatedGet('/user/v1/loved_ones');
+}
+
+export async function createContact(body: LovedOneBody): Promise<DataReply<LovedOne>> {
+  return authenticatedPost('/user/v1/loved_ones', body);
+}
+
+export async function updateContact(id: RecordId, body: LovedOneBody): Promise<DataReply<LovedOne>> {
+  return authenticatedPut(apiPath`/user/v1/loved_ones/${id}`, body);
+}
+
+/** Deletes the loved ones with these ids; the ids go as texts. */
+export async function deleteMultipleContact(ids: readonly RecordId[]): Promise<unknown> {
+  return authenticatedDelete('/user/v1/loved_ones', { ids: ids.map(String) });
+}
+
+/** Uploads a loved one's profile photo, resized first. */
+export async function uploadProfileImages(photo: PickedPhoto, id: RecordId): Promise<void> {
+  const path = apiPath`/user/v1/loved_ones/${id}/upload_profile_photo`;
+  await authenticatedPostMultipart(path, { profile_photo: await photoPart(photo) });
+}

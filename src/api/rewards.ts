@@ -1,0 +1,43 @@
+import { apiPath, authenticatedGet, authenticatedPost } from './client';
+import type { DataReply, RecordId } from './types';
+
+/** The addresses of one picture in four sizes. */
+export interface RewardPhoto {
+  w120x120?: string | null;
+  w180x180?: string | null;
+  w450?: string | null;
+  w900?: string | null;
+}
+
+/** A reward of the store. */
+export interface Reward {
+  id: number;
+  title?: string;
+  /** The price of one item in stars. */
+  credit_amount?: number;
+  /** The items left. */
+  inventory?: number;
+  /** HTML. */
+  description?: string;
+  banner_photo?: RewardPhoto | null;
+  attachment_photo?: RewardPhoto | null;
+}
+
+export interface ExchangeOrder {
+  id: RecordId;
+  quantity: number;
+}
+
+/** Every reward, as one page of up to 10000. */
+export async function getRedeems(): Promise<DataReply<Reward[]>> {
+  return authenticatedGet('/hero/v2/rewards?page_size=10000&page=1');
+}
+
+export async function getRedeem(id: RecordId): Promise<DataReply<Reward>> {
+  return authenticatedGet(apiPath`/hero/v2/rewards/${id}`);
+}
+
+/** Stars for reward items; a refusal (too few stars or items) fails with the back end's message. */
+export async function exchange(order: ExchangeOrder): Promise<DataReply<unknown>> {
+  return authenticatedPost(apiPath`/hero/v2/rewards/${order.id}/exchange`, { quantity: order.quantity });
+}

@@ -1,0 +1,124 @@
+import type { AccountState, UserMode } from '../app/enums';
+import { global } from '../app/global';
+import type { Address, AddressFields } from './addresses';
+import { apiPath, authenticatedGet, authenticatedPut } from './client';
+import { definedFields } from './definedFields';
+import { HERO_SIDE, USER_SIDE, currentSide } from './side';
+import type { DataReply, RecordId } from './types';
+
+/** 0 male, 1 female: what updates send (records carry the text). */
+export type GenderNumber = 0 | 1;
+
+/** The account as the user side sees it. */
+export interface UserAccount {
+  id: number;
+  name?: string | null;
+  email?: string | null;
+  state?: AccountState | string;
+  gender?: 'male' | 'female' | string | null;
+  /** "YYYY-MM-DD". */
+  dob?: string | null;
+  age?: number | null;
+  notes?: string | null;
+  address?: Address | null;
+  unit_number?: string | null;
+  identification_photo?: string | null;
+  /** Stars; a number or a decimal text. */
+  credit_amount?: number | string;
+  unread_notifications?: number;
+  approved_hero_count?: number;
+  is_power_user?: boolean;
+  require_loved_one_info?: boolean;
+  require_location?: boolean;
+  /** The mode the back end holds. */
+  in_user_mode?: boolean;
+  [field: string]: unknown;
+}
+
+/** The volunteer of a request as the requester may see them. */
+export interface HeroProfile {
+  id: number;
+  identification_photo?: string | null;
+  name?: string | null;
+  phone_number?: string | null;
+  gender?: GenderNumber | null;
+  age?: number | null;
+  number_of_closed_requests?: number;
+  /** 0 to 5. */
+  average_rating?: number;
+  number_of_rating?: number;
+}
+
+const userPath = `${USER_SIDE}/user`;
+
+export async function fetchUserInfo(): Promise<DataReply<UserAccount>> {
+  return authenticatedGet(userPath);
+}
+
+function addressWhenComplete(fields: AddressFields): AddressFields | undefined {
+  const given = (value: unknown): boolean => typeof value === 'string' && value.trim() !== '';
+  return given(fields.postal_code) && given(fields.address) ? definedFields(fields) : undefined;
+}
+
+/**
+ * The user side's basic information. The note goes under all four names the back end reads it
+ * by; the address only when both its postal code and its text are given; the rest only when given.
+ */
+export async function updateUserInfo(
+  name?: string | null,
+  email?: string | null,
+  unitNumber?: string | null,
+  postalCode?: string | null,
+  longitude?: number | string | null,
+  latitude?: number | string | null,
+  address?: string | null,
+  notes?: string | null,
+  dob?: string | null,
+  gender?: GenderNumber | null,
+): Promise<unknown> {
+  const user = definedFields({
+    name,
+    email,
+    gender,
+    note: notes,
+    notes,
+    remark: notes,
+    medical_history: notes,
+    dob,
+    address: addressWhenComplete({ unit_number: unitNumber, postal_code: postalCode, longitude, latitude, address }),
+  });
+  return authenticatedPut(userPath, { user });
+}
+
+/** "zh_CN" or "en". */
+export async function updateUserLanguage(locale: string): Promise<unknown> {
+  return authenticatedPut(userPath, { user: { locale } });
+}
+
+export async function markAcceptMarketingConsent(): Promise<unknown> {
+  return authenticatedPut(userPath, { user: { marketing_consent: true } });
+}
+
+export async function fetchHeroProfile(requestId: RecordId): Promise<DataReply<HeroProfile>> {
+  return authenticatedGet(apiPath`/user/v1/requests/${requestId}/hero`);
+}
+
+const SWITCH_MODE = '/user/switch_mode';
+
+/**
+ * Tells the back end of a full mode switch, while `global.user_mode` still holds the mode being
+ * left: asking that mode's side means "to the other mode". Resolves once the back end has
+ * answered, so a restart that follows cannot cut the request off; a failure reaches the caller,
+ * which may report it and go on, since every user refresh restates the mode.
+ */
+export async function setUserMode(_mode?: UserMode | string | null): Promise<unknown> {
+  return authenticatedPut(`${currentSide()}${SWITCH_MODE}`, {});
+}
+
+/**
+ * Restates the stored mode at a user refresh by asking the other side: the volunteer side when
+ * `global.user_mode` is user mode, else the user side. Resolves once the back end has answered.
+ */
+export async function remindUserModeMode(_mode?: UserMode | string | null): Promise<unknown> {
+  return authenticatedPut(`${global.isInUserMode() ? HERO_SIDE : USER_SIDE}${SWITCH_MODE}`, {});
+}

@@ -1,0 +1,105 @@
+import type { AccountState } from '../app/enums';
+import type { Address } from './addresses';
+import { authenticatedDelete, authenticatedGet, authenticatedPost, authenticatedPostMultipart, authenticatedPut, buildGetQuery } from './client';
+import { definedFields } from './definedFields';
+import { photoPart } from './photoPart';
+import type { DataReply, PickedPhoto, RecordId } from './types';
+import type { GenderNumber } from './users';
+
+/** The account as the volunteer side sees it. */
+export interface HeroAccount {
+  id: number;
+  name?: string | null;
+  email?: string | null;
+  state?: AccountState | string;
+  gender?: 'male' | 'female' | string | null;
+  /** "YYYY-MM-DD". */
+  dob?: string | null;
+  age?: number | null;
+  address?: Address | null;
+  unit_number?: string | null;
+  identification_photo?: string | null;
+  skills?: { name: string }[];
+  certificates?: { id: number; certificate_photo: string | null }[];
+  reference_note?: string | null;
+  /** Stars; a number or a decimal text. */
+  credit_amount?: number | string;
+  unread_notifications?: number;
+  [field: string]: unknown;
+}
+
+const heroPath = '/hero/v2/user';
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" of a picked date, in local time (the picker gives a local midnight); a text goes as it is. */
+function dateText(date: Date | string): string {
+  if (typeof date === 'string') return date;
+  if (Number.isNaN(date.getTime())) throw new RangeError('Not a date of birth');
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+export async function fetchHeroInfo(): Promise<DataReply<HeroAccount>> {
+  return authenticatedGet(heroPath);
+}
+
+export async function updateHeroInfo(name: string, email: string): Promise<unknown> {
+  return authenticatedPut(heroPath, { hero: { name, email } });
+}
+
+/** "zh_CN" or "en". */
+export async function updateHeroLanguage(locale: string): Promise<unknown> {
+  return authenticatedPut(heroPath, { hero: { locale } });
+}
+
+/** The personal particulars of the registration. */
+export async function updateHeroProfile(
+  gender: GenderNumber,
+  dob: Date | string,
+  unitNumber: string | null | undefined,
+  postalCode: string | null | undefined,
+  longitude: number | string | null | undefined,
+  latitude: number | string | null | undefined,
+  address: string | null | undefined,
+): Promise<unknown> {
+  return authenticatedPut(heroPath, {
+    hero: {
+      gender,
+      dob: dateText(dob),
+      address: definedFields({ unit_number: unitNumber, postal_code: postalCode, longitude, latitude, address }),
+    },
+  });
+}
+
+export async function createRef(referenceNote: string): Promise<unknown> {
+  return authenticatedPut(heroPath, { hero: { reference_note: referenceNote } });
+}
+
+/** One skill per part of the text cut at every comma, each part as it is (blanks included). */
+export async function createSkills(skills: string): Promise<unknown> {
+  return authenticatedPost('/hero/v2/user_skills', { user_skills: skills.split(',').map((name) => ({ name })) });
+}
+
+export async function uploadIdentity(photo: PickedPhoto): Promise<void> {
+  const part = await photoPart(photo);
+  await authenticatedPostMultipart(`${heroPath}/upload_identification_photo`, { identification_photo: part });
+}
+
+/**
+ * Uploads each certificate photo on its own, all at once. Every photo is resized before any
+ * upload starts, so a failed resize uploads nothing. A failed upload does not stop the others;
+ * once all have finished, the first failure is the operation's.
+ */
+export async function uploadCertificates(photos: readonly PickedPhoto[]): Promise<void> {
+  const parts = await Promise.all(photos.map((photo) => photoPart(photo)));
+  const results = await Promise.allSettled(
+    parts.map((part) => authenticatedPostMultipart(`${heroPath}/upload_certificate_photo`, { certificate_photo: part })),
+  );
+  const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+export async function removeCertificatePhoto(certificateId: RecordId): Promise<unknown> {
+  const query = buildGetQuery({ hero_certificate_id: certificateId });
+  return authenticatedDelete(`${heroPath}/remove_certificate_photo?${query}`, {});
+}

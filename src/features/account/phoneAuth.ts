@@ -1,0 +1,50 @@
+import { crashReporter } from '../../services/crashReporter';
+import { phoneSignInService } from '../../services/phoneSignIn';
+import type { Confirmation } from '../../services/phoneSignIn/types';
+import { actionTypes } from '../../state/actionTypes';
+import { storeHandle } from '../../state/storeHandle';
+
+// One pending confirmation for the run: each code sent replaces it, so a code is always
+// confirmed against the last one asked for.
+let pending: Confirmation | null = null;
+let forwarded = false;
+let unsubscribe: (() => void) | null = null;
+
+export async function getOtp(phoneNumber: string): Promise<void> {
+  crashReporter().setUser(phoneNumber);
+  pending = await phoneSignInService.sendCode(phoneNumber);
+}
+
+export async function verifyOtp(code: string): Promise<string> {
+  if (!pending) throw new Error('No code was sent to this phone yet');
+  return phoneSignInService.confirmCode(pending, code);
+}
+
+export function logout(): Promise<void> {
+  return phoneSignInService.signOut();
+}
+
+/** Turns a sign-in the service verified by itself into the same path as a typed code, once per run. */
+export function listenForAutomaticVerification(): void {
+  if (unsubscribe) return;
+  unsubscribe = phoneSignInService.onIdentityChanged((identityToken) => {
+    if (forwarded) return;
+    identityToken()
+      .then((token) => {
+        if (!token || forwarded) return;
+        forwarded = true;
+        storeHandle.dispatch({ type: actionTypes.VERIFY_OTP_SUCCESS, payload: token });
+      })
+      .catch(() => {
+        // Without a token there is nothing to forward; the typed code still works.
+      });
+  });
+}
+
+/** Forgets the run's state; for tests that start a fresh process. */
+export function resetPhoneAuth(): void {
+  pending = null;
+  forwarded = false;
+  unsubscribe?.();
+  unsubscribe = null;
+}
