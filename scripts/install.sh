@@ -5,3 +5,4 @@ cd "$(dirname "$0")/.."
 if [ "${CI:-}" = "true" ] || [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi
+npx tsx scripts/make-icon-font.ts

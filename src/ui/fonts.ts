@@ -6,7 +6,9 @@ import regular from '../assets/fonts/Poppins-Regular.ttf';
 import italic from '../assets/fonts/Poppins-Italic.ttf';
 import semiBold from '../assets/fonts/Poppins-SemiBold.ttf';
 import black from '../assets/fonts/Poppins-Black.ttf';
+import icons from '../assets/fonts/kelvora-icons.ttf';
 import { crashReporter } from '../services/crashReporter';
+import { ICON_FONT_FAMILY } from './iconFontConfig';
 
 /** The faces the app draws with, under the names that styles select them by. */
 export const fontFaces = Object.freeze({
@@ -25,9 +27,10 @@ export const fontFiles: Readonly<Record<string, FontSource>> = Object.freeze({
   [fontFaces.italic]: italic,
   [fontFaces.semiBold]: semiBold,
   [fontFaces.black]: black,
+  [ICON_FONT_FAMILY]: icons,
 });
 
-/** Registers the six faces with the platform. */
+/** Registers the six faces and the icon font with the platform. */
 export function loadFonts(): Promise<void> {
   return loadAsync(fontFiles);
 }

@@ -21,3 +21,12 @@ export type { AlertModalParams, AlertSheetHandle, CustomContent } from './alertS
 export { showErrorModal, showInfoModal } from './alertPresets';
 export { alertService, type AlertService, type NoticeBannerApi, type NoticeKind } from './alertService';
 export { NoticeBanner } from './NoticeBanner';
+export { AppIcon, type AppIconProps } from './AppIcon';
+export { iconFontConfig, ICON_FONT_FAMILY, type IconName, type IconGlyph, type IconFontConfig } from './iconFontConfig';
+export { AppButton, type AppButtonProps } from './AppButton';
+export {
+  ValidatedTextInput,
+  type ValidatedTextInputProps,
+  type ValidatedTextInputHandle,
+} from './ValidatedTextInput';
+export { validateEmail, validateName, type ValidationRule } from './validators';

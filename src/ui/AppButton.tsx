@@ -1,0 +1,97 @@
+import type { ReactElement, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { AppText } from './AppText';
+import { commonStyles, rSizeV } from './theme';
+
+export interface AppButtonProps {
+  title?: string;
+  onPress?: (event: GestureResponderEvent) => void;
+  /** Outlined form; otherwise filled. */
+  outline?: boolean;
+  disabled?: boolean;
+  /** Background while disabled. */
+  disabledColor?: string;
+  /** Taps are ignored and a spinner replaces the label. */
+  isWorking?: boolean;
+  activityColor?: string;
+  uppercase?: boolean;
+  shadow?: boolean;
+  /** Drawn before the label, in the same row. */
+  left?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+const DISABLED_BACKGROUND = '#E0E0E0';
+const DISABLED_LABEL = '#828282';
+
+/** The app's wide rounded button, filled or outlined, with a busy spinner. */
+export function AppButton({
+  title,
+  onPress,
+  outline = false,
+  disabled = false,
+  disabledColor,
+  isWorking = false,
+  activityColor = 'white',
+  uppercase = false,
+  shadow = false,
+  left,
+  style,
+  titleStyle,
+  testID,
+}: AppButtonProps): ReactElement {
+  const label = title !== undefined && uppercase ? title.toUpperCase() : title;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disabled || isWorking, busy: isWorking }}
+      disabled={disabled || isWorking}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.base,
+        outline ? styles.outline : styles.filled,
+        disabled && { backgroundColor: disabledColor ?? DISABLED_BACKGROUND },
+        style,
+        shadow && commonStyles.shadow,
+        pressed && styles.pressed,
+      ]}
+    >
+      {left}
+      {isWorking ? (
+        <ActivityIndicator color={activityColor} testID={testID ? `${testID}-spinner` : undefined} />
+      ) : (
+        <AppText style={[outline ? styles.outlineTitle : styles.filledTitle, titleStyle, disabled && styles.disabledTitle]}>
+          {label}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: rSizeV(50),
+    paddingVertical: rSizeV(10),
+  },
+  filled: { backgroundColor: '#0353A4' },
+  outline: { borderWidth: 1, borderColor: '#828282' },
+  filledTitle: { fontWeight: '500', fontSize: 16, color: '#fff' },
+  outlineTitle: { fontWeight: '500', fontSize: 16 },
+  disabledTitle: { color: DISABLED_LABEL },
+  pressed: { opacity: 0.6 },
+});
