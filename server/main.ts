@@ -43,6 +43,7 @@ async function main(): Promise<void> {
   const server = await startServer({ ...options, log: (line) => console.log(line) });
   const mode = options.dev ? ' (development mode: control endpoints under /dev are on)' : '';
   console.log(`Kelvora is running at ${server.url}${mode}`);
+  console.log('Sign in with any +65 number of 8 digits: the SMS code is printed here as "SMS code for ...".');
 
   const stop = (): void => {
     server.close().then(

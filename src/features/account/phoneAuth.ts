@@ -7,12 +7,21 @@ import { storeHandle } from '../../state/storeHandle';
 // One pending confirmation for the run: each code sent replaces it, so a code is always
 // confirmed against the last one asked for.
 let pending: Confirmation | null = null;
+let asked = 0;
+let pendingAnswers = 0;
 let forwarded = false;
 let unsubscribe: (() => void) | null = null;
 
 export async function getOtp(phoneNumber: string): Promise<void> {
   crashReporter().setUser(phoneNumber);
-  pending = await phoneSignInService.sendCode(phoneNumber);
+  const request = ++asked;
+  const confirmation = await phoneSignInService.sendCode(phoneNumber);
+  // A slow answer to an earlier request must not replace the answer to a resend: the code the
+  // user types is the one from the last SMS.
+  if (request > pendingAnswers) {
+    pending = confirmation;
+    pendingAnswers = request;
+  }
 }
 
 export async function verifyOtp(code: string): Promise<string> {
@@ -44,6 +53,8 @@ export function listenForAutomaticVerification(): void {
 /** Forgets the run's state; for tests that start a fresh process. */
 export function resetPhoneAuth(): void {
   pending = null;
+  asked = 0;
+  pendingAnswers = 0;
   forwarded = false;
   unsubscribe?.();
   unsubscribe = null;

@@ -215,6 +215,8 @@ const REGISTRATION_STATES: ReadonlySet<unknown> = new Set([
   AccountState.pending_skills,
 ]);
 
+const SIGN_IN_SCREENS: ReadonlySet<unknown> = new Set([routes.LOGIN, routes.HERO_REGISTRATION]);
+
 export function* authenticationWrapperWorker(): SagaIterator {
   try {
     let user: CurrentUser | null = yield call(loadAccount);
@@ -222,7 +224,9 @@ export function* authenticationWrapperWorker(): SagaIterator {
     let resume: boolean = yield call(shouldResumeToEditHeroDocument);
 
     for (;;) {
-      const accountState = user?.state ?? null;
+      // null is a state without a value (basic information missing); a record without the field
+      // at all is not an account state the app knows.
+      const accountState: unknown = user?.state;
       if (FINISHED_STATES.has(accountState) && !resume) break;
       if (accountState === null || accountState === AccountState.pending_info) {
         yield put(actionCreators.SET_STEP(SignInStep.ENTER_BASIC_INFORMATION));
@@ -236,7 +240,7 @@ export function* authenticationWrapperWorker(): SagaIterator {
         yield put(navigate(routes.HERO_REGISTRATION));
       } else {
         // A state the app does not know: say so and let the user try again rather than wait unseen.
-        yield call(askToTryAgain, `${t('POPUP.AUTHEN_ERROR')} ${String(accountState)}`);
+        yield call(askToTryAgain, `${t('POPUP.AUTHEN_ERROR')} ${String(accountState ?? '')}`.trim());
         user = yield call(loadAccount);
         resume = yield call(shouldResumeToEditHeroDocument);
         continue;
@@ -249,8 +253,9 @@ export function* authenticationWrapperWorker(): SagaIterator {
     const current: { key?: string; routeName?: string } | undefined = yield select(navSelectors.currentRoute);
     if (global.isUnApprovedHero(user)) {
       yield put(navigate(routes.TAB_ASSIST));
-    } else if (current?.key === 'AuthLoading' || current?.routeName === routes.LOGIN) {
-      // The walk can end on the sign-in screen (after the consent); the dashboard is where it leads.
+    } else if (current?.key === 'AuthLoading' || SIGN_IN_SCREENS.has(current?.routeName)) {
+      // The walk can end on a screen it opened itself (the welcome step after the consent, the
+      // finished registration wizard), neither of which moves on by itself.
       yield put(navigate(routes.DASHBOARD));
     }
     yield put(actionCreators.CHECK_AND_ASK_NOTIFICATION_PERMISSION());

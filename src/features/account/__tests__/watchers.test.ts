@@ -1,0 +1,797 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Middleware } from 'redux';
+import { api as realApi, type Api } from '../../../api';
+import { ApiError } from '../../../api/ApiError';
+import { UserMode } from '../../../app/enums';
+import { global, resetGlobal } from '../../../app/global';
+import { t } from '../../../i18n';
+import { resetRootNavigator } from '../../../navigation/RootNavigator';
+import { selectors as navSelectors } from '../../../navigation/navSlice';
+import { setDebugLogSink } from '../../../services/debugLog';
+import { phoneSignInService } from '../../../services/phoneSignIn';
+import type { Confirmation } from '../../../services/phoneSignIn/types';
+import { restartApp } from '../../../services/restart';
+import { secureStorage } from '../../../services/secureStorage';
+import { storageKeys } from '../../../services/storage/keys';
+import * as settings from '../../../services/storedSettings';
+import { systemAlert } from '../../../services/systemAlert';
+import type { AlertButton } from '../../../services/systemAlert/types';
+import { actionCreators, isNavigateAction, type AppAction } from '../../../state/actionCreators';
+import { actionTypes } from '../../../state/actionTypes';
+import type { PushServices } from '../../../state/pushServices';
+import { createAppStore, resetStore, type AppStore } from '../../../state/store';
+import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { alertService } from '../../../ui';
+import { authSelectors, SignInStep } from '../authSlice';
+import { resetPhoneAuth } from '../phoneAuth';
+
+jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
+jest.mock('../../../services/phoneSignIn', () => ({
+  phoneSignInService: {
+    sendCode: jest.fn(),
+    confirmCode: jest.fn(),
+    signOut: jest.fn(),
+    onIdentityChanged: jest.fn(),
+  },
+}));
+jest.mock('../../../services/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
+jest.mock('../../../services/secureStorage', () => {
+  const items = new Map<string, string>();
+  return {
+    secureItems: items,
+    secureStorage: {
+      getItem: jest.fn(async (key: string) => items.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => {
+        items.set(key, value);
+      }),
+      removeItem: jest.fn(async (key: string) => {
+        items.delete(key);
+      }),
+    },
+  };
+});
+jest.mock('../../../services/systemAlert', () => ({
+  systemAlert: { alert: jest.fn() },
+  SystemAlertHost: () => null,
+}));
+
+const { secureItems } = jest.requireMock<{ secureItems: Map<string, string> }>('../../../services/secureStorage');
+const phone = jest.mocked(phoneSignInService);
+const restart = jest.mocked(restartApp);
+const alertBox = jest.mocked(systemAlert.alert);
+const storage = jest.mocked(AsyncStorage);
+
+// ---- a back end that holds one account -------------------------------------------------------
+
+type Account = Record<string, unknown>;
+type FakeApi = { [K in keyof Api]: jest.Mock };
+
+interface BackEnd {
+  user: Account;
+  hero: Account;
+  /** The mode in `global` at each call of the two mode requests: it decides the side they go to. */
+  switchCalls: { request: 'setUserMode' | 'remindUserModeMode'; modeInForce: string | undefined }[];
+}
+
+const SESSION = 'session-7f3a';
+const IDENTITY = 'identity-91c2';
+
+function fakeApi(backEnd: BackEnd): FakeApi {
+  const fake = {} as FakeApi;
+  for (const name of Object.keys(realApi) as (keyof Api)[]) {
+    fake[name] = jest.fn(async () => {
+      throw new Error(`${name} was not expected`);
+    });
+  }
+  fake.loginByFirebaseToken.mockImplementation(async () => ({ data: { access_token: SESSION } }));
+  fake.fetchUserInfo.mockImplementation(async () => ({ data: { ...backEnd.user } }));
+  fake.fetchHeroInfo.mockImplementation(async () => ({ data: { ...backEnd.hero } }));
+  fake.updateUserInfo.mockImplementation(async () => ({}));
+  fake.updateHeroInfo.mockImplementation(async () => ({}));
+  fake.markAcceptMarketingConsent.mockImplementation(async () => ({}));
+  fake.updateDevice.mockImplementation(async () => ({}));
+  fake.setUserMode.mockImplementation(async () => {
+    backEnd.switchCalls.push({ request: 'setUserMode', modeInForce: global.user_mode });
+    return {};
+  });
+  fake.remindUserModeMode.mockImplementation(async () => {
+    backEnd.switchCalls.push({ request: 'remindUserModeMode', modeInForce: global.user_mode });
+    return {};
+  });
+  return fake;
+}
+
+function fakePush(): { [K in keyof PushServices]: jest.Mock } {
+  return {
+    requestPermission: jest.fn(async () => false),
+    getPushToken: jest.fn(async () => 'push-token'),
+    getDeviceDescription: jest.fn(async () => ({ device_id: 'd', device_name: 'n', platform: {} })),
+    dismissAll: jest.fn(async () => undefined),
+  };
+}
+
+// ---- the app under test --------------------------------------------------------------------
+
+interface App {
+  store: AppStore;
+  api: FakeApi;
+  backEnd: BackEnd;
+  actions: AppAction[];
+  dispatch(action: AppAction | { type: string; payload?: unknown }): void;
+  types(): string[];
+  /** Route names of every navigation, in order. */
+  navigations(): string[];
+  route(): string | undefined;
+  /** The stored session token at the moment each action went by. */
+  tokenAt: Map<AppAction, string | undefined>;
+}
+
+function startApp(backEnd: Partial<BackEnd> = {}): App {
+  const end: BackEnd = { user: { id: 7, state: 'registered' }, hero: { id: 70 }, switchCalls: [], ...backEnd };
+  const api = fakeApi(end);
+  const actions: AppAction[] = [];
+  const tokenAt = new Map<AppAction, string | undefined>();
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as AppAction);
+    tokenAt.set(action as AppAction, secureItems.get(storageKeys.accessToken));
+    return next(action);
+  };
+  const store = createAppStore({ context: { api, push: fakePush() }, extraMiddleware: [recorder] });
+  return {
+    store,
+    api,
+    backEnd: end,
+    actions,
+    tokenAt,
+    dispatch: (action) => {
+      store.dispatch(action as AppAction);
+    },
+    types: () => actions.map((a) => a.type),
+    navigations: () => actions.filter(isNavigateAction).map((a) => a.routeName),
+    route: () => navSelectors.currentRoute(store.getState())?.routeName,
+  };
+}
+
+const tick = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Lets every pending promise and saga step run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i += 1) await tick();
+}
+
+function deferred<T>(): { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void } {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
+
+/** Puts the mode the app root would have read from storage into `global`. */
+function modeInForce(mode: UserMode | undefined): void {
+  if (mode) global.user_mode = mode;
+  else delete global.user_mode;
+}
+
+/** A device with a session and, when given, a stored mode; the app then starts. */
+async function signedInStart(mode: UserMode | undefined, backEnd: Partial<BackEnd>, resumeMark = false): Promise<App> {
+  await settings.saveAccessToken(SESSION);
+  if (mode) await settings.setUserMode(mode);
+  if (resumeMark) await settings.markShouldResumeToEditHeroDocumen();
+  modeInForce(mode);
+  const app = startApp(backEnd);
+  app.dispatch(actionCreators.INIT_APP());
+  await settle();
+  return app;
+}
+
+const sheet = jest.spyOn(alertService, 'showError');
+const sheetTexts = (): string[] => sheet.mock.calls.map((call) => call[0]);
+const alertMessages = (): (string | undefined)[] => alertBox.mock.calls.map((call) => call[1]);
+
+/** Presses a button of the system alert shown last. */
+function pressAlertButton(label: string): void {
+  const buttons: AlertButton[] = alertBox.mock.calls.at(-1)?.[2] ?? [];
+  const button = buttons.find((b) => b.text === label);
+  if (!button) throw new Error(`No button "${label}" on the last alert`);
+  button.onPress?.();
+}
+
+const originalSetItem = storage.setItem.getMockImplementation();
+const originalRemoveItem = storage.removeItem.getMockImplementation();
+
+/** Makes one key of the device storage refuse writes or removals. */
+function storageRefuses(operation: 'setItem' | 'removeItem', key: string): void {
+  if (operation === 'setItem') {
+    storage.setItem.mockImplementation(async (k: string, value: string) => {
+      if (k === key) throw new Error('The disk is full');
+      return originalSetItem?.(k, value);
+    });
+  } else {
+    storage.removeItem.mockImplementation(async (k: string) => {
+      if (k === key) throw new Error('The disk is locked');
+      return originalRemoveItem?.(k);
+    });
+  }
+}
+
+let sentCodes = 0;
+beforeAll(() => setDebugLogSink(() => undefined));
+beforeEach(async () => {
+  jest.clearAllMocks();
+  if (originalSetItem) storage.setItem.mockImplementation(originalSetItem);
+  if (originalRemoveItem) storage.removeItem.mockImplementation(originalRemoveItem);
+  resetStore();
+  resetGlobal();
+  resetRootNavigator();
+  resetPhoneAuth();
+  clearCaptured();
+  secureItems.clear();
+  await AsyncStorage.clear();
+  sentCodes = 0;
+  phone.sendCode.mockImplementation(async () => {
+    sentCodes += 1;
+    return { verificationId: `verification-${sentCodes}` };
+  });
+  phone.confirmCode.mockImplementation(async () => IDENTITY);
+  phone.signOut.mockImplementation(async () => undefined);
+  phone.onIdentityChanged.mockImplementation(() => () => undefined);
+  sheet.mockImplementation(() => undefined);
+});
+
+// ---- start ---------------------------------------------------------------------------------
+
+describe('start flow', () => {
+  it.each([
+    { stored: { firstTime: 'false' }, opens: 'LOGIN' },
+    { stored: { token: '', firstTime: 'false', lang: 'zh-Hans' }, opens: 'LOGIN' },
+    { stored: {}, opens: 'CHANGE_LANGUAGE_FIRST' },
+    { stored: { firstTime: 'true' }, opens: 'CHANGE_LANGUAGE_FIRST' },
+    { stored: { lang: 'en' }, opens: 'ONBOARDING' },
+    { stored: { firstTime: 'FALSE', lang: 'zh-Hans' }, opens: 'ONBOARDING' },
+    { stored: { firstTime: 'false ', lang: 'en' }, opens: 'ONBOARDING' },
+  ] as { stored: { token?: string; firstTime?: string; lang?: 'en' | 'zh-Hans' }; opens: string }[])(
+    'without a session, $stored opens $opens',
+    async ({ stored, opens }) => {
+      if (stored.token !== undefined) secureItems.set(storageKeys.accessToken, stored.token);
+      if (stored.firstTime !== undefined) await AsyncStorage.setItem(storageKeys.firstTime, stored.firstTime);
+      if (stored.lang) await settings.saveLang(stored.lang);
+      const app = startApp();
+      app.dispatch(actionCreators.INIT_APP());
+      await settle();
+      expect(app.navigations()).toEqual([opens]);
+      expect(app.route()).toBe(opens);
+      expect(app.types()).not.toContain(actionTypes.LOGIN_SUCCESS);
+      expect(authSelectors.getStep(app.store.getState())).toBe(SignInStep.ENTER_PHONE);
+    },
+  );
+
+  it('turns a stored session into LOGIN_SUCCESS and navigates nowhere itself', async () => {
+    secureItems.set(storageKeys.accessToken, SESSION);
+    await settings.setFirstTime(false);
+    const app = startApp();
+    app.api.fetchUserInfo.mockImplementation(never);
+    app.dispatch(actionCreators.INIT_APP());
+    await settle();
+    expect(app.actions.filter((a) => a.type === actionTypes.LOGIN_SUCCESS)).toEqual([
+      actionCreators.LOGIN_SUCCESS({ accessToken: SESSION }),
+    ]);
+    expect(app.store.getState().auth.accessToken).toBe(SESSION);
+    expect(app.navigations()).toEqual([]);
+    expect(app.route()).toBe('AuthLoading');
+  });
+});
+
+// ---- phone sign-in ----------------------------------------------------------------------------
+
+describe('sending the SMS code', () => {
+  it('opens the code step for the number once the service has sent it', async () => {
+    const app = startApp();
+    app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
+    await settle();
+    const auth = app.store.getState().auth;
+    expect(phone.sendCode).toHaveBeenCalledWith('+6591234567');
+    expect(auth.phoneNumber).toBe('+6591234567');
+    expect(auth.step).toBe(SignInStep.ENTER_OTP_CODE);
+    expect(auth.getOtpObserver).toEqual({ isWorking: false, error: null });
+  });
+
+  it.each([
+    ['A network error (such as timeout, interrupted connection or unreachable host) has occurred.', 'POPUP.INTERNET_RRROR'],
+    ['auth/network-request-failed: A network error', 'POPUP.INTERNET_RRROR'],
+    ['TOO_SHORT: the number is invalid', 'POPUP.PHONE_NUMBER_ERROR'],
+    ['a network error', 'POPUP.PHONE_NUMBER_ERROR'],
+  ] as const)('a failure "%s" shows %s alone, after GET_OTP_FAILED', async (message, key) => {
+    phone.sendCode.mockRejectedValue(new Error(message));
+    const app = startApp();
+    const observerWhenShown: unknown[] = [];
+    sheet.mockImplementation(() => {
+      observerWhenShown.push(authSelectors.getOtpObserver(app.store.getState()));
+    });
+    app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
+    await settle();
+    expect(sheetTexts()).toEqual([t(key)]);
+    expect(observerWhenShown).toEqual([{ isWorking: false, error: message }]);
+    const auth = app.store.getState().auth;
+    expect(auth.step).toBe(SignInStep.ENTER_PHONE);
+    expect(auth.phoneNumber).toBe('');
+    expect(captured.reports.map((r) => r.error.message)).toEqual([message]);
+  });
+
+  it('keeps only the second of two quick requests: one number, one step change', async () => {
+    const first = deferred<Confirmation>();
+    phone.sendCode.mockImplementationOnce(() => first.promise);
+    const app = startApp();
+    app.dispatch(actionCreators.GET_OTP_REQUEST('+6591110000'));
+    app.dispatch(actionCreators.GET_OTP_REQUEST('+6592220000'));
+    await settle();
+    first.resolve({ verificationId: 'late' });
+    await settle();
+    expect(app.actions.filter((a) => a.type === actionTypes.SET_PHONE).map((a) => (a as { payload?: unknown }).payload)).toEqual([
+      '+6592220000',
+    ]);
+    expect(app.types().filter((type) => type === actionTypes.SET_STEP)).toHaveLength(1);
+    expect(app.types().filter((type) => type === actionTypes.GET_OTP_SUCCESS)).toHaveLength(1);
+    expect(app.store.getState().auth.phoneNumber).toBe('+6592220000');
+  });
+
+  it.each([
+    ['the answers come in order', ['first', 'second']],
+    ['the first answer comes after the resend', ['second', 'first']],
+  ] as const)('confirms a code against the last resend when %s', async (_label, order) => {
+    const answers = { first: deferred<Confirmation>(), second: deferred<Confirmation>() };
+    phone.sendCode.mockImplementationOnce(() => answers.first.promise).mockImplementationOnce(() => answers.second.promise);
+    const app = startApp();
+    app.api.fetchUserInfo.mockImplementation(never);
+    app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
+    await settle();
+    app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
+    await settle();
+    for (const which of order) {
+      answers[which].resolve({ verificationId: `verification-${which}` });
+      await settle();
+    }
+    app.dispatch(actionCreators.VERIFY_OTP_REQUEST('123456'));
+    await settle();
+    expect(phone.confirmCode).toHaveBeenCalledTimes(1);
+    expect(phone.confirmCode).toHaveBeenCalledWith({ verificationId: 'verification-second' }, '123456');
+  });
+});
+
+describe('confirming the code', () => {
+  it.each([
+    ['a wrong code', true, 'The SMS code has expired or is wrong'],
+    ['no code sent in this run', false, 'No code was sent to this phone yet'],
+  ])('%s: the sheet shows the failure text, a blank and the message, and the code step stays', async (_label, sent, message) => {
+    phone.confirmCode.mockRejectedValue(new Error('The SMS code has expired or is wrong'));
+    const app = startApp();
+    if (sent) app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
+    await settle();
+    const stepBefore = app.store.getState().auth.step;
+    app.dispatch(actionCreators.VERIFY_OTP_REQUEST('000000'));
+    await settle();
+    expect(sheetTexts()).toEqual([`${t('POPUP.OTP_ERROR')} ${message}`]);
+    expect(authSelectors.verifyOtpObserver(app.store.getState())).toEqual({ isWorking: false, error: message });
+    expect(app.store.getState().auth.step).toBe(stepBefore);
+    expect(app.api.loginByFirebaseToken).not.toHaveBeenCalled();
+    expect(app.types()).not.toContain(actionTypes.LOGIN_SUCCESS);
+  });
+
+  it('exchanges the identity token and stores the session before LOGIN_SUCCESS goes out', async () => {
+    const app = startApp();
+    app.api.fetchUserInfo.mockImplementation(never);
+    app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
+    await settle();
+    app.dispatch(actionCreators.VERIFY_OTP_REQUEST('123456'));
+    await settle();
+    expect(app.api.loginByFirebaseToken).toHaveBeenCalledWith(IDENTITY);
+    const success = app.actions.find((a) => a.type === actionTypes.LOGIN_SUCCESS);
+    expect(success).toEqual(actionCreators.LOGIN_SUCCESS({ accessToken: SESSION }));
+    expect(success && app.tokenAt.get(success)).toBe(SESSION);
+    expect(app.store.getState().auth.accessToken).toBe(SESSION);
+    expect(app.types()).toContain(actionTypes.GET_USER_INFO_REQUEST);
+  });
+
+  it.each([
+    ['the back end refuses', () => Promise.reject(new ApiError('Invalid identity token', 422)), 'Invalid identity token'],
+    ['the reply holds no session', () => Promise.resolve({ data: {} }), 'The sign-in gave no session'],
+  ])('when %s, no session is stored and the code step stays open', async (_label, reply, message) => {
+    const app = startApp();
+    app.api.loginByFirebaseToken.mockImplementation(reply);
+    app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
+    await settle();
+    app.dispatch(actionCreators.VERIFY_OTP_REQUEST('123456'));
+    await settle();
+    expect(await settings.loadAccessToken()).toBeNull();
+    expect(app.types()).not.toContain(actionTypes.LOGIN_SUCCESS);
+    expect(authSelectors.loginObserver(app.store.getState())).toEqual({ isWorking: false, error: message });
+    expect(sheetTexts()).toEqual([`${t('POPUP.LOGIN_FAIL')} ${message}`]);
+    expect(app.store.getState().auth.step).toBe(SignInStep.ENTER_OTP_CODE);
+  });
+
+  it('forwards one identity that the service verified by itself, once per run', async () => {
+    let report: ((identityToken: () => Promise<string>) => void) | undefined;
+    phone.onIdentityChanged.mockImplementation((listener) => {
+      report = listener;
+      return () => undefined;
+    });
+    const app = startApp();
+    app.api.fetchUserInfo.mockImplementation(never);
+    report?.(async () => '');
+    await settle();
+    report?.(async () => 'identity-first');
+    report?.(async () => 'identity-second');
+    await settle();
+    expect(app.api.loginByFirebaseToken.mock.calls).toEqual([['identity-first']]);
+    expect(app.store.getState().auth.accessToken).toBe(SESSION);
+  });
+});
+
+describe('basic information and consent', () => {
+  it.each([
+    [UserMode.user_mode, 'updateUserInfo', 'updateHeroInfo'],
+    [UserMode.hero_mode, 'updateHeroInfo', 'updateUserInfo'],
+  ] as const)('in %s the name and e-mail go to %s', async (mode, used, untouched) => {
+    modeInForce(mode);
+    const app = startApp();
+    app.dispatch(actionCreators.ENTER_BASIC_INFO_REQUEST({ fullName: 'Tan Mei', email: 'mei@example.sg' }));
+    await settle();
+    expect(app.api[used]).toHaveBeenCalledWith('Tan Mei', 'mei@example.sg');
+    expect(app.api[untouched]).not.toHaveBeenCalled();
+    expect(app.types()).toEqual(
+      expect.arrayContaining([actionTypes.ENTER_BASIC_INFO_SUCCESS, actionTypes.COMPLETED_AN_AUTH_STEP]),
+    );
+  });
+
+  it.each([
+    {
+      step: 'basic information',
+      fails: 'updateUserInfo',
+      request: actionCreators.ENTER_BASIC_INFO_REQUEST({ fullName: 'Tan Mei', email: 'mei@example.sg' }),
+      failed: actionTypes.ENTER_BASIC_INFO_FAILED,
+      text: 'POPUP.UPDATE_INFO_FAIL',
+    },
+    {
+      step: 'consent',
+      fails: 'markAcceptMarketingConsent',
+      request: actionCreators.ACCEPT_MARKETING_CONSERT_REQUEST(),
+      failed: actionTypes.ACCEPT_MARKETING_CONSERT_FAILED,
+      text: 'POPUP.ALLOW_MARKETING_CONSENT_FAIL',
+    },
+  ] as const)('a failed $step call completes no step and says why', async ({ fails, request, failed, text }) => {
+    const app = startApp();
+    app.api[fails].mockRejectedValue(new ApiError('Server is busy', 503));
+    app.dispatch(request);
+    await settle();
+    expect(app.actions).toContainEqual({ type: failed, payload: 'Server is busy' });
+    expect(app.types()).not.toContain(actionTypes.COMPLETED_AN_AUTH_STEP);
+    expect(sheetTexts()).toEqual([`${t(text)} Server is busy`]);
+  });
+});
+
+// ---- the account --------------------------------------------------------------------------
+
+describe('user refresh', () => {
+  it('keeps a stored hero mode against the account, restates it and lets the volunteer side win', async () => {
+    await settings.setUserMode(UserMode.hero_mode);
+    modeInForce(UserMode.hero_mode);
+    const app = startApp({
+      user: {
+        id: 7,
+        name: 'Mei',
+        in_user_mode: true,
+        credit_amount: 12,
+        state: 'registered',
+        address: { postal_code: '520123', unit_number: '#01-01', address: 'Blk 123 Tampines' },
+      },
+      hero: { id: 7, name: 'Mei Ling', state: 'approved', address: { unit_number: '#09-09' } },
+    });
+    app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
+    await settle();
+    expect(app.actions).toContainEqual(actionCreators.SIMPLE_SWITCH_MODE_REQUEST(UserMode.hero_mode));
+    expect(app.backEnd.switchCalls).toEqual([{ request: 'remindUserModeMode', modeInForce: UserMode.hero_mode }]);
+    expect(restart).not.toHaveBeenCalled();
+    expect(await settings.getUserMode()).toBe(UserMode.hero_mode);
+    expect(app.store.getState().auth.user_mode).toBe(UserMode.hero_mode);
+    expect(authSelectors.getUser(app.store.getState())).toEqual({
+      id: 7,
+      name: 'Mei Ling',
+      in_user_mode: true,
+      credit_amount: 12,
+      state: 'approved',
+      address: { postal_code: '520123', unit_number: '#09-09', address: 'Blk 123 Tampines' },
+    });
+  });
+
+  it.each([
+    [UserMode.user_mode, { name: 'Mei', address: { unit_number: '#01-01' } }, { name: 'Hero Mei', address: { postal_code: '1' } }, { name: 'Mei', address: { unit_number: '#01-01' } }],
+    [UserMode.hero_mode, { name: 'Mei' }, { name: 'Hero Mei' }, { name: 'Hero Mei', address: {} }],
+    [UserMode.hero_mode, { address: null }, { address: null }, { address: {} }],
+    [UserMode.hero_mode, {}, { address: { postal_code: '520123' } }, { address: { postal_code: '520123' } }],
+  ])('in %s merges %j and %j into %j', async (mode, user, hero, expected) => {
+    await settings.setUserMode(mode);
+    modeInForce(mode);
+    const app = startApp({ user: { id: 7, ...user }, hero: { id: 7, ...hero } });
+    app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
+    await settle();
+    expect(authSelectors.getUser(app.store.getState())).toEqual({ id: 7, ...expected });
+  });
+
+  it.each([
+    [false, UserMode.hero_mode],
+    [true, UserMode.user_mode],
+  ])('a first sign-in (no stored mode, in_user_mode %s) stores %s and restarts', async (inUserMode, mode) => {
+    await settings.markShouldResumeToEditHeroDocumen();
+    modeInForce(undefined);
+    const app = startApp({ user: { id: 7, in_user_mode: inUserMode, state: 'registered' } });
+    app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
+    await settle();
+    expect(app.actions).toContainEqual(actionCreators.SWITCH_MODE_REQUEST(mode));
+    // Told while no mode is in force, so the request goes to the volunteer side.
+    expect(app.backEnd.switchCalls).toEqual([{ request: 'setUserMode', modeInForce: undefined }]);
+    expect(await settings.getUserMode()).toBe(mode);
+    expect(global.user_mode).toBe(mode);
+    expect(await settings.shouldResumeToEditHeroDocument()).toBe(false);
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['fetchUserInfo', 'fetchHeroInfo'] as const)(
+    'status 401 on %s signs out without a sheet: the token goes first, then the app restarts',
+    async (request) => {
+      await settings.saveAccessToken(SESSION);
+      await settings.setUserMode(UserMode.user_mode);
+      await settings.markRestartedOnHeroAccountApproved();
+      await settings.saveLang('zh-Hans');
+      const app = startApp();
+      app.api[request].mockRejectedValue(new ApiError('Unauthorized', 401));
+      app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
+      await settle();
+      expect(sheet).not.toHaveBeenCalled();
+      expect(app.types()).toContain(actionTypes.LOGOUT);
+      expect(app.types()).not.toContain(actionTypes.GET_USER_INFO_FAILED);
+      expect(await settings.loadAccessToken()).toBeNull();
+      expect(await settings.getUserMode()).toBeNull();
+      expect(await settings.hasRestartedOnHeroAccountApproved()).toBe(false);
+      expect(await settings.getLang()).toBe('zh-Hans');
+      expect(phone.signOut).toHaveBeenCalledTimes(1);
+      expect(restart).toHaveBeenCalledTimes(1);
+      const tokenRemoved = jest.mocked(secureStorage.removeItem).mock.invocationCallOrder[0] ?? Infinity;
+      const firstOtherRemoval = Math.min(...storage.removeItem.mock.invocationCallOrder);
+      expect(tokenRemoved).toBeLessThan(firstOtherRemoval);
+      expect(tokenRemoved).toBeLessThan(phone.signOut.mock.invocationCallOrder[0] ?? -Infinity);
+    },
+  );
+
+  it('any other failure shows the sheet with its message and keeps the previous record', async () => {
+    await settings.setUserMode(UserMode.user_mode);
+    const app = startApp({ user: { id: 7, name: 'Mei', state: 'registered' } });
+    app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
+    await settle();
+    app.api.fetchHeroInfo.mockRejectedValue(new ApiError('Internal error', 500));
+    app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
+    await settle();
+    expect(sheetTexts()).toEqual([`${t('POPUP.GET_USER_INFO_FAIL')} Internal error`]);
+    expect(app.actions).toContainEqual({ type: actionTypes.GET_USER_INFO_FAILED, payload: 'Internal error' });
+    expect(app.types()).not.toContain(actionTypes.LOGOUT);
+    expect(authSelectors.getUser(app.store.getState())).toMatchObject({ name: 'Mei' });
+  });
+});
+
+describe('sign-out', () => {
+  it('still removes the token, signs out and restarts when removing the mode fails', async () => {
+    await settings.saveAccessToken(SESSION);
+    await settings.setUserMode(UserMode.hero_mode);
+    storageRefuses('removeItem', storageKeys.userMode);
+    const app = startApp();
+    app.dispatch({ type: actionTypes.LOGOUT });
+    await settle();
+    expect(await settings.loadAccessToken()).toBeNull();
+    expect(phone.signOut).toHaveBeenCalledTimes(1);
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(captured.reports.map((r) => r.error.message)).toEqual(['The disk is locked']);
+    expect(sheet).not.toHaveBeenCalled();
+  });
+});
+
+describe('mode switch', () => {
+  it('the simple form restates, stores and announces the mode without a restart and keeps the resume mark', async () => {
+    modeInForce(UserMode.user_mode);
+    await settings.markShouldResumeToEditHeroDocumen();
+    const app = startApp();
+    app.dispatch(actionCreators.SIMPLE_SWITCH_MODE_REQUEST(UserMode.user_mode));
+    await settle();
+    expect(app.backEnd.switchCalls).toEqual([{ request: 'remindUserModeMode', modeInForce: UserMode.user_mode }]);
+    expect(app.types()).toContain(actionTypes.SWITCH_MODE);
+    expect(await settings.getUserMode()).toBe(UserMode.user_mode);
+    expect(await settings.shouldResumeToEditHeroDocument()).toBe(true);
+    expect(restart).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['answers', async () => ({})],
+    ['fails', async () => Promise.reject(new ApiError('Gateway timeout', 504))],
+  ])('the full form restarts in the new mode when the back end %s', async (_label, reply) => {
+    modeInForce(UserMode.user_mode);
+    await settings.setUserMode(UserMode.user_mode);
+    await settings.markShouldResumeToEditHeroDocumen();
+    const app = startApp();
+    const modeAtCall: (string | undefined)[] = [];
+    app.api.setUserMode.mockImplementation(() => {
+      modeAtCall.push(global.user_mode);
+      return reply();
+    });
+    app.dispatch(actionCreators.SWITCH_MODE_REQUEST(UserMode.hero_mode));
+    await settle();
+    expect(modeAtCall).toEqual([UserMode.user_mode]);
+    expect(await settings.getUserMode()).toBe(UserMode.hero_mode);
+    expect(global.user_mode).toBe(UserMode.hero_mode);
+    expect(app.store.getState().auth.user_mode).toBe(UserMode.hero_mode);
+    expect(await settings.shouldResumeToEditHeroDocument()).toBe(false);
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(sheet).not.toHaveBeenCalled();
+  });
+
+  it('does not switch or restart when the mode cannot be stored', async () => {
+    modeInForce(UserMode.user_mode);
+    storageRefuses('setItem', storageKeys.userMode);
+    const app = startApp();
+    app.dispatch(actionCreators.SWITCH_MODE_REQUEST(UserMode.hero_mode));
+    await settle();
+    expect(sheetTexts()).toEqual([`${t('POPUP.SWITCH_MODE_ERROR')} The disk is full`]);
+    expect(app.types()).not.toContain(actionTypes.SWITCH_MODE);
+    expect(global.user_mode).toBe(UserMode.user_mode);
+    expect(restart).not.toHaveBeenCalled();
+  });
+});
+
+describe('authentication wrapper', () => {
+  const ask = actionTypes.CHECK_AND_ASK_NOTIFICATION_PERMISSION;
+
+  it.each([
+    { mode: UserMode.user_mode, user: 'registered', hero: 'pending_info', mark: false, opens: ['DASHBOARD'], done: true },
+    { mode: UserMode.hero_mode, user: 'registered', hero: 'approved', mark: false, opens: ['DASHBOARD'], done: true },
+    { mode: UserMode.hero_mode, user: 'registered', hero: 'registered', mark: false, opens: ['TAB_ASSIST'], done: true },
+    { mode: UserMode.hero_mode, user: 'registered', hero: 'pending_approval', mark: false, opens: ['TAB_ASSIST'], done: true },
+    { mode: UserMode.hero_mode, user: 'registered', hero: 'pending_skills', mark: false, opens: ['HERO_REGISTRATION'], done: false },
+    { mode: UserMode.hero_mode, user: 'registered', hero: 'pending_identification_photo', mark: false, opens: ['HERO_REGISTRATION'], done: false },
+    { mode: UserMode.hero_mode, user: 'registered', hero: 'approved', mark: true, opens: ['HERO_REGISTRATION'], done: false },
+    { mode: UserMode.user_mode, user: null, hero: 'approved', mark: false, opens: ['LOGIN'], done: false },
+    { mode: UserMode.hero_mode, user: 'registered', hero: 'pending_info', mark: false, opens: ['LOGIN'], done: false },
+  ])(
+    'in $mode, user side $user, volunteer side $hero, resume mark $mark: opens $opens',
+    async ({ mode, user, hero, mark, opens, done }) => {
+      const app = await signedInStart(mode, { user: { id: 7, state: user }, hero: { id: 7, state: hero } }, mark);
+      expect(app.navigations()).toEqual(opens);
+      expect(app.types().includes(ask)).toBe(done);
+      if (opens[0] === 'LOGIN') expect(app.store.getState().auth.step).toBe(SignInStep.ENTER_BASIC_INFORMATION);
+      if (done) expect(app.types().indexOf(ask)).toBeGreaterThan(app.types().lastIndexOf(actionTypes.NAVIGATE));
+    },
+  );
+
+  it.each([
+    ['accepts', (app: App) => app.dispatch(actionCreators.ACCEPT_MARKETING_CONSERT_REQUEST())],
+    [
+      'declines',
+      (app: App) => {
+        app.dispatch(actionCreators.DECLINE_MARKETING_CONSERT());
+        app.dispatch(actionCreators.COMPLETED_AN_AUTH_STEP());
+      },
+    ],
+  ])('walks a new user-mode account through name, welcome and consent, and opens the dashboard when it %s', async (_label, decide) => {
+    const app = await signedInStart(UserMode.user_mode, { user: { id: 7, state: 'pending_info' } });
+    app.api.updateUserInfo.mockImplementation(async () => {
+      app.backEnd.user = { ...app.backEnd.user, name: 'Tan Mei', state: 'registered' };
+      return {};
+    });
+    expect(app.route()).toBe('LOGIN');
+    app.dispatch(actionCreators.ENTER_BASIC_INFO_REQUEST({ fullName: 'Tan Mei', email: 'mei@example.sg' }));
+    await settle();
+    expect(app.store.getState().auth.step).toBe(SignInStep.CONGRATULATIONS);
+    // The step that the basic information completes is not the end of the walk: the consent is.
+    expect(app.api.fetchUserInfo).toHaveBeenCalledTimes(1);
+    expect(app.types()).not.toContain(ask);
+    decide(app);
+    await settle();
+    expect(app.api.fetchUserInfo).toHaveBeenCalledTimes(2);
+    expect(app.navigations()).toEqual(['LOGIN', 'DASHBOARD']);
+    expect(app.types().at(-1)).toBe(ask);
+    expect(authSelectors.getUser(app.store.getState())).toMatchObject({ name: 'Tan Mei' });
+  });
+
+  it('walks a volunteer through name and documents to the pending-approval tab', async () => {
+    const app = await signedInStart(UserMode.hero_mode, { user: { id: 7, state: 'registered' }, hero: { id: 7, state: 'pending_info' } });
+    app.api.updateHeroInfo.mockImplementation(async () => {
+      app.backEnd.hero = { ...app.backEnd.hero, state: 'pending_skills' };
+      return {};
+    });
+    app.dispatch(actionCreators.ENTER_BASIC_INFO_REQUEST({ fullName: 'Tan Mei', email: 'mei@example.sg' }));
+    await settle();
+    expect(app.navigations()).toEqual(['LOGIN', 'HERO_REGISTRATION']);
+    expect(app.store.getState().auth.step).toBe(SignInStep.ENTER_BASIC_INFORMATION);
+    app.backEnd.hero = { ...app.backEnd.hero, state: 'pending_approval' };
+    app.dispatch(actionCreators.COMPLETED_AN_AUTH_STEP());
+    await settle();
+    expect(app.navigations()).toEqual(['LOGIN', 'HERO_REGISTRATION', 'TAB_ASSIST']);
+    expect(app.types().at(-1)).toBe(ask);
+  });
+
+  it('after an approved volunteer edited the documents, leaves the finished wizard for the dashboard', async () => {
+    const app = await signedInStart(UserMode.hero_mode, { hero: { id: 7, state: 'approved' } }, true);
+    expect(app.navigations()).toEqual(['HERO_REGISTRATION']);
+    // The certificate step clears the mark when it is submitted.
+    await settings.markShouldNotResumeToEditHeroDocumen();
+    app.dispatch(actionCreators.COMPLETED_AN_AUTH_STEP());
+    await settle();
+    expect(app.navigations()).toEqual(['HERO_REGISTRATION', 'DASHBOARD']);
+    expect(app.types().at(-1)).toBe(ask);
+  });
+
+  it('leaves a screen that a notice opened meanwhile and still asks for push permission', async () => {
+    await settings.saveAccessToken(SESSION);
+    await settings.setUserMode(UserMode.user_mode);
+    const app = startApp();
+    const reply = deferred<{ data: Account }>();
+    app.api.fetchUserInfo.mockImplementationOnce(() => reply.promise);
+    app.dispatch(actionCreators.INIT_APP());
+    await settle();
+    app.dispatch(actionCreators['Navigation/NAVIGATE']('DASHBOARD'));
+    app.dispatch(actionCreators['Navigation/NAVIGATE']('MESSENGES_FROM_SYSTEM'));
+    reply.resolve({ data: { id: 7, state: 'registered' } });
+    await settle();
+    expect(app.navigations()).toEqual(['DASHBOARD', 'MESSENGES_FROM_SYSTEM']);
+    expect(app.route()).toBe('MESSENGES_FROM_SYSTEM');
+    expect(app.types()).toContain(ask);
+  });
+
+  it.each([
+    ['at start (offline with a stored session)', false],
+    ['after the basic information', true],
+  ])('a refresh that fails %s offers a retry, and the retry goes on', async (_label, duringWalk) => {
+    await settings.saveAccessToken(SESSION);
+    await settings.setUserMode(UserMode.hero_mode);
+    modeInForce(UserMode.hero_mode);
+    const app = startApp({ hero: { id: 7, state: duringWalk ? 'pending_info' : 'approved' } });
+    const offline = new ApiError(t('POPUP.INTERNET_RRROR'));
+    if (duringWalk) {
+      app.dispatch(actionCreators.INIT_APP());
+      await settle();
+      app.backEnd.hero = { id: 7, state: 'approved' };
+      app.api.fetchUserInfo.mockRejectedValueOnce(offline);
+      app.dispatch(actionCreators.ENTER_BASIC_INFO_REQUEST({ fullName: 'Tan Mei', email: 'mei@example.sg' }));
+    } else {
+      app.api.fetchUserInfo.mockRejectedValueOnce(offline);
+      app.dispatch(actionCreators.INIT_APP());
+    }
+    await settle();
+    expect(sheetTexts()).toEqual([`${t('POPUP.GET_USER_INFO_FAIL')} ${offline.message}`]);
+    expect(alertBox).toHaveBeenCalledTimes(1);
+    expect(alertBox.mock.calls[0]?.[2]?.map((b) => b.text)).toEqual([t('BTN.RELOAD')]);
+    const navigatedBefore = app.navigations();
+    expect(navigatedBefore).toEqual(duringWalk ? ['LOGIN'] : []);
+    pressAlertButton(t('BTN.RELOAD'));
+    await settle();
+    expect(app.navigations()).toEqual([...navigatedBefore, 'DASHBOARD']);
+    expect(app.types().at(-1)).toBe(ask);
+  });
+
+  it.each([
+    ['a state the app does not know', { id: 7, state: 'suspended' }, 'suspended'],
+    ['no state at all', { id: 7 }, undefined],
+  ])('for %s says so with a retry instead of waiting unseen', async (_label, heroSide, shown) => {
+    const app = await signedInStart(UserMode.hero_mode, { user: { id: 7 }, hero: heroSide });
+    expect(app.navigations()).toEqual([]);
+    expect(alertBox).toHaveBeenCalledTimes(1);
+    expect(alertMessages()[0]).toContain(t('POPUP.AUTHEN_ERROR').trim());
+    if (shown) expect(alertMessages()[0]).toContain(shown);
+    expect(app.types()).not.toContain(ask);
+    app.backEnd.hero = { id: 7, state: 'approved' };
+    pressAlertButton(t('BTN.RELOAD'));
+    await settle();
+    expect(app.navigations()).toEqual(['DASHBOARD']);
+    expect(app.types()).toContain(ask);
+  });
+});
