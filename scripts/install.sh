@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Installs the npm packages when node_modules is missing or older than the lockfile.
+# Installs the npm packages when node_modules is missing or older than the lockfile, and
+# generates the icon font from its outlines.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 if [ "${CI:-}" = "true" ] || [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
