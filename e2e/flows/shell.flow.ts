@@ -4,19 +4,20 @@ import type { Flow, FlowContext } from '../support';
 
 const VISIBLE = { state: 'visible' as const, timeout: 15_000 };
 
+// A fresh device: the start flow leads from the start screen to the first language choice.
 async function expectRootAtStart({ page }: FlowContext): Promise<void> {
   await page.getByTestId('root-view').waitFor(VISIBLE);
-  await page.getByTestId('screen-AuthLoading').waitFor(VISIBLE);
+  await page.getByTestId('screen-CHANGE_LANGUAGE_FIRST').waitFor(VISIBLE);
 }
 
 const flows: Flow[] = [
   {
-    name: 'shell: the splash gives way to the root view at the start screen',
+    name: 'shell: the splash gives way to the root view, and the start flow opens the first language choice',
     run: async (ctx) => {
       const { page, baseUrl, step } = ctx;
       step('open the app');
       await page.goto(baseUrl);
-      step('the root view at AuthLoading');
+      step('the root view, then the language choice');
       await expectRootAtStart(ctx);
     },
   },

@@ -152,6 +152,13 @@ export function mergeAccount(mode: string, userSide: AccountRecord, heroSide: Ac
 const isUnauthorized = (error: unknown): boolean => error instanceof ApiError && error.status === 401;
 
 export function* getUserInfoWorker(): SagaIterator {
+  const held: boolean = yield select((state: RootState) => state.auth.accessToken !== '');
+  const signedIn: boolean = held || Boolean(yield call(loadAccessToken));
+  if (!signedIn) {
+    // Nothing to load before a sign-in; a 401 here would only sign out a device that is signed out.
+    debugLog('account refresh skipped: not signed in');
+    return;
+  }
   try {
     const api: Api = yield getContext('api');
     const userReply: { data?: AccountRecord } = yield call(api.fetchUserInfo);
@@ -233,6 +240,8 @@ export function* authenticationWrapperWorker(): SagaIterator {
         yield put(navigate(routes.LOGIN));
         yield take(actionTypes.ENTER_BASIC_INFO_SUCCESS);
         if (global.isInUserMode()) {
+          // The welcome step greets the user by the name just saved.
+          yield put(actionCreators.GET_USER_INFO_REQUEST());
           yield put(actionCreators.SET_STEP(SignInStep.CONGRATULATIONS));
           yield take([actionTypes.DECLINE_MARKETING_CONSERT, actionTypes.ACCEPT_MARKETING_CONSERT_SUCCESS]);
         }

@@ -476,6 +476,11 @@ describe('basic information and consent', () => {
 // ---- the account --------------------------------------------------------------------------
 
 describe('user refresh', () => {
+  // A refresh loads an account only for a device that holds a session.
+  beforeEach(() => {
+    secureItems.set(storageKeys.accessToken, 'stored-session');
+  });
+
   it('keeps a stored hero mode against the account, restates it and lets the volunteer side win', async () => {
     await settings.setUserMode(UserMode.hero_mode);
     modeInForce(UserMode.hero_mode);
@@ -692,11 +697,12 @@ describe('authentication wrapper', () => {
     await settle();
     expect(app.store.getState().auth.step).toBe(SignInStep.CONGRATULATIONS);
     // The step that the basic information completes is not the end of the walk: the consent is.
-    expect(app.api.fetchUserInfo).toHaveBeenCalledTimes(1);
+    // One refresh loaded the account, a second brings the saved name to the welcome step.
+    expect(app.api.fetchUserInfo).toHaveBeenCalledTimes(2);
     expect(app.types()).not.toContain(ask);
     decide(app);
     await settle();
-    expect(app.api.fetchUserInfo).toHaveBeenCalledTimes(2);
+    expect(app.api.fetchUserInfo).toHaveBeenCalledTimes(3);
     expect(app.navigations()).toEqual(['LOGIN', 'DASHBOARD']);
     expect(app.types().at(-1)).toBe(ask);
     expect(authSelectors.getUser(app.store.getState())).toMatchObject({ name: 'Tan Mei' });
@@ -793,5 +799,16 @@ describe('authentication wrapper', () => {
     await settle();
     expect(app.navigations()).toEqual(['DASHBOARD']);
     expect(app.types()).toContain(ask);
+  });
+});
+
+describe('user refresh without a session', () => {
+  it('loads nothing and signs nobody out on a device that holds no session', async () => {
+    const app = startApp();
+    app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
+    await settle();
+    expect(app.api.fetchUserInfo).not.toHaveBeenCalled();
+    expect(app.types()).not.toContain(actionTypes.LOGOUT);
+    expect(restart).not.toHaveBeenCalled();
   });
 });

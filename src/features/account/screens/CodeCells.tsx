@@ -1,0 +1,68 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { AppText, rSizeH, screenInfo } from '../../../ui';
+
+export const CODE_LENGTH = 6;
+
+const CELL_SIZE = screenInfo.width >= 330 ? 40 : 30;
+const INK = '#333333';
+
+export interface CodeCellsProps {
+  /** Called after every edit with the digits entered so far (at most six). */
+  onCodeChanged: (code: string) => void;
+  width: number;
+}
+
+/**
+ * Six cells over one real text field: the field takes the typing (and the platform's one-time-code
+ * fill), the cells draw its digits.
+ */
+export function CodeCells({ onCodeChanged, width }: CodeCellsProps): ReactElement {
+  const [code, setCode] = useState('');
+
+  const change = (text: string): void => {
+    // Only digits make a code; a paste with spaces or dashes keeps its digits.
+    const digits = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    setCode(digits);
+    onCodeChanged(digits);
+  };
+
+  return (
+    <View style={[styles.row, { width }]}>
+      {Array.from({ length: CODE_LENGTH }, (_, index) => {
+        const digit = code[index];
+        return (
+          <View
+            key={index}
+            testID={`otp-cell-${index}`}
+            style={[styles.cell, digit === undefined ? styles.emptyCell : null]}
+          >
+            <AppText style={styles.digit}>{digit ?? ''}</AppText>
+          </View>
+        );
+      })}
+      <TextInput
+        testID="otp-input"
+        value={code}
+        onChangeText={change}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        maxLength={CODE_LENGTH}
+        autoFocus
+        caretHidden
+        underlineColorAndroid="transparent"
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: CELL_SIZE + 8 },
+  cell: { width: CELL_SIZE, height: CELL_SIZE, alignItems: 'center', justifyContent: 'center' },
+  emptyCell: { borderBottomWidth: 2, borderBottomColor: INK },
+  digit: { fontSize: rSizeH(22), color: INK, textAlign: 'center' },
+  // Lies over the cells, so a tap anywhere on them opens the keyboard.
+  input: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent', fontSize: 1 },
+});

@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { api } from '../../../api';
+import { global } from '../../../app/global';
+import { CountryCodes, getLanguageCode, LangCodes, setLanguage, t, type LanguageCode } from '../../../i18n';
+import type { ScreenProps } from '../../../navigation/screens';
+import { crashReporter } from '../../../services/crashReporter';
+import { debugLog } from '../../../services/debugLog';
+import { restartApp } from '../../../services/restart';
+import { getLang, saveLang } from '../../../services/storedSettings';
+import { useAct } from '../../../state/useAct';
+import { AppButton, AppText, colors, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
+
+const OPTIONS: readonly LanguageCode[] = [CountryCodes.EN, CountryCodes.HANS];
+const SAFE_TOP = isIos ? (hasNotch ? 44 : 20) : 0;
+
+/**
+ * The language choice, on a first run and from the More tab alike: what it does depends only on
+ * whether a language was stored before. A completed choice restarts the app in that language.
+ */
+export function LanguageScreen({ route }: ScreenProps): ReactElement {
+  const act = useAct();
+  const [choice, setChoice] = useState<LanguageCode>(CountryCodes.EN);
+  const [firstRun, setFirstRun] = useState(false);
+  const picked = useRef(false);
+  const selecting = useRef(false);
+  // Select waits for the stored language, so a quick tap cannot tell the back end on a first run.
+  const storedRead = useRef<Promise<boolean> | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    storedRead.current = getLang().then(
+      (stored) => {
+        if (open && stored === null) setFirstRun(true);
+        else if (open && stored !== null && !picked.current) setChoice(stored);
+        return stored === null;
+      },
+      (error: unknown) => {
+        debugLog('Reading the stored language failed', error);
+        return false;
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const pick = (code: LanguageCode): void => {
+    picked.current = true;
+    setChoice(code);
+  };
+
+  const select = async (): Promise<void> => {
+    if (selecting.current) return;
+    selecting.current = true;
+    try {
+      const noLanguageStored = (await storedRead.current) ?? firstRun;
+      setLanguage(choice);
+      await saveLang(choice);
+      if (!noLanguageStored) {
+        const locale = getLanguageCode();
+        if (global.isInUserMode()) await api.updateUserLanguage(locale);
+        else await api.updateHeroLanguage(locale);
+      }
+      await restartApp();
+    } catch (error) {
+      // Nothing is shown and the app does not restart; a further tap repeats every step.
+      debugLog('Changing the language failed', error);
+      crashReporter().notify(error);
+    } finally {
+      selecting.current = false;
+    }
+  };
+
+  return (
+    <ImageBackground
+      testID={`screen-${route.routeName}`}
+      source={images.change_lang_bg}
+      style={styles.screen}
+      resizeMode="cover"
+    >
+      {firstRun ? null : (
+        <Pressable
+          testID="language-back"
+          accessibilityRole="button"
+          hitSlop={12}
+          onPress={() => act['Navigation/BACK']()}
+          style={styles.back}
+        >
+          <Image source={images.backIcon} style={styles.backIcon} tintColor="white" />
+        </Pressable>
+      )}
+      <View style={styles.content}>
+        <Image source={images.change_lang_icon} style={styles.icon} resizeMode="contain" />
+        <AppText style={styles.title}>{t('CT.SELECT_LANGUAGE')}</AppText>
+        <AppText style={styles.subtitle}>{t('CT.SELECT_YOUR_LANGUAGE')}</AppText>
+        {OPTIONS.map((code) => {
+          // Any choice other than English highlights the Chinese option.
+          const chosen = code === CountryCodes.EN ? choice === CountryCodes.EN : choice !== CountryCodes.EN;
+          return (
+            <Pressable
+              key={code}
+              testID={`language-option-${code}`}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => pick(code)}
+              style={[styles.option, chosen && styles.optionChosen]}
+            >
+              <AppText style={styles.optionLabel}>{LangCodes[code]}</AppText>
+            </Pressable>
+          );
+        })}
+        <AppButton testID="language-select" title={t('CT.SELECT')} onPress={() => void select()} style={styles.select} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: SAFE_TOP },
+  back: { position: 'absolute', top: SAFE_TOP + rSizeV(16), left: rSizeH(16), zIndex: 1, padding: 4 },
+  backIcon: { width: 24, height: 24 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: rSizeH(40) },
+  icon: { width: rSizeH(120), height: rSizeH(120), marginBottom: rSizeV(20) },
+  title: { color: 'white', fontWeight: 'bold', fontSize: rSizeH(26), textAlign: 'center' },
+  subtitle: { color: 'white', fontSize: rSizeH(15), textAlign: 'center', marginTop: rSizeV(8), marginBottom: rSizeV(28) },
+  option: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F2F9FF',
+    borderRadius: rSizeV(50),
+    paddingVertical: rSizeV(12),
+    marginBottom: rSizeV(14),
+  },
+  optionChosen: { backgroundColor: colors.mainColor },
+  optionLabel: { color: '#333333', fontSize: rSizeH(16), fontWeight: '500', textAlign: 'center' },
+  select: { marginTop: rSizeV(20) },
+});

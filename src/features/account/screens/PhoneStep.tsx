@@ -1,0 +1,130 @@
+import { useMemo, useState, type ReactElement } from 'react';
+import { Keyboard, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { config } from '../../../app/config';
+import { t } from '../../../i18n';
+import { EVENTS, logEvent } from '../../../services/analyticsEvents';
+import { crashReporter } from '../../../services/crashReporter';
+import { debugLog } from '../../../services/debugLog';
+import type { LoadingObserver } from '../../../state/loadingObserver';
+import { AppButton, AppText, rSizeH, rSizeV, ValidatedTextInput, type ValidationRule } from '../../../ui';
+import { BOX_WIDTH, signInBoxStyles, signInColors, submitLook } from './signInBoxStyles';
+
+export const COUNTRY_CODE = '+65';
+const MIN_PHONE_LENGTH = 6;
+
+export interface PhoneStepProps {
+  /** Asks for the SMS code for the full number. */
+  getOtp: (phoneNumber: string) => void;
+  getOtpObserver: LoadingObserver;
+}
+
+/** The number as it is sent: the country code goes in front unless the text holds a "+" already. */
+export function fullPhoneNumber(typed: string): string {
+  return typed.includes('+') ? typed : `${COUNTRY_CODE}${typed}`;
+}
+
+function openTerms(): void {
+  const address = config.TC;
+  const opened = address ? Linking.openURL(address) : Promise.reject(new Error('No terms page address is configured'));
+  opened.catch((error: unknown) => {
+    debugLog('Opening the terms page failed', error);
+    crashReporter().notify(error);
+  });
+}
+
+export function PhoneStep({ getOtp, getOtpObserver }: PhoneStepProps): ReactElement {
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [isValid, setIsValid] = useState(false);
+  const [forceShowError, setForceShowError] = useState(false);
+
+  const rules = useMemo<ValidationRule[]>(
+    () => [{ err: t('CT.PHONE_NUMBER_IS_VALID'), validate: (text: string) => text.length >= MIN_PHONE_LENGTH }],
+    [],
+  );
+
+  const submit = (): void => {
+    Keyboard.dismiss();
+    if (!isValid) {
+      setForceShowError(true);
+      return;
+    }
+    void logEvent(EVENTS.User_Sign_up_OTP_submitted);
+    setForceShowError(false);
+    getOtp(fullPhoneNumber(phoneNumber));
+  };
+
+  const look = submitLook(isValid);
+  const busy = getOtpObserver.isWorking;
+  const fieldColour = isValid ? signInColors.active : signInColors.fieldIdle;
+
+  return (
+    <View style={signInBoxStyles.box}>
+      <AppText style={signInBoxStyles.title}>{`${t('CT.WELCOME')}!`}</AppText>
+      <AppText style={signInBoxStyles.subtitle}>{t('LOGIN_SCREEN.APP_TITLE')}</AppText>
+      <View style={styles.phoneRow}>
+        <View style={styles.countryBox}>
+          <AppText style={styles.countryCode}>{COUNTRY_CODE}</AppText>
+        </View>
+        <ValidatedTextInput
+          testID="phone-input"
+          keyboardType="number-pad"
+          autoFocus
+          autoCapitalize="none"
+          placeholder={t('CT.YOUR_PHONE_NUMBER')}
+          placeholderTextColor={signInColors.fieldIdle}
+          returnKeyType="next"
+          onSubmitEditing={submit}
+          showInputTicks={false}
+          isRealTimeValidation
+          isRealTimeValidationInDelayMode
+          forceShowError={forceShowError}
+          validationRules={rules}
+          value={phoneNumber}
+          onChangeText={(text: string, valid: boolean) => {
+            setPhoneNumber(text);
+            setIsValid(valid);
+          }}
+          onValidating={(firstError: string) => setIsValid(firstError === '')}
+          wrapperStyle={styles.phoneWrapper}
+          inputStyle={[styles.phoneField, { color: fieldColour, borderColor: fieldColour }]}
+        />
+      </View>
+      <AppButton
+        testID="phone-submit"
+        title={t('BTN.SUBMIT')}
+        onPress={submit}
+        disabled={isValid && busy}
+        isWorking={isValid && busy}
+        style={look.style}
+        titleStyle={look.titleStyle}
+      />
+      <Pressable testID="terms-link" accessibilityRole="link" onPress={openTerms} style={styles.terms}>
+        <AppText style={styles.termsText}>
+          {`${t('CT.NY_TAPPING_CONTINUE')} `}
+          <AppText style={styles.termsLink}>{t('CT.TERM_AND_SERVICE')}</AppText>
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
+  countryBox: {
+    height: 41,
+    minWidth: 48,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: signInColors.fieldIdle,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+    paddingHorizontal: 6,
+  },
+  countryCode: { color: '#333333', fontSize: rSizeH(15) },
+  phoneWrapper: { width: BOX_WIDTH - 80 },
+  phoneField: { height: 41, borderRadius: 10, borderWidth: 1, paddingHorizontal: 10 },
+  terms: { marginTop: rSizeV(18), paddingHorizontal: 8 },
+  termsText: { fontSize: rSizeH(12), color: signInColors.greyText, textAlign: 'center' },
+  termsLink: { fontSize: rSizeH(12), textDecorationLine: 'underline', fontStyle: 'italic', fontWeight: '400' },
+});
