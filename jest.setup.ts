@@ -15,3 +15,8 @@ jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'test-device-push-token' })),
   dismissAllNotificationsAsync: jest.fn(async () => {}),
 }));
+
+// The web view's native module is not there under Jest.
+jest.mock('react-native-webview', () => ({
+  WebView: (props: Record<string, unknown>) => require('react').createElement('RNCWebView', props),
+}));

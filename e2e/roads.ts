@@ -76,5 +76,17 @@ export async function firstStart(ctx: FlowContext, chinese: boolean): Promise<vo
   await page.getByTestId('consent-accept').click();
   step('the dashboard');
   await screen(page, 'TAB_HOME');
+  await answerNotificationPrompt(page);
+}
+
+/** The dashboard asks once whether to turn on notices; the flows agree. */
+export async function answerNotificationPrompt(page: Page): Promise<void> {
+  const agree = page.getByTestId('system-alert-button-Yes sure, I agree');
+  try {
+    await agree.waitFor({ state: 'visible', timeout: 5_000 });
+  } catch {
+    return;
+  }
+  await agree.click();
 }
 

@@ -41,6 +41,9 @@ const LOOPBACK = '127.0.0.1';
 // gets a JSON 404 rather than the web page.
 const API_ROOTS = ['/user', '/hero', '/dev'];
 
+// The stand-in for the maker's help page, which the app's help screen shows.
+const HELP_DIR = path.join(__dirname, 'help');
+
 function isUnder(root: string, requestPath: string): boolean {
   return requestPath === root || requestPath.startsWith(`${root}/`);
 }
@@ -151,6 +154,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return { ...reply, headers: { ...reply.headers, Allow: match.allow.join(', ') } };
     }
     if (router.owns(requestPath) || API_ROOTS.some((root) => isUnder(root, requestPath))) return notFound();
+    if ((method === 'GET' || method === 'HEAD') && isUnder('/help', requestPath)) {
+      return serveStatic(HELP_DIR, requestPath.slice('/help'.length) || '/');
+    }
     if (method === 'GET' || method === 'HEAD') return serveStatic(webDir, requestPath);
     return notFound();
   }

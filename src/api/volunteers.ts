@@ -76,8 +76,13 @@ export async function createRef(referenceNote: string): Promise<unknown> {
 }
 
 /** One skill per part of the text cut at every comma, each part as it is (blanks included). */
+/** Saves the volunteer's skills from a comma-separated text; blank names are not skills. */
 export async function createSkills(skills: string): Promise<unknown> {
-  return authenticatedPost('/hero/v2/user_skills', { user_skills: skills.split(',').map((name) => ({ name })) });
+  const names = skills
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  return authenticatedPost('/hero/v2/user_skills', { user_skills: names.map((name) => ({ name })) });
 }
 
 export async function uploadIdentity(photo: PickedPhoto): Promise<void> {

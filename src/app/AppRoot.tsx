@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../services/debugLog';
 import { getUserMode } from '../services/storedSettings';
+import { ActionSheetHost } from '../services/actionSheet';
 import { systemAlert, SystemAlertHost } from '../services/systemAlert';
 import { updateService } from '../services/updates';
 import type { UpdateStatus } from '../services/updates/types';
@@ -83,6 +84,7 @@ export default function AppRoot(): ReactElement {
     <View style={styles.fill}>
       {ready ? renderRootView() : <Splash binarySupported={binarySupported} status={status} percents={percents} />}
       <SystemAlertHost />
+      <ActionSheetHost />
     </View>
   );
 }

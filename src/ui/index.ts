@@ -30,3 +30,20 @@ export {
   type ValidatedTextInputHandle,
 } from './ValidatedTextInput';
 export { validateEmail, validateName, type ValidationRule } from './validators';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { TitleHeader, type TitleHeaderProps, type TitleHeaderRight } from './TitleHeader';
+export { createCoachMark, type WithCoachMarkProps } from './coachMark';
+export { createLoadingPlaceholder } from './LoadingPlaceholder';
+export { EmptyListView, type EmptyListViewProps } from './EmptyListView';
+export { ListPlaceholder, type ListPlaceholderProps } from './ListPlaceholder';
+export {
+  PaginationList,
+  type PaginationListProps,
+  type PaginationListHandle,
+  type PageParams,
+  type PageFilter,
+} from './PaginationList';
+export { AsyncCallTracker, useAsyncCallTracker, type CallOutcome } from './AsyncCallTracker';
+export { RemoteImage, type RemoteImageProps } from './RemoteImage';
+export { PlaceholderImage, type PlaceholderImageProps } from './PlaceholderImage';
+export { startImagePicker, pickPhotos, type ImagePickerOptions, type PickedPhoto } from './startImagePicker';

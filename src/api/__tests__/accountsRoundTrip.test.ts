@@ -228,7 +228,7 @@ describe('the volunteer registration', () => {
       gender: 'male',
       dob: '1990-01-31',
       address: { address, postal_code },
-      skills: [{ name: 'Cooking' }, { name: ' Befriending' }, { name: '' }],
+      skills: [{ name: 'Cooking' }, { name: 'Befriending' }],
       reference_note: 'Mdm Tan\nTel: 6123 4567',
       locale: 'zh_CN',
     });

@@ -1,0 +1,45 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+import { t } from '../../../i18n';
+import { fontFaces } from '../../../ui';
+import { dayText, parseDayText } from './dateOfBirth';
+import type { DateOfBirthFieldProps } from './DateOfBirthField.types';
+import { registrationColors } from './registrationStyles';
+
+/** The browser has no date wheel of the platform's, so the date is typed as "YYYY-MM-DD". */
+export function DateOfBirthField({ value, valid, onPick, testID }: DateOfBirthFieldProps): ReactElement {
+  const [text, setText] = useState(() => (value ? dayText(value) : ''));
+  const [shownValue, setShownValue] = useState(value);
+  if (value !== shownValue) {
+    setShownValue(value);
+    if (value) setText(dayText(value));
+  }
+
+  return (
+    <TextInput
+      testID={testID}
+      value={text}
+      placeholder={t('CT.SELECT_DATE')}
+      inputMode="numeric"
+      maxLength={10}
+      onChangeText={(typed) => {
+        setText(typed);
+        const date = parseDayText(typed);
+        if (date) onPick(date);
+      }}
+      style={[styles.field, valid ? styles.valid : null]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 40,
+    fontSize: 15,
+    fontFamily: fontFaces.regular,
+    borderBottomWidth: 1,
+    borderBottomColor: registrationColors.idle,
+    color: registrationColors.greyText,
+  },
+  valid: { borderBottomColor: registrationColors.active, color: registrationColors.active },
+});

@@ -1,0 +1,250 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { api } from '../../../api';
+import { t } from '../../../i18n';
+import { EVENTS, logEvent } from '../../../services/analyticsEvents';
+import { crashReporter } from '../../../services/crashReporter';
+import { debugLog } from '../../../services/debugLog';
+import { markShouldNotResumeToEditHeroDocumen } from '../../../services/storedSettings';
+import { useAct } from '../../../state/useAct';
+import { AppButton, AppText, images, screenInfo, showErrorModal } from '../../../ui';
+import { pickPhotos } from '../../../ui/startImagePicker';
+import type { CurrentUser } from '../CurrentUser';
+import { submitLook } from '../screens/signInBoxStyles';
+import type { StepPicture } from './HeroIdentityPhoto';
+import { errorMessage, type KeptStepProps } from './registrationSteps';
+import { registrationColors, stepStyles } from './registrationStyles';
+
+export interface CertificatePicture extends StepPicture {
+  /** The certificate's id on the server, for a remote picture. */
+  remoteId?: number;
+  /** A local pick that reached the server in a run where another one failed: it is not sent twice. */
+  uploaded?: boolean;
+}
+
+export interface HeroCertificatesProps extends KeptStepProps<CertificatePicture[]> {
+  onFinish: () => void;
+}
+
+export const MAX_CERTIFICATES = 6;
+const THUMB = 0.22 * screenInfo.width;
+
+function remotePictures(user: CurrentUser): CertificatePicture[] {
+  return (user.certificates ?? [])
+    .filter((certificate) => typeof certificate.certificate_photo === 'string' && certificate.certificate_photo !== '')
+    .map((certificate) => ({ uri: certificate.certificate_photo, isRemote: true, remoteId: certificate.id }));
+}
+
+const isLocal = (picture: CertificatePicture): boolean => !picture.isRemote;
+const toSend = (picture: CertificatePicture): boolean => isLocal(picture) && !picture.uploaded && picture.photo !== undefined;
+
+export function HeroCertificates({ user, prevData, onUpdate, onFinish }: HeroCertificatesProps): ReactElement {
+  const act = useAct();
+  const [proofImages, setProofImages] = useState<CertificatePicture[]>(() => [
+    ...remotePictures(user),
+    ...(prevData ?? []).filter((picture) => isLocal(picture) && !picture.uploaded),
+  ]);
+  const [isWorking, setIsWorking] = useState(false);
+  const [removing, setRemoving] = useState<ReadonlySet<number>>(new Set());
+  const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
+  // Every change goes through `change`, so callbacks that outlive a render read the list as it is now.
+  const listRef = useRef(proofImages);
+  const firstUser = useRef(user.certificates);
+
+  const change = (next: CertificatePicture[], report: boolean): void => {
+    listRef.current = next;
+    setProofImages(next);
+    if (report) onUpdate(next);
+  };
+
+  // The account is read again after this step changed what the server holds; its certificates
+  // then replace the remote part, and the uploads it now holds stop being local.
+  useEffect(() => {
+    if (user.certificates === firstUser.current) return;
+    firstUser.current = user.certificates;
+    change([...remotePictures(user), ...listRef.current.filter((picture) => isLocal(picture) && !picture.uploaded)], true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user.certificates]);
+
+  const pick = (): void => {
+    const room = MAX_CERTIFICATES - listRef.current.length;
+    if (room <= 0) return;
+    void pickPhotos(
+      (photos) => {
+        const space = MAX_CERTIFICATES - listRef.current.length;
+        if (space <= 0) return;
+        const added = photos.slice(0, space).map((photo): CertificatePicture => ({ uri: photo.uri, photo: { ...photo } }));
+        change([...listRef.current, ...added], true);
+      },
+      { limit: room },
+    );
+  };
+
+  const removePicture = async (index: number): Promise<void> => {
+    const picture = listRef.current[index];
+    if (!picture) return;
+    if (isLocal(picture)) {
+      if (picture.uploaded) return;
+      change(listRef.current.filter((_, at) => at !== index), true);
+      return;
+    }
+    const id = picture.remoteId;
+    if (id === undefined || removing.has(id)) return;
+    setRemoving((current) => new Set(current).add(id));
+    try {
+      await api.removeCertificatePhoto(id);
+      change(listRef.current.filter((entry) => entry.remoteId !== id), false);
+      act.GET_USER_INFO_REQUEST();
+    } catch (error) {
+      // The certificate is still on the server, so it stays on screen.
+      crashReporter().notify(error);
+      showErrorModal(t('CT.ERROR'), `${t('POPUP.AN_UN_EXCEPTED_ERROR_HAS_OCCURED')} \n ${errorMessage(error)}`);
+    }
+    setRemoving((current) => {
+      const next = new Set(current);
+      next.delete(id);
+      return next;
+    });
+  };
+
+  const finish = (): void => {
+    void logEvent(EVENTS.User_hero_reg_success).catch((error: unknown) => debugLog('analytics failed', error));
+    onFinish();
+  };
+
+  const submit = async (): Promise<void> => {
+    try {
+      await markShouldNotResumeToEditHeroDocumen();
+    } catch (error) {
+      crashReporter().notify(error);
+    }
+    const pending = listRef.current.filter(toSend);
+    if (pending.length === 0) {
+      finish();
+      return;
+    }
+    setIsWorking(true);
+    setFailed(new Set());
+    // One call per photo, so that each one's outcome is known and only the failed ones stay to send.
+    const results = await Promise.allSettled(pending.map((picture) => api.uploadCertificates([picture.photo!])));
+    setIsWorking(false);
+    const failures = pending
+      .map((picture, at) => ({ picture, result: results[at]! }))
+      .filter((entry): entry is { picture: CertificatePicture; result: PromiseRejectedResult } => entry.result.status === 'rejected');
+    if (failures.length === 0) {
+      finish();
+      return;
+    }
+    const failedUris = new Set(failures.map(({ picture }) => picture.uri));
+    const next = listRef.current.map((picture) =>
+      toSend(picture) && pending.includes(picture) && !failedUris.has(picture.uri) ? { ...picture, uploaded: true } : picture,
+    );
+    change(next, true);
+    setFailed(failedUris);
+    const lines = failures.map(({ picture, result }) => {
+      crashReporter().notify(result.reason);
+      return `${t('CT.CERTIFICATE_PHOTO')} ${next.findIndex((entry) => entry.uri === picture.uri) + 1}: ${errorMessage(result.reason)}`;
+    });
+    showErrorModal(t('CT.ERROR'), `${t('POPUP.AN_UN_EXCEPTED_ERROR_HAS_OCCURED')} \n ${lines.join('\n')}`);
+    if (failures.length < pending.length) act.GET_USER_INFO_REQUEST();
+  };
+
+  const closeButton = (index: number, picture: CertificatePicture, large: boolean): ReactElement | null => {
+    if (picture.uploaded) return null;
+    const busy = picture.remoteId !== undefined && removing.has(picture.remoteId);
+    return (
+      <Pressable
+        testID={`reg-cert-remove-${index}`}
+        accessibilityRole="button"
+        disabled={busy || isWorking}
+        onPress={() => void removePicture(index)}
+        style={[styles.close, large ? styles.closeLarge : null, busy ? styles.busy : null]}
+      >
+        <AppText style={styles.closeText}>×</AppText>
+      </Pressable>
+    );
+  };
+
+  const pictureView = (picture: CertificatePicture, index: number, large: boolean): ReactElement => (
+    <View key={picture.uri} testID={`reg-cert-${index}`} style={large ? styles.single : styles.thumb}>
+      <Image
+        source={{ uri: picture.uri }}
+        style={[large ? styles.singleImage : styles.thumbImage, failed.has(picture.uri) ? styles.failed : null]}
+        resizeMode="cover"
+      />
+      {closeButton(index, picture, large)}
+    </View>
+  );
+
+  const look = submitLook(true);
+  return (
+    <View style={stepStyles.box}>
+      <AppText style={stepStyles.title}>{t('CT.PERSONAL_CERTIFICATE')}</AppText>
+      <AppText style={stepStyles.text}>{`(${t('CT.OPTIONAL')})`}</AppText>
+      {proofImages.length === 0 ? (
+        <Pressable testID="reg-cert-add" accessibilityRole="button" onPress={pick} style={styles.uploadButton}>
+          <Image source={images.uploadPhoto} style={styles.uploadIcon} />
+          <AppText style={stepStyles.linkText}>{t('CT.TAP_HERE_TO_UPLOAD_PHOTO')}</AppText>
+          <AppText style={styles.hint}>{t('HERO_REGISTER.YOU_CAN_UPLOAD_6_PHOTO')}</AppText>
+        </Pressable>
+      ) : proofImages.length === 1 ? (
+        pictureView(proofImages[0]!, 0, true)
+      ) : (
+        <View style={styles.grid}>{proofImages.map((picture, index) => pictureView(picture, index, false))}</View>
+      )}
+      {proofImages.length > 0 && proofImages.length < MAX_CERTIFICATES ? (
+        <Pressable testID="reg-cert-add" accessibilityRole="button" onPress={pick} style={stepStyles.link}>
+          <Image source={images.uploadPhoto} style={styles.linkIcon} />
+          <AppText style={stepStyles.linkText}>{t('CT.TAP_HERE_TO_UPLOAD_MORE')}</AppText>
+        </Pressable>
+      ) : null}
+      <AppButton
+        testID="reg-submit"
+        title={t('BTN.CONTINUE')}
+        onPress={() => void submit()}
+        disabled={isWorking}
+        isWorking={isWorking}
+        style={[look.style, stepStyles.button]}
+        titleStyle={look.titleStyle}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  uploadButton: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '100%',
+    paddingVertical: 24,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: registrationColors.active,
+    backgroundColor: registrationColors.faint,
+  },
+  uploadIcon: { width: 48, height: 48, marginBottom: 8 },
+  linkIcon: { width: 20, height: 20 },
+  hint: { fontSize: 12, color: registrationColors.greyText, marginTop: 4 },
+  single: { alignSelf: 'center', width: 200, height: 100 },
+  singleImage: { width: 200, height: 100, borderRadius: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+  thumb: { width: THUMB, height: THUMB, margin: 4 },
+  thumbImage: { width: THUMB, height: THUMB, borderRadius: 8 },
+  failed: { borderWidth: 3, borderColor: registrationColors.danger },
+  close: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: registrationColors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeLarge: { width: 26, height: 26, borderRadius: 13 },
+  closeText: { color: 'white', fontSize: 14, lineHeight: 16 },
+  busy: { opacity: 0.4 },
+});

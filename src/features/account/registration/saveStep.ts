@@ -1,0 +1,16 @@
+import { t } from '../../../i18n';
+import { crashReporter } from '../../../services/crashReporter';
+import { showInfoModal } from '../../../ui';
+import { errorMessage } from './registrationSteps';
+
+/** Runs a text step's save; a failure is reported and shown, and answers false so the step stays. */
+export async function saveTextStep(save: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await save();
+    return true;
+  } catch (error) {
+    crashReporter().notify(error);
+    showInfoModal(t('POPUP.AN_UN_EXCEPTED_ERROR_HAS_OCCURED'), errorMessage(error));
+    return false;
+  }
+}

@@ -1,0 +1,49 @@
+import { BackHandler } from 'react-native';
+import { global } from '../../../../app/global';
+import type { AlertModalParams } from '../../../../ui';
+import { actionCreators } from '../../../../state/actionCreators';
+import type { CurrentUser } from '../../CurrentUser';
+import { renderInStore, type StoreRender } from '../../screens/testing/renderInStore';
+import { HeroRegistrationContainer } from '../HeroRegistration';
+
+const route = { key: 'HERO_REGISTRATION', routeName: 'HERO_REGISTRATION' };
+
+export interface WizardRender extends StoreRender {
+  /** What the bottom sheets were asked to show, in order. */
+  sheets: AlertModalParams[];
+  /** Presses the hardware back key; answers whether the wizard took it. */
+  pressBack(): boolean;
+}
+
+/** The registration wizard in the real store, for a volunteer whose account record is `user`. */
+export function renderWizard(user: CurrentUser): WizardRender {
+  const sheets: AlertModalParams[] = [];
+  const show = (params?: AlertModalParams): void => {
+    if (params) sheets.push(params);
+  };
+  global.alertModal = { show, hide: () => undefined, update: () => undefined };
+  let backHandler: (() => boolean | null | undefined) | undefined;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandler = handler;
+    return { remove: () => (backHandler = undefined) };
+  });
+  const view = renderInStore(<HeroRegistrationContainer route={route} />, (store) => {
+    store.dispatch(actionCreators.GET_USER_INFO_SUCCESS(user));
+  });
+  return {
+    ...view,
+    sheets,
+    pressBack: () => Boolean(backHandler?.()),
+  };
+}
+
+/** A promise whose settling the test decides. */
+export function deferred<T>(): { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void } {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccountState, UserMode } from '../../../app/enums';
+import { global, resetGlobal } from '../../../app/global';
+import { renderInStore } from '../../account/screens/testing/renderInStore';
+import { t } from '../../../i18n';
+import { actionCreators, type NavigateAction } from '../../../state/actionCreators';
+import { markCoachMarkSeen } from '../../../services/storedSettings';
+import { actionTypes } from '../../../state/actionTypes';
+import { unreadBadge, UserHeaderComponent, wholeStars } from '../UserHeaderComponent';
+
+afterEach(() => resetGlobal());
+
+it('draws nothing while no user record is loaded', () => {
+  renderInStore(<UserHeaderComponent />);
+  expect(screen.queryByText(t('CT.VOLUNTEER'))).toBeNull();
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+it('gives an approved volunteer the notifications button instead of the edit button', async () => {
+  await markCoachMarkSeen('hero-goto-notification-pages');
+  global.user_mode = UserMode.hero_mode;
+  const view = renderInStore(<UserHeaderComponent />, (store) =>
+    store.dispatch(actionCreators.GET_USER_INFO_SUCCESS({ id: 2, name: 'Ravi', state: AccountState.approved, unread_notifications: 120 })),
+  );
+  expect(screen.getByText('Ravi')).toBeOnTheScreen();
+  expect(screen.queryByTestId('pending-edit')).toBeNull();
+  expect(screen.getByText('~')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('hero-header-notifications'));
+  await waitFor(() =>
+    expect(view.ofType(actionTypes.NAVIGATE).map((a) => (a as NavigateAction).routeName)).toEqual(['MESSENGES_FROM_SYSTEM']),
+  );
+});
+
+it.each([
+  { amount: 12.9, stars: 12 },
+  { amount: '40', stars: 40 },
+  { amount: undefined, stars: 0 },
+  { amount: 'lots', stars: 0 },
+])('counts $amount as $stars stars', ({ amount, stars }) => expect(wholeStars(amount)).toBe(stars));
+
+it.each([
+  { count: 0, badge: '' },
+  { count: 99, badge: '99' },
+  { count: 100, badge: '~' },
+  { count: undefined, badge: '' },
+])('shows $count unread as "$badge"', ({ count, badge }) => expect(unreadBadge(count)).toBe(badge));

@@ -1,0 +1,165 @@
+import { useEffect, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSelector } from 'react-redux';
+import { global } from '../app/global';
+import { authSelectors } from '../features/account/authSlice';
+import { selectors as userHomeTabSelectors } from '../features/request-help/userHomeTabSlice';
+import { t, type TranslationKey } from '../i18n';
+import { EVENTS, logEvent } from '../services/analyticsEvents';
+import { askForNotificationPermission } from '../services/push';
+import { actionCreators } from '../state/actionCreators';
+import { storeHandle } from '../state/storeHandle';
+import type { RootState } from '../state/store';
+import { useAct } from '../state/useAct';
+import { AppIcon, AppText, colors, images, rSizeH, rSizeV, screenInfo, showInfoModal, type IconName } from '../ui';
+import { createCoachMark } from '../ui/coachMark';
+import { constants } from './routeNames';
+import type { TabBarProps } from './screens';
+
+const MoreCoachMark = createCoachMark(15, 45);
+
+export const USER_MODE_COLOR = '#01B5D8';
+export const HERO_MODE_COLOR = '#00B09B';
+
+interface TabLook {
+  /** Absent where both looks are pictures. */
+  glyph?: IconName;
+  label: TranslationKey;
+  activePicture?: ImageSourcePropType;
+  inactivePicture?: ImageSourcePropType;
+  /** Greyed out and inert for a volunteer whose account is not approved yet. */
+  needsApproval: boolean;
+}
+
+function tabLook(routeName: string, userMode: boolean): TabLook | undefined {
+  switch (routeName) {
+    case constants.TAB_HOME:
+      return {
+        glyph: 'home',
+        label: 'CT.HOME',
+        activePicture: userMode ? images.user_tab_home_active : images.hero_tab_home_active,
+        needsApproval: true,
+      };
+    case constants.TAB_ASSIST:
+      return userMode
+        ? { glyph: 'hero', label: 'CT.GET_ASSISTANCE', inactivePicture: images.user_tab_getassist, needsApproval: false }
+        : { glyph: 'hero', label: 'CT.ASSIST_REQUEST', activePicture: images.hero_tab_assist_active, needsApproval: false };
+    case constants.TAB_CREDIT:
+      return {
+        label: 'CT.STARS',
+        activePicture: images.user_star_tab_active,
+        inactivePicture: images.starStrokeIcon,
+        needsApproval: false,
+      };
+    case constants.TAB_HISTORY:
+      return { glyph: 'reciept', label: 'CT.HISTORY', activePicture: images.hero_tab_history_active, needsApproval: true };
+    case constants.TAB_SETTING:
+      return { glyph: 'dot-3', label: 'CT.MORE', needsApproval: false };
+    default:
+      return undefined;
+  }
+}
+
+/** The dashboard's bottom bar: the mode's icons and colours, and the assist tab as the way into a new request. */
+export function DashboardTabBar({ state, jumpTo }: TabBarProps): ReactElement {
+  const user = useSelector(authSelectors.getUser);
+  const powerUser = useSelector(authSelectors.isPowerUser);
+  const ongoing = useSelector((s: RootState) => userHomeTabSelectors.getOngoingEmergency(s));
+  const userMode = global.isInUserMode();
+  const unapproved = global.isUnApprovedHero(user);
+  const modeColor = userMode ? USER_MODE_COLOR : HERO_MODE_COLOR;
+  const act = useAct();
+
+  useEffect(() => {
+    // The consent prompt comes back each time the dashboard opens, until the user has agreed once.
+    void askForNotificationPermission();
+  }, []);
+
+  const press = (routeName: string): void => {
+    const assist = routeName === constants.TAB_ASSIST && userMode;
+    if (assist && !powerUser && ongoing) {
+      showInfoModal(
+        t('POPUP.WARNING_SUBMIT_REQUEST_TITLE'),
+        t('POPUP.WARNING_SUBMIT_REQUEST_CONTENT'),
+        false,
+        () => storeHandle.dispatch(actionCreators['Navigation/NAVIGATE'](constants.USER_REQUEST_IN_PROGRESS)),
+      );
+      return;
+    }
+    if (userMode) void logEvent(EVENTS.User_Get_Assistance_triggered);
+    if (assist) act['Navigation/NAVIGATE'](constants.GET_ASSISTANCE);
+    else jumpTo(routeName);
+  };
+
+  return (
+    <View style={styles.bar} role="tablist">
+      {state.routes.map((tab, i) => {
+        const look = tabLook(tab.routeName, userMode);
+        const active = i === state.index;
+        const disabled = unapproved && (look?.needsApproval ?? false);
+        const picture = active ? look?.activePicture : look?.inactivePicture;
+        const tint = active ? modeColor : colors.bottomTabInactiveColor;
+        const content = (
+          <>
+            {picture ? (
+              <Image source={picture} style={styles.picture} resizeMode="contain" />
+            ) : look?.glyph ? (
+              <AppIcon name={look.glyph} color={tint} style={styles.glyph} />
+            ) : null}
+            <AppText style={[styles.label, { color: tint }]} numberOfLines={1}>
+              {look ? t(look.label) : tab.routeName}
+            </AppText>
+          </>
+        );
+        if (tab.routeName === constants.TAB_SETTING) {
+          return (
+            <MoreCoachMark
+              key={tab.key}
+              id="tab-setting"
+              text={t('CT.TAP_HERE_TO_MORE_FUNCTION')}
+              testID={`tab-${tab.routeName}`}
+              onPress={() => press(tab.routeName)}
+              style={styles.tab}
+            >
+              {content}
+            </MoreCoachMark>
+          );
+        }
+        return (
+          <Pressable
+            key={tab.key}
+            testID={`tab-${tab.routeName}`}
+            role="tab"
+            aria-selected={active}
+            accessibilityState={{ selected: active, disabled }}
+            disabled={disabled}
+            onPress={() => press(tab.routeName)}
+            style={[styles.tab, disabled && styles.disabled]}
+          >
+            {content}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+  },
+  tab: {
+    width: screenInfo.width / 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: rSizeV(8),
+    paddingBottom: rSizeV(6),
+  },
+  disabled: { opacity: 0.1 },
+  picture: { width: rSizeH(24), height: rSizeH(24) },
+  glyph: { fontSize: rSizeH(22), lineHeight: rSizeH(24) },
+  label: { fontSize: rSizeH(11), marginTop: rSizeV(2) },
+});

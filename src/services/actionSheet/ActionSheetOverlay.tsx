@@ -1,0 +1,98 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ActionSheetHostComponent, ActionSheetRequest, ActionSheetService } from './types';
+
+interface PendingSheet extends ActionSheetRequest {
+  answer: (index: number | undefined) => void;
+}
+
+let current: PendingSheet | undefined;
+const listeners = new Set<() => void>();
+const notify = (): void => listeners.forEach((listener) => listener());
+
+function settle(index: number | undefined): void {
+  const sheet = current;
+  if (!sheet) return;
+  current = undefined;
+  notify();
+  sheet.answer(index);
+}
+
+/** An action sheet drawn by the app itself, for platforms without one. */
+export const overlayActionSheet: ActionSheetService = {
+  show(request) {
+    // One sheet at a time: a new one stands in for a sheet still up, which counts as dismissed.
+    settle(undefined);
+    return new Promise((resolve) => {
+      current = { ...request, answer: resolve };
+      notify();
+    });
+  },
+};
+
+export const ActionSheetHost: ActionSheetHostComponent = (): ReactElement | null => {
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    const listener = (): void => setVersion((v) => v + 1);
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+  const sheet = current;
+  const isUp = sheet !== undefined;
+  useEffect(() => {
+    if (!isUp) return undefined;
+    // The back button dismisses the sheet rather than leaving the screen under it.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      settle(undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isUp]);
+  if (!sheet) return null;
+  return (
+    <View style={styles.layer} testID="action-sheet">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={sheet.title}
+        testID="action-sheet-backdrop"
+        onPress={() => settle(undefined)}
+      />
+      <View style={styles.panel}>
+        <Text style={styles.title}>{sheet.title}</Text>
+        {sheet.options.map((option, index) => (
+          <Pressable
+            key={`${index}-${option}`}
+            accessibilityRole="button"
+            testID={`action-sheet-option-${index}`}
+            onPress={() => settle(index)}
+            style={[styles.option, index === sheet.cancelButtonIndex && styles.cancel]}
+          >
+            <Text style={[styles.optionText, index === sheet.cancelButtonIndex && styles.cancelText]}>{option}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'flex-end',
+    zIndex: 1000,
+  },
+  panel: { backgroundColor: '#ffffff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 16 },
+  title: { fontSize: 14, color: '#8a8a8a', textAlign: 'center', paddingVertical: 14 },
+  option: {
+    paddingVertical: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d0d0d0',
+    alignItems: 'center',
+  },
+  optionText: { fontSize: 17, color: '#1b6ec2' },
+  cancel: { marginTop: 8 },
+  cancelText: { fontWeight: '600' },
+});
