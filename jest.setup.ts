@@ -20,3 +20,8 @@ jest.mock('expo-notifications', () => ({
 jest.mock('react-native-webview', () => ({
   WebView: (props: Record<string, unknown>) => require('react').createElement('RNCWebView', props),
 }));
+
+// React Native's test set-up replaces `performance` with one that lacks what undici's fetch
+// reports timings to; tests that speak real HTTP through undici need it to be there.
+const perf = globalThis.performance as (Performance & { markResourceTiming?: () => void }) | undefined;
+if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;

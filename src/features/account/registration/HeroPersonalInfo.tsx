@@ -78,6 +78,8 @@ export function HeroPersonalInfo(props: HeroPersonalInfoProps): ReactElement {
   // generation, so a slow reply for a code no longer shown is dropped.
   const lookupGeneration = useRef(0);
   const validatedCode = useRef<string | null>(null);
+  // The code the field shows right now; a blur can come before the state holding it is drawn.
+  const shownCode = useRef(entries.postalCode);
   const underAgeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const update = (changes: Partial<PersonalInfoEntries>): void => setEntries((current) => ({ ...current, ...changes }));
@@ -126,6 +128,7 @@ export function HeroPersonalInfo(props: HeroPersonalInfoProps): ReactElement {
     }
     if (generation !== lookupGeneration.current) return;
     setLookingUp(false);
+    if (fromMount) shownCode.current = code;
     update(fromMount ? { ...found, postalCode: code } : found);
   };
 
@@ -248,11 +251,12 @@ export function HeroPersonalInfo(props: HeroPersonalInfoProps): ReactElement {
         forceShowError={forceShowError}
         validationRules={postalRules}
         onChangeText={(text: string) => {
+          shownCode.current = text;
           update({ postalCode: text });
           validatePostalCode(text);
         }}
         onBlur={() => {
-          if (validatedCode.current !== entries.postalCode) validatePostalCode(entries.postalCode);
+          if (validatedCode.current !== shownCode.current) validatePostalCode(shownCode.current);
         }}
         wrapperStyle={styles.postalWrapper}
         inputStyle={entries.postalCodeValid ? styles.validInput : undefined}
