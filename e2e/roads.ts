@@ -79,9 +79,9 @@ export async function firstStart(ctx: FlowContext, chinese: boolean): Promise<vo
   await answerNotificationPrompt(page);
 }
 
-/** The dashboard asks once whether to turn on notices; the flows agree. */
+/** The dashboard asks once whether to turn on notices; the flows agree (the last button, in any language). */
 export async function answerNotificationPrompt(page: Page): Promise<void> {
-  const agree = page.getByTestId('system-alert-button-Yes sure, I agree');
+  const agree = page.locator('[data-testid^="system-alert-button-"]').last();
   try {
     await agree.waitFor({ state: 'visible', timeout: 5_000 });
   } catch {

@@ -20,6 +20,12 @@ const flows: Flow[] = [
       await page.getByTestId('tab-TAB_SETTING').click();
       await screen(page, 'TAB_SETTING');
       if ((await page.getByTestId('coach-mark-tab-setting-ok').count()) > 0) throw new Error('the coach mark showed twice');
+      step('the help page opens in its frame');
+      await page.getByTestId('more-help').click();
+      await screen(page, 'FAQ');
+      await page.getByTestId('help-frame').waitFor(SEEN);
+      await page.getByTestId('stack-header-back').click();
+      await screen(page, 'TAB_SETTING');
       step('the language row, then Chinese: the app restarts in Chinese');
       await page.getByTestId('more-language').click();
       await screen(page, 'CHANGE_LANGUAGE');

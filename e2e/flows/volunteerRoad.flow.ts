@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { smallJpeg } from '../../server/testing/apiClient';
 import { en } from '../../src/i18n/en';
+import { zhHans } from '../../src/i18n/zhHans';
 import { firstStart, PHONE, screen, SEEN } from '../roads';
 import { expectText, textOf } from '../support';
 import type { Flow, FlowContext } from '../support';
@@ -8,10 +9,10 @@ import type { Flow, FlowContext } from '../support';
 const POSTAL = '560123';
 const ADDRESS_STREET = 'Ang Mo Kio Avenue 6';
 
-async function pickPhoto(page: Page, pick: string): Promise<void> {
+async function pickPhoto(page: Page, pick: string, chinese: boolean): Promise<void> {
   await page.getByTestId(pick).click();
   const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-  await page.getByText(textOf(en, 'CT.CHOOSE_FROM_LIBRARY')).click();
+  await page.getByText(textOf(chinese ? zhHans : en, 'CT.CHOOSE_FROM_LIBRARY')).click();
   await (await chooser).setFiles({ name: 'id.jpg', mimeType: 'image/jpeg', buffer: smallJpeg() });
 }
 
@@ -23,7 +24,7 @@ async function accountId(dev: FlowContext['dev']): Promise<number> {
 }
 
 /** From the requester's dashboard, through More, into volunteer mode and its five steps. */
-async function becomeVolunteer(ctx: FlowContext): Promise<void> {
+async function becomeVolunteer(ctx: FlowContext, chinese: boolean): Promise<void> {
   const { page, step } = ctx;
   step('More (past its coach mark)');
   await page.getByTestId('tab-TAB_SETTING').click();
@@ -52,7 +53,7 @@ async function becomeVolunteer(ctx: FlowContext): Promise<void> {
 
   step('registration step 2: the identity photo');
   await page.getByTestId('reg-step-2').waitFor(SEEN);
-  await pickPhoto(page, 'reg-photo-pick');
+  await pickPhoto(page, 'reg-photo-pick', chinese);
   await page.getByTestId('reg-photo').waitFor(SEEN);
   await page.getByTestId('reg-next').click();
 
@@ -71,13 +72,13 @@ async function becomeVolunteer(ctx: FlowContext): Promise<void> {
   await page.getByTestId('reg-submit').click();
 }
 
-const flows: Flow[] = [
+const road = (chinese: boolean): Flow => (
   {
-    name: 'volunteer road: a requester registers as a volunteer, waits for approval, is approved and switches back',
+    name: `volunteer road (${chinese ? 'Chinese' : 'English'}): a requester registers as a volunteer, waits for approval, is approved and switches back`,
     run: async (ctx) => {
       const { page, dev, step } = ctx;
-      await firstStart(ctx, false);
-      await becomeVolunteer(ctx);
+      await firstStart(ctx, chinese);
+      await becomeVolunteer(ctx, chinese);
 
       step('the pending-approval view shows what was sent');
       await page.getByTestId('pending-approval').waitFor(SEEN);
@@ -121,7 +122,8 @@ const flows: Flow[] = [
       await page.getByTestId('tab-TAB_CREDIT').waitFor(SEEN);
       await screen(page, 'TAB_HOME');
     },
-  },
-];
+  });
+
+const flows: Flow[] = [road(false), road(true)];
 
 export default flows;
