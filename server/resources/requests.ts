@@ -329,13 +329,18 @@ export interface HistoryFilter {
   state?: RequestState;
 }
 
+/** The `type` of a query; none or empty means any type. */
+function queryRequestType(query: URLSearchParams): RequestTypeId | undefined {
+  const type = query.get('type');
+  if (type === null || type === '') return undefined;
+  if (!TYPE_IDS.has(type)) throw invalid('type must be a request type such as "food"');
+  return type as RequestTypeId;
+}
+
 export function readHistoryFilter(query: URLSearchParams): HistoryFilter {
   const filter: HistoryFilter = {};
-  const type = query.get('type');
-  if (type !== null && type !== '') {
-    if (!TYPE_IDS.has(type)) throw invalid('type must be a request type such as "food"');
-    filter.type = type as RequestTypeId;
-  }
+  const type = queryRequestType(query);
+  if (type !== undefined) filter.type = type;
   const state = query.get('request_state');
   if (state !== null && state !== '') {
     if (!(REQUEST_STATES as readonly string[]).includes(state)) throw invalid('request_state must be a request state such as "closed"');
@@ -392,11 +397,8 @@ export function readOpenQuery(query: URLSearchParams): OpenQuery {
     throw invalid('current_latitude and current_longitude go together');
   }
   if (latitude !== undefined && longitude !== undefined) open.position = { latitude, longitude };
-  const type = query.get('type');
-  if (type !== null && type !== '') {
-    if (!TYPE_IDS.has(type)) throw invalid('type must be a request type such as "food"');
-    open.type = type as RequestTypeId;
-  }
+  const type = queryRequestType(query);
+  if (type !== undefined) open.type = type;
   const scheduled = query.get('is_scheduled');
   if (scheduled !== null && scheduled !== '') {
     if (scheduled !== 'true' && scheduled !== 'false') throw invalid('is_scheduled must be true or false');

@@ -1,28 +1,17 @@
 /** @jest-environment node */
-import { performance as nodePerformance } from 'node:perf_hooks';
-import { Platform } from 'react-native';
-import type * as Undici from 'undici';
-
-import { startServer, type RunningServer } from '../../../server/app';
+import type { RunningServer } from '../../../server/app';
 import { ApiClient, identityToken, smallJpeg } from '../../../server/testing/apiClient';
 import type * as TestClient from '../../../server/testing/apiClient';
 import { UserMode } from '../../app/enums';
 import { global, resetGlobal } from '../../app/global';
 import { toContact } from '../../features/request-help/Contact';
 import { setLanguage } from '../../i18n';
-import { setDebugLogSink } from '../../services/debugLog';
 import { imageResizer } from '../../services/imageResize';
 import { captured, clearCaptured } from '../../testing/fakeCrashReports';
 import { actionCreators } from '../../state/actionCreators';
-import { createAppStore, resetStore, type AppStore } from '../../state/store';
-import { storeHandle } from '../../state/storeHandle';
-import { ApiError, setApiAddresses, setFetchImplementation, type HttpRequest } from '../client';
+import { createAppStore, resetStore } from '../../state/store';
 import { api, type PickedPhoto, type UserAccount } from '..';
-
-// The React Native test set-up puts in a `performance` without the resource-timing hook that
-// undici's fetch calls, so Node's own goes back before undici is used.
-globalThis.performance = nodePerformance as unknown as Performance;
-const { fetch: undiciFetch } = require('undici') as typeof Undici;
+import { as, failureOf, pictureAt, sendOverRealHttp, signIn, startBackEnd, type Person } from '../testing/roundTrip';
 
 jest.mock('../../services/crashReports', () => require('../../testing/fakeCrashReports'));
 // The resizer needs a device or a browser canvas; here every photo becomes the small JPEG, at an
@@ -33,12 +22,6 @@ jest.mock('../../services/imageResize', () => {
   return { imageResizer: { toJpegWithin: jest.fn(async () => ({ uri, name: 'photo.jpg', width: 8, height: 8 })) } };
 });
 
-interface Person {
-  id: number;
-  store: AppStore;
-  mode: UserMode;
-}
-
 const JPEG = smallJpeg();
 /** As the picker hands it over; the file itself is never read here. */
 const photo = (n: number): PickedPhoto => ({ uri: `file:///picked/IMG_000${n}.HEIC`, type: 'image/jpeg' });
@@ -48,33 +31,6 @@ const DEMO_VOLUNTEER = '+6590000001';
 let server: RunningServer;
 let control: ApiClient;
 let me: Person;
-const platformOS = Platform.OS;
-const platformFetch = globalThis.fetch;
-
-async function signIn(phone: string, mode: UserMode = UserMode.user_mode): Promise<Person> {
-  const reply = await api.loginByFirebaseToken(await identityToken(server, phone));
-  const session = reply.data as { access_token: string; user_id: number };
-  const store = createAppStore({ runSagas: false });
-  store.dispatch(actionCreators.LOGIN_SUCCESS({ accessToken: session.access_token }));
-  return { id: session.user_id, store, mode };
-}
-
-/** The following calls go out as this person, in their mode. */
-function as(person: Person): void {
-  storeHandle.attach(person.store);
-  global.user_mode = person.mode;
-}
-
-async function failureOf(call: Promise<unknown>): Promise<ApiError> {
-  try {
-    await call;
-  } catch (error) {
-    if (error instanceof ApiError) return error;
-    throw error;
-  }
-  throw new Error('the call completed');
-}
-
 async function planFault(fault: Record<string, unknown>): Promise<void> {
   await control.ok('POST', '/dev/faults', fault);
 }
@@ -84,34 +40,12 @@ async function account(id: number): Promise<{ user: UserAccount; hero: Record<st
   return control.ok('GET', `/dev/accounts/${id}`);
 }
 
-async function pictureAt(address: unknown): Promise<Buffer> {
-  if (typeof address !== 'string') throw new Error('no picture address');
-  return Buffer.from(await (await undiciFetch(address)).arrayBuffer());
-}
-
-beforeAll(() => {
-  setDebugLogSink(() => undefined);
-  // The web build's form reads a resized photo's bytes from its address.
-  (Platform as { OS: string }).OS = 'web';
-  globalThis.fetch = undiciFetch as unknown as typeof fetch;
-  setFetchImplementation((address: string, request: HttpRequest) =>
-    undiciFetch(address, request as unknown as Undici.RequestInit),
-  );
-});
-
-afterAll(() => {
-  (Platform as { OS: string }).OS = platformOS;
-  globalThis.fetch = platformFetch;
-  setFetchImplementation();
-  setApiAddresses();
-});
+sendOverRealHttp();
 
 beforeEach(async () => {
-  server = await startServer({ port: 0, dev: true });
-  setApiAddresses({ API_BASE: server.url, API_URL: server.url });
-  control = new ApiClient(server);
+  ({ server, control } = await startBackEnd());
   clearCaptured();
-  me = await signIn('+6591110001');
+  me = await signIn(server, '+6591110001');
   as(me);
 });
 
@@ -128,7 +62,7 @@ describe('the session', () => {
     { language: 'zh-Hans', locale: 'zh_CN' },
   ])('is opened with the language $language as locale $locale', async ({ language, locale }) => {
     setLanguage(language);
-    const person = await signIn('+6591110002');
+    const person = await signIn(server, '+6591110002');
     await expect(account(person.id)).resolves.toMatchObject({ user: { locale } });
   });
 
@@ -291,7 +225,7 @@ describe('the message list', () => {
   let volunteer: Person;
 
   beforeEach(async () => {
-    volunteer = await signIn(DEMO_VOLUNTEER, UserMode.hero_mode);
+    volunteer = await signIn(server, DEMO_VOLUNTEER, UserMode.hero_mode);
     as(me);
     const address = await api.createAndUpdateAddressForMyself({ address: ANG_MO_KIO });
     const created = await api.createRequest({ type: 2, description: 'rice', address_id: address.data?.id, is_scheduled: false, for_myself: true });
@@ -363,7 +297,7 @@ describe('loved ones', () => {
   });
 
   it('of another account are neither changed nor deleted', async () => {
-    const other = await signIn('+6591110002');
+    const other = await signIn(server, '+6591110002');
     const theirs = (await api.createContact({ loved_one: { full_name: 'Their Grandpa', phone_number: '61234567' } })).data?.id ?? 0;
     as(me);
     await expect(failureOf(api.updateContact(theirs, { loved_one: { full_name: 'Changed' } }))).resolves.toMatchObject({ status: 404 });

@@ -1,18 +1,10 @@
 /** @jest-environment node */
-import { performance as nodePerformance } from 'node:perf_hooks';
-import { Platform } from 'react-native';
-import type * as Undici from 'undici';
-
-import { startServer, type RunningServer } from '../../../server/app';
-import { ApiClient, identityToken, smallJpeg } from '../../../server/testing/apiClient';
+import type { RunningServer } from '../../../server/app';
+import { type ApiClient, smallJpeg } from '../../../server/testing/apiClient';
 import type * as TestClient from '../../../server/testing/apiClient';
 import { UserMode } from '../../app/enums';
-import { global, resetGlobal } from '../../app/global';
-import { actionCreators } from '../../state/actionCreators';
-import { createAppStore, resetStore, type AppStore } from '../../state/store';
-import { setDebugLogSink } from '../../services/debugLog';
-import { storeHandle } from '../../state/storeHandle';
-import { ApiError, setApiAddresses, setFetchImplementation, type HttpRequest } from '../client';
+import { resetGlobal } from '../../app/global';
+import { resetStore } from '../../state/store';
 import {
   api,
   type DataReply,
@@ -22,11 +14,7 @@ import {
   type PickedPhoto,
   type Request,
 } from '..';
-
-// The React Native test set-up puts in a `performance` without the resource-timing hook that
-// undici's fetch calls, so Node's own goes back before undici is used.
-globalThis.performance = nodePerformance as unknown as Performance;
-const { fetch: undiciFetch } = require('undici') as typeof Undici;
+import { as, failureOf, pictureAt, sendOverRealHttp, signIn, startBackEnd, undiciFetch, type Person } from '../testing/roundTrip';
 
 jest.mock('../../services/crashReports', () => require('../../testing/fakeCrashReports'));
 // The resizer needs a device or a browser canvas; here every photo becomes the small JPEG, at an
@@ -36,12 +24,6 @@ jest.mock('../../services/imageResize', () => {
   const uri = `data:image/jpeg;base64,${smallJpeg().toString('base64')}`;
   return { imageResizer: { toJpegWithin: async () => ({ uri, name: 'photo.jpg', width: 8, height: 8 }) } };
 });
-
-interface Person {
-  id: number;
-  store: AppStore;
-  mode: UserMode;
-}
 
 const TOA_PAYOH = { unit_number: '#05-12', street: null, postal_code: '310145', longitude: 103.8527, latitude: 1.3367, address: 'Blk 145 Lorong 2 Toa Payoh' };
 const ANG_MO_KIO = { unit_number: '#02-03', street: null, postal_code: '560123', longitude: 103.8454, latitude: 1.3691, address: 'Blk 123 Ang Mo Kio Avenue 6' };
@@ -57,33 +39,6 @@ let requester: Person;
 let volunteer: Person;
 /** The address of every request the client sent. */
 const sent: string[] = [];
-const platformOS = Platform.OS;
-const platformFetch = globalThis.fetch;
-
-async function signIn(phone: string, mode: UserMode = UserMode.user_mode): Promise<Person> {
-  const reply = await api.loginByFirebaseToken(await identityToken(server, phone));
-  const session = reply.data as { access_token: string; user_id: number };
-  const store = createAppStore({ runSagas: false });
-  store.dispatch(actionCreators.LOGIN_SUCCESS({ accessToken: session.access_token }));
-  return { id: session.user_id, store, mode };
-}
-
-/** The following calls go out as this person, in their mode. */
-function as(person: Person): void {
-  storeHandle.attach(person.store);
-  global.user_mode = person.mode;
-}
-
-async function failureOf(call: Promise<unknown>): Promise<ApiError> {
-  try {
-    await call;
-  } catch (error) {
-    if (error instanceof ApiError) return error;
-    throw error;
-  }
-  throw new Error('the call completed');
-}
-
 async function stored(id: number): Promise<Request> {
   return control.ok<Request>('GET', `/dev/requests/${id}`);
 }
@@ -130,11 +85,6 @@ async function advance(id: number, stage: Stage): Promise<void> {
   }
 }
 
-async function pictureAt(address: string | null | undefined): Promise<Buffer> {
-  if (!address) throw new Error('no picture address');
-  return Buffer.from(await (await undiciFetch(address)).arrayBuffer());
-}
-
 /** Stars bought by card through the stand-in's form, as the card sheet would confirm them. */
 async function topUp(price: number): Promise<void> {
   const intent = (await api.getPaymentIntent(price)) as { id: string; client_secret: string };
@@ -147,30 +97,12 @@ async function topUp(price: number): Promise<void> {
   await expect(api.checkPayment(intent.id)).resolves.toMatchObject({ state: 'succeeded' });
 }
 
-beforeAll(() => {
-  setDebugLogSink(() => undefined);
-  // The web build's form reads a picked photo's bytes from its address.
-  (Platform as { OS: string }).OS = 'web';
-  globalThis.fetch = undiciFetch as unknown as typeof fetch;
-  setFetchImplementation((address: string, request: HttpRequest) => {
-    sent.push(address);
-    return undiciFetch(address, request as unknown as Undici.RequestInit);
-  });
-});
-
-afterAll(() => {
-  (Platform as { OS: string }).OS = platformOS;
-  globalThis.fetch = platformFetch;
-  setFetchImplementation();
-  setApiAddresses();
-});
+sendOverRealHttp((address) => sent.push(address));
 
 beforeEach(async () => {
-  server = await startServer({ port: 0, dev: true });
-  setApiAddresses({ API_BASE: server.url, API_URL: server.url });
-  control = new ApiClient(server);
-  volunteer = await signIn(DEMO_VOLUNTEER, UserMode.hero_mode);
-  requester = await signIn('+6591110001');
+  ({ server, control } = await startBackEnd());
+  volunteer = await signIn(server, DEMO_VOLUNTEER, UserMode.hero_mode);
+  requester = await signIn(server, '+6591110001');
   as(requester);
 });
 
@@ -326,7 +258,7 @@ describe('the history and open lists', () => {
     await advance(closedGroceries, 'closed');
     scheduledFood = (await newRequest({ type: 3, is_scheduled: true, scheduled_at: new Date(Date.now() + 7_200_000).toISOString() })).id;
     await advance(scheduledFood, 'broadcast');
-    const neighbour = await signIn('+6591110002');
+    const neighbour = await signIn(server, '+6591110002');
     as(neighbour);
     asapGroceries = (await newRequest({}, ANG_MO_KIO)).id;
     await control.ok('POST', `/dev/requests/${asapGroceries}/approve`, {});

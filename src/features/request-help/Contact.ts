@@ -82,6 +82,30 @@ export function genderStr(contact: Pick<Contact, 'gender'>): GenderText | null {
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/** Fields taken over as they stand: each `Contact` field and the source field it is read from. */
+type FieldsFrom<S> = readonly (readonly [keyof Contact, keyof S])[];
+
+const PERSON_FIELDS: FieldsFrom<ContactSource> = [
+  ['dob', 'dob'],
+  ['age', 'age'],
+  ['alias', 'alias'],
+  ['id', 'id'],
+  ['profile_photo', 'profile_photo'],
+  ['notes', 'notes'],
+];
+
+const ADDRESS_FIELDS: FieldsFrom<ContactSourceAddress> = [
+  ['address', 'address'],
+  ['street', 'street'],
+  ['postalCode', 'postal_code'],
+  ['unitNumber', 'unit_number'],
+  ['longitude', 'longitude'],
+  ['latitude', 'latitude'],
+  ['blkNo', 'blk_no'],
+  ['building', 'building'],
+  ['addressId', 'id'],
+];
+
 /** Builds a `Contact` from one source record; fields the source lacks stay absent. */
 export function toContact(source: ContactSource): Contact {
   const contact: Partial<Contact> = {};
@@ -95,24 +119,11 @@ export function toContact(source: ContactSource): Contact {
   contact.genderString = genderNum2Str(contact.gender);
   if (nonEmptyText(source.name)) contact.fullName = source.name;
   else if (nonEmptyText(source.full_name)) contact.fullName = source.full_name;
-  copy('dob', source.dob);
-  copy('age', source.age);
-  copy('alias', source.alias);
-  copy('id', source.id);
-  copy('profile_photo', source.profile_photo);
-  copy('notes', source.notes);
+  for (const [field, from] of PERSON_FIELDS) copy(field, source[from]);
 
   const address = source.address;
   if (address && typeof address === 'object') {
-    copy('address', address.address);
-    copy('street', address.street);
-    copy('postalCode', address.postal_code);
-    copy('unitNumber', address.unit_number);
-    copy('longitude', address.longitude);
-    copy('latitude', address.latitude);
-    copy('blkNo', address.blk_no);
-    copy('building', address.building);
-    copy('addressId', address.id);
+    for (const [field, from] of ADDRESS_FIELDS) copy(field, address[from]);
   } else {
     copy('addressId', source.address_id);
   }

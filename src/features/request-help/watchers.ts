@@ -67,20 +67,21 @@ function personFields(contact: ContactForm): Record<string, unknown> {
   };
 }
 
+function placeFields(contact: ContactForm): Record<string, unknown> {
+  return {
+    unit_number: contact.unitNumber,
+    postal_code: contact.postalCode,
+    longitude: contact.longitude,
+    latitude: contact.latitude,
+    address: contact.address,
+  };
+}
+
 function createContactBody(contact: ContactForm): LovedOneBody {
   return {
     loved_one: {
       ...personFields(contact),
-      address: {
-        unit_number: contact.unitNumber,
-        postal_code: contact.postalCode,
-        longitude: contact.longitude,
-        latitude: contact.latitude,
-        address: contact.address,
-        street: contact.street,
-        blk_no: contact.blkNo,
-        building: contact.building,
-      },
+      address: { ...placeFields(contact), street: contact.street, blk_no: contact.blkNo, building: contact.building },
     },
   };
 }
@@ -89,13 +90,7 @@ function updateContactBody(contact: ContactForm): LovedOneBody {
   return {
     loved_one: {
       ...personFields(contact),
-      address: {
-        unit_number: contact.unitNumber,
-        postal_code: contact.postalCode,
-        longitude: contact.longitude,
-        latitude: contact.latitude,
-        address: contact.address,
-      },
+      address: placeFields(contact),
     },
   };
 }

@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { changeSignal } from '../changeSignal';
 import type { ActionSheetHostComponent, ActionSheetRequest, ActionSheetService } from './types';
 
 interface PendingSheet extends ActionSheetRequest {
@@ -7,8 +8,8 @@ interface PendingSheet extends ActionSheetRequest {
 }
 
 let current: PendingSheet | undefined;
-const listeners = new Set<() => void>();
-const notify = (): void => listeners.forEach((listener) => listener());
+const changes = changeSignal();
+const notify = changes.notify;
 
 function settle(index: number | undefined): void {
   const sheet = current;
@@ -31,14 +32,7 @@ export const overlayActionSheet: ActionSheetService = {
 };
 
 export const ActionSheetHost: ActionSheetHostComponent = (): ReactElement | null => {
-  const [, setVersion] = useState(0);
-  useEffect(() => {
-    const listener = (): void => setVersion((v) => v + 1);
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  }, []);
+  changes.useRedraw();
   const sheet = current;
   const isUp = sheet !== undefined;
   useEffect(() => {

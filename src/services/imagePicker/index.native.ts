@@ -3,14 +3,8 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { fitPhoto } from './fitPhoto';
 import type { ImagePickerService, PhotoPickRequest, PhotoPickResult, PickedPhoto } from './types';
 
-export type {
-  CameraPermissionRationale,
-  ImagePickerService,
-  PhotoPickRequest,
-  PhotoPickResult,
-  PhotoSource,
-  PickedPhoto,
-} from './types';
+// Every platform's picker offers the same types.
+export type * from './types';
 
 function optionsFor(request: PhotoPickRequest): ExpoImagePicker.ImagePickerOptions {
   const limit = request.source === 'library' ? Math.max(1, request.limit ?? 1) : 1;

@@ -2,13 +2,7 @@ import type { ImagePickerService } from './types';
 import { webImagePicker } from './webImagePicker';
 
 export { IMAGE_PICKER_INPUT_TEST_ID } from './webImagePicker';
-export type {
-  CameraPermissionRationale,
-  ImagePickerService,
-  PhotoPickRequest,
-  PhotoPickResult,
-  PhotoSource,
-  PickedPhoto,
-} from './types';
+// Every platform's picker offers the same types.
+export type * from './types';
 
 export const imagePicker: ImagePickerService = webImagePicker;

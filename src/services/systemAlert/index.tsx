@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { changeSignal } from '../changeSignal';
 import type { AlertButton, SystemAlertHostComponent, SystemAlertService } from './types';
 
 interface PendingAlert {
@@ -12,8 +13,8 @@ interface PendingAlert {
 // The browser has no alert with buttons of our choosing, so alerts are drawn by a host at the top.
 let queue: PendingAlert[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
-const notify = (): void => listeners.forEach((listener) => listener());
+const changes = changeSignal();
+const notify = changes.notify;
 
 export const systemAlert: SystemAlertService = {
   alert(title, message, buttons): void {
@@ -29,14 +30,7 @@ function close(id: number, button: AlertButton): void {
 }
 
 export const SystemAlertHost: SystemAlertHostComponent = (): ReactElement | null => {
-  const [, setVersion] = useState(0);
-  useEffect(() => {
-    const listener = (): void => setVersion((v) => v + 1);
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  }, []);
+  changes.useRedraw();
   const current = queue[0];
   if (!current) return null;
   return (

@@ -1,14 +1,5 @@
+import { deferred } from '../../testing/deferred';
 import { AsyncCallTracker } from '../AsyncCallTracker';
-
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('AsyncCallTracker', () => {
   it('is working while the call runs and keeps the transformed result', async () => {

@@ -21,6 +21,7 @@ import { actionTypes } from '../../../state/actionTypes';
 import type { PushServices } from '../../../state/pushServices';
 import { createAppStore, resetStore, type AppStore } from '../../../state/store';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { deferred } from '../../../testing/deferred';
 import { alertService } from '../../../ui';
 import { authSelectors, SignInStep } from '../authSlice';
 import { resetPhoneAuth } from '../phoneAuth';
@@ -157,16 +158,6 @@ const tick = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0
 /** Lets every pending promise and saga step run. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 30; i += 1) await tick();
-}
-
-function deferred<T>(): { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void } {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined);

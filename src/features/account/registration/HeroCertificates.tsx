@@ -7,13 +7,13 @@ import { crashReporter } from '../../../services/crashReporter';
 import { debugLog } from '../../../services/debugLog';
 import { markShouldNotResumeToEditHeroDocumen } from '../../../services/storedSettings';
 import { useAct } from '../../../state/useAct';
-import { AppButton, AppText, images, screenInfo, showErrorModal } from '../../../ui';
+import { AppText, images, screenInfo, showErrorModal } from '../../../ui';
 import { pickPhotos } from '../../../ui/startImagePicker';
 import type { CurrentUser } from '../CurrentUser';
-import { submitLook } from '../screens/signInBoxStyles';
 import type { StepPicture } from './HeroIdentityPhoto';
 import { errorMessage, type KeptStepProps } from './registrationSteps';
 import { registrationColors, stepStyles } from './registrationStyles';
+import { StepSubmitButton } from './StepSubmitButton';
 
 export interface CertificatePicture extends StepPicture {
   /** The certificate's id on the server, for a remote picture. */
@@ -176,7 +176,6 @@ export function HeroCertificates({ user, prevData, onUpdate, onFinish }: HeroCer
     </View>
   );
 
-  const look = submitLook(true);
   return (
     <View style={stepStyles.box}>
       <AppText style={stepStyles.title}>{t('CT.PERSONAL_CERTIFICATE')}</AppText>
@@ -198,15 +197,7 @@ export function HeroCertificates({ user, prevData, onUpdate, onFinish }: HeroCer
           <AppText style={stepStyles.linkText}>{t('CT.TAP_HERE_TO_UPLOAD_MORE')}</AppText>
         </Pressable>
       ) : null}
-      <AppButton
-        testID="reg-submit"
-        title={t('BTN.CONTINUE')}
-        onPress={() => void submit()}
-        disabled={isWorking}
-        isWorking={isWorking}
-        style={[look.style, stepStyles.button]}
-        titleStyle={look.titleStyle}
-      />
+      <StepSubmitButton testID="reg-submit" title={t('BTN.CONTINUE')} active={true} busy={isWorking} onPress={submit} />
     </View>
   );
 }

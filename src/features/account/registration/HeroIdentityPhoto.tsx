@@ -5,11 +5,11 @@ import { t } from '../../../i18n';
 import { EVENTS, logEvent } from '../../../services/analyticsEvents';
 import { crashReporter } from '../../../services/crashReporter';
 import { debugLog } from '../../../services/debugLog';
-import { AppButton, AppText, images, rSizeH, showErrorModal, showInfoModal } from '../../../ui';
+import { AppText, images, rSizeH, showErrorModal, showInfoModal } from '../../../ui';
 import { startImagePicker } from '../../../ui/startImagePicker';
-import { submitLook } from '../screens/signInBoxStyles';
 import { errorMessage, type KeptStepProps } from './registrationSteps';
 import { BOX_WIDTH, registrationColors, stepStyles } from './registrationStyles';
+import { StepSubmitButton } from './StepSubmitButton';
 
 /** A picture as the photo steps hold it: a fresh pick, or a photo the server already has. */
 export interface StepPicture {
@@ -71,7 +71,6 @@ export function HeroIdentityPhoto(props: HeroIdentityPhotoProps): ReactElement {
     onNext();
   };
 
-  const look = submitLook(proofImage !== null);
   return (
     <View style={stepStyles.box}>
       <AppText style={stepStyles.text}>{t('HERO_REGISTER.USER_ID_TITLE')}</AppText>
@@ -89,14 +88,12 @@ export function HeroIdentityPhoto(props: HeroIdentityPhotoProps): ReactElement {
           <AppText style={stepStyles.linkText}>{t('CT.TAP_HERE_TO_UPLOAD_PHOTO')}</AppText>
         </Pressable>
       )}
-      <AppButton
+      <StepSubmitButton
         testID="reg-next"
         title={proofImage ? t('BTN.CONTINUE') : t('BTN.NEXT')}
-        onPress={() => void submit()}
-        disabled={isWorking}
-        isWorking={isWorking}
-        style={[look.style, stepStyles.button]}
-        titleStyle={look.titleStyle}
+        active={proofImage !== null}
+        busy={isWorking}
+        onPress={submit}
       />
     </View>
   );

@@ -9,8 +9,10 @@ import { AppButton, AppText, showInfoModal, ValidatedTextInput, type ValidationR
 import { submitLook } from '../screens/signInBoxStyles';
 import { dayText, isAdult, parseDayText } from './dateOfBirth';
 import { DateOfBirthField } from './DateOfBirthField';
-import { errorMessage, type KeptStepProps } from './registrationSteps';
+import type { KeptStepProps } from './registrationSteps';
 import { registrationColors, stepStyles } from './registrationStyles';
+import { saveStep } from './saveStep';
+import { StepSubmitButton } from './StepSubmitButton';
 
 /** What the step hands back to the wizard after a successful save, to start from when shown again. */
 export interface PersonalInfoEntries {
@@ -185,19 +187,19 @@ export function HeroPersonalInfo(props: HeroPersonalInfoProps): ReactElement {
       unitNumberValid: true,
       dateOfBirthValid: true,
     };
-    try {
-      await api.updateHeroProfile(
-        entries.gender,
-        dayText(entries.dateOfBirth),
+    const { gender, dateOfBirth } = entries;
+    const stored = await saveStep(() =>
+      api.updateHeroProfile(
+        gender,
+        dayText(dateOfBirth),
         entries.unitNumber,
         entries.postalCode,
         entries.longitude,
         entries.latitude,
         entries.address,
-      );
-    } catch (error) {
-      crashReporter().notify(error);
-      showInfoModal(t('POPUP.AN_UN_EXCEPTED_ERROR_HAS_OCCURED'), errorMessage(error));
+      ),
+    );
+    if (!stored) {
       setIsWorking(false);
       return;
     }
@@ -207,7 +209,6 @@ export function HeroPersonalInfo(props: HeroPersonalInfoProps): ReactElement {
     onNext();
   };
 
-  const look = submitLook(valid);
   const genderButton = (value: GenderNumber, testID: string, title: string): ReactElement => {
     const chosen = entries.gender === value;
     const chosenLook = submitLook(chosen);
@@ -276,14 +277,12 @@ export function HeroPersonalInfo(props: HeroPersonalInfoProps): ReactElement {
         wrapperStyle={styles.unitWrapper}
       />
 
-      <AppButton
+      <StepSubmitButton
         testID="reg-next"
         title={valid ? t('BTN.SUBMIT') : t('BTN.NEXT')}
-        onPress={() => void submit()}
-        disabled={valid && isWorking}
-        isWorking={valid && isWorking}
-        style={[look.style, stepStyles.button]}
-        titleStyle={look.titleStyle}
+        active={valid}
+        busy={valid && isWorking}
+        onPress={submit}
       />
     </View>
   );

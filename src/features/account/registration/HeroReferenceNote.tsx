@@ -2,11 +2,11 @@ import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { api } from '../../../api';
 import { t } from '../../../i18n';
-import { AppButton, AppText, ValidatedTextInput } from '../../../ui';
-import { submitLook } from '../screens/signInBoxStyles';
+import { AppText, ValidatedTextInput } from '../../../ui';
 import type { StepProps } from './registrationSteps';
 import { stepStyles } from './registrationStyles';
-import { saveTextStep } from './saveStep';
+import { StepSubmitButton } from './StepSubmitButton';
+import { saveStep } from './saveStep';
 
 export interface HeroReferenceNoteProps extends StepProps {
   onNext: () => void;
@@ -21,12 +21,11 @@ export function HeroReferenceNote({ user, onNext }: HeroReferenceNoteProps): Rea
 
   const submit = async (): Promise<void> => {
     setIsWorking(true);
-    const saved = await saveTextStep(() => api.createRef(ref));
+    const saved = await saveStep(() => api.createRef(ref));
     setIsWorking(false);
     if (saved) onNext();
   };
 
-  const look = submitLook(true);
   return (
     <View style={stepStyles.box}>
       <AppText style={stepStyles.text}>{t('HERO_REGISTER.CONTACT_TITLE')}</AppText>
@@ -44,15 +43,7 @@ export function HeroReferenceNote({ user, onNext }: HeroReferenceNoteProps): Rea
         onChangeText={(text: string) => setRef(text)}
         inputStyle={stepStyles.multiline}
       />
-      <AppButton
-        testID="reg-next"
-        title={t('BTN.CONTINUE')}
-        onPress={() => void submit()}
-        disabled={isWorking}
-        isWorking={isWorking}
-        style={[look.style, stepStyles.button]}
-        titleStyle={look.titleStyle}
-      />
+      <StepSubmitButton testID="reg-next" title={t('BTN.CONTINUE')} active={true} busy={isWorking} onPress={submit} />
     </View>
   );
 }

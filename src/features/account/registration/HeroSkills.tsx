@@ -2,11 +2,11 @@ import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { api } from '../../../api';
 import { t } from '../../../i18n';
-import { AppButton, AppText, ValidatedTextInput } from '../../../ui';
-import { submitLook } from '../screens/signInBoxStyles';
+import { AppText, ValidatedTextInput } from '../../../ui';
 import type { StepProps } from './registrationSteps';
 import { stepStyles } from './registrationStyles';
-import { saveTextStep } from './saveStep';
+import { StepSubmitButton } from './StepSubmitButton';
+import { saveStep } from './saveStep';
 
 export interface HeroSkillsProps extends StepProps {
   onNext: () => void;
@@ -36,12 +36,11 @@ export function HeroSkills({ user, onNext }: HeroSkillsProps): ReactElement {
     }
     setForceShowError(false);
     setIsWorking(true);
-    const saved = await saveTextStep(() => api.createSkills(names.join(',')));
+    const saved = await saveStep(() => api.createSkills(names.join(',')));
     setIsWorking(false);
     if (saved) onNext();
   };
 
-  const look = submitLook(valid);
   return (
     <View style={stepStyles.box}>
       <AppText style={stepStyles.text}>{t('HERO_REGISTER.SKILL_TITLE')}</AppText>
@@ -60,14 +59,12 @@ export function HeroSkills({ user, onNext }: HeroSkillsProps): ReactElement {
         onChangeText={(text: string) => setSkills(text)}
         inputStyle={stepStyles.multiline}
       />
-      <AppButton
+      <StepSubmitButton
         testID="reg-next"
         title={t('BTN.CONTINUE')}
-        onPress={() => void submit()}
-        disabled={valid && isWorking}
-        isWorking={valid && isWorking}
-        style={[look.style, stepStyles.button]}
-        titleStyle={look.titleStyle}
+        active={valid}
+        busy={valid && isWorking}
+        onPress={submit}
       />
     </View>
   );

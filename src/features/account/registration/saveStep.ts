@@ -3,8 +3,8 @@ import { crashReporter } from '../../../services/crashReporter';
 import { showInfoModal } from '../../../ui';
 import { errorMessage } from './registrationSteps';
 
-/** Runs a text step's save; a failure is reported and shown, and answers false so the step stays. */
-export async function saveTextStep(save: () => Promise<unknown>): Promise<boolean> {
+/** Runs a step's save; a failure is reported and shown, and answers false so the step stays. */
+export async function saveStep(save: () => Promise<unknown>): Promise<boolean> {
   try {
     await save();
     return true;

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Dimensions } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
-import { api as realApi, type Api } from '../../../api';
 import { ApiError } from '../../../api/ApiError';
 import { UserMode } from '../../../app/enums';
 import { global, resetGlobal, type SheetHandle } from '../../../app/global';
@@ -16,6 +15,7 @@ import type { PushServices } from '../../../state/pushServices';
 import { rootReducer, type RootState } from '../../../state/store';
 import { storeHandle } from '../../../state/storeHandle';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { fakeApi, type FakeApi } from '../../../testing/watcherHarness';
 import { alertService } from '../../../ui';
 import {
   checkAndAskNotificationPermissionWatcher,
@@ -28,16 +28,7 @@ import {
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 
-type FakeApi = { [K in keyof Api]: jest.Mock };
 type FakePush = { [K in keyof PushServices]: jest.Mock };
-
-function fakeApi(overrides: Partial<Record<keyof Api, (...args: never[]) => unknown>> = {}): FakeApi {
-  const fake = {} as FakeApi;
-  for (const name of Object.keys(realApi) as (keyof Api)[]) {
-    fake[name] = jest.fn(overrides[name] ?? (() => Promise.reject(new Error(`${name} was not expected`))));
-  }
-  return fake;
-}
 
 const device = {
   device_id: 'a1b2c3',

@@ -1,18 +1,14 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
-import { api as realApi, type Api } from '../../../api';
+import type { Saga } from 'redux-saga';
 import { ApiError } from '../../../api/ApiError';
 import { UserMode } from '../../../app/enums';
 import { global, resetGlobal, type SheetHandle } from '../../../app/global';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
-import { selectors as navSelectors } from '../../../navigation/navSlice';
 import { getCurrentLocation } from '../../../services/location';
 import { setDebugLogSink } from '../../../services/debugLog';
-import { actionCreators, type AppAction } from '../../../state/actionCreators';
+import { actionCreators } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
-import { rootReducer, type RootState } from '../../../state/store';
-import { storeHandle } from '../../../state/storeHandle';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { deferred, fakeApi, settle, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import {
   acceptEmergencyWatcher,
   closeCasePostStepWatcher,
@@ -25,50 +21,9 @@ jest.mock('../../../services/location', () => ({ getCurrentLocation: jest.fn() }
 
 const locate = getCurrentLocation as jest.Mock;
 
-type FakeApi = { [K in keyof Api]: jest.Mock };
-
-function fakeApi(overrides: Partial<Record<keyof Api, (...args: never[]) => unknown>> = {}): FakeApi {
-  const fake = {} as FakeApi;
-  for (const name of Object.keys(realApi) as (keyof Api)[]) {
-    fake[name] = jest.fn(overrides[name] ?? (() => Promise.reject(new Error(`${name} was not expected`))));
-  }
-  return fake;
-}
-
 const allWatchers: Saga[] = [acceptEmergencyWatcher, fetchEmergenciesWatcher, getOnGoingEmergencyWatcher, closeCasePostStepWatcher];
 
-function harness(api: FakeApi, watchers: Saga[] = allWatchers): {
-  dispatch: (action: AppAction) => void;
-  state: () => RootState;
-  types: () => string[];
-  route: () => string | undefined;
-} {
-  const seen: AppAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push(action as AppAction);
-    return next(action);
-  };
-  const saga = createSagaMiddleware({ context: { api } });
-  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-  storeHandle.attach(store as never);
-  watchers.forEach((watcher) => saga.run(watcher));
-  return {
-    dispatch: (action) => store.dispatch(action),
-    state: () => store.getState(),
-    types: () => seen.map((a) => a.type),
-    route: () => navSelectors.currentRoute(store.getState())?.routeName,
-  };
-}
-
-const settle = async (): Promise<void> => {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-};
-
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+const harness = (api: FakeApi, watchers: Saga[] = allWatchers): WatcherHarness => watcherHarness(api, watchers);
 
 const navigate = actionCreators['Navigation/NAVIGATE'];
 const sheet = { show: jest.fn(), hide: jest.fn(), update: jest.fn() } satisfies SheetHandle;

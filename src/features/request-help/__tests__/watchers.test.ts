@@ -1,14 +1,11 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
-import { api as realApi, type Api } from '../../../api';
+import type { Saga } from 'redux-saga';
 import { ApiError } from '../../../api/ApiError';
 import { global, resetGlobal, type SheetHandle } from '../../../app/global';
 import { setDebugLogSink } from '../../../services/debugLog';
-import { actionCreators, type AppAction } from '../../../state/actionCreators';
+import { actionCreators } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
-import { rootReducer, type RootState } from '../../../state/store';
-import { storeHandle } from '../../../state/storeHandle';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { deferred, fakeApi, settle, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import {
   createContactWatcher,
   deleteContactWatcher,
@@ -20,36 +17,7 @@ import {
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 
-type FakeApi = { [K in keyof Api]: jest.Mock };
-
-function fakeApi(overrides: Partial<Record<keyof Api, (...args: never[]) => unknown>> = {}): FakeApi {
-  const fake = {} as FakeApi;
-  for (const name of Object.keys(realApi) as (keyof Api)[]) {
-    fake[name] = jest.fn(overrides[name] ?? (() => Promise.reject(new Error(`${name} was not expected`))));
-  }
-  return fake;
-}
-
-function harness(api: FakeApi, watchers: Saga[] = allWatchers): {
-  dispatch: (action: AppAction) => void;
-  state: () => RootState;
-  types: () => string[];
-} {
-  const seen: AppAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push(action as AppAction);
-    return next(action);
-  };
-  const saga = createSagaMiddleware({ context: { api } });
-  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-  storeHandle.attach(store as never);
-  watchers.forEach((watcher) => saga.run(watcher));
-  return {
-    dispatch: (action) => store.dispatch(action),
-    state: () => store.getState(),
-    types: () => seen.map((a) => a.type),
-  };
-}
+const harness = (api: FakeApi, watchers: Saga[] = allWatchers): WatcherHarness => watcherHarness(api, watchers);
 
 const allWatchers: Saga[] = [
   fetchContactWatcher,
@@ -58,16 +26,6 @@ const allWatchers: Saga[] = [
   createContactWatcher,
   getOnGoingUserModeEmergencyWatcher,
 ];
-
-const settle = async (): Promise<void> => {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-};
-
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const sheet = { show: jest.fn(), hide: jest.fn(), update: jest.fn() } satisfies SheetHandle;
 const reported = (): string[] => captured.reports.map((r) => r.error.message);

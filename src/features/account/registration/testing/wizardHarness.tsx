@@ -6,6 +6,8 @@ import type { CurrentUser } from '../../CurrentUser';
 import { renderInStore, type StoreRender } from '../../screens/testing/renderInStore';
 import { HeroRegistrationContainer } from '../HeroRegistration';
 
+export { deferred } from '../../../../testing/deferred';
+
 const route = { key: 'HERO_REGISTRATION', routeName: 'HERO_REGISTRATION' };
 
 export interface WizardRender extends StoreRender {
@@ -35,15 +37,4 @@ export function renderWizard(user: CurrentUser): WizardRender {
     sheets,
     pressBack: () => Boolean(backHandler?.()),
   };
-}
-
-/** A promise whose settling the test decides. */
-export function deferred<T>(): { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void } {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
