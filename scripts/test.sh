@@ -9,7 +9,9 @@ bash scripts/system-deps.sh
 bash scripts/install.sh
 
 echo "== lint"; npx eslint . --max-warnings 0
-echo "== typecheck"; npx tsc --noEmit
+echo "== typecheck (web)"; npx tsc --noEmit
+echo "== typecheck (phone)"; npx tsc --noEmit -p tsconfig.native.json
+echo "== expo modules"; npx expo install --check
 echo "== unit tests"; npx jest --ci --json --outputFile .tmp/jest.json
 echo "== web build"; npx expo export --platform web --output-dir dist/web >.tmp/export-web.log 2>&1 || { cat .tmp/export-web.log; exit 1; }
 echo "== android bundle"; npx expo export --platform android --output-dir dist/android >.tmp/export-android.log 2>&1 || { cat .tmp/export-android.log; exit 1; }

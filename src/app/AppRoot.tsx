@@ -52,6 +52,10 @@ export default function AppRoot(): ReactElement {
       } else {
         goOn();
       }
+    }).catch((error: unknown) => {
+      // The check only ever holds the app back on a definite answer; a failure to show it lets the app go on.
+      debugLog('version check failed', error);
+      goOn();
     });
 
     getUserMode()

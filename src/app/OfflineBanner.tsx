@@ -10,7 +10,8 @@ export function OfflineBanner(): ReactElement | null {
 
   useEffect(() => {
     let live = true;
-    checkConnection().then((reachable) => {
+    // checkConnection answers false on any failure; it never rejects.
+    void checkConnection().then((reachable) => {
       if (live && !reachable) setConnected(false);
     });
     return () => {
