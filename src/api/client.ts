@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { config, isProduction } from '../app/config';
 import { t } from '../i18n';
+import { isRecord } from '../lib/guards';
 import { withTimeout } from '../lib/withTimeout';
 import { debugLog } from '../services/debugLog';
 import { registerSecret } from '../services/redact';
@@ -93,10 +94,6 @@ export function apiPath(strings: TemplateStringsArray, ...values: readonly PathV
     out += pathSegment(value) + (strings[index + 1] ?? '');
   });
   return out;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
