@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import { config, isProduction } from '../app/config';
 import { t } from '../i18n';
+import { isRecord } from '../lib/guards';
+import { withTimeout } from '../lib/withTimeout';
 import { debugLog } from '../services/debugLog';
 import { registerSecret } from '../services/redact';
 import { storeHandle } from '../state/storeHandle';
@@ -94,10 +96,6 @@ export function apiPath(strings: TemplateStringsArray, ...values: readonly PathV
   return out;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The session token in the store at this moment. It is never kept between requests: a later
  * sign-in may have brought another one.
@@ -140,34 +138,14 @@ export function timeoutRacingFetch(
   request: HttpRequest,
   timeoutMs: number = JSON_TIMEOUT_MS,
 ): Promise<HttpReply> {
-  return new Promise<HttpReply>((resolve, reject) => {
-    let settled = false;
-    const timer = setTimeout(() => {
-      if (settled) return;
-      settled = true;
-      debugLog('TIMEOUT');
-      reject(new ApiError(NETWORK_ERROR));
-    }, timeoutMs);
-    let pending: Promise<HttpReply>;
-    try {
-      pending = currentFetch()(address, request);
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    pending.then(
-      (reply) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        resolve(reply);
-      },
-      (error: unknown) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        reject(transportFailure(error));
-      },
-    );
+  // The executor turns a fetch that throws at once into a failed request.
+  const pending = new Promise<HttpReply>((resolve) => resolve(currentFetch()(address, request)));
+  const sent = pending.catch((error: unknown) => {
+    throw transportFailure(error);
+  });
+  return withTimeout(sent, timeoutMs, () => {
+    debugLog('TIMEOUT');
+    throw new ApiError(NETWORK_ERROR);
   });
 }
 

@@ -1,4 +1,5 @@
 import type { AccountState } from '../app/enums';
+import { dayText } from '../lib/dates';
 import type { Address } from './addresses';
 import { authenticatedDelete, authenticatedGet, authenticatedPost, authenticatedPostMultipart, authenticatedPut, buildGetQuery } from './client';
 import { definedFields } from './definedFields';
@@ -30,13 +31,9 @@ export interface HeroAccount {
 
 const heroPath = '/hero/v2/user';
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
 /** "YYYY-MM-DD" of a picked date, in local time (the picker gives a local midnight); a text goes as it is. */
 function dateText(date: Date | string): string {
-  if (typeof date === 'string') return date;
-  if (Number.isNaN(date.getTime())) throw new RangeError('Not a date of birth');
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return typeof date === 'string' ? date : dayText(date);
 }
 
 export async function fetchHeroInfo(): Promise<DataReply<HeroAccount>> {
@@ -75,7 +72,6 @@ export async function createRef(referenceNote: string): Promise<unknown> {
   return authenticatedPut(heroPath, { hero: { reference_note: referenceNote } });
 }
 
-/** One skill per part of the text cut at every comma, each part as it is (blanks included). */
 /** Saves the volunteer's skills from a comma-separated text; blank names are not skills. */
 export async function createSkills(skills: string): Promise<unknown> {
   const names = skills

@@ -1,3 +1,4 @@
+import { isRecord } from '../lib/guards';
 import { actionTypes } from '../state/actionTypes';
 import { REPLACE } from './navigationActions';
 import type { NavigatorRoute, NavRoute, NavState } from './navigationState';
@@ -40,9 +41,7 @@ function bare(routeName: string): NavRoute {
 }
 
 function readParams(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 function withParams(route: NavRoute, params: Record<string, unknown> | undefined): NavRoute {

@@ -1,4 +1,5 @@
 import { global } from '../app/global';
+import { localIsoTimestamp } from '../lib/dates';
 import { storeHandle } from '../state/storeHandle';
 import { analyticsClient } from './analytics';
 import type { EventParams } from './analytics/types';
@@ -57,18 +58,6 @@ export const EVENTS = {
   Terms_and_conditions_button_clicked: 'Terms_and_conditions_button_clicked',
 } as const;
 export type EventName = (typeof EVENTS)[keyof typeof EVENTS];
-
-/** Local time in ISO form with its offset, e.g. 2020-05-01T10:20:30+08:00. */
-export function localIsoTimestamp(date: Date = new Date()): string {
-  const pad = (n: number): string => String(Math.trunc(Math.abs(n))).padStart(2, '0');
-  const offset = -date.getTimezoneOffset();
-  const sign = offset >= 0 ? '+' : '-';
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
-    `${sign}${pad(offset / 60)}:${pad(offset % 60)}`
-  );
-}
 
 function signedInUserId(): number | string | undefined {
   const state = storeHandle.getState() as { auth?: { user?: { id?: number | string } | null } } | undefined;

@@ -1,3 +1,4 @@
+import { payloadOf } from '../lib/guards';
 import type { AppAction } from './actionCreators';
 import {
   failedSnakeObserver,
@@ -27,8 +28,6 @@ export const initialOngoingRequestState = (): OngoingRequestState => ({
   ongoing_emergency: null,
   ongoing_request_loading_observer: idleSnakeObserver(),
 });
-
-const payloadOf = (action: AppAction): unknown => ('payload' in action ? action.payload : undefined);
 
 export function makeOngoingRequestReducer(
   types: OngoingRequestTypes,

@@ -56,13 +56,29 @@ it('a transport failure that is not a lost connection keeps its own message', as
   expect(jest.getTimerCount()).toBe(0);
 });
 
-it.each(['Network request failed', 'Failed to fetch', 'fetch failed'])(
-  'the platform failure "%s" becomes NETWORK_ERROR',
-  async (message) => {
-    setFetchImplementation(() => Promise.reject(new TypeError(message)));
-    await expect(authenticatedGet('/ping')).rejects.toMatchObject({ message: NETWORK_ERROR, status: undefined });
-  },
-);
+it.each([
+  { message: 'Network request failed', thrown: false },
+  { message: 'Failed to fetch', thrown: false },
+  { message: 'fetch failed', thrown: false },
+  { message: 'Failed to fetch', thrown: true },
+])('the platform failure "$message" (thrown at once: $thrown) becomes NETWORK_ERROR', async ({ message, thrown }) => {
+  setFetchImplementation(() => {
+    if (thrown) throw new TypeError(message);
+    return Promise.reject(new TypeError(message));
+  });
+  await expect(authenticatedGet('/ping')).rejects.toMatchObject({ message: NETWORK_ERROR, status: undefined });
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+it('a reply after the time-out is dropped: the call has already failed', async () => {
+  let answer: (reply: HttpReply) => void = () => undefined;
+  setFetchImplementation(() => new Promise<HttpReply>((resolve) => (answer = resolve)));
+  const call = authenticatedGet('/ping');
+  const failed = expect(call).rejects.toMatchObject({ message: NETWORK_ERROR });
+  await jest.advanceTimersByTimeAsync(5000);
+  answer(reply);
+  await failed;
+});
 
 it('a path that does not begin with "/" is refused before anything is sent', async () => {
   const sent = jest.fn(async () => reply);

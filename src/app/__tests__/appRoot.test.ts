@@ -1,6 +1,5 @@
 import { percentOf } from '../AppRoot';
 import { storeLink } from '../openStore';
-import { upperCaseFirst } from '../upperCaseFirst';
 
 jest.mock('../RootView', () => ({ __esModule: true, default: () => null, renderRootView: () => null }));
 jest.mock('../config', () => {
@@ -35,18 +34,5 @@ describe('store link', () => {
   ])('production $production on $os', ({ production, os, link }) => {
     isProduction.mockReturnValue(production);
     expect(storeLink(os)).toBe(link);
-  });
-});
-
-describe('upperCaseFirst', () => {
-  it.each([
-    ['groceries', 'Groceries'],
-    [' groceries', ' groceries'],
-    ['', ''],
-    ['9 lives', '9 lives'],
-    ['éclair', 'éclair'],
-    ['Visa', 'Visa'],
-  ])('%j gives %j', (text, expected) => {
-    expect(upperCaseFirst(text)).toBe(expected);
   });
 });

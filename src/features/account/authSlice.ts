@@ -1,5 +1,6 @@
+import { payloadOf } from '../../lib/guards';
 import { UserMode } from '../../app/enums';
-import type { AppAction, PayloadAction } from '../../state/actionCreators';
+import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import {
   failedObserver,
@@ -68,8 +69,6 @@ const observed: Record<string, [ObserverField, 'request' | 'success' | 'failed']
   [actionTypes.ACCEPT_MARKETING_CONSERT_SUCCESS]: ['acceptMktObserver', 'success'],
   [actionTypes.ACCEPT_MARKETING_CONSERT_FAILED]: ['acceptMktObserver', 'failed'],
 };
-
-const payloadOf = (action: AppAction): unknown => (action as PayloadAction).payload;
 
 function tokenOf(payload: unknown): string {
   if (payload && typeof payload === 'object' && 'accessToken' in payload) {

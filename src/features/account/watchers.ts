@@ -28,7 +28,8 @@ import {
 import { systemAlert } from '../../services/systemAlert';
 import { actionCreators, type PayloadAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
-import { messageOf, reportFailure } from '../../state/failure';
+import { messageOf } from '../../lib/text';
+import { reportFailure } from '../../state/failure';
 import { alertService } from '../../ui';
 import type { RootState } from '../../state/store';
 import type { CurrentUser } from './CurrentUser';

@@ -1,3 +1,4 @@
+import { payloadOf } from '../../lib/guards';
 import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import {
@@ -19,8 +20,6 @@ export const initialState: VideoCallState = {
   getVideoCallObserver: idleObserver(),
   videoCall: null,
 };
-
-const payloadOf = (action: AppAction): unknown => ('payload' in action ? action.payload : undefined);
 
 export function reducer(state: VideoCallState = initialState, action: AppAction): VideoCallState {
   switch (action.type) {

@@ -18,18 +18,15 @@ import type { PushServices } from '../../state/pushServices';
 import { storeHandle } from '../../state/storeHandle';
 import type { RootState } from '../../state/store';
 import { alertService, showErrorModal, showInfoModal, type AlertModalParams } from '../../ui';
-import { isRecord, messageOf, reportFailure } from '../../state/failure';
+import { hasId, isRecord } from '../../lib/guards';
+import { messageOf } from '../../lib/text';
+import { reportFailure } from '../../state/failure';
 
 /** {requestId, mode}: "hero" fetches the call from the volunteer's side, anything else the requester's. */
 export interface VideoCallRequest {
   requestId?: RecordId | null;
   mode?: string;
 }
-
-/** Sends a failure to the crash-report client and gives the message to show or put. */
-
-const hasId = (id: unknown): id is RecordId =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -1,3 +1,4 @@
+import { payloadOf } from '../../lib/guards';
 import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import {
@@ -23,8 +24,6 @@ export const initialState: HeroAssistTabState = {
   fetchEmergenciesObserver: idleObserver(),
   acceptEmergencyObserver: idleObserver(),
 };
-
-const payloadOf = (action: AppAction): unknown => ('payload' in action ? action.payload : undefined);
 
 export function reducer(state: HeroAssistTabState = initialState, action: AppAction): HeroAssistTabState {
   const payload = payloadOf(action);

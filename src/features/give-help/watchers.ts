@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select, take, takeLatest } from 'redux-saga/effects';
-import type { Api, DataReply, OpenRequestQuery, RecordId, Request } from '../../api';
+import type { Api, DataReply, OpenRequestQuery, Request } from '../../api';
 import { AccountState } from '../../app/enums';
 import { t } from '../../i18n';
 import { debugLog } from '../../services/debugLog';
@@ -9,7 +9,8 @@ import { actionCreators, type PayloadAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { showErrorModal } from '../../ui';
 import { authSelectors } from '../account/authSlice';
-import { isRecord, reportFailure } from '../../state/failure';
+import { hasId, isRecord } from '../../lib/guards';
+import { reportFailure } from '../../state/failure';
 
 interface Position {
   latitude?: number | string | null;
@@ -30,11 +31,6 @@ export interface EmergencyFilter {
 
 // The navigator's own action that swaps the top screen of the main stack.
 const REPLACE = 'Navigation/REPLACE';
-
-/** Sends a failure to the crash-report client and gives the message to show or put. */
-
-const hasId = (id: unknown): id is RecordId =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
 const isSet = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 

@@ -1,3 +1,4 @@
+import { payloadOf } from '../../lib/guards';
 import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import {
@@ -25,8 +26,6 @@ export const initialState: ContactState = {
   addOrUpdateContactObserver: idleObserver(),
   deleteContactObserver: idleObserver(),
 };
-
-const payloadOf = (action: AppAction): unknown => ('payload' in action ? action.payload : undefined);
 
 export function reducer(state: ContactState = initialState, action: AppAction): ContactState {
   const payload = payloadOf(action);

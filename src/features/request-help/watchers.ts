@@ -7,7 +7,9 @@ import { actionCreators, type PayloadAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { showErrorModal } from '../../ui';
 import { toContact, type ContactSource } from './Contact';
-import { isRecord, reportFailure } from '../../state/failure';
+import { hasId, isRecord } from '../../lib/guards';
+import { dayText } from '../../lib/dates';
+import { reportFailure } from '../../state/failure';
 
 /** The loved-one form's record, as the form screen hands it over. */
 export interface ContactForm {
@@ -34,10 +36,6 @@ export interface ContactWritePayload {
   photo?: PickedPhoto | null;
 }
 
-/** Sends a failure to the crash-report client and gives the message to show or put. */
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
 // A date picked on the device and the same date read back as stored text must go out alike;
 // the picker's date is a local midnight, so it is written in local time, never via UTC.
 function dateText(value: unknown): string | undefined {
@@ -46,7 +44,7 @@ function dateText(value: unknown): string | undefined {
   if (value === '') return undefined;
   const date = value instanceof Date ? value : new Date(value);
   if (Number.isNaN(date.getTime())) return undefined;
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return dayText(date);
 }
 
 // 0 (male) is a real value and must survive; only a missing or unreadable gender is left out.
@@ -100,8 +98,6 @@ function writePayloadOf(action: PayloadAction<ContactWritePayload>): ContactWrit
   if (!isRecord(payload) || !isRecord(payload.contact)) throw new Error('No loved one was given to save');
   return payload;
 }
-
-const hasId = (id: unknown): id is RecordId => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
 function* fetchContactWorker(): SagaIterator {
   try {

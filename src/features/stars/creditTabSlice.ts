@@ -1,3 +1,4 @@
+import { payloadOf } from '../../lib/guards';
 import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import {
@@ -19,8 +20,6 @@ export const initialState: CreditTabState = {
   allowed_amount_list: [],
   allowed_amount_list_observer: idleSnakeObserver(),
 };
-
-const payloadOf = (action: AppAction): unknown => ('payload' in action ? action.payload : undefined);
 
 function topUpOptionsOf(data: unknown): TopUpOption[] {
   if (data && typeof data === 'object' && 'top_up_options' in data) {

@@ -6,7 +6,8 @@ import { crashReporter } from '../../services/crashReporter';
 import { actionCreators } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { alertService } from '../../ui';
-import { isRecord, messageOf } from '../../state/failure';
+import { isRecord } from '../../lib/guards';
+import { messageOf } from '../../lib/text';
 
 const SETTLE_MS = 1500;
 

@@ -3,7 +3,7 @@ import { actionCreators } from '../../state/actionCreators';
 import { createAppStore, resetStore } from '../../state/store';
 import { captured, clearCaptured } from '../../testing/fakeCrashReports';
 import { analyticsClient } from '../analytics';
-import { EVENTS, localIsoTimestamp, logEvent, onSignIn } from '../analyticsEvents';
+import { EVENTS, logEvent, onSignIn } from '../analyticsEvents';
 import { setDebugLogSink } from '../debugLog';
 
 jest.mock('../crashReports', () => require('../../testing/fakeCrashReports'));
@@ -68,15 +68,4 @@ describe('onSignIn', () => {
     client.setUserId.mockRejectedValue(new Error('down'));
     await expect(onSignIn({ id: 1 })).rejects.toThrow('down');
   });
-});
-
-it('formats local time with its offset', () => {
-  const date = new Date(2020, 4, 1, 10, 20, 30);
-  const stamp = localIsoTimestamp(date);
-  expect(stamp.startsWith('2020-05-01T10:20:30')).toBe(true);
-  const offset = -date.getTimezoneOffset();
-  const sign = offset >= 0 ? '+' : '-';
-  const hh = String(Math.floor(Math.abs(offset) / 60)).padStart(2, '0');
-  const mm = String(Math.abs(offset) % 60).padStart(2, '0');
-  expect(stamp.endsWith(`${sign}${hh}:${mm}`)).toBe(true);
 });

@@ -1,4 +1,5 @@
 import { t } from '../../i18n';
+import { withTimeout } from '../../lib/withTimeout';
 import { crashReporter } from '../crashReporter';
 import { debugLog } from '../debugLog';
 import { openAppSettings } from '../permissions';
@@ -16,35 +17,14 @@ export const LOCATION_TIMEOUT_MS = 3000;
  * without a position or show the location warning.
  */
 export function getCurrentLocation(): Promise<Position | null> {
-  return new Promise((resolve) => {
-    let done = false;
-    const timer = setTimeout(() => {
-      done = true;
-      debugLog('getCurrentLocation timeout');
-      resolve(null);
-    }, LOCATION_TIMEOUT_MS);
-
-    let request: Promise<Position>;
-    try {
-      request = geolocation.getCurrentPosition();
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    request.then(
-      (position) => {
-        if (done) return;
-        done = true;
-        clearTimeout(timer);
-        resolve(position);
-      },
-      (error: unknown) => {
-        if (done) return;
-        done = true;
-        clearTimeout(timer);
-        crashReporter().notify(error);
-        resolve(null);
-      },
-    );
+  // The executor turns a request that throws at once into a failed one.
+  const request = new Promise<Position>((resolve) => resolve(geolocation.getCurrentPosition()));
+  return withTimeout(request, LOCATION_TIMEOUT_MS, () => {
+    debugLog('getCurrentLocation timeout');
+    return null;
+  }).catch((error: unknown) => {
+    crashReporter().notify(error);
+    return null;
   });
 }
 

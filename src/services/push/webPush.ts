@@ -1,3 +1,4 @@
+import { isRecord } from '../../lib/guards';
 import { debugLog } from '../debugLog';
 import { registerSecret } from '../redact';
 import { buildNotificationPayload } from './payload';
@@ -31,10 +32,6 @@ export interface WebPushDeps {
   saveToken(token: string): Promise<void>;
   /** Whether the page is in front. */
   isVisible(): boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Turns one event of the stream into the payload, or null when it is not a notice at all. */

@@ -2,8 +2,8 @@ import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from 
 import { useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 import { t } from '../../../i18n';
+import { dayText, localDay } from '../../../lib/dates';
 import { AppButton, AppText, isIos } from '../../../ui';
-import { dayText, localDay } from './dateOfBirth';
 import type { DateOfBirthFieldProps } from './DateOfBirthField.types';
 import { registrationColors } from './registrationStyles';
 

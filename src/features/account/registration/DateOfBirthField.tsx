@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { t } from '../../../i18n';
+import { dayText, parseDayText } from '../../../lib/dates';
 import { fontFaces } from '../../../ui';
-import { dayText, parseDayText } from './dateOfBirth';
 import type { DateOfBirthFieldProps } from './DateOfBirthField.types';
 import { registrationColors } from './registrationStyles';
 

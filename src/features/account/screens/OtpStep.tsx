@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
+import { pad2 } from '../../../lib/text';
 import { EVENTS, logEvent } from '../../../services/analyticsEvents';
 import { registerSecret } from '../../../services/redact';
 import type { LoadingObserver } from '../../../state/loadingObserver';
@@ -23,11 +24,9 @@ export interface OtpStepProps {
   loginObserver: LoadingObserver;
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
 /** Whole seconds as "mm:ss". */
 export function formatCountdown(seconds: number): string {
-  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+  return `${pad2(Math.floor(seconds / 60))}:${pad2(seconds % 60)}`;
 }
 
 function ResendCountdown({ onResend }: { onResend: () => void }): ReactElement {

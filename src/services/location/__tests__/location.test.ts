@@ -68,14 +68,39 @@ describe('getCurrentLocation', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('completes with nothing and reports the failure when the request fails first', async () => {
-    const fix = pendingFix();
-    const result = getCurrentLocation();
+  it.each([
+    {
+      name: 'fails first',
+      start: (failure: Error) => {
+        const fix = pendingFix();
+        const result = getCurrentLocation();
+        fix.reject(failure);
+        return result;
+      },
+    },
+    {
+      name: 'throws at once',
+      start: (failure: Error) => {
+        jest.mocked(geolocation.getCurrentPosition).mockImplementationOnce(() => {
+          throw failure;
+        });
+        return getCurrentLocation();
+      },
+    },
+  ])('completes with nothing and reports the failure when the request $name', async ({ start }) => {
     const failure = new Error('Location services are disabled');
-    fix.reject(failure);
-    await expect(result).resolves.toBeNull();
+    await expect(start(failure)).resolves.toBeNull();
     expect(mockNotify).toHaveBeenCalledWith(failure);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('does not report a failure that comes after the time-out', async () => {
+    const fix = pendingFix();
+    const result = getCurrentLocation();
+    await jest.advanceTimersByTimeAsync(LOCATION_TIMEOUT_MS);
+    fix.reject(new Error('Location services are disabled'));
+    await expect(result).resolves.toBeNull();
+    expect(mockNotify).not.toHaveBeenCalled();
   });
 });
 

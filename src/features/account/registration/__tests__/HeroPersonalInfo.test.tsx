@@ -5,7 +5,8 @@ import { resetGlobal } from '../../../../app/global';
 import { t } from '../../../../i18n';
 import { EVENTS, logEvent } from '../../../../services/analyticsEvents';
 import type { CurrentUser } from '../../CurrentUser';
-import { isAdult, parseDayText } from '../dateOfBirth';
+import { parseDayText } from '../../../../lib/dates';
+import { isAdult } from '../dateOfBirth';
 import { deferred, renderWizard } from '../testing/wizardHarness';
 
 jest.mock('../../../../ui/startImagePicker');
@@ -63,10 +64,6 @@ describe('the age check', () => {
     { name: 'a leap-day birthday is not yet 18 on 28 February', dob: '2008-02-29', passes: false, at: new Date(2026, 1, 28) },
   ])('$name', ({ dob, passes, at }) => {
     expect(isAdult(parseDayText(dob)!, at ?? now)).toBe(passes);
-  });
-
-  it.each(['1990-02-30', '1990-5-1', '01/05/1990', '', 'yesterday'])('reads no date from %p', (text) => {
-    expect(parseDayText(text)).toBeNull();
   });
 });
 

@@ -1,0 +1,35 @@
+import { hasId, isRecord, payloadOf } from '../guards';
+
+describe('isRecord', () => {
+  it.each([
+    [{}, true],
+    [{ data: 1 }, true],
+    [[], false],
+    [null, false],
+    [undefined, false],
+    ['text', false],
+    [7, false],
+  ])('%p: %p', (value, expected) => expect(isRecord(value)).toBe(expected));
+});
+
+describe('hasId', () => {
+  it.each([
+    [7, true],
+    [0, true],
+    ['42', true],
+    ['', false],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+    [null, false],
+    [undefined, false],
+    [{ id: 7 }, false],
+  ])('%p: %p', (id, expected) => expect(hasId(id)).toBe(expected));
+});
+
+describe('payloadOf', () => {
+  it.each([
+    [{ type: 'SET_STEP', payload: 0 }, 0],
+    [{ type: 'SET_STEP', payload: null }, null],
+    [{ type: 'LOGOUT' }, undefined],
+  ])('%p carries %p', (action, payload) => expect(payloadOf(action)).toBe(payload));
+});
