@@ -30,6 +30,7 @@ export {
   type ValidatedTextInputHandle,
 } from './ValidatedTextInput';
 export { validateEmail, validateName, type ValidationRule } from './validators';
+export { useValidatedField, type ValidatedField, type ValidatedFieldProps } from './useValidatedField';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { TitleHeader, type TitleHeaderProps, type TitleHeaderRight } from './TitleHeader';
 export { createCoachMark, type WithCoachMarkProps } from './coachMark';

@@ -9,13 +9,13 @@ import {
   rSizeV,
   validateEmail,
   validateName,
+  useValidatedField,
   ValidatedTextInput,
   type ValidatedTextInputHandle,
   type ValidationRule,
 } from '../../../ui';
 import type { CurrentUser } from '../CurrentUser';
 import { BOX_WIDTH, signInBoxStyles, signInColors, submitLook } from './signInBoxStyles';
-
 
 export interface BasicInfo {
   email: string;
@@ -29,22 +29,17 @@ export interface BasicInfoStepProps {
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const passes = (rules: readonly ValidationRule[], text: string): boolean => rules.every((rule) => rule.validate(text));
 
 export function BasicInfoStep({ user, enterExtraInfo, enterBasicInfoObserver }: BasicInfoStepProps): ReactElement {
   const nameRules = useMemo<ValidationRule[]>(() => [{ err: t('CT.INVALID_NAME'), validate: validateName }], []);
   const emailRules = useMemo<ValidationRule[]>(() => [{ err: t('CT.INVALID_EMAIL'), validate: validateEmail }], []);
 
-  const [fullName, setFullName] = useState(() => textOf(user?.name));
-  const [email, setEmail] = useState(() => textOf(user?.email));
-  // The flags start from what the fields show, so a record with an empty or broken value is not
-  // sent as it stands.
-  const [nameValid, setNameValid] = useState(() => passes(nameRules, fullName));
-  const [emailValid, setEmailValid] = useState(() => passes(emailRules, email));
+  const name = useValidatedField(nameRules, textOf(user?.name));
+  const email = useValidatedField(emailRules, textOf(user?.email));
   const [forceShowError, setForceShowError] = useState(false);
   const emailField = useRef<ValidatedTextInputHandle>(null);
 
-  const complete = nameValid && emailValid;
+  const complete = name.isValid && email.isValid;
   const busy = enterBasicInfoObserver.isWorking;
 
   const submit = (): void => {
@@ -53,7 +48,7 @@ export function BasicInfoStep({ user, enterExtraInfo, enterBasicInfoObserver }: 
       return;
     }
     setForceShowError(false);
-    enterExtraInfo({ email, fullName });
+    enterExtraInfo({ email: email.text, fullName: name.text });
   };
 
   // Only the valid look is ours: an invalid field keeps the control's own warning underline.
@@ -69,7 +64,7 @@ export function BasicInfoStep({ user, enterExtraInfo, enterBasicInfoObserver }: 
       <AppText style={styles.label}>{t('CT.FULL_NAME')}</AppText>
       <ValidatedTextInput
         testID="name-input"
-        value={fullName}
+        {...name.fieldProps}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="next"
@@ -78,21 +73,15 @@ export function BasicInfoStep({ user, enterExtraInfo, enterBasicInfoObserver }: 
         isRealTimeValidation
         isRealTimeValidationInDelayMode
         forceShowError={forceShowError}
-        validationRules={nameRules}
-        onChangeText={(text: string, valid: boolean) => {
-          setFullName(text);
-          setNameValid(valid);
-        }}
-        onValidating={(firstError: string) => setNameValid(firstError === '')}
         wrapperStyle={styles.field}
-        inputStyle={validLook(nameValid)}
+        inputStyle={validLook(name.isValid)}
       />
 
       <AppText style={styles.label}>{t('CT.EMAIL_ADDRESS')}</AppText>
       <ValidatedTextInput
         ref={emailField}
         testID="email-input"
-        value={email}
+        {...email.fieldProps}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -102,14 +91,8 @@ export function BasicInfoStep({ user, enterExtraInfo, enterBasicInfoObserver }: 
         isRealTimeValidation
         isRealTimeValidationInDelayMode
         forceShowError={forceShowError}
-        validationRules={emailRules}
-        onChangeText={(text: string, valid: boolean) => {
-          setEmail(text);
-          setEmailValid(valid);
-        }}
-        onValidating={(firstError: string) => setEmailValid(firstError === '')}
         wrapperStyle={styles.field}
-        inputStyle={validLook(emailValid)}
+        inputStyle={validLook(email.isValid)}
       />
 
       <AppButton

@@ -6,7 +6,7 @@ import { EVENTS, logEvent } from '../../../services/analyticsEvents';
 import { crashReporter } from '../../../services/crashReporter';
 import { debugLog } from '../../../services/debugLog';
 import type { LoadingObserver } from '../../../state/loadingObserver';
-import { AppButton, AppText, rSizeH, rSizeV, ValidatedTextInput, type ValidationRule } from '../../../ui';
+import { AppButton, AppText, rSizeH, rSizeV, useValidatedField, ValidatedTextInput, type ValidationRule } from '../../../ui';
 import { BOX_WIDTH, signInBoxStyles, signInColors, submitLook } from './signInBoxStyles';
 
 export const COUNTRY_CODE = '+65';
@@ -33,29 +33,27 @@ function openTerms(): void {
 }
 
 export function PhoneStep({ getOtp, getOtpObserver }: PhoneStepProps): ReactElement {
-  const [phoneNumber, setPhoneNumber] = useState('');
-  const [isValid, setIsValid] = useState(false);
   const [forceShowError, setForceShowError] = useState(false);
-
   const rules = useMemo<ValidationRule[]>(
     () => [{ err: t('CT.PHONE_NUMBER_IS_VALID'), validate: (text: string) => text.length >= MIN_PHONE_LENGTH }],
     [],
   );
+  const phone = useValidatedField(rules);
 
   const submit = (): void => {
     Keyboard.dismiss();
-    if (!isValid) {
+    if (!phone.isValid) {
       setForceShowError(true);
       return;
     }
     void logEvent(EVENTS.User_Sign_up_OTP_submitted);
     setForceShowError(false);
-    getOtp(fullPhoneNumber(phoneNumber));
+    getOtp(fullPhoneNumber(phone.text));
   };
 
-  const look = submitLook(isValid);
+  const look = submitLook(phone.isValid);
   const busy = getOtpObserver.isWorking;
-  const fieldColour = isValid ? signInColors.active : signInColors.fieldIdle;
+  const fieldColour = phone.isValid ? signInColors.active : signInColors.fieldIdle;
 
   return (
     <View style={signInBoxStyles.box}>
@@ -78,13 +76,7 @@ export function PhoneStep({ getOtp, getOtpObserver }: PhoneStepProps): ReactElem
           isRealTimeValidation
           isRealTimeValidationInDelayMode
           forceShowError={forceShowError}
-          validationRules={rules}
-          value={phoneNumber}
-          onChangeText={(text: string, valid: boolean) => {
-            setPhoneNumber(text);
-            setIsValid(valid);
-          }}
-          onValidating={(firstError: string) => setIsValid(firstError === '')}
+          {...phone.fieldProps}
           wrapperStyle={styles.phoneWrapper}
           inputStyle={[styles.phoneField, { color: fieldColour, borderColor: fieldColour }]}
         />
@@ -93,8 +85,8 @@ export function PhoneStep({ getOtp, getOtpObserver }: PhoneStepProps): ReactElem
         testID="phone-submit"
         title={t('BTN.SUBMIT')}
         onPress={submit}
-        disabled={isValid && busy}
-        isWorking={isValid && busy}
+        disabled={phone.isValid && busy}
+        isWorking={phone.isValid && busy}
         style={look.style}
         titleStyle={look.titleStyle}
       />
