@@ -1,5 +1,6 @@
 import global from '../app/global';
 import type { TranslationKey } from '../i18n';
+import { colors } from '../ui/theme';
 import { constants as R } from './routeNames';
 import { defaultTransition, slideFromRightForScreens, type StackTransition } from './transitions';
 
@@ -98,7 +99,7 @@ export function buildRootNavigator(inUserMode: boolean): RootNavigatorDef {
       screen(R.HERO_PROFILE, standard({ title: '' })),
       screen(R.CHANGE_LANGUAGE),
       screen(R.FAQ, { look: 'faqheaderStyle', titleKey: 'CT.HELP_CENTER' }),
-      screen(R.VIDEO_CALL, { look: 'transparent', tintColor: '#FFFFFF', titleColor: '#FFFFFF', titleBold: true }),
+      screen(R.VIDEO_CALL, { look: 'transparent', tintColor: colors.white, titleColor: colors.white, titleBold: true }),
       screen(R.REQUEST_HISTORY_DETAIL, light('CT.REQUEST_DETAILS')),
       screen(R.MESSENGES_FROM_SYSTEM),
       screen(R.REDEEM_ATTACHMENT_VIEW),

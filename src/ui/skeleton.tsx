@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from './theme';
 
-const SKELETON_GREY = '#E1E1E1';
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Skeleton shapes that fade in and out together while something loads. */
@@ -42,6 +42,6 @@ export function SkeletonLines({ count, style }: { count: number; style?: StylePr
 }
 
 const styles = StyleSheet.create({
-  line: { height: 12, borderRadius: 6, backgroundColor: SKELETON_GREY, marginVertical: 6 },
-  block: { borderRadius: 8, backgroundColor: SKELETON_GREY },
+  line: { height: 12, borderRadius: 6, backgroundColor: colors.skeleton, marginVertical: 6 },
+  block: { borderRadius: 8, backgroundColor: colors.skeleton },
 });

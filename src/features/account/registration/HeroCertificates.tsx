@@ -7,12 +7,12 @@ import { crashReporter } from '../../../services/crashReporter';
 import { debugLog } from '../../../services/debugLog';
 import { markShouldNotResumeToEditHeroDocumen } from '../../../services/storedSettings';
 import { useAct } from '../../../state/useAct';
-import { AppText, images, screenInfo, showErrorModal } from '../../../ui';
+import { AppText, colors, images, screenInfo, showErrorModal } from '../../../ui';
 import { pickPhotos } from '../../../ui/startImagePicker';
 import type { CurrentUser } from '../CurrentUser';
 import type { StepPicture } from './HeroIdentityPhoto';
 import { errorMessage, type KeptStepProps } from './registrationSteps';
-import { registrationColors, stepStyles } from './registrationStyles';
+import { stepStyles } from './registrationStyles';
 import { StepSubmitButton } from './StepSubmitButton';
 
 export interface CertificatePicture extends StepPicture {
@@ -212,18 +212,18 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: registrationColors.active,
-    backgroundColor: registrationColors.faint,
+    borderColor: colors.primary,
+    backgroundColor: colors.paleBlue,
   },
   uploadIcon: { width: 48, height: 48, marginBottom: 8 },
   linkIcon: { width: 20, height: 20 },
-  hint: { fontSize: 12, color: registrationColors.greyText, marginTop: 4 },
+  hint: { fontSize: 12, color: colors.muted, marginTop: 4 },
   single: { alignSelf: 'center', width: 200, height: 100 },
   singleImage: { width: 200, height: 100, borderRadius: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
   thumb: { width: THUMB, height: THUMB, margin: 4 },
   thumbImage: { width: THUMB, height: THUMB, borderRadius: 8 },
-  failed: { borderWidth: 3, borderColor: registrationColors.danger },
+  failed: { borderWidth: 3, borderColor: colors.danger },
   close: {
     position: 'absolute',
     top: -6,
@@ -231,11 +231,11 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: registrationColors.danger,
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
   closeLarge: { width: 26, height: 26, borderRadius: 13 },
-  closeText: { color: 'white', fontSize: 14, lineHeight: 16 },
+  closeText: { color: colors.white, fontSize: 14, lineHeight: 16 },
   busy: { opacity: 0.4 },
 });

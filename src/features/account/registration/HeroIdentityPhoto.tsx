@@ -5,10 +5,10 @@ import { t } from '../../../i18n';
 import { EVENTS, logEvent } from '../../../services/analyticsEvents';
 import { crashReporter } from '../../../services/crashReporter';
 import { debugLog } from '../../../services/debugLog';
-import { AppText, images, rSizeH, showErrorModal, showInfoModal } from '../../../ui';
+import { AppText, colors, images, rSizeH, showErrorModal, showInfoModal } from '../../../ui';
 import { startImagePicker } from '../../../ui/startImagePicker';
 import { errorMessage, type KeptStepProps } from './registrationSteps';
-import { BOX_WIDTH, registrationColors, stepStyles } from './registrationStyles';
+import { BOX_WIDTH, stepStyles } from './registrationStyles';
 import { StepSubmitButton } from './StepSubmitButton';
 
 /** A picture as the photo steps hold it: a fresh pick, or a photo the server already has. */
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     height: FRAME,
     borderTopLeftRadius: 24,
     borderBottomRightRadius: 24,
-    backgroundColor: registrationColors.faint,
+    backgroundColor: colors.paleBlue,
   },
   linkIcon: { width: 20, height: 20 },
   uploadButton: {
@@ -118,8 +118,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: registrationColors.active,
-    backgroundColor: registrationColors.faint,
+    borderColor: colors.primary,
+    backgroundColor: colors.paleBlue,
   },
   uploadIcon: { width: 48, height: 48, marginBottom: 8 },
 });

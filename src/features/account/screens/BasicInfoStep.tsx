@@ -5,6 +5,7 @@ import type { LoadingObserver } from '../../../state/loadingObserver';
 import {
   AppButton,
   AppText,
+  colors,
   rSizeH,
   rSizeV,
   validateEmail,
@@ -15,7 +16,7 @@ import {
   type ValidationRule,
 } from '../../../ui';
 import type { CurrentUser } from '../CurrentUser';
-import { BOX_WIDTH, signInBoxStyles, signInColors, submitLook } from './signInBoxStyles';
+import { BOX_WIDTH, signInBoxStyles, submitLook } from './signInBoxStyles';
 
 export interface BasicInfo {
   email: string;
@@ -53,7 +54,7 @@ export function BasicInfoStep({ user, enterExtraInfo, enterBasicInfoObserver }: 
 
   // Only the valid look is ours: an invalid field keeps the control's own warning underline.
   const validLook = (valid: boolean): TextStyle | undefined =>
-    valid ? { color: signInColors.active, borderBottomColor: signInColors.active } : undefined;
+    valid ? { color: colors.primary, borderBottomColor: colors.primary } : undefined;
 
   const look = submitLook(complete);
   return (
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginLeft: 12,
     fontSize: rSizeH(13),
-    color: signInColors.greyText,
+    color: colors.muted,
     marginTop: rSizeV(4),
   },
   field: { width: BOX_WIDTH - 25 },
