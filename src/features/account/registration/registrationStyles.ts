@@ -18,7 +18,5 @@ export const stepStyles = StyleSheet.create({
   text: { fontSize: rSizeH(14), color: colors.softInk, textAlign: 'center', marginBottom: rSizeV(12) },
   label: { fontSize: rSizeH(13), color: colors.muted, marginTop: rSizeV(10), marginBottom: rSizeV(4) },
   button: { alignSelf: 'center', width: BOX_WIDTH - rSizeH(32), marginTop: rSizeV(16) },
-  link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: rSizeV(10) },
-  linkText: { color: colors.primary, fontSize: rSizeH(13), marginLeft: 6 },
   multiline: { minHeight: 100, textAlignVertical: 'top' },
 });
