@@ -20,7 +20,6 @@ export type HeaderLook = 'headerStyle' | 'faqheaderStyle' | 'lightHeaderStyle' |
 
 export interface HeaderOptions {
   look: HeaderLook;
-  /** A fixed title. */
   title?: string;
   /** A title translated each time the header is drawn. */
   titleKey?: TranslationKey;

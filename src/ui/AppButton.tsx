@@ -14,10 +14,8 @@ import { colors, commonStyles, rSizeV } from './theme';
 export interface AppButtonProps {
   title?: string;
   onPress?: (event: GestureResponderEvent) => void;
-  /** Outlined form; otherwise filled. */
   outline?: boolean;
   disabled?: boolean;
-  /** Background while disabled. */
   disabledColor?: string;
   /** Taps are ignored and a spinner replaces the label. */
   isWorking?: boolean;

@@ -20,12 +20,10 @@ export function FadeSkeleton({ children, style }: { children: ReactNode; style?:
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }
 
-/** One grey line of a skeleton. */
 export function SkeletonLine({ width = '100%' }: { width?: DimensionValue }): ReactElement {
   return <View style={[styles.line, { width }]} testID="skeleton-line" />;
 }
 
-/** One grey block of a skeleton. */
 export function SkeletonBlock({ width, height }: { width: DimensionValue; height: number }): ReactElement {
   return <View style={[styles.block, { width, height }]} testID="skeleton-block" />;
 }

@@ -112,7 +112,6 @@ export function OtpStep({
     const complete = entered.length >= CODE_LENGTH;
     setIsValid(complete);
     setCode(complete ? entered : '');
-    // The sixth digit sends the code at once, unless a confirmation is still under way.
     if (complete && !busy) submit(entered);
   };
 
