@@ -6,7 +6,7 @@ import { ActionSheetHost } from '../services/actionSheet';
 import { systemAlert, SystemAlertHost } from '../services/systemAlert';
 import { updateService } from '../services/updates';
 import type { UpdateStatus } from '../services/updates/types';
-import { images, useAppFonts } from '../ui';
+import { colors, images, useAppFonts } from '../ui';
 import { global } from './global';
 import { openStore } from './openStore';
 import { checkBinaryVersion } from './versionCheck';
@@ -105,7 +105,7 @@ function Splash({ binarySupported, status, percents }: { binarySupported: boolea
           </Pressable>
         ) : (
           <>
-            {!downloading ? <ActivityIndicator color="#ffffff" /> : null}
+            {!downloading ? <ActivityIndicator color={colors.white} /> : null}
             {status === 'checking' ? <Text style={styles.text}>Initializing...</Text> : null}
             {status === 'installing' ? <Text style={styles.text}>Installing update...</Text> : null}
             {downloading ? (
@@ -124,15 +124,15 @@ function Splash({ binarySupported, status, percents }: { binarySupported: boolea
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center' },
-  text: { color: '#ffffff', fontSize: 16, marginTop: 8 },
+  text: { color: colors.white, fontSize: 16, marginTop: 8 },
   circle: {
     width: 48,
     height: 48,
     borderRadius: 24,
     borderWidth: 3,
-    borderColor: '#ffffff',
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  circleText: { color: colors.white, fontSize: 14, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { t } from '../i18n';
 import { restartApp } from '../services/restart';
+import { colors } from '../ui/theme';
 import { checkConnection } from './versionCheck';
 
 /** One ping when it mounts; without any answer a red bar offers to restart the app. */
@@ -28,6 +29,6 @@ export function OfflineBanner(): ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#d32f2f', padding: 12, zIndex: 100 },
-  text: { color: '#ffffff', textAlign: 'center', fontSize: 14 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.offline, padding: 12, zIndex: 100 },
+  text: { color: colors.white, textAlign: 'center', fontSize: 14 },
 });

@@ -18,8 +18,6 @@ import type { TabBarProps } from './screens';
 
 const MoreCoachMark = createCoachMark(15, 45);
 
-export const USER_MODE_COLOR = '#01B5D8';
-export const HERO_MODE_COLOR = '#00B09B';
 
 interface TabLook {
   /** Absent where both looks are pictures. */
@@ -67,7 +65,7 @@ export function DashboardTabBar({ state, jumpTo }: TabBarProps): ReactElement {
   const ongoing = useSelector((s: RootState) => userHomeTabSelectors.getOngoingEmergency(s));
   const userMode = global.isInUserMode();
   const unapproved = global.isUnApprovedHero(user);
-  const modeColor = userMode ? USER_MODE_COLOR : HERO_MODE_COLOR;
+  const modeColor = userMode ? colors.userAccent : colors.heroAccent;
   const act = useAct();
 
   useEffect(() => {
@@ -98,7 +96,7 @@ export function DashboardTabBar({ state, jumpTo }: TabBarProps): ReactElement {
         const active = i === state.index;
         const disabled = unapproved && (look?.needsApproval ?? false);
         const picture = active ? look?.activePicture : look?.inactivePicture;
-        const tint = active ? modeColor : colors.bottomTabInactiveColor;
+        const tint = active ? modeColor : colors.tabInactive;
         const content = (
           <>
             {picture ? (
@@ -147,9 +145,9 @@ export function DashboardTabBar({ state, jumpTo }: TabBarProps): ReactElement {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: colors.divider,
   },
   tab: {
     width: screenInfo.width / 4,

@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { actionCreators, type AppAction } from '../state/actionCreators';
+import { colors } from '../ui/theme';
 import type { NavigatorRoute } from './navigationState';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { dashboardParts, screens } from './screens';
@@ -48,7 +49,7 @@ export function DashboardView({ route, dispatch }: Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  dashboard: { flex: 1, backgroundColor: '#ffffff' },
+  dashboard: { flex: 1, backgroundColor: colors.white },
   tabs: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../ui/theme';
 import type { TabBarProps } from './screens';
 
 /** A plain bar of the dashboard's tabs, labelled by route name, until the real bar is in place. */
@@ -26,8 +27,8 @@ export function PlaceholderTabBar({ state, jumpTo }: TabBarProps): ReactElement 
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cccccc', backgroundColor: '#ffffff' },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline, backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  label: { fontSize: 10, color: '#696969' },
-  selected: { color: '#01B5D8', fontWeight: 'bold' },
+  label: { fontSize: 10, color: colors.dimgrey },
+  selected: { color: colors.userAccent, fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import global from '../app/global';
 import type { TranslationKey } from '../i18n';
+import { colors } from '../ui/theme';
 import { constants as R } from './routeNames';
 import { defaultTransition, slideFromRightForScreens, type StackTransition } from './transitions';
 
@@ -19,7 +20,6 @@ export type HeaderLook = 'headerStyle' | 'faqheaderStyle' | 'lightHeaderStyle' |
 
 export interface HeaderOptions {
   look: HeaderLook;
-  /** A fixed title. */
   title?: string;
   /** A title translated each time the header is drawn. */
   titleKey?: TranslationKey;
@@ -98,7 +98,7 @@ export function buildRootNavigator(inUserMode: boolean): RootNavigatorDef {
       screen(R.HERO_PROFILE, standard({ title: '' })),
       screen(R.CHANGE_LANGUAGE),
       screen(R.FAQ, { look: 'faqheaderStyle', titleKey: 'CT.HELP_CENTER' }),
-      screen(R.VIDEO_CALL, { look: 'transparent', tintColor: '#FFFFFF', titleColor: '#FFFFFF', titleBold: true }),
+      screen(R.VIDEO_CALL, { look: 'transparent', tintColor: colors.white, titleColor: colors.white, titleBold: true }),
       screen(R.REQUEST_HISTORY_DETAIL, light('CT.REQUEST_DETAILS')),
       screen(R.MESSENGES_FROM_SYSTEM),
       screen(R.REDEEM_ATTACHMENT_VIEW),

@@ -5,6 +5,7 @@ import type { UnknownAction } from 'redux';
 import type { AuthState } from '../features/account/authSlice';
 import { debugLog } from '../services/debugLog';
 import type { AppAction } from '../state/actionCreators';
+import { colors } from '../ui/theme';
 import { isNavigationMiddlewareRegistered, ROOT_NAVIGATOR_NAME } from './navigationMiddleware';
 import type { NavigatorRoute, NavState } from './navigationState';
 import { selectors } from './navSlice';
@@ -48,5 +49,5 @@ export function RootNavigatorHost(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../i18n';
-import { faqheaderStyle, headerStyle, lightHeaderStyle, type HeaderOptions as ThemeHeader } from '../ui/theme';
+import { colors, faqheaderStyle, headerStyle, lightHeaderStyle, type HeaderOptions as ThemeHeader } from '../ui/theme';
 import type { HeaderLook, HeaderOptions } from './RootNavigator';
 
 const looks: Record<HeaderLook, ThemeHeader> = {
   headerStyle,
   faqheaderStyle,
   lightHeaderStyle,
-  transparent: { headerStyle: { backgroundColor: 'transparent' }, headerTintColor: '#333', headerTitleStyle: {} },
+  transparent: { headerStyle: { backgroundColor: 'transparent' }, headerTintColor: colors.ink, headerTitleStyle: {} },
 };
 
 interface Props {

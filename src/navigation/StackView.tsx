@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { actionCreators, type AppAction } from '../state/actionCreators';
+import { colors } from '../ui/theme';
 import { DashboardView } from './DashboardView';
 import type { NavigatorRoute, NavRoute } from './navigationState';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -163,7 +164,7 @@ export function SingleScreen({ route }: { route: NavRoute }): ReactElement {
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
-  card: { backgroundColor: '#ffffff' },
+  card: { backgroundColor: colors.white },
   content: { flex: 1 },
   hidden: { display: 'none' },
 });

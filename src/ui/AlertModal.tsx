@@ -7,7 +7,6 @@ import { BELOW_WINDOW, SheetController, type SheetContent, type SheetKind } from
 import { imageFor } from './images';
 import { colors, rSizeH, rSizeV, screenInfo } from './theme';
 
-const ERROR_COLOR = 'firebrick';
 const ERROR_ICON = 'errorIcon';
 
 type Slot = 'alertModal' | 'alertModal2';
@@ -27,7 +26,7 @@ function buttonCaption(content: SheetContent): string {
 function StandardBody({ content, kind, id }: { content: SheetContent; kind: SheetKind; id: string }): ReactElement {
   const isError = content.icon === ERROR_ICON;
   const picture = imageFor(content.icon || ERROR_ICON);
-  const accent = isError ? ERROR_COLOR : colors.mainColor;
+  const accent = isError ? colors.errorAccent : colors.brand;
   const hasTitles = content.body_title !== '' || content.body_sub_title !== '';
   const hasTexts = content.body_content !== '' || content.body_sub_content !== '';
   return (
@@ -133,13 +132,13 @@ const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as c
 
 const styles = StyleSheet.create({
   layer: { ...fill, zIndex: 1000 },
-  backdrop: { ...fill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...fill, backgroundColor: colors.modalBackdrop },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: 0,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingBottom: BELOW_WINDOW,
@@ -154,9 +153,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightgrey,
   },
-  title: { flex: 1, marginRight: 12, fontSize: 16, fontWeight: '700', color: '#333' },
-  errorText: { color: ERROR_COLOR },
-  button: { fontSize: 14, fontWeight: '600', color: colors.mainColor },
+  title: { flex: 1, marginRight: 12, fontSize: 16, fontWeight: '700', color: colors.ink },
+  errorText: { color: colors.errorAccent },
+  button: { fontSize: 14, fontWeight: '600', color: colors.brand },
   body: { flex: 1, alignItems: 'stretch' },
   icon: { width: rSizeH(56), height: rSizeH(56), alignSelf: 'center', marginTop: rSizeV(20) },
   titles: { marginTop: rSizeV(12), paddingHorizontal: rSizeH(24), alignItems: 'center' },
@@ -165,5 +164,5 @@ const styles = StyleSheet.create({
   textsFirst: { flex: 1, marginTop: rSizeV(12), marginBottom: 60, paddingHorizontal: rSizeH(24) },
   textsSecond: { flex: 1, marginTop: rSizeV(12), paddingHorizontal: rSizeH(24) },
   textsSecondInner: { paddingBottom: 40 },
-  bodyText: { fontSize: 14, color: '#333', textAlign: 'center' },
+  bodyText: { fontSize: 14, color: colors.ink, textAlign: 'center' },
 });

@@ -9,15 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppText } from './AppText';
-import { commonStyles, rSizeV } from './theme';
+import { colors, commonStyles, rSizeV } from './theme';
 
 export interface AppButtonProps {
   title?: string;
   onPress?: (event: GestureResponderEvent) => void;
-  /** Outlined form; otherwise filled. */
   outline?: boolean;
   disabled?: boolean;
-  /** Background while disabled. */
   disabledColor?: string;
   /** Taps are ignored and a spinner replaces the label. */
   isWorking?: boolean;
@@ -31,8 +29,6 @@ export interface AppButtonProps {
   testID?: string;
 }
 
-const DISABLED_BACKGROUND = '#E0E0E0';
-const DISABLED_LABEL = '#828282';
 
 /** The app's wide rounded button, filled or outlined, with a busy spinner. */
 export function AppButton({
@@ -42,7 +38,7 @@ export function AppButton({
   disabled = false,
   disabledColor,
   isWorking = false,
-  activityColor = 'white',
+  activityColor = colors.white,
   uppercase = false,
   shadow = false,
   left,
@@ -61,7 +57,7 @@ export function AppButton({
       style={({ pressed }) => [
         styles.base,
         outline ? styles.outline : styles.filled,
-        disabled && { backgroundColor: disabledColor ?? DISABLED_BACKGROUND },
+        disabled && { backgroundColor: disabledColor ?? colors.disabledFill },
         style,
         shadow && commonStyles.shadow,
         pressed && styles.pressed,
@@ -88,10 +84,10 @@ const styles = StyleSheet.create({
     borderRadius: rSizeV(50),
     paddingVertical: rSizeV(10),
   },
-  filled: { backgroundColor: '#0353A4' },
-  outline: { borderWidth: 1, borderColor: '#828282' },
-  filledTitle: { fontWeight: '500', fontSize: 16, color: '#fff' },
+  filled: { backgroundColor: colors.primary },
+  outline: { borderWidth: 1, borderColor: colors.muted },
+  filledTitle: { fontWeight: '500', fontSize: 16, color: colors.white },
   outlineTitle: { fontWeight: '500', fontSize: 16 },
-  disabledTitle: { color: DISABLED_LABEL },
+  disabledTitle: { color: colors.muted },
   pressed: { opacity: 0.6 },
 });

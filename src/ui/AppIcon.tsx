@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { debugLog } from '../services/debugLog';
 import { ICON_FONT_FAMILY, iconFontConfig, type IconName } from './iconFontConfig';
+import { colors } from './theme';
 
 const codes: ReadonlyMap<string, number> = new Map(iconFontConfig.glyphs.map((g) => [g.css, g.code]));
 
@@ -15,7 +16,7 @@ export interface AppIconProps extends TextProps {
 const reported = new Set<string>();
 
 /** One glyph of the app's icon font, drawn by name; a name the font lacks draws nothing. */
-export function AppIcon({ name, style, color = '#000', ...rest }: AppIconProps): ReactElement | null {
+export function AppIcon({ name, style, color = colors.black, ...rest }: AppIconProps): ReactElement | null {
   const code = codes.get(name);
   if (code === undefined) {
     if (!reported.has(name)) {

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { t } from '../i18n';
 import { AppText } from './AppText';
+import { colors } from './theme';
 
 export interface EmptyListViewProps {
   title?: string;
@@ -31,6 +32,6 @@ const styles = StyleSheet.create({
     paddingVertical: 40,
   },
   image: { width: 160, height: 160, marginBottom: 16 },
-  title: { fontSize: 16, color: '#333333', textAlign: 'center' },
-  hint: { fontSize: 13, color: '#8a8a8a', marginTop: 6, textAlign: 'center' },
+  title: { fontSize: 16, color: colors.ink, textAlign: 'center' },
+  hint: { fontSize: 13, color: colors.hint, marginTop: 6, textAlign: 'center' },
 });

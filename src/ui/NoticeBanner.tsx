@@ -153,8 +153,8 @@ export function NoticeBanner(): ReactElement | null {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1100 },
   banner: { paddingTop: TOP_INSET + 12, paddingBottom: 14, paddingHorizontal: rSizeH(16) },
-  info: { backgroundColor: colors.mainColor },
-  error: { backgroundColor: '#cc3232' },
-  title: { color: 'white', fontSize: 15, fontWeight: '700' },
-  message: { color: 'white', fontSize: 13, marginTop: 2 },
+  info: { backgroundColor: colors.brand },
+  error: { backgroundColor: colors.noticeError },
+  title: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  message: { color: colors.white, fontSize: 13, marginTop: 2 },
 });

@@ -11,6 +11,7 @@ import {
   type ImageErrorEventData,
   type StyleProp,
 } from 'react-native';
+import { colors } from './theme';
 
 export type LoadEndAnimation = 'fade' | 'shrink' | (string & {});
 
@@ -46,7 +47,7 @@ function sourceKey(source: ImageSourcePropType | undefined): string {
 export function PlaceholderImage({
   source,
   style,
-  placeholderColor = 'gray',
+  placeholderColor = colors.grey,
   placeholderSource,
   animationWhileLoading = true,
   animationOnLoadEnd = true,

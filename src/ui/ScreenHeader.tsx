@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
-import { hasNotch, rSizeH, rSizeV } from './theme';
+import { colors, hasNotch, rSizeH, rSizeV } from './theme';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -17,7 +17,6 @@ export function screenHeaderTopPadding(os: typeof Platform.OS, notch: boolean): 
   return rSizeV(30);
 }
 
-const TITLE_COLOR = '#0353A4';
 
 function ScreenHeaderView({ title, right, style }: ScreenHeaderProps): ReactElement {
   return (
@@ -25,7 +24,7 @@ function ScreenHeaderView({ title, right, style }: ScreenHeaderProps): ReactElem
       <StatusBar style="dark" />
       <View style={[styles.row, { paddingTop: screenHeaderTopPadding(Platform.OS, hasNotch) }, style]} testID="screen-header">
         {/* One record, not a list: the text control then picks the face and the language's size. */}
-        <AppText style={{ flex: 1, fontWeight: '600', fontSize: rSizeH(24), color: TITLE_COLOR }}>{title}</AppText>
+        <AppText style={{ flex: 1, fontWeight: '600', fontSize: rSizeH(24), color: colors.primary }}>{title}</AppText>
         {right}
       </View>
     </>

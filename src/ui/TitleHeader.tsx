@@ -3,7 +3,7 @@ import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type Text
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import type { IconName } from './iconFontConfig';
-import { rSizeH, rSizeV } from './theme';
+import { colors, rSizeH, rSizeV } from './theme';
 
 export interface TitleHeaderRight {
   icon?: IconName;
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: rSizeH(24),
     ...(Platform.OS === 'android' ? { paddingTop: 40 } : null),
   },
-  title: { fontWeight: '600', fontSize: rSizeH(24), color: '#0353A4' },
+  title: { fontWeight: '600', fontSize: rSizeH(24), color: colors.primary },
   button: { padding: rSizeH(10) },
   icon: { fontSize: rSizeH(16) },
 });

@@ -48,8 +48,6 @@ export const VALIDATION_PAUSE_MS = 3000;
 const LABEL_MS = 300;
 const LABEL_REST = { size: 15, top: 30 };
 const LABEL_FLOATED = { size: 11, top: 9 };
-const ERROR_RED = '#EB5757';
-const VALID_GREEN = '#27AE60';
 
 /**
  * The positions of the failing rules, starting from `current`: a rule that keeps failing keeps its
@@ -304,7 +302,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.lightgrey,
   },
-  inputWarning: { borderBottomColor: ERROR_RED },
+  inputWarning: { borderBottomColor: colors.danger },
   tick: {
     position: 'absolute',
     right: 0,
@@ -312,8 +310,8 @@ const styles = StyleSheet.create({
     width: TICK_SIZE,
     height: TICK_SIZE,
   },
-  tickValid: { tintColor: VALID_GREEN },
+  tickValid: { tintColor: colors.valid },
   toggle: { position: 'absolute', right: 0, top: 0, height: FIELD_HEIGHT, justifyContent: 'center' },
   toggleText: { fontSize: 12, color: colors.dimgrey },
-  error: { color: ERROR_RED, fontSize: 12 },
+  error: { color: colors.danger, fontSize: 12 },
 });

@@ -15,7 +15,7 @@ import { buildNumber } from '../app/versionCheck';
 import { t } from '../i18n';
 import { debugLog } from '../services/debugLog';
 import { isCoachMarkSeen, markCoachMarkSeen } from '../services/storedSettings';
-import { rSizeH } from './theme';
+import { colors, rSizeH } from './theme';
 
 export type CoachMarkLayer = 'spotlight' | 'plain';
 
@@ -32,7 +32,6 @@ export interface Point {
 }
 
 export const SPOTLIGHT_RADIUS = 50;
-const BACKDROP = 'rgba(0, 0, 0, 0.75)';
 // Builds up to this one draw the plain layer: the circular mask came with the next build.
 const LAST_PLAIN_LAYER_BUILD = 505;
 
@@ -84,7 +83,7 @@ function SpotlightLayer({ centre }: { centre: Point }): ReactElement {
           height: outer * 2,
           borderRadius: outer,
           borderWidth: border,
-          borderColor: BACKDROP,
+          borderColor: colors.coachBackdrop,
         }}
       />
     </View>
@@ -211,20 +210,20 @@ export function createCoachMark(offsetX: number, offsetY: number, verticalOffset
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  backdrop: { backgroundColor: BACKDROP },
+  backdrop: { backgroundColor: colors.coachBackdrop },
   tip: {
     position: 'absolute',
     left: 20,
     right: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 10,
     paddingTop: 10,
     paddingBottom: 0,
     paddingHorizontal: 12,
   },
   tipScroll: { maxHeight: rSizeH(100) },
-  tipText: { fontSize: 14, color: '#222222' },
+  tipText: { fontSize: 14, color: colors.darkInk },
   tipFooter: { flexDirection: 'row', justifyContent: 'flex-end' },
   okButton: { paddingVertical: 8, paddingHorizontal: 12 },
-  okText: { fontSize: 15, color: '#1b6ec2', fontWeight: '600' },
+  okText: { fontSize: 15, color: colors.link, fontWeight: '600' },
 });

@@ -30,6 +30,7 @@ export {
   type ValidatedTextInputHandle,
 } from './ValidatedTextInput';
 export { validateEmail, validateName, type ValidationRule } from './validators';
+export { useValidatedField, type ValidatedField, type ValidatedFieldProps } from './useValidatedField';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { TitleHeader, type TitleHeaderProps, type TitleHeaderRight } from './TitleHeader';
 export { createCoachMark, type WithCoachMarkProps } from './coachMark';
@@ -46,4 +47,5 @@ export {
 export { AsyncCallTracker, useAsyncCallTracker, type CallOutcome } from './AsyncCallTracker';
 export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { PlaceholderImage, type PlaceholderImageProps } from './PlaceholderImage';
+export { PhotoUploadButton, type PhotoUploadButtonProps } from './PhotoUploadButton';
 export { startImagePicker, pickPhotos, type ImagePickerOptions, type PickedPhoto } from './startImagePicker';

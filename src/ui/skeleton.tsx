@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from './theme';
 
-const SKELETON_GREY = '#E1E1E1';
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Skeleton shapes that fade in and out together while something loads. */
@@ -20,12 +20,10 @@ export function FadeSkeleton({ children, style }: { children: ReactNode; style?:
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }
 
-/** One grey line of a skeleton. */
 export function SkeletonLine({ width = '100%' }: { width?: DimensionValue }): ReactElement {
   return <View style={[styles.line, { width }]} testID="skeleton-line" />;
 }
 
-/** One grey block of a skeleton. */
 export function SkeletonBlock({ width, height }: { width: DimensionValue; height: number }): ReactElement {
   return <View style={[styles.block, { width, height }]} testID="skeleton-block" />;
 }
@@ -42,6 +40,6 @@ export function SkeletonLines({ count, style }: { count: number; style?: StylePr
 }
 
 const styles = StyleSheet.create({
-  line: { height: 12, borderRadius: 6, backgroundColor: SKELETON_GREY, marginVertical: 6 },
-  block: { borderRadius: 8, backgroundColor: SKELETON_GREY },
+  line: { height: 12, borderRadius: 6, backgroundColor: colors.skeleton, marginVertical: 6 },
+  block: { borderRadius: 8, backgroundColor: colors.skeleton },
 });

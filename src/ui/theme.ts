@@ -2,16 +2,53 @@ import { Dimensions, Platform, StyleSheet, type TextStyle, type ViewStyle } from
 import { deviceInfo } from '../services/deviceInfo';
 
 export const colors = Object.freeze({
-  mainColor: '#39BAFF',
-  bottomTabActiveColor: 'white',
-  bottomTabInactiveColor: '#c1c1c1',
+  brand: '#39BAFF',
+  primary: '#0353A4',
+  primaryOverlay: 'rgba(3, 83, 164, 0.5)',
+  link: '#1b6ec2',
+  userAccent: '#01B5D8',
+  heroAccent: '#00B09B',
+  navy: '#001C55',
+  headerBackground: '#e0efff',
+  paleBlue: '#EAF4FF',
+  summaryBackground: '#EAF6FF',
+  optionBackground: '#F2F9FF',
+
+  ink: '#333333',
+  darkInk: '#222222',
+  softInk: '#4F4F4F',
+  muted: '#828282',
+  hint: '#8a8a8a',
+  black: '#000000',
+  white: '#ffffff',
+  frostedWhite: 'rgba(255, 255, 255, 0.8)',
+
+  idle: '#BDBDBD',
+  tabInactive: '#c1c1c1',
   gainsboro: '#DCDCDC',
   lightgrey: '#D3D3D3',
   silver: '#C0C0C0',
   darkgrey: '#A9A9A9',
   grey: '#808080',
   dimgrey: '#696969',
-  darkblue: '#001C55',
+  hairline: '#cccccc',
+  separator: '#d0d0d0',
+  divider: '#dddddd',
+  disabledFill: '#E0E0E0',
+  skeleton: '#E1E1E1',
+  photoPlaceholder: '#eeeeee',
+  darkSheet: '#1C1C1E',
+
+  danger: '#EB5757',
+  errorAccent: 'firebrick',
+  noticeError: '#cc3232',
+  offline: '#d32f2f',
+  valid: '#27AE60',
+
+  backdrop: 'rgba(0,0,0,0.4)',
+  modalBackdrop: 'rgba(0,0,0,0.5)',
+  coachBackdrop: 'rgba(0, 0, 0, 0.75)',
+  shadow: 'rgba(99,99,99,0.22)',
 });
 
 export interface WindowSize {
@@ -89,7 +126,7 @@ export const commonStyles = StyleSheet.create({
   shadow: isAndroid
     ? { elevation: 3, margin: 3 }
     : {
-        shadowColor: 'rgba(99,99,99,0.22)',
+        shadowColor: colors.shadow,
         shadowOpacity: 1,
         shadowRadius: 10,
         shadowOffset: { width: 0, height: 2 },
@@ -103,31 +140,28 @@ export interface HeaderOptions {
   readonly headerTitleStyle: TextStyle;
 }
 
-const HEADER_BACKGROUND = '#e0efff';
-const HEADER_INK = '#333';
-
 const headerBar: ViewStyle = {
-  backgroundColor: HEADER_BACKGROUND,
+  backgroundColor: colors.headerBackground,
   elevation: 0,
   borderBottomColor: 'transparent',
 };
 
-const headerTitle: TextStyle = { color: HEADER_INK, fontFamily: 'Poppins-Black' };
+const headerTitle: TextStyle = { color: colors.ink, fontFamily: 'Poppins-Black' };
 
 export const headerStyle: HeaderOptions = {
   headerStyle: { ...headerBar, ...(isAndroid ? { height: 70, paddingTop: 25 } : null) },
-  headerTintColor: HEADER_INK,
+  headerTintColor: colors.ink,
   headerTitleStyle: headerTitle,
 };
 
 export const faqheaderStyle: HeaderOptions = {
   headerStyle: { ...headerBar, height: 80, ...(isAndroid ? { paddingTop: 25 } : null) },
-  headerTintColor: HEADER_INK,
-  headerTitleStyle: { ...headerTitle, backgroundColor: HEADER_BACKGROUND },
+  headerTintColor: colors.ink,
+  headerTitleStyle: { ...headerTitle, backgroundColor: colors.headerBackground },
 };
 
 export const lightHeaderStyle: HeaderOptions = {
   headerStyle: { ...headerStyle.headerStyle },
-  headerTintColor: HEADER_INK,
+  headerTintColor: colors.ink,
   headerTitleStyle: { ...headerTitle },
 };

@@ -9,7 +9,7 @@ import { debugLog } from '../../services/debugLog';
 import { restartApp } from '../../services/restart';
 import { markShouldResumeToEditHeroDocumen } from '../../services/storedSettings';
 import { useAct } from '../../state/useAct';
-import { AppIcon, AppText, images, rSizeH, rSizeV } from '../../ui';
+import { AppIcon, AppText, colors, images, rSizeH, rSizeV } from '../../ui';
 import { createCoachMark } from '../../ui/coachMark';
 import { authSelectors } from '../account/authSlice';
 
@@ -96,7 +96,7 @@ export function UserHeaderComponent(): ReactElement | null {
           onPress={() => void edit()}
           style={styles.button}
         >
-          <AppIcon name="edit" color="#0353A4" style={styles.editIcon} />
+          <AppIcon name="edit" color={colors.primary} style={styles.editIcon} />
         </Pressable>
       )}
     </View>
@@ -110,13 +110,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: rSizeH(24),
     paddingTop: rSizeV(36),
     paddingBottom: rSizeV(12),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
-  photo: { width: rSizeH(56), height: rSizeH(56), borderRadius: rSizeH(28), backgroundColor: '#eeeeee' },
+  photo: { width: rSizeH(56), height: rSizeH(56), borderRadius: rSizeH(28), backgroundColor: colors.photoPlaceholder },
   who: { flex: 1, marginLeft: rSizeH(12) },
-  caption: { fontSize: rSizeH(11), color: '#828282' },
-  name: { fontSize: rSizeH(17), fontWeight: '600', color: '#0353A4' },
-  stars: { fontSize: rSizeH(15), fontWeight: '600', color: '#00B09B' },
+  caption: { fontSize: rSizeH(11), color: colors.muted },
+  name: { fontSize: rSizeH(17), fontWeight: '600', color: colors.primary },
+  stars: { fontSize: rSizeH(15), fontWeight: '600', color: colors.heroAccent },
   button: { padding: rSizeH(8) },
   bell: { width: rSizeH(24), height: rSizeH(24) },
   editIcon: { fontSize: rSizeH(20) },
@@ -127,10 +127,10 @@ const styles = StyleSheet.create({
     minWidth: rSizeH(16),
     height: rSizeH(16),
     borderRadius: rSizeH(8),
-    backgroundColor: '#EB5757',
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  badgeText: { color: '#ffffff', fontSize: rSizeH(9) },
+  badgeText: { color: colors.white, fontSize: rSizeH(9) },
 });

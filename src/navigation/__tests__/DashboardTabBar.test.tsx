@@ -12,8 +12,8 @@ import { askForNotificationPermission } from '../../services/push';
 import { markCoachMarkSeen } from '../../services/storedSettings';
 import { actionCreators, type NavigateAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
-import type { AlertModalParams } from '../../ui';
-import { DashboardTabBar, HERO_MODE_COLOR, USER_MODE_COLOR } from '../DashboardTabBar';
+import { colors, type AlertModalParams } from '../../ui';
+import { DashboardTabBar } from '../DashboardTabBar';
 import type { NavigatorRoute } from '../navigationState';
 
 jest.mock('../../services/push', () => ({ askForNotificationPermission: jest.fn(async () => {}) }));
@@ -147,8 +147,8 @@ describe('the other tabs', () => {
   });
 
   it.each([
-    { mode: UserMode.user_mode, color: USER_MODE_COLOR, assist: 'CT.GET_ASSISTANCE' as const },
-    { mode: UserMode.hero_mode, color: HERO_MODE_COLOR, assist: 'CT.ASSIST_REQUEST' as const },
+    { mode: UserMode.user_mode, color: colors.userAccent, assist: 'CT.GET_ASSISTANCE' as const },
+    { mode: UserMode.hero_mode, color: colors.heroAccent, assist: 'CT.ASSIST_REQUEST' as const },
   ])('labels the tabs for $mode and colours the active one', ({ mode, color, assist }) => {
     drawBar({ mode, index: 3 });
     expect(screen.getByText(t(assist))).toBeOnTheScreen();

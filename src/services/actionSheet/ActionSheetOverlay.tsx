@@ -1,5 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../ui/theme';
 import { changeSignal } from '../changeSignal';
 import type { ActionSheetHostComponent, ActionSheetRequest, ActionSheetService } from './types';
 
@@ -74,19 +75,19 @@ export const ActionSheetHost: ActionSheetHostComponent = (): ReactElement | null
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdrop,
     justifyContent: 'flex-end',
     zIndex: 1000,
   },
-  panel: { backgroundColor: '#ffffff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 16 },
-  title: { fontSize: 14, color: '#8a8a8a', textAlign: 'center', paddingVertical: 14 },
+  panel: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 16 },
+  title: { fontSize: 14, color: colors.hint, textAlign: 'center', paddingVertical: 14 },
   option: {
     paddingVertical: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d0d0d0',
+    borderTopColor: colors.separator,
     alignItems: 'center',
   },
-  optionText: { fontSize: 17, color: '#1b6ec2' },
+  optionText: { fontSize: 17, color: colors.link },
   cancel: { marginTop: 8 },
   cancelText: { fontWeight: '600' },
 });

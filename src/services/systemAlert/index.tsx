@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../ui/theme';
 import { changeSignal } from '../changeSignal';
 import type { AlertButton, SystemAlertHostComponent, SystemAlertService } from './types';
 
@@ -67,15 +68,15 @@ export const SystemAlertHost: SystemAlertHostComponent = (): ReactElement | null
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
-  box: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, width: '80%', maxWidth: 360 },
-  title: { fontSize: 18, fontWeight: '600', marginBottom: 8, color: '#222222' },
-  message: { fontSize: 15, color: '#333333', marginBottom: 16 },
+  box: { backgroundColor: colors.white, borderRadius: 8, padding: 20, width: '80%', maxWidth: 360 },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 8, color: colors.darkInk },
+  message: { fontSize: 15, color: colors.ink, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1b6ec2' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: colors.link },
 });

@@ -7,7 +7,7 @@ import { crashReporter } from '../../services/crashReporter';
 import { AlertModal, AlertModal2 } from '../AlertModal';
 import type { AlertModalParams, AlertSheetHandle } from '../alertSheet';
 import { showErrorModal, showInfoModal } from '../alertPresets';
-import { screenInfo } from '../theme';
+import { colors, screenInfo } from '../theme';
 
 // Under Jest every picture file is the same stand-in, so the table is replaced by one whose
 // values name their key: that shows which picture a sheet chose.
@@ -239,7 +239,7 @@ describe('the presets', () => {
     expect(screen.getByTestId('alert-sheet-body-content')).toHaveTextContent('Network down');
     expect(screen.getByTestId('alert-sheet-icon').props.source).toEqual({ uri: 'picture:errorIcon' });
     for (const id of ['alert-sheet-title', 'alert-sheet-body-title', 'alert-sheet-icon']) {
-      expect(colorOf(id)).toBe('firebrick');
+      expect(colorOf(id)).toBe(colors.errorAccent);
     }
     expect(screen.getByTestId('alert-sheet-button')).toHaveTextContent(t('BTN.CLOSE'));
   });
@@ -250,7 +250,7 @@ describe('the presets', () => {
 
     expect(screen.getByTestId('alert-sheet-title')).toHaveTextContent(t('CT.INFO'));
     expect(screen.getByTestId('alert-sheet-body-title')).toHaveTextContent('Too young');
-    expect(colorOf('alert-sheet-body-title')).toBe('#39BAFF');
+    expect(colorOf('alert-sheet-body-title')).toBe(colors.brand);
     expect(screen.queryByText('You must be 18')).toBeNull();
     expect(screen.getByTestId('alert-sheet-icon').props.source).toEqual({ uri: 'picture:info' });
     expect(screen.getByTestId('alert-sheet-button')).toHaveTextContent(t('BTN.DONE'));

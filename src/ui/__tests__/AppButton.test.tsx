@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { setLanguage } from '../../i18n';
 import { AppButton, type AppButtonProps } from '../AppButton';
-import { commonStyles } from '../theme';
+import { colors, commonStyles } from '../theme';
 
 function drawButton(props: Partial<AppButtonProps>): { onPress: jest.Mock; box: ViewStyle } {
   const onPress = jest.fn();
@@ -15,34 +15,34 @@ function labelStyle(text: string): TextStyle {
 }
 
 // The two looks of a form step's submit button, as the steps style it.
-const greyLook = { style: { backgroundColor: '#EAF4FF' }, titleStyle: { color: '#828282' } };
-const activeLook = { style: { backgroundColor: '#0353A4' }, titleStyle: { color: 'white' } };
+const greyLook = { style: { backgroundColor: colors.paleBlue }, titleStyle: { color: colors.muted } };
+const activeLook = { style: { backgroundColor: colors.primary }, titleStyle: { color: colors.white } };
 
 afterEach(() => setLanguage(undefined));
 
 describe('AppButton', () => {
   it.each<{ name: string; props: Partial<AppButtonProps>; box: ViewStyle; label: TextStyle }>([
-    { name: 'filled', props: {}, box: { backgroundColor: '#0353A4' }, label: { color: '#fff' } },
-    { name: 'outlined', props: { outline: true }, box: { borderWidth: 1, borderColor: '#828282' }, label: {} },
+    { name: 'filled', props: {}, box: { backgroundColor: colors.primary }, label: { color: colors.white } },
+    { name: 'outlined', props: { outline: true }, box: { borderWidth: 1, borderColor: colors.muted }, label: {} },
     {
       name: 'disabled',
       props: { disabled: true },
-      box: { backgroundColor: '#E0E0E0' },
-      label: { color: '#828282' },
+      box: { backgroundColor: colors.disabledFill },
+      label: { color: colors.muted },
     },
     {
       name: 'disabled with its own colour',
-      props: { disabled: true, disabledColor: '#cccccc' },
-      box: { backgroundColor: '#cccccc' },
-      label: { color: '#828282' },
+      props: { disabled: true, disabledColor: colors.idle },
+      box: { backgroundColor: colors.idle },
+      label: { color: colors.muted },
     },
     {
       name: 'disabled with a background of the caller',
-      props: { disabled: true, style: { backgroundColor: '#123456' } },
-      box: { backgroundColor: '#123456' },
-      label: { color: '#828282' },
+      props: { disabled: true, style: { backgroundColor: colors.navy } },
+      box: { backgroundColor: colors.navy },
+      label: { color: colors.muted },
     },
-    { name: 'the grey look of a form step', props: greyLook, box: { backgroundColor: '#EAF4FF' }, label: { color: '#828282' } },
+    { name: 'the grey look of a form step', props: greyLook, box: { backgroundColor: colors.paleBlue }, label: { color: colors.muted } },
   ])('$name: looks as it should', ({ props, box, label }) => {
     const drawn = drawButton(props);
     expect(drawn.box).toMatchObject({ borderRadius: expect.any(Number), flexDirection: 'row', ...box });
@@ -63,23 +63,23 @@ describe('AppButton', () => {
   });
 
   it.each<{ name: string; props: Partial<AppButtonProps>; background: string }>([
-    { name: 'working without disabled keeps the filled background', props: { isWorking: true }, background: '#0353A4' },
+    { name: 'working without disabled keeps the filled background', props: { isWorking: true }, background: colors.primary },
     {
       name: 'the active look disabled while working keeps its own background',
       props: { ...activeLook, disabled: true, isWorking: true },
-      background: '#0353A4',
+      background: colors.primary,
     },
   ])('$name and shows a spinner instead of the label', ({ props, background }) => {
     const { box } = drawButton(props);
     expect(box.backgroundColor).toBe(background);
-    expect(screen.getByTestId('button-spinner').props.color).toBe('white');
+    expect(screen.getByTestId('button-spinner').props.color).toBe(colors.white);
     expect(screen.queryByText('Submit')).toBeNull();
     expect(screen.getByTestId('button')).toBeBusy();
   });
 
   it('draws the spinner in the colour asked for', () => {
-    drawButton({ isWorking: true, activityColor: '#39BAFF' });
-    expect(screen.getByTestId('button-spinner').props.color).toBe('#39BAFF');
+    drawButton({ isWorking: true, activityColor: colors.brand });
+    expect(screen.getByTestId('button-spinner').props.color).toBe(colors.brand);
   });
 
   it('draws the label in upper case, after the element on its left', () => {

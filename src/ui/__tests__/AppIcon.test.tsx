@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { setDebugLogSink } from '../../services/debugLog';
 import { AppIcon } from '../AppIcon';
 import { ICON_FONT_FAMILY, type IconName } from '../iconFontConfig';
+import { colors } from '../theme';
 
 let logged: string[];
 beforeEach(() => {
@@ -12,12 +13,12 @@ beforeEach(() => {
 
 describe('AppIcon', () => {
   it.each<{ name: string; style: StyleProp<TextStyle>; color?: string; char: number; drawnColor: string }>([
-    { name: 'reciept', style: { fontSize: 20 }, char: 0xe814, drawnColor: '#000' },
-    { name: 'hero', style: { fontSize: 20 }, char: 0xe80c, drawnColor: '#000' },
-    { name: 'upload-photo', style: { fontSize: 20 }, char: 0xe815, drawnColor: '#000' },
-    { name: 'close', style: { fontSize: 20, color: 'white' }, char: 0xe806, drawnColor: 'white' },
-    { name: 'close', style: { fontSize: 20, color: 'white' }, color: '#39BAFF', char: 0xe806, drawnColor: 'white' },
-    { name: 'filter', style: { fontSize: 20 }, color: '#39BAFF', char: 0xe80a, drawnColor: '#39BAFF' },
+    { name: 'reciept', style: { fontSize: 20 }, char: 0xe814, drawnColor: colors.black },
+    { name: 'hero', style: { fontSize: 20 }, char: 0xe80c, drawnColor: colors.black },
+    { name: 'upload-photo', style: { fontSize: 20 }, char: 0xe815, drawnColor: colors.black },
+    { name: 'close', style: { fontSize: 20, color: colors.white }, char: 0xe806, drawnColor: colors.white },
+    { name: 'close', style: { fontSize: 20, color: colors.white }, color: colors.brand, char: 0xe806, drawnColor: colors.white },
+    { name: 'filter', style: { fontSize: 20 }, color: colors.brand, char: 0xe80a, drawnColor: colors.brand },
     { name: 'home', style: [{ fontSize: 20 }, { color: 'red' }], char: 0xe80e, drawnColor: 'red' },
   ])('$name with $style and colour $color draws its glyph in $drawnColor', ({ name, style, color, char, drawnColor }) => {
     render(<AppIcon testID="icon" name={name as IconName} style={style} color={color} />);

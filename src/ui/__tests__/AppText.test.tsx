@@ -2,13 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { setLanguage } from '../../i18n';
 import { AppText, appTextStyle } from '../AppText';
+import { colors } from '../theme';
 
 function drawn(style: StyleProp<TextStyle>, language: string): TextStyle {
   return StyleSheet.flatten(appTextStyle(style, language));
 }
 
-const base: TextStyle = { color: '#333', fontSize: 14 };
-const highlight: TextStyle = { color: '#0353A4' };
+const base: TextStyle = { color: colors.ink, fontSize: 14 };
+const highlight: TextStyle = { color: colors.primary };
 
 describe('the text control style', () => {
   it.each<{ name: string; style: StyleProp<TextStyle>; language: string; face: string; size: number | undefined }>([

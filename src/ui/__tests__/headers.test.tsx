@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { setLanguage } from '../../i18n';
 import { ScreenHeader, screenHeaderTopPadding } from '../ScreenHeader';
-import { rSizeH, rSizeV } from '../theme';
+import { colors, rSizeH, rSizeV } from '../theme';
 import { TitleHeader } from '../TitleHeader';
 
 function textStyle(text: string): TextStyle {
@@ -18,7 +18,7 @@ describe('header titles by language', () => {
   ])('ScreenHeader in $language draws semi-bold at 24 + $extra', ({ language, extra }) => {
     setLanguage(language);
     render(<ScreenHeader title="More" />);
-    expect(textStyle('More')).toMatchObject({ fontFamily: 'Poppins-SemiBold', fontSize: rSizeH(24) + extra, color: '#0353A4' });
+    expect(textStyle('More')).toMatchObject({ fontFamily: 'Poppins-SemiBold', fontSize: rSizeH(24) + extra, color: colors.primary });
   });
 
   it('TitleHeader keeps its size and the base face in Chinese, since its style is a list', () => {

@@ -3,9 +3,8 @@ import { useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 import { t } from '../../../i18n';
 import { dayText, localDay } from '../../../lib/dates';
-import { AppButton, AppText, isIos } from '../../../ui';
+import { AppButton, AppText, colors, isIos } from '../../../ui';
 import type { DateOfBirthFieldProps } from './DateOfBirthField.types';
-import { registrationColors } from './registrationStyles';
 
 /** The date of birth as the platform's date wheels: a dialog on Android, a bottom modal on iOS. */
 export function DateOfBirthField({ value, valid, onPick, testID }: DateOfBirthFieldProps): ReactElement {
@@ -66,14 +65,14 @@ export function DateOfBirthField({ value, valid, onPick, testID }: DateOfBirthFi
 }
 
 const styles = StyleSheet.create({
-  field: { height: 40, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: registrationColors.idle },
-  valid: { borderBottomColor: registrationColors.active },
-  text: { fontSize: 15, color: registrationColors.greyText },
-  validText: { color: registrationColors.active },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { backgroundColor: 'white', padding: 16, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  sheetDark: { backgroundColor: '#1C1C1E' },
-  header: { textAlign: 'center', fontSize: 16, color: '#333333', marginBottom: 8 },
-  headerDark: { color: 'white' },
+  field: { height: 40, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: colors.idle },
+  valid: { borderBottomColor: colors.primary },
+  text: { fontSize: 15, color: colors.muted },
+  validText: { color: colors.primary },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
+  sheet: { backgroundColor: colors.white, padding: 16, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheetDark: { backgroundColor: colors.darkSheet },
+  header: { textAlign: 'center', fontSize: 16, color: colors.ink, marginBottom: 8 },
+  headerDark: { color: colors.white },
   cancel: { marginTop: 8 },
 });

@@ -2,9 +2,8 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { t } from '../../../i18n';
 import { dayText, parseDayText } from '../../../lib/dates';
-import { fontFaces } from '../../../ui';
+import { colors, fontFaces } from '../../../ui';
 import type { DateOfBirthFieldProps } from './DateOfBirthField.types';
-import { registrationColors } from './registrationStyles';
 
 /** The browser has no date wheel of the platform's, so the date is typed as "YYYY-MM-DD". */
 export function DateOfBirthField({ value, valid, onPick, testID }: DateOfBirthFieldProps): ReactElement {
@@ -38,8 +37,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontFamily: fontFaces.regular,
     borderBottomWidth: 1,
-    borderBottomColor: registrationColors.idle,
-    color: registrationColors.greyText,
+    borderBottomColor: colors.idle,
+    color: colors.muted,
   },
-  valid: { borderBottomColor: registrationColors.active, color: registrationColors.active },
+  valid: { borderBottomColor: colors.primary, color: colors.primary },
 });

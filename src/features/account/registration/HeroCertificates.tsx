@@ -7,12 +7,12 @@ import { crashReporter } from '../../../services/crashReporter';
 import { debugLog } from '../../../services/debugLog';
 import { markShouldNotResumeToEditHeroDocumen } from '../../../services/storedSettings';
 import { useAct } from '../../../state/useAct';
-import { AppText, images, screenInfo, showErrorModal } from '../../../ui';
+import { AppText, colors, PhotoUploadButton, screenInfo, showErrorModal } from '../../../ui';
 import { pickPhotos } from '../../../ui/startImagePicker';
 import type { CurrentUser } from '../CurrentUser';
 import type { StepPicture } from './HeroIdentityPhoto';
 import { errorMessage, type KeptStepProps } from './registrationSteps';
-import { registrationColors, stepStyles } from './registrationStyles';
+import { stepStyles } from './registrationStyles';
 import { StepSubmitButton } from './StepSubmitButton';
 
 export interface CertificatePicture extends StepPicture {
@@ -181,21 +181,20 @@ export function HeroCertificates({ user, prevData, onUpdate, onFinish }: HeroCer
       <AppText style={stepStyles.title}>{t('CT.PERSONAL_CERTIFICATE')}</AppText>
       <AppText style={stepStyles.text}>{`(${t('CT.OPTIONAL')})`}</AppText>
       {proofImages.length === 0 ? (
-        <Pressable testID="reg-cert-add" accessibilityRole="button" onPress={pick} style={styles.uploadButton}>
-          <Image source={images.uploadPhoto} style={styles.uploadIcon} />
-          <AppText style={stepStyles.linkText}>{t('CT.TAP_HERE_TO_UPLOAD_PHOTO')}</AppText>
-          <AppText style={styles.hint}>{t('HERO_REGISTER.YOU_CAN_UPLOAD_6_PHOTO')}</AppText>
-        </Pressable>
+        <PhotoUploadButton
+          testID="reg-cert-add"
+          title={t('CT.TAP_HERE_TO_UPLOAD_PHOTO')}
+          hint={t('HERO_REGISTER.YOU_CAN_UPLOAD_6_PHOTO')}
+          onPress={pick}
+          style={styles.uploadBox}
+        />
       ) : proofImages.length === 1 ? (
         pictureView(proofImages[0]!, 0, true)
       ) : (
         <View style={styles.grid}>{proofImages.map((picture, index) => pictureView(picture, index, false))}</View>
       )}
       {proofImages.length > 0 && proofImages.length < MAX_CERTIFICATES ? (
-        <Pressable testID="reg-cert-add" accessibilityRole="button" onPress={pick} style={stepStyles.link}>
-          <Image source={images.uploadPhoto} style={styles.linkIcon} />
-          <AppText style={stepStyles.linkText}>{t('CT.TAP_HERE_TO_UPLOAD_MORE')}</AppText>
-        </Pressable>
+        <PhotoUploadButton testID="reg-cert-add" compact title={t('CT.TAP_HERE_TO_UPLOAD_MORE')} onPress={pick} />
       ) : null}
       <StepSubmitButton testID="reg-submit" title={t('BTN.CONTINUE')} active={true} busy={isWorking} onPress={submit} />
     </View>
@@ -203,27 +202,13 @@ export function HeroCertificates({ user, prevData, onUpdate, onFinish }: HeroCer
 }
 
 const styles = StyleSheet.create({
-  uploadButton: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: '100%',
-    paddingVertical: 24,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: registrationColors.active,
-    backgroundColor: registrationColors.faint,
-  },
-  uploadIcon: { width: 48, height: 48, marginBottom: 8 },
-  linkIcon: { width: 20, height: 20 },
-  hint: { fontSize: 12, color: registrationColors.greyText, marginTop: 4 },
+  uploadBox: { width: '100%', paddingVertical: 24 },
   single: { alignSelf: 'center', width: 200, height: 100 },
   singleImage: { width: 200, height: 100, borderRadius: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
   thumb: { width: THUMB, height: THUMB, margin: 4 },
   thumbImage: { width: THUMB, height: THUMB, borderRadius: 8 },
-  failed: { borderWidth: 3, borderColor: registrationColors.danger },
+  failed: { borderWidth: 3, borderColor: colors.danger },
   close: {
     position: 'absolute',
     top: -6,
@@ -231,11 +216,11 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: registrationColors.danger,
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
   closeLarge: { width: 26, height: 26, borderRadius: 13 },
-  closeText: { color: 'white', fontSize: 14, lineHeight: 16 },
+  closeText: { color: colors.white, fontSize: 14, lineHeight: 16 },
   busy: { opacity: 0.4 },
 });

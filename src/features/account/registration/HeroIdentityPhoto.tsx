@@ -1,14 +1,14 @@
 import { useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { api, type PickedPhoto } from '../../../api';
 import { t } from '../../../i18n';
 import { EVENTS, logEvent } from '../../../services/analyticsEvents';
 import { crashReporter } from '../../../services/crashReporter';
 import { debugLog } from '../../../services/debugLog';
-import { AppText, images, rSizeH, showErrorModal, showInfoModal } from '../../../ui';
+import { AppText, colors, PhotoUploadButton, rSizeH, showErrorModal, showInfoModal } from '../../../ui';
 import { startImagePicker } from '../../../ui/startImagePicker';
 import { errorMessage, type KeptStepProps } from './registrationSteps';
-import { BOX_WIDTH, registrationColors, stepStyles } from './registrationStyles';
+import { BOX_WIDTH, stepStyles } from './registrationStyles';
 import { StepSubmitButton } from './StepSubmitButton';
 
 /** A picture as the photo steps hold it: a fresh pick, or a photo the server already has. */
@@ -77,16 +77,15 @@ export function HeroIdentityPhoto(props: HeroIdentityPhotoProps): ReactElement {
       {proofImage ? (
         <>
           <Image testID="reg-photo" source={{ uri: proofImage.uri }} style={styles.photo} resizeMode="contain" />
-          <Pressable testID="reg-photo-pick" accessibilityRole="button" onPress={pick} style={stepStyles.link}>
-            <Image source={images.uploadPhoto} style={styles.linkIcon} />
-            <AppText style={stepStyles.linkText}>{t('CT.TAP_HERE_TO_REUPLOAD_PHOTO')}</AppText>
-          </Pressable>
+          <PhotoUploadButton testID="reg-photo-pick" compact title={t('CT.TAP_HERE_TO_REUPLOAD_PHOTO')} onPress={pick} />
         </>
       ) : (
-        <Pressable testID="reg-photo-pick" accessibilityRole="button" onPress={pick} style={styles.uploadButton}>
-          <Image source={images.uploadPhoto} style={styles.uploadIcon} />
-          <AppText style={stepStyles.linkText}>{t('CT.TAP_HERE_TO_UPLOAD_PHOTO')}</AppText>
-        </Pressable>
+        <PhotoUploadButton
+          testID="reg-photo-pick"
+          title={t('CT.TAP_HERE_TO_UPLOAD_PHOTO')}
+          onPress={pick}
+          style={styles.uploadBox}
+        />
       )}
       <StepSubmitButton
         testID="reg-next"
@@ -106,20 +105,7 @@ const styles = StyleSheet.create({
     height: FRAME,
     borderTopLeftRadius: 24,
     borderBottomRightRadius: 24,
-    backgroundColor: registrationColors.faint,
+    backgroundColor: colors.paleBlue,
   },
-  linkIcon: { width: 20, height: 20 },
-  uploadButton: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: FRAME,
-    height: FRAME * 0.6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: registrationColors.active,
-    backgroundColor: registrationColors.faint,
-  },
-  uploadIcon: { width: 48, height: 48, marginBottom: 8 },
+  uploadBox: { width: FRAME, height: FRAME * 0.6 },
 });

@@ -6,12 +6,12 @@ import { dayText, parseDayText } from '../../../lib/dates';
 import { EVENTS, logEvent } from '../../../services/analyticsEvents';
 import { crashReporter } from '../../../services/crashReporter';
 import { debugLog } from '../../../services/debugLog';
-import { AppButton, AppText, showInfoModal, ValidatedTextInput, type ValidationRule } from '../../../ui';
+import { AppButton, AppText, colors, showInfoModal, ValidatedTextInput, type ValidationRule } from '../../../ui';
 import { submitLook } from '../screens/signInBoxStyles';
 import { isAdult } from './dateOfBirth';
 import { DateOfBirthField } from './DateOfBirthField';
 import type { KeptStepProps } from './registrationSteps';
-import { registrationColors, stepStyles } from './registrationStyles';
+import { stepStyles } from './registrationStyles';
 import { saveStep } from './saveStep';
 import { StepSubmitButton } from './StepSubmitButton';
 
@@ -266,7 +266,7 @@ export function HeroPersonalInfo(props: HeroPersonalInfoProps): ReactElement {
       <AppText testID="reg-address" style={[styles.address, entries.addressValid ? styles.validText : null]}>
         {entries.address}
       </AppText>
-      {lookingUp ? <ActivityIndicator testID="reg-address-spinner" color={registrationColors.active} /> : null}
+      {lookingUp ? <ActivityIndicator testID="reg-address-spinner" color={colors.primary} /> : null}
       <ValidatedTextInput
         testID="reg-unit"
         value={entries.unitNumber}
@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   genderButton: { flex: 1, width: undefined, marginHorizontal: 4, marginTop: 0 },
   postalWrapper: { minHeight: 60 },
   unitWrapper: { minHeight: 55 },
-  validInput: { color: registrationColors.active, borderBottomColor: registrationColors.active },
-  address: { fontSize: 14, color: registrationColors.greyText, minHeight: 20 },
-  validText: { color: registrationColors.active },
+  validInput: { color: colors.primary, borderBottomColor: colors.primary },
+  address: { fontSize: 14, color: colors.muted, minHeight: 20 },
+  validText: { color: colors.primary },
 });

@@ -18,7 +18,7 @@ import { t } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/screens';
 import type { RootState } from '../../../state/store';
 import { useAct } from '../../../state/useAct';
-import { AppText, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
+import { AppText, colors, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
 import { authSelectors } from '../authSlice';
 import type { CurrentUser } from '../CurrentUser';
 import { HeroCertificates, type CertificatePicture } from './HeroCertificates';
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: SAFE_TOP },
   fill: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', paddingTop: rSizeV(30), paddingBottom: KEYBOARD_SPARE },
-  title: { color: 'white', fontSize: rSizeH(24), fontWeight: 'bold', marginBottom: rSizeV(12) },
+  title: { color: colors.white, fontSize: rSizeH(24), fontWeight: 'bold', marginBottom: rSizeV(12) },
   indicator: { flexDirection: 'row', alignItems: 'center', marginBottom: rSizeV(18) },
   indicatorItem: { flexDirection: 'row', alignItems: 'center' },
   ring: {
@@ -161,17 +161,17 @@ const styles = StyleSheet.create({
     height: RING,
     borderRadius: RING / 2,
     borderWidth: 2,
-    borderColor: '#BDBDBD',
+    borderColor: colors.idle,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringActive: { borderColor: 'white' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#BDBDBD' },
-  dotActive: { backgroundColor: 'white' },
+  ringActive: { borderColor: colors.white },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.idle },
+  dotActive: { backgroundColor: colors.white },
   connector: { width: rSizeH(28), marginHorizontal: 4 },
-  connectorSolid: { height: 3, backgroundColor: 'white' },
-  connectorDashed: { height: 0, borderTopWidth: 1, borderStyle: 'dashed', borderColor: '#BDBDBD' },
+  connectorSolid: { height: 3, backgroundColor: colors.white },
+  connectorDashed: { height: 0, borderTopWidth: 1, borderStyle: 'dashed', borderColor: colors.idle },
   back: { marginTop: rSizeV(16), padding: 8 },
   quit: { position: 'absolute', left: rSizeH(20), bottom: rSizeV(20), padding: 8 },
-  bottomText: { color: 'white', fontSize: rSizeH(14), fontWeight: '600' },
+  bottomText: { color: colors.white, fontSize: rSizeH(14), fontWeight: '600' },
 });

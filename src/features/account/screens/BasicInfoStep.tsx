@@ -5,17 +5,18 @@ import type { LoadingObserver } from '../../../state/loadingObserver';
 import {
   AppButton,
   AppText,
+  colors,
   rSizeH,
   rSizeV,
   validateEmail,
   validateName,
+  useValidatedField,
   ValidatedTextInput,
   type ValidatedTextInputHandle,
   type ValidationRule,
 } from '../../../ui';
 import type { CurrentUser } from '../CurrentUser';
-import { BOX_WIDTH, signInBoxStyles, signInColors, submitLook } from './signInBoxStyles';
-
+import { BOX_WIDTH, signInBoxStyles, submitLook } from './signInBoxStyles';
 
 export interface BasicInfo {
   email: string;
@@ -29,22 +30,17 @@ export interface BasicInfoStepProps {
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const passes = (rules: readonly ValidationRule[], text: string): boolean => rules.every((rule) => rule.validate(text));
 
 export function BasicInfoStep({ user, enterExtraInfo, enterBasicInfoObserver }: BasicInfoStepProps): ReactElement {
   const nameRules = useMemo<ValidationRule[]>(() => [{ err: t('CT.INVALID_NAME'), validate: validateName }], []);
   const emailRules = useMemo<ValidationRule[]>(() => [{ err: t('CT.INVALID_EMAIL'), validate: validateEmail }], []);
 
-  const [fullName, setFullName] = useState(() => textOf(user?.name));
-  const [email, setEmail] = useState(() => textOf(user?.email));
-  // The flags start from what the fields show, so a record with an empty or broken value is not
-  // sent as it stands.
-  const [nameValid, setNameValid] = useState(() => passes(nameRules, fullName));
-  const [emailValid, setEmailValid] = useState(() => passes(emailRules, email));
+  const name = useValidatedField(nameRules, textOf(user?.name));
+  const email = useValidatedField(emailRules, textOf(user?.email));
   const [forceShowError, setForceShowError] = useState(false);
   const emailField = useRef<ValidatedTextInputHandle>(null);
 
-  const complete = nameValid && emailValid;
+  const complete = name.isValid && email.isValid;
   const busy = enterBasicInfoObserver.isWorking;
 
   const submit = (): void => {
@@ -53,12 +49,12 @@ export function BasicInfoStep({ user, enterExtraInfo, enterBasicInfoObserver }: 
       return;
     }
     setForceShowError(false);
-    enterExtraInfo({ email, fullName });
+    enterExtraInfo({ email: email.text, fullName: name.text });
   };
 
   // Only the valid look is ours: an invalid field keeps the control's own warning underline.
   const validLook = (valid: boolean): TextStyle | undefined =>
-    valid ? { color: signInColors.active, borderBottomColor: signInColors.active } : undefined;
+    valid ? { color: colors.primary, borderBottomColor: colors.primary } : undefined;
 
   const look = submitLook(complete);
   return (
@@ -69,7 +65,7 @@ export function BasicInfoStep({ user, enterExtraInfo, enterBasicInfoObserver }: 
       <AppText style={styles.label}>{t('CT.FULL_NAME')}</AppText>
       <ValidatedTextInput
         testID="name-input"
-        value={fullName}
+        {...name.fieldProps}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="next"
@@ -78,21 +74,15 @@ export function BasicInfoStep({ user, enterExtraInfo, enterBasicInfoObserver }: 
         isRealTimeValidation
         isRealTimeValidationInDelayMode
         forceShowError={forceShowError}
-        validationRules={nameRules}
-        onChangeText={(text: string, valid: boolean) => {
-          setFullName(text);
-          setNameValid(valid);
-        }}
-        onValidating={(firstError: string) => setNameValid(firstError === '')}
         wrapperStyle={styles.field}
-        inputStyle={validLook(nameValid)}
+        inputStyle={validLook(name.isValid)}
       />
 
       <AppText style={styles.label}>{t('CT.EMAIL_ADDRESS')}</AppText>
       <ValidatedTextInput
         ref={emailField}
         testID="email-input"
-        value={email}
+        {...email.fieldProps}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -102,14 +92,8 @@ export function BasicInfoStep({ user, enterExtraInfo, enterBasicInfoObserver }: 
         isRealTimeValidation
         isRealTimeValidationInDelayMode
         forceShowError={forceShowError}
-        validationRules={emailRules}
-        onChangeText={(text: string, valid: boolean) => {
-          setEmail(text);
-          setEmailValid(valid);
-        }}
-        onValidating={(firstError: string) => setEmailValid(firstError === '')}
         wrapperStyle={styles.field}
-        inputStyle={validLook(emailValid)}
+        inputStyle={validLook(email.isValid)}
       />
 
       <AppButton
@@ -130,7 +114,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginLeft: 12,
     fontSize: rSizeH(13),
-    color: signInColors.greyText,
+    color: colors.muted,
     marginTop: rSizeV(4),
   },
   field: { width: BOX_WIDTH - 25 },

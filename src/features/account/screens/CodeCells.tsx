@@ -1,11 +1,10 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { AppText, rSizeH, screenInfo } from '../../../ui';
+import { AppText, colors, rSizeH, screenInfo } from '../../../ui';
 
 export const CODE_LENGTH = 6;
 
 const CELL_SIZE = screenInfo.width >= 330 ? 40 : 30;
-const INK = '#333333';
 
 export interface CodeCellsProps {
   /** Called after every edit with the digits entered so far (at most six). */
@@ -61,8 +60,8 @@ export function CodeCells({ onCodeChanged, width }: CodeCellsProps): ReactElemen
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: CELL_SIZE + 8 },
   cell: { width: CELL_SIZE, height: CELL_SIZE, alignItems: 'center', justifyContent: 'center' },
-  emptyCell: { borderBottomWidth: 2, borderBottomColor: INK },
-  digit: { fontSize: rSizeH(22), color: INK, textAlign: 'center' },
+  emptyCell: { borderBottomWidth: 2, borderBottomColor: colors.ink },
+  digit: { fontSize: rSizeH(22), color: colors.ink, textAlign: 'center' },
   // Lies over the cells, so a tap anywhere on them opens the keyboard.
   input: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent', fontSize: 1 },
 });

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ScreenProps } from '../../../navigation/screens';
+import { colors } from '../../../ui';
 import { mayLoad, useHelpPage, VIEWPORT_SCRIPT } from './helpPage';
 
 /** The help centre in a web view that stays on the help site. */
@@ -29,6 +30,6 @@ export function HelpScreen({ route }: ScreenProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   spinner: { position: 'absolute', top: '48%', left: 0, right: 0 },
 });

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation/screens';
+import { colors } from '../../../ui';
 import { isHelpAddress, useHelpPage, VIEWPORT_CONTENT } from './helpPage';
 
 // A page that keeps leaving its own site is not brought back for ever.
@@ -80,6 +81,6 @@ export function HelpScreen({ route }: ScreenProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   spinner: { position: 'absolute', top: '48%', left: 0, right: 0 },
 });

@@ -87,7 +87,7 @@ export function LanguageScreen({ route }: ScreenProps): ReactElement {
           onPress={() => act['Navigation/BACK']()}
           style={styles.back}
         >
-          <Image source={images.backIcon} style={styles.backIcon} tintColor="white" />
+          <Image source={images.backIcon} style={styles.backIcon} tintColor={colors.white} />
         </Pressable>
       )}
       <View style={styles.content}>
@@ -122,18 +122,18 @@ const styles = StyleSheet.create({
   backIcon: { width: 24, height: 24 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: rSizeH(40) },
   icon: { width: rSizeH(120), height: rSizeH(120), marginBottom: rSizeV(20) },
-  title: { color: 'white', fontWeight: 'bold', fontSize: rSizeH(26), textAlign: 'center' },
-  subtitle: { color: 'white', fontSize: rSizeH(15), textAlign: 'center', marginTop: rSizeV(8), marginBottom: rSizeV(28) },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: rSizeH(26), textAlign: 'center' },
+  subtitle: { color: colors.white, fontSize: rSizeH(15), textAlign: 'center', marginTop: rSizeV(8), marginBottom: rSizeV(28) },
   option: {
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F2F9FF',
+    backgroundColor: colors.optionBackground,
     borderRadius: rSizeV(50),
     paddingVertical: rSizeV(12),
     marginBottom: rSizeV(14),
   },
-  optionChosen: { backgroundColor: colors.mainColor },
-  optionLabel: { color: '#333333', fontSize: rSizeH(16), fontWeight: '500', textAlign: 'center' },
+  optionChosen: { backgroundColor: colors.brand },
+  optionLabel: { color: colors.ink, fontSize: rSizeH(16), fontWeight: '500', textAlign: 'center' },
   select: { marginTop: rSizeV(20) },
 });

@@ -12,7 +12,7 @@ import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../../../navigation/screens';
 import type { RootState } from '../../../state/store';
 import { useAct } from '../../../state/useAct';
-import { hasNotch, images, isIos, rSizeV } from '../../../ui';
+import { colors, hasNotch, images, isIos, rSizeV } from '../../../ui';
 import { authSelectors, SignInStep } from '../authSlice';
 import { BasicInfoStep } from './BasicInfoStep';
 import { OtpStep } from './OtpStep';
@@ -132,7 +132,7 @@ export function LoginContainer({ route }: ScreenProps): ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: SAFE_TOP },
   fill: { flex: 1 },
-  blueOverlay: { backgroundColor: 'rgba(3, 83, 164, 0.5)' },
+  blueOverlay: { backgroundColor: colors.primaryOverlay },
   content: { flexGrow: 1, alignItems: 'center', paddingTop: rSizeV(40), paddingBottom: KEYBOARD_SPARE },
   logo: { width: 200, height: 80, marginBottom: rSizeV(24) },
 });

@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../../navigation/screens';
 import { debugLog } from '../../../services/debugLog';
 import { updateService } from '../../../services/updates';
 import { useAct } from '../../../state/useAct';
-import { images, rSizeH, rSizeV, screenInfo } from '../../../ui';
+import { colors, images, rSizeH, rSizeV, screenInfo } from '../../../ui';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { authSelectors } from '../authSlice';
 
@@ -99,13 +99,13 @@ export function MoreTab({ route }: ScreenProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   list: { paddingHorizontal: rSizeH(24), paddingBottom: rSizeV(24) },
   section: { marginTop: rSizeV(16) },
-  sectionTitle: { fontSize: rSizeH(12), color: '#828282', marginBottom: rSizeV(4) },
+  sectionTitle: { fontSize: rSizeH(12), color: colors.muted, marginBottom: rSizeV(4) },
   row: { height: rSizeV(48), flexDirection: 'row', alignItems: 'center' },
-  rowBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D3D3D3' },
-  rowText: { fontSize: rSizeH(15), color: '#333333' },
+  rowBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightgrey },
+  rowText: { fontSize: rSizeH(15), color: colors.ink },
   grow: { flex: 1 },
   logo: { alignSelf: 'center', width: screenInfo.width / 2, height: rSizeV(100), marginTop: rSizeV(16) },
 });

@@ -112,7 +112,7 @@ export function OnboardingScreen({ route, slides = SLIDES }: OnboardingProps): R
               key={index}
               width={8}
               margin={6}
-              backgroundColor={index === currentIndex ? colors.darkblue : 'white'}
+              backgroundColor={index === currentIndex ? colors.navy : colors.white}
             />
           ))}
         </View>
@@ -123,7 +123,7 @@ export function OnboardingScreen({ route, slides = SLIDES }: OnboardingProps): R
           style={styles.next}
         >
           <AppText style={styles.nextText}>{t('BTN.NEXT')}</AppText>
-          <Image source={images.nextArrow} style={styles.nextArrow} tintColor="white" />
+          <Image source={images.nextArrow} style={styles.nextArrow} tintColor={colors.white} />
         </Pressable>
       </View>
     </View>
@@ -131,7 +131,7 @@ export function OnboardingScreen({ route, slides = SLIDES }: OnboardingProps): R
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.mainColor, paddingTop: SAFE_TOP, paddingBottom: SAFE_BOTTOM },
+  screen: { flex: 1, backgroundColor: colors.brand, paddingTop: SAFE_TOP, paddingBottom: SAFE_BOTTOM },
   pages: { flex: 1 },
   page: {
     width: PAGE_WIDTH,
@@ -141,8 +141,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: rSizeH(32),
   },
   picture: { height: rSizeV(300), width: PAGE_WIDTH - rSizeH(64) },
-  title: { color: 'white', fontWeight: 'bold', fontSize: rSizeH(22), textAlign: 'center', marginTop: rSizeV(24) },
-  text: { color: 'white', fontSize: rSizeH(15), textAlign: 'center', marginTop: rSizeV(12) },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: rSizeH(22), textAlign: 'center', marginTop: rSizeV(24) },
+  text: { color: colors.white, fontSize: rSizeH(15), textAlign: 'center', marginTop: rSizeV(12) },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -152,6 +152,6 @@ const styles = StyleSheet.create({
   },
   dots: { flexDirection: 'row', alignItems: 'center' },
   next: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  nextText: { color: 'white', fontSize: rSizeH(16), fontWeight: '600', marginRight: 6 },
+  nextText: { color: colors.white, fontSize: rSizeH(16), fontWeight: '600', marginRight: 6 },
   nextArrow: { width: 20, height: 20 },
 });

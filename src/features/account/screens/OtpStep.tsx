@@ -8,7 +8,7 @@ import type { LoadingObserver } from '../../../state/loadingObserver';
 import { AppButton, AppText, colors, images, rSizeH, rSizeV } from '../../../ui';
 import { SignInStep } from '../authSlice';
 import { CODE_LENGTH, CodeCells } from './CodeCells';
-import { BOX_WIDTH, signInBoxStyles, signInColors, submitLook } from './signInBoxStyles';
+import { BOX_WIDTH, signInBoxStyles, submitLook } from './signInBoxStyles';
 
 export const AUTO_VERIFICATION_WAIT_MS = 10_000;
 export const RESEND_SECONDS = 180;
@@ -111,7 +111,6 @@ export function OtpStep({
     const complete = entered.length >= CODE_LENGTH;
     setIsValid(complete);
     setCode(complete ? entered : '');
-    // The sixth digit sends the code at once, unless a confirmation is still under way.
     if (complete && !busy) submit(entered);
   };
 
@@ -132,7 +131,7 @@ export function OtpStep({
       <View style={signInBoxStyles.box}>
         <AppText style={signInBoxStyles.title}>{`${t('CT.PROCESSING')}...`}</AppText>
         <AppText style={signInBoxStyles.subtitle}>{t('LOGIN_SCREEN.OTP_SUBTITLE')}</AppText>
-        <ActivityIndicator testID="otp-waiting" color={colors.mainColor} />
+        <ActivityIndicator testID="otp-waiting" color={colors.brand} />
       </View>
     );
   }
@@ -163,11 +162,11 @@ export function OtpStep({
 
 const styles = StyleSheet.create({
   subtitle: { marginBottom: 0 },
-  phoneNumber: { color: 'black', fontSize: rSizeH(15), marginBottom: rSizeV(16) },
+  phoneNumber: { color: colors.black, fontSize: rSizeH(15), marginBottom: rSizeV(16) },
   resend: { flexDirection: 'row', alignItems: 'center', marginTop: rSizeV(16), padding: 4 },
   reloadIcon: { width: 18, height: 18, marginRight: 6 },
-  resendWaiting: { color: signInColors.greyText, fontSize: rSizeH(14) },
-  resendReady: { color: signInColors.active, fontSize: rSizeH(14), textDecorationLine: 'underline' },
+  resendWaiting: { color: colors.muted, fontSize: rSizeH(14) },
+  resendReady: { color: colors.primary, fontSize: rSizeH(14), textDecorationLine: 'underline' },
   back: { position: 'absolute', bottom: rSizeV(12), alignSelf: 'center', padding: 4 },
   backIcon: { width: 24, height: 24 },
 });

@@ -6,7 +6,7 @@ import { t } from '../../../i18n';
 import { debugLog } from '../../../services/debugLog';
 import { markShouldNotResumeToEditHeroDocumen } from '../../../services/storedSettings';
 import { useAct } from '../../../state/useAct';
-import { AppText, rSizeH, rSizeV } from '../../../ui';
+import { AppText, colors, rSizeH, rSizeV } from '../../../ui';
 import { UserHeaderComponent } from '../../give-help/UserHeaderComponent';
 import { authSelectors } from '../authSlice';
 import type { CurrentUser } from '../CurrentUser';
@@ -113,21 +113,21 @@ export function PendingApprovalView(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: rSizeV(24) },
   content: { paddingHorizontal: rSizeH(24), paddingTop: rSizeV(12) },
-  title: { color: '#EB5757', fontSize: rSizeH(18), fontWeight: '600' },
-  subtitle: { color: '#828282', fontSize: rSizeH(13), marginTop: rSizeV(6) },
-  switchMode: { color: '#0353A4', fontSize: rSizeH(13), textDecorationLine: 'underline', marginTop: rSizeV(12) },
-  heading: { color: '#333333', fontSize: rSizeH(15), fontWeight: '600', marginTop: rSizeV(20), marginBottom: rSizeV(8) },
-  box: { backgroundColor: '#EAF6FF', borderRadius: 8, padding: rSizeH(12) },
+  title: { color: colors.danger, fontSize: rSizeH(18), fontWeight: '600' },
+  subtitle: { color: colors.muted, fontSize: rSizeH(13), marginTop: rSizeV(6) },
+  switchMode: { color: colors.primary, fontSize: rSizeH(13), textDecorationLine: 'underline', marginTop: rSizeV(12) },
+  heading: { color: colors.ink, fontSize: rSizeH(15), fontWeight: '600', marginTop: rSizeV(20), marginBottom: rSizeV(8) },
+  box: { backgroundColor: colors.summaryBackground, borderRadius: 8, padding: rSizeH(12) },
   row: { flexDirection: 'row', marginBottom: rSizeV(8) },
-  rowLabel: { width: rSizeH(90), textAlign: 'right', color: '#828282', fontSize: rSizeH(12), marginRight: rSizeH(12) },
-  rowValue: { flex: 1, color: '#0353A4', fontSize: rSizeH(12) },
-  singleFrame: { alignSelf: 'center', borderWidth: 1, borderColor: '#D3D3D3', borderRadius: 4, padding: 2, marginTop: rSizeV(8) },
+  rowLabel: { width: rSizeH(90), textAlign: 'right', color: colors.muted, fontSize: rSizeH(12), marginRight: rSizeH(12) },
+  rowValue: { flex: 1, color: colors.primary, fontSize: rSizeH(12) },
+  singleFrame: { alignSelf: 'center', borderWidth: 1, borderColor: colors.lightgrey, borderRadius: 4, padding: 2, marginTop: rSizeV(8) },
   single: { width: rSizeH(200), height: rSizeH(140) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: rSizeV(8) },
   column: { width: '33.3333%', alignItems: 'center', marginBottom: rSizeV(6) },
-  cell: { borderWidth: 1, borderColor: '#D3D3D3', borderRadius: 4, padding: 1 },
+  cell: { borderWidth: 1, borderColor: colors.lightgrey, borderRadius: 4, padding: 1 },
   thumb: { width: rSizeH(91), height: rSizeH(73) },
 });

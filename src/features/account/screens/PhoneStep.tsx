@@ -6,8 +6,8 @@ import { EVENTS, logEvent } from '../../../services/analyticsEvents';
 import { crashReporter } from '../../../services/crashReporter';
 import { debugLog } from '../../../services/debugLog';
 import type { LoadingObserver } from '../../../state/loadingObserver';
-import { AppButton, AppText, rSizeH, rSizeV, ValidatedTextInput, type ValidationRule } from '../../../ui';
-import { BOX_WIDTH, signInBoxStyles, signInColors, submitLook } from './signInBoxStyles';
+import { AppButton, AppText, colors, rSizeH, rSizeV, useValidatedField, ValidatedTextInput, type ValidationRule } from '../../../ui';
+import { BOX_WIDTH, signInBoxStyles, submitLook } from './signInBoxStyles';
 
 export const COUNTRY_CODE = '+65';
 const MIN_PHONE_LENGTH = 6;
@@ -33,29 +33,27 @@ function openTerms(): void {
 }
 
 export function PhoneStep({ getOtp, getOtpObserver }: PhoneStepProps): ReactElement {
-  const [phoneNumber, setPhoneNumber] = useState('');
-  const [isValid, setIsValid] = useState(false);
   const [forceShowError, setForceShowError] = useState(false);
-
   const rules = useMemo<ValidationRule[]>(
     () => [{ err: t('CT.PHONE_NUMBER_IS_VALID'), validate: (text: string) => text.length >= MIN_PHONE_LENGTH }],
     [],
   );
+  const phone = useValidatedField(rules);
 
   const submit = (): void => {
     Keyboard.dismiss();
-    if (!isValid) {
+    if (!phone.isValid) {
       setForceShowError(true);
       return;
     }
     void logEvent(EVENTS.User_Sign_up_OTP_submitted);
     setForceShowError(false);
-    getOtp(fullPhoneNumber(phoneNumber));
+    getOtp(fullPhoneNumber(phone.text));
   };
 
-  const look = submitLook(isValid);
+  const look = submitLook(phone.isValid);
   const busy = getOtpObserver.isWorking;
-  const fieldColour = isValid ? signInColors.active : signInColors.fieldIdle;
+  const fieldColour = phone.isValid ? colors.primary : colors.idle;
 
   return (
     <View style={signInBoxStyles.box}>
@@ -71,20 +69,14 @@ export function PhoneStep({ getOtp, getOtpObserver }: PhoneStepProps): ReactElem
           autoFocus
           autoCapitalize="none"
           placeholder={t('CT.YOUR_PHONE_NUMBER')}
-          placeholderTextColor={signInColors.fieldIdle}
+          placeholderTextColor={colors.idle}
           returnKeyType="next"
           onSubmitEditing={submit}
           showInputTicks={false}
           isRealTimeValidation
           isRealTimeValidationInDelayMode
           forceShowError={forceShowError}
-          validationRules={rules}
-          value={phoneNumber}
-          onChangeText={(text: string, valid: boolean) => {
-            setPhoneNumber(text);
-            setIsValid(valid);
-          }}
-          onValidating={(firstError: string) => setIsValid(firstError === '')}
+          {...phone.fieldProps}
           wrapperStyle={styles.phoneWrapper}
           inputStyle={[styles.phoneField, { color: fieldColour, borderColor: fieldColour }]}
         />
@@ -93,8 +85,8 @@ export function PhoneStep({ getOtp, getOtpObserver }: PhoneStepProps): ReactElem
         testID="phone-submit"
         title={t('BTN.SUBMIT')}
         onPress={submit}
-        disabled={isValid && busy}
-        isWorking={isValid && busy}
+        disabled={phone.isValid && busy}
+        isWorking={phone.isValid && busy}
         style={look.style}
         titleStyle={look.titleStyle}
       />
@@ -115,16 +107,16 @@ const styles = StyleSheet.create({
     minWidth: 48,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: signInColors.fieldIdle,
+    borderColor: colors.idle,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
     paddingHorizontal: 6,
   },
-  countryCode: { color: '#333333', fontSize: rSizeH(15) },
+  countryCode: { color: colors.ink, fontSize: rSizeH(15) },
   phoneWrapper: { width: BOX_WIDTH - 80 },
   phoneField: { height: 41, borderRadius: 10, borderWidth: 1, paddingHorizontal: 10 },
   terms: { marginTop: rSizeV(18), paddingHorizontal: 8 },
-  termsText: { fontSize: rSizeH(12), color: signInColors.greyText, textAlign: 'center' },
+  termsText: { fontSize: rSizeH(12), color: colors.muted, textAlign: 'center' },
   termsLink: { fontSize: rSizeH(12), textDecorationLine: 'underline', fontStyle: 'italic', fontWeight: '400' },
 });

@@ -18,7 +18,7 @@ export function StartScreen({ route }: ScreenProps): ReactElement {
     return (
       <View testID={testID} style={styles.screen}>
         <Image source={images.splash} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        <ActivityIndicator testID="start-spinner" color="white" style={styles.bottomSpinner} />
+        <ActivityIndicator testID="start-spinner" color={colors.white} style={styles.bottomSpinner} />
       </View>
     );
   }
@@ -34,7 +34,7 @@ export function StartScreen({ route }: ScreenProps): ReactElement {
           </AppText>
           <AppText style={styles.subtitle}>{t('CT.GIVE_A_HELPING_NEIGHBOUR')}</AppText>
         </View>
-        <ActivityIndicator testID="start-spinner" color="white" />
+        <ActivityIndicator testID="start-spinner" color={colors.white} />
       </View>
     </View>
   );
@@ -42,7 +42,7 @@ export function StartScreen({ route }: ScreenProps): ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  heroScreen: { backgroundColor: colors.mainColor },
+  heroScreen: { backgroundColor: colors.brand },
   bottomSpinner: { position: 'absolute', left: 0, right: 0, bottom: rSizeV(60), alignSelf: 'center' },
   column: {
     flex: 1,
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: rSizeH(24),
   },
   logo: { width: 200, height: 80 },
-  title: { color: 'white', fontWeight: 'bold', fontSize: rSizeH(30), textAlign: 'center' },
-  subtitle: { color: 'white', fontSize: rSizeH(15), textAlign: 'center', marginTop: rSizeV(12) },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: rSizeH(30), textAlign: 'center' },
+  subtitle: { color: colors.white, fontSize: rSizeH(15), textAlign: 'center', marginTop: rSizeV(12) },
 });

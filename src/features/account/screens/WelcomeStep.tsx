@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
 import { EVENTS, logEvent } from '../../../services/analyticsEvents';
 import type { LoadingObserver } from '../../../state/loadingObserver';
-import { AppButton, AppText, images, rSizeH, rSizeV, screenInfo } from '../../../ui';
+import { AppButton, AppText, colors, images, rSizeH, rSizeV, screenInfo } from '../../../ui';
 import type { CurrentUser } from '../CurrentUser';
-import { BOX_HEIGHT, BOX_WIDTH, signInBoxStyles, signInColors } from './signInBoxStyles';
+import { BOX_HEIGHT, BOX_WIDTH, signInBoxStyles } from './signInBoxStyles';
 
 export interface WelcomeStepProps {
   user: CurrentUser | null;
@@ -45,7 +45,7 @@ export function WelcomeStep({
       >
         <Image
           source={agreedMarketingConsent ? images.checkTick : images.checkCircle}
-          tintColor={agreedMarketingConsent ? signInColors.active : signInColors.greyText}
+          tintColor={agreedMarketingConsent ? colors.primary : colors.muted}
           style={styles.check}
         />
         <AppText style={styles.consentText}>{t('LOGIN_SCREEN.CONGRATULATION_TITLE')}</AppText>
@@ -65,7 +65,7 @@ export function WelcomeStep({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: colors.frostedWhite,
     borderRadius: 20,
     width: BOX_WIDTH,
     minHeight: BOX_HEIGHT,
@@ -75,15 +75,15 @@ const styles = StyleSheet.create({
     paddingVertical: rSizeV(16),
   },
   yay: { width: rSizeH(120), height: rSizeH(120), marginBottom: rSizeV(8) },
-  name: { fontSize: rSizeH(20), fontWeight: '600', color: signInColors.active, textAlign: 'center' },
-  family: { fontSize: rSizeH(15), color: '#333333', textAlign: 'center', marginBottom: rSizeV(20) },
+  name: { fontSize: rSizeH(20), fontWeight: '600', color: colors.primary, textAlign: 'center' },
+  family: { fontSize: rSizeH(15), color: colors.ink, textAlign: 'center', marginBottom: rSizeV(20) },
   consentRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, marginBottom: rSizeV(20) },
   check: { width: 22, height: 22, marginRight: 10 },
-  consentText: { flex: 1, fontSize: rSizeH(13), color: '#333333' },
+  consentText: { flex: 1, fontSize: rSizeH(13), color: colors.ink },
   getStarted: {
     width: 0.8 * screenInfo.width - rSizeH(48),
     height: 45,
     paddingVertical: 0,
-    backgroundColor: signInColors.active,
+    backgroundColor: colors.primary,
   },
 });

@@ -1,15 +1,8 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { commonStyles, rSizeH, rSizeV, screenInfo } from '../../../ui';
+import { colors, commonStyles, rSizeH, rSizeV, screenInfo } from '../../../ui';
 
 export const BOX_WIDTH = 0.8 * screenInfo.width;
 export const BOX_HEIGHT = 0.65 * screenInfo.height;
-
-export const signInColors = {
-  active: '#0353A4',
-  greyFill: '#EAF4FF',
-  greyText: '#828282',
-  fieldIdle: '#BDBDBD',
-} as const;
 
 /** The look of a step's submit button: grey while its input is incomplete or invalid. */
 export function submitLook(active: boolean): { style: ViewStyle; titleStyle: TextStyle } {
@@ -29,7 +22,7 @@ const SUBMIT_BASE = {
 export const signInBoxStyles = StyleSheet.create({
   box: {
     ...commonStyles.shadow,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 20,
     width: BOX_WIDTH,
     height: BOX_HEIGHT,
@@ -38,16 +31,16 @@ export const signInBoxStyles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: rSizeV(16),
   },
-  title: { fontSize: rSizeH(24), fontWeight: 'bold', color: '#333333', textAlign: 'center' },
+  title: { fontSize: rSizeH(24), fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
   subtitle: {
     fontSize: rSizeH(14),
-    color: signInColors.greyText,
+    color: colors.muted,
     textAlign: 'center',
     marginTop: rSizeV(6),
     marginBottom: rSizeV(16),
   },
-  submitActive: { ...SUBMIT_BASE, backgroundColor: signInColors.active },
-  submitGrey: { ...SUBMIT_BASE, backgroundColor: signInColors.greyFill },
-  submitTitleActive: { color: 'white' },
-  submitTitleGrey: { color: signInColors.greyText },
+  submitActive: { ...SUBMIT_BASE, backgroundColor: colors.primary },
+  submitGrey: { ...SUBMIT_BASE, backgroundColor: colors.paleBlue },
+  submitTitleActive: { color: colors.white },
+  submitTitleGrey: { color: colors.muted },
 });

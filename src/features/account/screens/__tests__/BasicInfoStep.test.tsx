@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { t } from '../../../../i18n';
 import { actionCreators } from '../../../../state/actionCreators';
 import { actionTypes } from '../../../../state/actionTypes';
+import { colors } from '../../../../ui';
 import { SignInStep } from '../../authSlice';
 import type { CurrentUser } from '../../CurrentUser';
 import { LoginContainer } from '../LoginContainer';
-import { signInColors } from '../signInBoxStyles';
 import { renderInStore, type StoreRender } from '../testing/renderInStore';
 
 const route = { key: 'LOGIN', routeName: 'LOGIN' };
@@ -44,7 +44,7 @@ describe('the basic-information step', () => {
     expect(screen.getByText(t('ENTER_EXTRA_INFO.TITLE'))).toBeOnTheScreen();
     expect(screen.getByTestId('name-input').props.value).toBe(shown[0]);
     expect(screen.getByTestId('email-input').props.value).toBe(shown[1]);
-    expect(submit()).toHaveStyle({ backgroundColor: active ? signInColors.active : signInColors.greyFill });
+    expect(submit()).toHaveStyle({ backgroundColor: active ? colors.primary : colors.paleBlue });
 
     fireEvent.press(submit());
     if (active) {
@@ -60,7 +60,7 @@ describe('the basic-information step', () => {
     const view = openBasicInfo(null);
     type('name-input', '李明');
     type('email-input', 'liming@example.sg');
-    expect(submit()).toHaveStyle({ backgroundColor: signInColors.active });
+    expect(submit()).toHaveStyle({ backgroundColor: colors.primary });
     fireEvent.press(submit());
     expect(sent(view)).toEqual([{ email: 'liming@example.sg', fullName: '李明' }]);
 
@@ -80,7 +80,7 @@ describe('the basic-information step', () => {
     const view = openBasicInfo(null);
     type('name-input', fullName);
     type('email-input', email);
-    expect(submit()).toHaveStyle({ backgroundColor: signInColors.greyFill });
+    expect(submit()).toHaveStyle({ backgroundColor: colors.paleBlue });
 
     fireEvent.press(submit());
     expect(sent(view)).toEqual([]);
@@ -93,7 +93,7 @@ describe('the basic-information step', () => {
     fireEvent(screen.getByTestId('name-input'), 'focus');
     fireEvent(screen.getByTestId('name-input'), 'blur');
     expect(screen.queryByText(t('CT.INVALID_NAME'))).toBeNull();
-    expect(submit()).toHaveStyle({ backgroundColor: signInColors.active });
+    expect(submit()).toHaveStyle({ backgroundColor: colors.primary });
   });
 
   it('is busy while the information is saved, and keeps the typed values after a failure', () => {

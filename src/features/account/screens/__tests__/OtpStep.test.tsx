@@ -5,9 +5,9 @@ import * as analyticsEvents from '../../../../services/analyticsEvents';
 import { setDebugLogSink } from '../../../../services/debugLog';
 import { actionCreators } from '../../../../state/actionCreators';
 import { actionTypes } from '../../../../state/actionTypes';
+import { colors } from '../../../../ui';
 import { SignInStep } from '../../authSlice';
 import { LoginContainer } from '../LoginContainer';
-import { signInColors } from '../signInBoxStyles';
 import { renderInStore, type StoreRender } from '../testing/renderInStore';
 
 const route = { key: 'LOGIN', routeName: 'LOGIN' };
@@ -78,7 +78,7 @@ describe('the code step', () => {
   ])('with $name the grey SUBMIT sends and logs nothing', ({ typed }) => {
     const view = openCodeStep();
     type(typed);
-    expect(screen.getByTestId('otp-submit')).toHaveStyle({ backgroundColor: signInColors.greyFill });
+    expect(screen.getByTestId('otp-submit')).toHaveStyle({ backgroundColor: colors.paleBlue });
     fireEvent.press(screen.getByTestId('otp-submit'));
     expect(view.ofType(actionTypes.VERIFY_OTP_REQUEST)).toEqual([]);
     expect(logEvent).not.toHaveBeenCalled();
@@ -137,14 +137,14 @@ describe('the code step', () => {
 
     later(61_000);
     expect(time()).toHaveTextContent('00:00');
-    expect(time()).toHaveStyle({ color: signInColors.active, textDecorationLine: 'underline' });
+    expect(time()).toHaveStyle({ color: colors.primary, textDecorationLine: 'underline' });
     later(5000);
     expect(time()).toHaveTextContent('00:00');
 
     fireEvent.press(screen.getByTestId('otp-resend'));
     expect(view.ofType(actionTypes.GET_OTP_REQUEST)).toEqual([{ type: actionTypes.GET_OTP_REQUEST, payload: PHONE }]);
     expect(time()).toHaveTextContent('03:00');
-    expect(time()).toHaveStyle({ color: signInColors.greyText });
+    expect(time()).toHaveStyle({ color: colors.muted });
     later(1000);
     expect(time()).toHaveTextContent('02:59');
   });

@@ -6,8 +6,8 @@ import { setDebugLogSink } from '../../../../services/debugLog';
 import { captured, clearCaptured } from '../../../../testing/fakeCrashReports';
 import { actionCreators } from '../../../../state/actionCreators';
 import { actionTypes } from '../../../../state/actionTypes';
+import { colors } from '../../../../ui';
 import { LoginContainer } from '../LoginContainer';
-import { signInColors } from '../signInBoxStyles';
 import { renderInStore, type StoreRender } from '../testing/renderInStore';
 
 jest.mock('../../../../services/crashReports', () => require('../../../../testing/fakeCrashReports'));
@@ -64,7 +64,7 @@ describe('the phone step', () => {
     ({ typed, sent }) => {
       const view = openPhoneStep();
       fireEvent.changeText(screen.getByTestId('phone-input'), typed);
-      expect(submitButton()).toHaveStyle({ backgroundColor: sent ? signInColors.active : signInColors.greyFill });
+      expect(submitButton()).toHaveStyle({ backgroundColor: sent ? colors.primary : colors.paleBlue });
 
       fireEvent.press(submitButton());
 

@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { AppText } from './AppText';
+import { images } from './images';
+import { colors, rSizeH, rSizeV } from './theme';
+
+export interface PhotoUploadButtonProps {
+  title: string;
+  onPress: () => void;
+  /** A second line under the title, in the dashed box only. */
+  hint?: string;
+  /** A one-line link instead of the dashed box, for adding to photos already shown. */
+  compact?: boolean;
+  /** The dashed box's size; it has none of its own. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function PhotoUploadButton({ title, onPress, hint, compact = false, style, testID }: PhotoUploadButtonProps): ReactElement {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={compact ? [styles.link, style] : [styles.box, style]}
+    >
+      <Image source={images.uploadPhoto} style={compact ? styles.linkIcon : styles.boxIcon} />
+      <AppText style={styles.title}>{title}</AppText>
+      {hint && !compact ? <AppText style={styles.hint}>{hint}</AppText> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.primary,
+    backgroundColor: colors.paleBlue,
+  },
+  boxIcon: { width: 48, height: 48, marginBottom: 8 },
+  link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: rSizeV(10) },
+  linkIcon: { width: 20, height: 20 },
+  title: { color: colors.primary, fontSize: rSizeH(13), marginLeft: 6 },
+  hint: { fontSize: 12, color: colors.muted, marginTop: 4 },
+});
