@@ -6,7 +6,8 @@
 import { legacy_createStore as createStore } from 'redux';
 import { setDebugLogSink } from '../src/services/debugLog';
 import { actionCreators } from '../src/state/actionCreators';
-import { createAppStore, rootReducer } from '../src/state/store';
+import { rootReducer } from '../src/state/rootReducer';
+import { createAppStore } from '../src/state/store';
 
 const ROUNDS = 5;
 const PER_ROUND = 20000;

@@ -9,7 +9,7 @@ import { EVENTS, logEvent } from '../services/analyticsEvents';
 import { askForNotificationPermission } from '../services/push';
 import { actionCreators } from '../state/actionCreators';
 import { storeHandle } from '../state/storeHandle';
-import type { RootState } from '../state/store';
+import type { RootState } from '../state/rootReducer';
 import { useAct } from '../state/useAct';
 import { AppIcon, AppText, colors, images, rSizeH, rSizeV, screenInfo, showInfoModal, type IconName } from '../ui';
 import { createCoachMark } from '../ui/coachMark';

@@ -30,7 +30,7 @@ import { actionCreators, type PayloadAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { messageOf, reportFailure } from '../../state/failure';
 import { alertService } from '../../ui';
-import type { RootState } from '../../state/store';
+import type { RootState } from '../../state/rootReducer';
 import type { CurrentUser } from './CurrentUser';
 import { getOtp, listenForAutomaticVerification, logout, verifyOtp } from './phoneAuth';
 import { SignInStep } from './authSlice';

@@ -16,7 +16,7 @@ import { actionCreators, type NavigateAction, type PayloadAction } from '../../s
 import { actionTypes } from '../../state/actionTypes';
 import type { PushServices } from '../../state/pushServices';
 import { storeHandle } from '../../state/storeHandle';
-import type { RootState } from '../../state/store';
+import type { RootState } from '../../state/rootReducer';
 import { alertService, showErrorModal, showInfoModal, type AlertModalParams } from '../../ui';
 import { isRecord, messageOf, reportFailure } from '../../state/failure';
 

@@ -16,7 +16,7 @@ import { useSelector } from 'react-redux';
 import { UserMode } from '../../../app/enums';
 import { t } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/screens';
-import type { RootState } from '../../../state/store';
+import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import { AppText, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
 import { authSelectors } from '../authSlice';

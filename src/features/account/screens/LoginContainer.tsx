@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../../../navigation/screens';
-import type { RootState } from '../../../state/store';
+import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import { hasNotch, images, isIos, rSizeV } from '../../../ui';
 import { authSelectors, SignInStep } from '../authSlice';

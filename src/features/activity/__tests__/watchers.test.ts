@@ -12,7 +12,7 @@ import type { NotificationPayload } from '../../../services/push/types';
 import { actionCreators, type AppAction } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
 import type { PushServices } from '../../../state/pushServices';
-import { rootReducer, type RootState } from '../../../state/store';
+import { rootReducer, type RootState } from '../../../state/rootReducer';
 import { storeHandle } from '../../../state/storeHandle';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { fakeApi, type FakeApi } from '../../../testing/watcherHarness';

@@ -4,7 +4,7 @@ import { api as realApi, type Api } from '../../../api';
 import { global, resetGlobal, type SheetHandle } from '../../../app/global';
 import { setDebugLogSink } from '../../../services/debugLog';
 import { actionCreators } from '../../../state/actionCreators';
-import { rootReducer, type RootState } from '../../../state/store';
+import { rootReducer, type RootState } from '../../../state/rootReducer';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { getAllowedAmountListWatcher } from '../watchers';
 
