@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { config, isProduction } from '../app/config';
 import { t } from '../i18n';
-import { debugLog } from '../services/debugLog';
-import { registerSecret } from '../services/redact';
+import { debugLog } from '../services/log';
+import { registerSecret } from '../services/log/redact';
 import { storeHandle } from '../state/storeHandle';
 import { ApiError } from './ApiError';
 

@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { AuthState } from '../features/account/authSlice';
-import { debugLog } from '../services/debugLog';
+import { debugLog } from '../services/log';
 import type { AppAction } from '../state/actionCreators';
 import { isNavigationMiddlewareRegistered, ROOT_NAVIGATOR_NAME } from './navigationMiddleware';
 import type { NavigatorRoute, NavState } from './navigationState';

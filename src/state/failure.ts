@@ -1,4 +1,4 @@
-import { crashReporter } from '../services/crashReporter';
+import { crashReporter } from '../services/crashReports/crashReporter';
 
 /** The text of a failure, whatever was thrown; actions carry this, never the error itself. */
 export function messageOf(error: unknown): string {

@@ -7,9 +7,9 @@ import { global } from '../../app/global';
 import { t } from '../../i18n';
 import { constants as routes } from '../../navigation/routeNames';
 import { selectors as navSelectors } from '../../navigation/navSlice';
-import { onSignIn } from '../../services/analyticsEvents';
-import { crashReporter } from '../../services/crashReporter';
-import { debugLog } from '../../services/debugLog';
+import { onSignIn } from '../../services/analytics/analyticsEvents';
+import { crashReporter } from '../../services/crashReports/crashReporter';
+import { debugLog } from '../../services/log';
 import { restartApp } from '../../services/restart';
 import {
   getLang,
@@ -24,7 +24,7 @@ import {
   setFirstInstallAtWhatBuild,
   setUserMode,
   shouldResumeToEditHeroDocument,
-} from '../../services/storedSettings';
+} from '../../services/storage/storedSettings';
 import { systemAlert } from '../../services/systemAlert';
 import { actionCreators, type PayloadAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';

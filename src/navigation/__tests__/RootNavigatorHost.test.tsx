@@ -4,7 +4,7 @@ import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 import { resetGlobal } from '../../app/global';
-import { setDebugLogSink } from '../../services/debugLog';
+import { setDebugLogSink } from '../../services/log';
 import { actionCreators, type AppAction } from '../../state/actionCreators';
 import { createAppStore } from '../../state/store';
 import { replace } from '../navigationActions';

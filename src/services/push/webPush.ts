@@ -1,5 +1,5 @@
-import { debugLog } from '../debugLog';
-import { registerSecret } from '../redact';
+import { debugLog } from '../log';
+import { registerSecret } from '../log/redact';
 import { buildNotificationPayload } from './payload';
 import type { NotificationListener, NotificationPayload, PushService } from './types';
 

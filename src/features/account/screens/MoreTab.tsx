@@ -8,7 +8,7 @@ import { global } from '../../../app/global';
 import { t, type TranslationKey } from '../../../i18n';
 import { constants } from '../../../navigation/routeNames';
 import type { ScreenProps } from '../../../navigation/screens';
-import { debugLog } from '../../../services/debugLog';
+import { debugLog } from '../../../services/log';
 import { updateService } from '../../../services/updates';
 import { useAct } from '../../../state/useAct';
 import { images, rSizeH, rSizeV, screenInfo } from '../../../ui';

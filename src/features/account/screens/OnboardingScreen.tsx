@@ -12,9 +12,9 @@ import {
 import { t, type TranslationKey } from '../../../i18n';
 import { constants } from '../../../navigation/routeNames';
 import type { ScreenProps } from '../../../navigation/screens';
-import { crashReporter } from '../../../services/crashReporter';
-import { debugLog } from '../../../services/debugLog';
-import { setFirstTime } from '../../../services/storedSettings';
+import { crashReporter } from '../../../services/crashReports/crashReporter';
+import { debugLog } from '../../../services/log';
+import { setFirstTime } from '../../../services/storage/storedSettings';
 import { useAct } from '../../../state/useAct';
 import { AppText, colors, hasNotch, images, isIos, rSizeH, rSizeV, screenInfo } from '../../../ui';
 

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
-import { debugLog } from '../debugLog';
+import { debugLog } from '../log';
 import type { PermissionRationale, RuntimePermissions } from './types';
 
 const SETTINGS_LINK_CHECK = 'app-settings://';
