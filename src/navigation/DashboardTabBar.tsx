@@ -14,7 +14,14 @@ import { useAct } from '../state/useAct';
 import { AppIcon, AppText, colors, images, rSizeH, rSizeV, screenInfo, showInfoModal, type IconName } from '../ui';
 import { createCoachMark } from '../ui/coachMark';
 import { constants } from './routeNames';
-import type { TabBarProps } from './screens';
+import type { NavigatorRoute } from './navigationState';
+
+export interface TabBarProps {
+  /** The dashboard's record: its tabs in order and the active one. */
+  state: NavigatorRoute;
+  /** Shows the named tab. */
+  jumpTo(routeName: string): void;
+}
 
 const MoreCoachMark = createCoachMark(15, 45);
 

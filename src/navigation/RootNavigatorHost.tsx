@@ -10,12 +10,18 @@ import type { NavigatorRoute, NavState } from './navigationState';
 import { selectors } from './navSlice';
 import { onBackPress } from './onBackPress';
 import { getRootNavigator } from './RootNavigator';
+import { ScreenMapContext, type ScreenMap } from './screenMap';
 import { SingleScreen, StackView } from './StackView';
 
 type HostState = { nav?: NavState; auth: AuthState };
 
+interface Props {
+  /** The screens the routes draw; a route missing from it draws a stand-in. */
+  screens: ScreenMap;
+}
+
 /** Draws the navigation state of the store and owns the hardware back key. */
-export function RootNavigatorHost(): ReactElement {
+export function RootNavigatorHost({ screens }: Props): ReactElement {
   const nav = useSelector(selectors.nav);
   const store = useStore<HostState>();
   const storeDispatch = useDispatch();
@@ -44,7 +50,11 @@ export function RootNavigatorHost(): ReactElement {
   } else if (route && def?.kind === 'screen') {
     content = <SingleScreen route={route} />;
   }
-  return <View style={styles.root}>{content}</View>;
+  return (
+    <ScreenMapContext.Provider value={screens}>
+      <View style={styles.root}>{content}</View>
+    </ScreenMapContext.Provider>
+  );
 }
 
 const styles = StyleSheet.create({

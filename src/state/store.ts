@@ -1,5 +1,6 @@
 import { legacy_createStore as createStore, applyMiddleware, type Middleware, type Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
+import { appWatchers } from '../app/features';
 import { navigationMiddleware } from '../navigation/navigationMiddleware';
 import type { AppAction } from './actionCreators';
 import { breadcrumbMiddleware } from './breadcrumbMiddleware';
@@ -35,7 +36,7 @@ export function createAppStore(options: StoreOptions = {}): AppStore {
   const chain: Middleware[] = [breadcrumbMiddleware, sagaMiddleware, navigationMiddleware, ...(options.extraMiddleware ?? [])];
   const store = createStore(rootReducer, applyMiddleware(...chain)) as unknown as AppStore;
   storeHandle.attach(store);
-  if (options.runSagas !== false) sagaMiddleware.run(rootWatcher);
+  if (options.runSagas !== false) sagaMiddleware.run(rootWatcher, appWatchers);
   return store;
 }
 

@@ -15,7 +15,7 @@ import {
 import { useSelector } from 'react-redux';
 import { UserMode } from '../../../app/enums';
 import { t } from '../../../i18n';
-import type { ScreenProps } from '../../../navigation/screens';
+import type { ScreenProps } from '../../../navigation/screenMap';
 import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import { AppText, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';

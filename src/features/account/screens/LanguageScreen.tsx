@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { api } from '../../../api';
 import { global } from '../../../app/global';
 import { CountryCodes, getLanguageCode, LangCodes, setLanguage, t, type LanguageCode } from '../../../i18n';
-import type { ScreenProps } from '../../../navigation/screens';
+import type { ScreenProps } from '../../../navigation/screenMap';
 import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { debugLog } from '../../../services/log';
 import { restartApp } from '../../../services/restart';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ScreenProps } from '../../../navigation/screens';
+import type { ScreenProps } from '../../../navigation/screenMap';
 import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import { hasNotch, images, isIos, rSizeV } from '../../../ui';

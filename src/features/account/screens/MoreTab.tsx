@@ -7,7 +7,7 @@ import { UserMode } from '../../../app/enums';
 import { global } from '../../../app/global';
 import { t, type TranslationKey } from '../../../i18n';
 import { constants } from '../../../navigation/routeNames';
-import type { ScreenProps } from '../../../navigation/screens';
+import type { ScreenProps } from '../../../navigation/screenMap';
 import { debugLog } from '../../../services/log';
 import { updateService } from '../../../services/updates';
 import { useAct } from '../../../state/useAct';

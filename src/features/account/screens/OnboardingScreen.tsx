@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { t, type TranslationKey } from '../../../i18n';
 import { constants } from '../../../navigation/routeNames';
-import type { ScreenProps } from '../../../navigation/screens';
+import type { ScreenProps } from '../../../navigation/screenMap';
 import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { debugLog } from '../../../services/log';
 import { setFirstTime } from '../../../services/storage/storedSettings';
