@@ -11,7 +11,6 @@ export const runtimePermissions: RuntimePermissions = {
     if (Platform.OS === 'android') {
       return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, rationale);
     }
-    // iOS: permission to use the position while the app is in use.
     const answer = await Location.requestForegroundPermissionsAsync();
     return answer.status;
   },
