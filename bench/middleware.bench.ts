@@ -4,9 +4,10 @@
  * bare store with the same reducers. Prints microseconds per action and the ratio.
  */
 import { legacy_createStore as createStore } from 'redux';
-import { setDebugLogSink } from '../src/services/debugLog';
+import { setDebugLogSink } from '../src/services/log';
 import { actionCreators } from '../src/state/actionCreators';
-import { createAppStore, rootReducer } from '../src/state/store';
+import { rootReducer } from '../src/state/rootReducer';
+import { createAppStore } from '../src/state/store';
 
 const ROUNDS = 5;
 const PER_ROUND = 20000;

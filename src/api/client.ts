@@ -4,8 +4,8 @@ import { config, isProduction } from '../app/config';
 import { t } from '../i18n';
 import { isRecord } from '../lib/guards';
 import { withTimeout } from '../lib/withTimeout';
-import { debugLog } from '../services/debugLog';
-import { registerSecret } from '../services/redact';
+import { debugLog } from '../services/log';
+import { registerSecret } from '../services/log/redact';
 import { storeHandle } from '../state/storeHandle';
 import { ApiError } from './ApiError';
 

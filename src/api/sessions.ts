@@ -1,5 +1,5 @@
 import { getLanguageCode } from '../i18n';
-import { registerSecret } from '../services/redact';
+import { registerSecret } from '../services/log/redact';
 import { unauthenticatedPost } from './client';
 import type { DataReply } from './types';
 

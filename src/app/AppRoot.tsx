@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { debugLog } from '../services/debugLog';
-import { getUserMode } from '../services/storedSettings';
+import { debugLog } from '../services/log';
+import { getUserMode } from '../services/storage/storedSettings';
 import { ActionSheetHost } from '../services/actionSheet';
 import { systemAlert, SystemAlertHost } from '../services/systemAlert';
 import { updateService } from '../services/updates';

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { crashReporter } from '../services/crashReporter';
+import { crashReporter } from '../services/crashReports/crashReporter';
 
 const MAX_REDRAWS = 3;
 

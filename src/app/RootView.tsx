@@ -4,16 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { setLanguage } from '../i18n';
 import { RootNavigatorHost } from '../navigation/RootNavigatorHost';
-import { initNotification } from '../services/push';
-import { getLang } from '../services/storedSettings';
+import { initNotification } from '../services/push/pushSetUp';
+import { getLang } from '../services/storage/storedSettings';
 import { actionCreators } from '../state/actionCreators';
 import { getStore } from '../state/store';
 import { AlertModal, AlertModal2, NoticeBanner } from '../ui';
-import { registerScreens } from './registerScreens';
+import { appScreens } from './features';
 import { RenderErrorReporter } from './RenderErrorReporter';
 
 // Loading this module is what brings the store, the navigator and the effect handlers into being.
-registerScreens();
 const store = getStore();
 
 const PUSH_SET_UP_DELAY_MS = 100;
@@ -49,7 +48,7 @@ export default function RootView(): ReactElement {
         {/* Edge-to-edge: screens draw beneath a transparent status bar. */}
         <StatusBar style="dark" />
         <RenderErrorReporter>
-          <RootNavigatorHost key={languageRestored ? 'restored' : 'start'} />
+          <RootNavigatorHost key={languageRestored ? 'restored' : 'start'} screens={appScreens} />
         </RenderErrorReporter>
         <AlertModal />
         <AlertModal2 />

@@ -5,16 +5,23 @@ import { global } from '../app/global';
 import { authSelectors } from '../features/account/authSlice';
 import { selectors as userHomeTabSelectors } from '../features/request-help/userHomeTabSlice';
 import { t, type TranslationKey } from '../i18n';
-import { EVENTS, logEvent } from '../services/analyticsEvents';
-import { askForNotificationPermission } from '../services/push';
+import { EVENTS, logEvent } from '../services/analytics/analyticsEvents';
+import { askForNotificationPermission } from '../services/push/pushSetUp';
 import { actionCreators } from '../state/actionCreators';
 import { storeHandle } from '../state/storeHandle';
-import type { RootState } from '../state/store';
+import type { RootState } from '../state/rootReducer';
 import { useAct } from '../state/useAct';
 import { AppIcon, AppText, colors, images, rSizeH, rSizeV, screenInfo, showInfoModal, type IconName } from '../ui';
 import { createCoachMark } from '../ui/coachMark';
 import { constants } from './routeNames';
-import type { TabBarProps } from './screens';
+import type { NavigatorRoute } from './navigationState';
+
+export interface TabBarProps {
+  /** The dashboard's record: its tabs in order and the active one. */
+  state: NavigatorRoute;
+  /** Shows the named tab. */
+  jumpTo(routeName: string): void;
+}
 
 const MoreCoachMark = createCoachMark(15, 45);
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { actionCreators, type AppAction } from '../state/actionCreators';
 import { colors } from '../ui/theme';
 import type { NavigatorRoute } from './navigationState';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { dashboardParts, screens } from './screens';
+import { DashboardTabBar } from './DashboardTabBar';
+import { RouteScreen } from './RouteScreen';
 import { RouteContext } from './useIsFocused';
 
 interface Props {
@@ -21,14 +21,12 @@ export function DashboardView({ route, dispatch }: Props): ReactElement {
     (routeName: string) => dispatch(actionCreators['Navigation/NAVIGATE'](routeName)),
     [dispatch],
   );
-  const TabBar = dashboardParts.TabBar;
   return (
     <View style={styles.dashboard}>
       <View style={styles.tabs}>
         {route.routes
           .filter((tab) => tab.key === activeKey || visited.includes(tab.key))
           .map((tab) => {
-            const Screen = screens[tab.routeName] ?? PlaceholderScreen;
             const shown = tab.key === activeKey;
             return (
               <View
@@ -37,13 +35,13 @@ export function DashboardView({ route, dispatch }: Props): ReactElement {
                 aria-hidden={!shown}
               >
                 <RouteContext.Provider value={tab}>
-                  <Screen route={tab} />
+                  <RouteScreen route={tab} />
                 </RouteContext.Provider>
               </View>
             );
           })}
       </View>
-      <TabBar state={route} jumpTo={jumpTo} />
+      <DashboardTabBar state={route} jumpTo={jumpTo} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/theme';
 import { switchRoutes } from './RootNavigator';
-import type { ScreenProps } from './screens';
+import type { ScreenProps } from './screenMap';
 
 /** Stands in for a screen not built yet: its route's name and nothing else. */
 export function PlaceholderScreen({ route }: ScreenProps): ReactElement {

@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { AuthState } from '../features/account/authSlice';
-import { debugLog } from '../services/debugLog';
+import { debugLog } from '../services/log';
 import type { AppAction } from '../state/actionCreators';
 import { colors } from '../ui/theme';
 import { isNavigationMiddlewareRegistered, ROOT_NAVIGATOR_NAME } from './navigationMiddleware';
@@ -11,12 +11,18 @@ import type { NavigatorRoute, NavState } from './navigationState';
 import { selectors } from './navSlice';
 import { onBackPress } from './onBackPress';
 import { getRootNavigator } from './RootNavigator';
+import { ScreenMapContext, type ScreenMap } from './screenMap';
 import { SingleScreen, StackView } from './StackView';
 
 type HostState = { nav?: NavState; auth: AuthState };
 
+interface Props {
+  /** The screens the routes draw; a route missing from it draws a stand-in. */
+  screens: ScreenMap;
+}
+
 /** Draws the navigation state of the store and owns the hardware back key. */
-export function RootNavigatorHost(): ReactElement {
+export function RootNavigatorHost({ screens }: Props): ReactElement {
   const nav = useSelector(selectors.nav);
   const store = useStore<HostState>();
   const storeDispatch = useDispatch();
@@ -45,7 +51,11 @@ export function RootNavigatorHost(): ReactElement {
   } else if (route && def?.kind === 'screen') {
     content = <SingleScreen route={route} />;
   }
-  return <View style={styles.root}>{content}</View>;
+  return (
+    <ScreenMapContext.Provider value={screens}>
+      <View style={styles.root}>{content}</View>
+    </ScreenMapContext.Provider>
+  );
 }
 
 const styles = StyleSheet.create({

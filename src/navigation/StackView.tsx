@@ -4,9 +4,8 @@ import { actionCreators, type AppAction } from '../state/actionCreators';
 import { colors } from '../ui/theme';
 import { DashboardView } from './DashboardView';
 import type { NavigatorRoute, NavRoute } from './navigationState';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenDef, StackDef, TabsDef } from './RootNavigator';
-import { screens } from './screens';
+import { RouteScreen } from './RouteScreen';
 import { StackHeader } from './StackHeader';
 import { animatedStyle } from './transitions';
 import { RouteContext } from './useIsFocused';
@@ -136,7 +135,6 @@ function StackScreen({ route, entry, dispatch, canGoBack }: ScreenHostProps): Re
   if (entry?.kind === 'tabs' && route.routes && typeof route.index === 'number') {
     return <DashboardView route={route as NavigatorRoute} dispatch={dispatch} />;
   }
-  const Screen = screens[route.routeName] ?? PlaceholderScreen;
   const header = entry?.kind === 'screen' ? entry.header : undefined;
   const onBack = canGoBack ? () => dispatch(actionCreators['Navigation/BACK']()) : undefined;
   const bar = header ? <StackHeader options={header} onBack={onBack} /> : null;
@@ -145,7 +143,7 @@ function StackScreen({ route, entry, dispatch, canGoBack }: ScreenHostProps): Re
     <RouteContext.Provider value={route}>
       {overlaid ? null : bar}
       <View style={styles.content}>
-        <Screen route={route} />
+        <RouteScreen route={route} />
       </View>
       {overlaid ? bar : null}
     </RouteContext.Provider>
@@ -154,10 +152,9 @@ function StackScreen({ route, entry, dispatch, canGoBack }: ScreenHostProps): Re
 
 /** A screen outside any stack (the start screen). */
 export function SingleScreen({ route }: { route: NavRoute }): ReactElement {
-  const Screen = screens[route.routeName] ?? PlaceholderScreen;
   return (
     <RouteContext.Provider value={route}>
-      <Screen route={route} />
+      <RouteScreen route={route} />
     </RouteContext.Provider>
   );
 }

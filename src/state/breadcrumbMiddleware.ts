@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
-import { crashReporter } from '../services/crashReporter';
-import { debugLog } from '../services/debugLog';
+import { crashReporter } from '../services/crashReports/crashReporter';
+import { debugLog } from '../services/log';
 import type { AppAction } from './actionCreators';
 
 /**

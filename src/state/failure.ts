@@ -1,5 +1,5 @@
 import { messageOf } from '../lib/text';
-import { crashReporter } from '../services/crashReporter';
+import { crashReporter } from '../services/crashReports/crashReporter';
 
 /** Sends a caught failure to the crash reports and gives its message. */
 export function reportFailure(error: unknown): string {

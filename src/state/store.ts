@@ -1,39 +1,16 @@
-import { combineReducers, legacy_createStore as createStore, applyMiddleware, type Middleware, type Store } from 'redux';
+import { legacy_createStore as createStore, applyMiddleware, type Middleware, type Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import * as auth from '../features/account/authSlice';
-import * as heroHistoryTab from '../features/activity/heroHistoryTabSlice';
-import * as videoCall from '../features/activity/videoCallSlice';
-import * as heroAssistTab from '../features/give-help/heroAssistTabSlice';
-import * as heroHomeTab from '../features/give-help/heroHomeTabSlice';
-import * as contact from '../features/request-help/contactSlice';
-import * as userHomeTab from '../features/request-help/userHomeTabSlice';
-import * as creditTab from '../features/stars/creditTabSlice';
+import { appWatchers } from '../app/features';
 import { navigationMiddleware } from '../navigation/navigationMiddleware';
-import * as nav from '../navigation/navSlice';
-import * as alertModal from '../ui/alertModalSlice';
 import type { AppAction } from './actionCreators';
 import { breadcrumbMiddleware } from './breadcrumbMiddleware';
-import { crashReporter } from '../services/crashReporter';
-import { debugLog } from '../services/debugLog';
+import { crashReporter } from '../services/crashReports/crashReporter';
+import { debugLog } from '../services/log';
+import { rootReducer, type RootState } from './rootReducer';
 import { rootWatcher } from './rootWatcher';
 import { defaultSagaContext } from './sagaContext';
 import { storeHandle, type StoreLike } from './storeHandle';
 
-// Registration order is the order of the state record's fields.
-export const rootReducer = combineReducers({
-  nav: nav.reducer,
-  auth: auth.reducer,
-  contact: contact.reducer,
-  videoCallState: videoCall.reducer,
-  hero_assist_tab: heroAssistTab.reducer,
-  user_home_tab: userHomeTab.reducer,
-  hero_home_tab: heroHomeTab.reducer,
-  credit_tab: creditTab.reducer,
-  hero_history_tab: heroHistoryTab.reducer,
-  alert_modal: alertModal.reducer,
-});
-
-export type RootState = ReturnType<typeof rootReducer>;
 export type AppStore = Store<RootState> & StoreLike<RootState> & { dispatch(action: AppAction): unknown };
 
 export interface StoreOptions {
@@ -59,7 +36,7 @@ export function createAppStore(options: StoreOptions = {}): AppStore {
   const chain: Middleware[] = [breadcrumbMiddleware, sagaMiddleware, navigationMiddleware, ...(options.extraMiddleware ?? [])];
   const store = createStore(rootReducer, applyMiddleware(...chain)) as unknown as AppStore;
   storeHandle.attach(store);
-  if (options.runSagas !== false) sagaMiddleware.run(rootWatcher);
+  if (options.runSagas !== false) sagaMiddleware.run(rootWatcher, appWatchers);
   return store;
 }
 

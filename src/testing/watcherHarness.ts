@@ -3,7 +3,7 @@ import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { api as realApi, type Api } from '../api';
 import { selectors as navSelectors } from '../navigation/navSlice';
 import type { AppAction } from '../state/actionCreators';
-import { rootReducer, type RootState } from '../state/store';
+import { rootReducer, type RootState } from '../state/rootReducer';
 import { storeHandle } from '../state/storeHandle';
 
 export { deferred } from './deferred';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { debugLog } from '../services/debugLog';
+import { debugLog } from '../services/log';
 import { ICON_FONT_FAMILY, iconFontConfig, type IconName } from './iconFontConfig';
 import { colors } from './theme';
 

@@ -1,6 +1,6 @@
 import { global } from '../app/global';
 import { t } from '../i18n';
-import { debugLog } from '../services/debugLog';
+import { debugLog } from '../services/log';
 import type { AlertModalParams } from './alertSheet';
 
 function showOnFirstSheet(params: AlertModalParams): void {

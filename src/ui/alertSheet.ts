@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, Easing, Keyboard, Platform } from 'react-native';
-import { crashReporter } from '../services/crashReporter';
+import { crashReporter } from '../services/crashReports/crashReporter';
 
 /** What `show` takes; every field may be left out. */
 export interface AlertModalParams {

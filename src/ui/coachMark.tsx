@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { buildNumber } from '../app/versionCheck';
 import { t } from '../i18n';
-import { debugLog } from '../services/debugLog';
-import { isCoachMarkSeen, markCoachMarkSeen } from '../services/storedSettings';
+import { debugLog } from '../services/log';
+import { isCoachMarkSeen, markCoachMarkSeen } from '../services/storage/storedSettings';
 import { colors, rSizeH } from './theme';
 
 export type CoachMarkLayer = 'spotlight' | 'plain';

@@ -7,7 +7,7 @@ import italic from '../assets/fonts/Poppins-Italic.ttf';
 import semiBold from '../assets/fonts/Poppins-SemiBold.ttf';
 import black from '../assets/fonts/Poppins-Black.ttf';
 import icons from '../assets/fonts/kelvora-icons.ttf';
-import { crashReporter } from '../services/crashReporter';
+import { crashReporter } from '../services/crashReports/crashReporter';
 import { ICON_FONT_FAMILY } from './iconFontConfig';
 
 /** The faces the app draws with, under the names that styles select them by. */

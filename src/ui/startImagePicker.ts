@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import { t } from '../i18n';
 import { actionSheet } from '../services/actionSheet';
-import { crashReporter } from '../services/crashReporter';
-import { debugLog } from '../services/debugLog';
+import { crashReporter } from '../services/crashReports/crashReporter';
+import { debugLog } from '../services/log';
 import { imagePicker, type PhotoPickRequest, type PhotoSource, type PickedPhoto } from '../services/imagePicker';
 
 export type { PickedPhoto } from '../services/imagePicker';

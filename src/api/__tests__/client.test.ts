@@ -6,7 +6,7 @@ import type * as Undici from 'undici';
 import { startServer, type RunningServer } from '../../../server/app';
 import { authReducer } from '../../features/account/authSlice';
 import { t } from '../../i18n';
-import { setDebugLogSink } from '../../services/debugLog';
+import { setDebugLogSink } from '../../services/log';
 import { actionCreators } from '../../state/actionCreators';
 import { storeHandle, type StoreLike } from '../../state/storeHandle';
 import {

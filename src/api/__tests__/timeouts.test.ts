@@ -1,7 +1,7 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { authReducer } from '../../features/account/authSlice';
-import { setDebugLogSink } from '../../services/debugLog';
+import { setDebugLogSink } from '../../services/log';
 import { storeHandle, type StoreLike } from '../../state/storeHandle';
 import {
   authenticatedGet,

@@ -9,7 +9,7 @@ import { global } from '../../app/global';
 import { actionCreators } from '../../state/actionCreators';
 import { createAppStore, type AppStore } from '../../state/store';
 import { storeHandle } from '../../state/storeHandle';
-import { setDebugLogSink } from '../../services/debugLog';
+import { setDebugLogSink } from '../../services/log';
 import { ApiError, setApiAddresses, setFetchImplementation, type HttpRequest } from '../client';
 import { api } from '..';
 

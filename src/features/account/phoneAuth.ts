@@ -1,4 +1,4 @@
-import { crashReporter } from '../../services/crashReporter';
+import { crashReporter } from '../../services/crashReports/crashReporter';
 import { phoneSignInService } from '../../services/phoneSignIn';
 import type { Confirmation } from '../../services/phoneSignIn/types';
 import { actionTypes } from '../../state/actionTypes';

@@ -7,9 +7,9 @@ import { global } from '../../app/global';
 import { t } from '../../i18n';
 import { constants as routes } from '../../navigation/routeNames';
 import { selectors as navSelectors } from '../../navigation/navSlice';
-import { onSignIn } from '../../services/analyticsEvents';
-import { crashReporter } from '../../services/crashReporter';
-import { debugLog } from '../../services/debugLog';
+import { onSignIn } from '../../services/analytics/analyticsEvents';
+import { crashReporter } from '../../services/crashReports/crashReporter';
+import { debugLog } from '../../services/log';
 import { restartApp } from '../../services/restart';
 import {
   getLang,
@@ -24,14 +24,14 @@ import {
   setFirstInstallAtWhatBuild,
   setUserMode,
   shouldResumeToEditHeroDocument,
-} from '../../services/storedSettings';
+} from '../../services/storage/storedSettings';
 import { systemAlert } from '../../services/systemAlert';
 import { actionCreators, type PayloadAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { messageOf } from '../../lib/text';
 import { reportFailure } from '../../state/failure';
 import { alertService } from '../../ui';
-import type { RootState } from '../../state/store';
+import type { RootState } from '../../state/rootReducer';
 import type { CurrentUser } from './CurrentUser';
 import { getOtp, listenForAutomaticVerification, logout, verifyOtp } from './phoneAuth';
 import { SignInStep } from './authSlice';

@@ -3,8 +3,8 @@ import { call, getContext, put, select, take, takeLatest } from 'redux-saga/effe
 import type { Api, DataReply, OpenRequestQuery, Request } from '../../api';
 import { AccountState } from '../../app/enums';
 import { t } from '../../i18n';
-import { debugLog } from '../../services/debugLog';
-import { getCurrentLocation } from '../../services/location';
+import { debugLog } from '../../services/log';
+import { getCurrentLocation } from '../../services/location/currentLocation';
 import { actionCreators, type PayloadAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { showErrorModal } from '../../ui';

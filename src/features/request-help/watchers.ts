@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, takeLatest } from 'redux-saga/effects';
 import type { Api, DataReply, LovedOne, LovedOneBody, PickedPhoto, RecordId, Request } from '../../api';
 import { t } from '../../i18n';
-import { debugLog } from '../../services/debugLog';
+import { debugLog } from '../../services/log';
 import { actionCreators, type PayloadAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { showErrorModal } from '../../ui';

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, takeEvery } from 'redux-saga/effects';
 import type { Api, DataReply, TopUpOption } from '../../api';
 import { t } from '../../i18n';
-import { crashReporter } from '../../services/crashReporter';
+import { crashReporter } from '../../services/crashReports/crashReporter';
 import { actionCreators } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { alertService } from '../../ui';

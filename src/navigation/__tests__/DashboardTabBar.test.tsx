@@ -6,17 +6,17 @@ import { global, resetGlobal } from '../../app/global';
 import type { CurrentUser } from '../../features/account/CurrentUser';
 import { renderInStore } from '../../features/account/screens/testing/renderInStore';
 import { t } from '../../i18n';
-import * as analytics from '../../services/analyticsEvents';
-import { setDebugLogSink } from '../../services/debugLog';
-import { askForNotificationPermission } from '../../services/push';
-import { markCoachMarkSeen } from '../../services/storedSettings';
+import * as analytics from '../../services/analytics/analyticsEvents';
+import { setDebugLogSink } from '../../services/log';
+import { askForNotificationPermission } from '../../services/push/pushSetUp';
+import { markCoachMarkSeen } from '../../services/storage/storedSettings';
 import { actionCreators, type NavigateAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { colors, type AlertModalParams } from '../../ui';
 import { DashboardTabBar } from '../DashboardTabBar';
 import type { NavigatorRoute } from '../navigationState';
 
-jest.mock('../../services/push', () => ({ askForNotificationPermission: jest.fn(async () => {}) }));
+jest.mock('../../services/push/pushSetUp', () => ({ askForNotificationPermission: jest.fn(async () => {}) }));
 
 const prompt = askForNotificationPermission as jest.MockedFunction<typeof askForNotificationPermission>;
 let logEvent: jest.SpyInstance;

@@ -4,17 +4,20 @@ import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 import { resetGlobal } from '../../app/global';
-import { setDebugLogSink } from '../../services/debugLog';
+import { deferred } from '../../testing/deferred';
+import { setDebugLogSink } from '../../services/log';
+import { markCoachMarkSeen } from '../../services/storage/storedSettings';
 import { actionCreators, type AppAction } from '../../state/actionCreators';
 import { createAppStore } from '../../state/store';
+import { lazyScreen } from '../lazyScreen';
 import { replace } from '../navigationActions';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { resetRootNavigator } from '../RootNavigator';
 import { RootNavigatorHost } from '../RootNavigatorHost';
-import { screens } from '../screens';
+import type { ScreenComponent, ScreenMap } from '../screenMap';
 import { useIsFocused } from '../useIsFocused';
 
 jest.mock('../../services/crashReports', () => require('../../testing/fakeCrashReports'));
+jest.mock('../../services/push/pushSetUp', () => ({ askForNotificationPermission: jest.fn(async () => {}) }));
 
 const navigate = actionCreators['Navigation/NAVIGATE'];
 
@@ -22,7 +25,7 @@ function FocusProbe(): ReactElement {
   return <Text testID="probe">{useIsFocused() ? 'focused' : 'not focused'}</Text>;
 }
 
-function mount(): { store: ReturnType<typeof createAppStore>; types: string[]; unmount: () => void } {
+function mount(screens: ScreenMap = {}): { store: ReturnType<typeof createAppStore>; types: string[]; unmount: () => void } {
   const types: string[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     types.push((action as { type: string }).type);
@@ -31,7 +34,7 @@ function mount(): { store: ReturnType<typeof createAppStore>; types: string[]; u
   const store = createAppStore({ runSagas: false, extraMiddleware: [recorder] });
   const { unmount } = render(
     <Provider store={store as never}>
-      <RootNavigatorHost />
+      <RootNavigatorHost screens={screens} />
     </Provider>,
   );
   return { store, types, unmount };
@@ -51,22 +54,19 @@ beforeEach(() => {
   resetGlobal();
   resetRootNavigator();
 });
-afterEach(() => {
-  screens.TAB_SETTING = PlaceholderScreen;
-});
 
 describe('RootNavigatorHost', () => {
   it('draws a navigation as the named screen over the dashboard, and back returns to the tab left', async () => {
     // Given a requester on the More tab, which watches its focus
-    screens.TAB_SETTING = FocusProbe;
-    const { store, types } = mount();
+    await markCoachMarkSeen('tab-setting');
+    const { store, types } = mount({ TAB_SETTING: FocusProbe });
     expect(screen.getByTestId('screen-AuthLoading')).toBeTruthy();
     act(() => {
       store.dispatch(navigate('DASHBOARD'));
     });
     expect(screen.getByTestId('screen-TAB_HOME')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-TAB_SETTING'));
-    expect(screen.getByTestId('probe')).toHaveTextContent('focused');
+    expect(await screen.findByTestId('probe')).toHaveTextContent('focused');
     expect(screen.queryByTestId('screen-TAB_HOME')).toBeNull();
 
     // When the help page opens
@@ -85,6 +85,19 @@ describe('RootNavigatorHost', () => {
     await untilTransitionsEnded(types, 2);
     expect(screen.queryByTestId('screen-FAQ', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('probe')).toHaveTextContent('focused');
+  });
+
+  it('draws the loading placeholder for a screen whose code has not arrived, then the screen', async () => {
+    const code = deferred<ScreenComponent>();
+    const load = jest.fn(() => code.promise);
+    mount({ AuthLoading: lazyScreen(load) });
+    expect(screen.getByTestId('loading-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('screen-AuthLoading')).toBeNull();
+
+    await act(async () => code.resolve(({ route }) => <Text testID={`screen-${route.routeName}`}>loaded</Text>));
+    expect(await screen.findByTestId('screen-AuthLoading')).toHaveTextContent('loaded');
+    expect(screen.queryByTestId('loading-placeholder')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('owns the hardware back key while it is mounted', async () => {

@@ -1,5 +1,5 @@
 import { captured, clearCaptured } from '../../testing/fakeCrashReports';
-import { setDebugLogSink } from '../../services/debugLog';
+import { setDebugLogSink } from '../../services/log';
 import { actionCreators } from '../../state/actionCreators';
 import { createAppStore } from '../../state/store';
 import { createNavigationMiddleware, onNavigationChange, type NavigationListener } from '../navigationMiddleware';

@@ -1,4 +1,4 @@
-import { crashReporter } from '../crashReporter';
+import { crashReporter } from '../crashReports/crashReporter';
 import { imageResizer } from './index';
 import type { ResizedImage } from './types';
 

@@ -1,64 +1,14 @@
-import { t } from '../../i18n';
-import { debugLog } from '../debugLog';
-import { hasDeviceFlag, setDeviceFlag } from '../storedSettings';
-import { runtimePermissions } from './runtimePermissions';
+import * as Location from 'expo-location';
+import type { RuntimePermissions } from './types';
 
-export { runtimePermissions };
-export type { PermissionRationale, RuntimePermissions } from './types';
-
-/**
- * Asks for the precise position with a word on why, before the address picker reads it. The
- * answer only goes to the log; this never fails.
- */
-export async function requestLocationPermission(): Promise<void> {
-  try {
-    const answer = await runtimePermissions.requestLocation({
-      title: t('POPUP.LOCATION_PERMISSON_TITLE'),
-      message: t('POPUP.LOCATION_PERMISSON_CONTENT'),
-      buttonPositive: t('BTN.OK'),
-    });
-    debugLog('location permission:', answer);
-  } catch (error) {
-    debugLog('warning: location permission request failed', error);
-  }
-}
-
-/** Asks for the position while the app is in use, then remembers that it asked, whatever the answer. */
-export async function askForLocationPermission(): Promise<void> {
-  try {
-    debugLog('location permission:', await runtimePermissions.requestLocation());
-  } catch (error) {
-    debugLog('warning: location permission request failed', error);
-  }
-  await setDeviceFlag('askedLocationPermission');
-}
-
-export function hasAskedForLocationPermission(): Promise<boolean> {
-  return hasDeviceFlag('askedLocationPermission');
-}
-
-export function hasAcceptedForVideoCallPermission(): Promise<boolean> {
-  return hasDeviceFlag('hasAcceptedForVideoCallPermission');
-}
-
-/** Asks for the camera (and microphone where the system asks apart), then goes on whatever the answers. */
-export async function askForVideoCallPermission(onDone?: () => void): Promise<void> {
-  try {
-    debugLog('video call permission:', await runtimePermissions.requestVideoCall());
-  } catch (error) {
-    debugLog('warning: video call permission request failed', error);
-  }
-  setDeviceFlag('hasAcceptedForVideoCallPermission').catch((error: unknown) =>
-    debugLog('video call permission: not stored', error),
-  );
-  onDone?.();
-}
-
-/** Opens this app's page of the system settings; a failure only goes to the log. */
-export async function openAppSettings(): Promise<void> {
-  try {
-    await runtimePermissions.openAppSettings();
-  } catch (error) {
-    debugLog('app settings could not be opened', error);
-  }
-}
+export const runtimePermissions: RuntimePermissions = {
+  // The browser asks in its own words and shows no rationale.
+  async requestLocation(): Promise<string> {
+    const answer = await Location.requestForegroundPermissionsAsync();
+    return answer.status;
+  },
+  // The video call of the web build is played by the local back end and opens no camera.
+  requestVideoCall: async () => [],
+  // A browser has no settings page of the app to send the user to.
+  openAppSettings: async () => {},
+};

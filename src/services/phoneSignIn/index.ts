@@ -1,5 +1,5 @@
 import { unauthenticatedPost } from '../../api/client';
-import { registerSecret } from '../redact';
+import { registerSecret } from '../log/redact';
 import type { Confirmation, PhoneSignInService } from './types';
 
 // The SMS sign-in service cannot be reached from here; the local back end plays it.

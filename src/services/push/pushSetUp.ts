@@ -1,11 +1,11 @@
 import { t } from '../../i18n';
 import { actionCreators } from '../../state/actionCreators';
 import { storeHandle } from '../../state/storeHandle';
-import { crashReporter } from '../crashReporter';
-import { debugLog } from '../debugLog';
-import { hasDeviceFlag, setDeviceFlag } from '../storedSettings';
+import { crashReporter } from '../crashReports/crashReporter';
+import { debugLog } from '../log';
+import { hasDeviceFlag, setDeviceFlag } from '../storage/storedSettings';
 import { systemAlert } from '../systemAlert';
-import { pushService } from './pushService';
+import { pushService } from './index';
 import type { NotificationPayload } from './types';
 
 let setUp = false;

@@ -1,6 +1,6 @@
 import { isRecord } from '../../lib/guards';
-import { debugLog } from '../debugLog';
-import { registerSecret } from '../redact';
+import { debugLog } from '../log';
+import { registerSecret } from '../log/redact';
 import { buildNotificationPayload } from './payload';
 import type { NotificationListener, NotificationPayload, PushService } from './types';
 

@@ -1,7 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
-import { rootWatcher, watcherTable, type WatcherEntry } from '../rootWatcher';
+import { appWatchers as watcherTable } from '../../app/features';
+import { rootWatcher, type WatcherEntry } from '../rootWatcher';
 
 describe('watcher table', () => {
   it('starts 28 watchers, the first 18 attached and the last 10 detached', () => {
@@ -9,7 +10,7 @@ describe('watcher table', () => {
     expect(watcherTable.slice(0, 18).every((e) => e.start === 'attached')).toBe(true);
     expect(watcherTable.slice(18).every((e) => e.start === 'detached')).toBe(true);
     expect(watcherTable.map((e) => e.name).slice(0, 3)).toEqual(['initFlowWatcher', 'switchModeWatcher', 'getOtpWatcher']);
-    expect(watcherTable[27]?.name).toBe('logoutWatcher');
+    expect(watcherTable.slice(18).map((e) => e.name)).toContain('logoutWatcher');
     expect(new Set(watcherTable.map((e) => e.watcher)).size).toBe(28);
   });
 });

@@ -1,5 +1,5 @@
 import { captured, clearCaptured } from '../../testing/fakeCrashReports';
-import { setDebugLogSink } from '../../services/debugLog';
+import { setDebugLogSink } from '../../services/log';
 import { actionCreators } from '../actionCreators';
 import { createAppStore } from '../store';
 import { storeHandle } from '../storeHandle';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { global, resetGlobal, type SheetHandle } from '../../app/global';
 import { t } from '../../i18n';
-import { crashReporter } from '../../services/crashReporter';
+import { crashReporter } from '../../services/crashReports/crashReporter';
 import { AlertModal, AlertModal2 } from '../AlertModal';
 import type { AlertModalParams, AlertSheetHandle } from '../alertSheet';
 import { showErrorModal, showInfoModal } from '../alertPresets';
@@ -16,7 +16,7 @@ jest.mock('../images', () => ({
     ['errorIcon', 'info', 'doneIcon', 'star'].includes(key) ? { uri: `picture:${key}` } : undefined,
 }));
 
-jest.mock('../../services/crashReporter', () => {
+jest.mock('../../services/crashReports/crashReporter', () => {
   const client = { notify: jest.fn(), leaveBreadcrumb: jest.fn(), setUser: jest.fn() };
   return { crashReporter: () => client };
 });

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { setDebugLogSink } from '../../services/debugLog';
+import { setDebugLogSink } from '../../services/log';
 import { AppIcon } from '../AppIcon';
 import { ICON_FONT_FAMILY, type IconName } from '../iconFontConfig';
 import { colors } from '../theme';

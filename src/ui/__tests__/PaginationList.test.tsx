@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { PaginationList, type PageParams, type PaginationListHandle } from '../PaginationList';
 
-jest.mock('../../services/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../../services/log', () => ({ debugLog: jest.fn() }));
 
 type Reply = string[] | Error | 'hold';
 

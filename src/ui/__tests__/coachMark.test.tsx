@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { coachMarkLayerFor, createCoachMark, spotlightCentre } from '../coachMark';
 
-jest.mock('../../services/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../../services/log', () => ({ debugLog: jest.fn() }));
 
 const TabCoachMark = createCoachMark(15, 45);
 

@@ -1,16 +1,16 @@
 import { Platform } from 'react-native';
 import { actionSheet } from '../../services/actionSheet';
-import { crashReporter } from '../../services/crashReporter';
+import { crashReporter } from '../../services/crashReports/crashReporter';
 import { imagePicker, type PhotoPickResult } from '../../services/imagePicker';
 import { pickPhotos, startImagePicker } from '../startImagePicker';
 
 jest.mock('../../services/actionSheet', () => ({ actionSheet: { show: jest.fn() } }));
 jest.mock('../../services/imagePicker', () => ({ imagePicker: { requestCameraPermission: jest.fn(), pick: jest.fn() } }));
-jest.mock('../../services/crashReporter', () => {
+jest.mock('../../services/crashReports/crashReporter', () => {
   const client = { notify: jest.fn() };
   return { crashReporter: () => client };
 });
-jest.mock('../../services/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../../services/log', () => ({ debugLog: jest.fn() }));
 
 const show = jest.mocked(actionSheet.show);
 const pick = jest.mocked(imagePicker.pick);

@@ -15,8 +15,8 @@ import {
 import { useSelector } from 'react-redux';
 import { UserMode } from '../../../app/enums';
 import { t } from '../../../i18n';
-import type { ScreenProps } from '../../../navigation/screens';
-import type { RootState } from '../../../state/store';
+import type { ScreenProps } from '../../../navigation/screenMap';
+import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import { AppText, colors, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
 import { authSelectors } from '../authSlice';

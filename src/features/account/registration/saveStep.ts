@@ -1,5 +1,5 @@
 import { t } from '../../../i18n';
-import { crashReporter } from '../../../services/crashReporter';
+import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { showInfoModal } from '../../../ui';
 import { errorMessage } from './registrationSteps';
 

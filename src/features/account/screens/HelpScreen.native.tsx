@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ScreenProps } from '../../../navigation/screens';
+import type { ScreenProps } from '../../../navigation/screenMap';
 import { colors } from '../../../ui';
 import { mayLoad, useHelpPage, VIEWPORT_SCRIPT } from './helpPage';
 

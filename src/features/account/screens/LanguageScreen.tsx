@@ -3,11 +3,11 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { api } from '../../../api';
 import { global } from '../../../app/global';
 import { CountryCodes, getLanguageCode, LangCodes, setLanguage, t, type LanguageCode } from '../../../i18n';
-import type { ScreenProps } from '../../../navigation/screens';
-import { crashReporter } from '../../../services/crashReporter';
-import { debugLog } from '../../../services/debugLog';
+import type { ScreenProps } from '../../../navigation/screenMap';
+import { crashReporter } from '../../../services/crashReports/crashReporter';
+import { debugLog } from '../../../services/log';
 import { restartApp } from '../../../services/restart';
-import { getLang, saveLang } from '../../../services/storedSettings';
+import { getLang, saveLang } from '../../../services/storage/storedSettings';
 import { useAct } from '../../../state/useAct';
 import { AppButton, AppText, colors, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
 

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ScreenProps } from '../../../navigation/screens';
-import type { RootState } from '../../../state/store';
+import type { ScreenProps } from '../../../navigation/screenMap';
+import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import { colors, hasNotch, images, isIos, rSizeV } from '../../../ui';
 import { authSelectors, SignInStep } from '../authSlice';

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { t, type TranslationKey } from '../../../i18n';
 import { constants } from '../../../navigation/routeNames';
-import type { ScreenProps } from '../../../navigation/screens';
-import { crashReporter } from '../../../services/crashReporter';
-import { debugLog } from '../../../services/debugLog';
-import { setFirstTime } from '../../../services/storedSettings';
+import type { ScreenProps } from '../../../navigation/screenMap';
+import { crashReporter } from '../../../services/crashReports/crashReporter';
+import { debugLog } from '../../../services/log';
+import { setFirstTime } from '../../../services/storage/storedSettings';
 import { useAct } from '../../../state/useAct';
 import { AppText, colors, hasNotch, images, isIos, rSizeH, rSizeV, screenInfo } from '../../../ui';
 

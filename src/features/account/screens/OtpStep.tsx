@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
 import { pad2 } from '../../../lib/text';
-import { EVENTS, logEvent } from '../../../services/analyticsEvents';
-import { registerSecret } from '../../../services/redact';
+import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
+import { registerSecret } from '../../../services/log/redact';
 import type { LoadingObserver } from '../../../state/loadingObserver';
 import { AppButton, AppText, colors, images, rSizeH, rSizeV } from '../../../ui';
 import { SignInStep } from '../authSlice';

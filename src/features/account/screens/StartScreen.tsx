@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { global } from '../../../app/global';
 import { t } from '../../../i18n';
-import type { ScreenProps } from '../../../navigation/screens';
+import type { ScreenProps } from '../../../navigation/screenMap';
 import { AppText, colors, images, rSizeH, rSizeV } from '../../../ui';
 
 /**

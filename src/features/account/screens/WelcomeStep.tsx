@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
-import { EVENTS, logEvent } from '../../../services/analyticsEvents';
+import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import type { LoadingObserver } from '../../../state/loadingObserver';
 import { AppButton, AppText, colors, images, rSizeH, rSizeV, screenInfo } from '../../../ui';
 import type { CurrentUser } from '../CurrentUser';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { appSettings, config } from '../../../app/config';
 import { t } from '../../../i18n';
-import { crashReporter } from '../../../services/crashReporter';
-import { debugLog } from '../../../services/debugLog';
+import { crashReporter } from '../../../services/crashReports/crashReporter';
+import { debugLog } from '../../../services/log';
 import { showErrorModal } from '../../../ui';
 
 interface Address {

@@ -5,7 +5,7 @@ import { global, resetGlobal } from '../../../app/global';
 import { renderInStore } from '../../account/screens/testing/renderInStore';
 import { t } from '../../../i18n';
 import { actionCreators, type NavigateAction } from '../../../state/actionCreators';
-import { markCoachMarkSeen } from '../../../services/storedSettings';
+import { markCoachMarkSeen } from '../../../services/storage/storedSettings';
 import { actionTypes } from '../../../state/actionTypes';
 import { unreadBadge, UserHeaderComponent, wholeStars } from '../UserHeaderComponent';
 

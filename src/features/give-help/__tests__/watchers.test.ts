@@ -3,8 +3,8 @@ import { ApiError } from '../../../api/ApiError';
 import { UserMode } from '../../../app/enums';
 import { global, resetGlobal, type SheetHandle } from '../../../app/global';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
-import { getCurrentLocation } from '../../../services/location';
-import { setDebugLogSink } from '../../../services/debugLog';
+import { getCurrentLocation } from '../../../services/location/currentLocation';
+import { setDebugLogSink } from '../../../services/log';
 import { actionCreators } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
@@ -17,7 +17,7 @@ import {
 } from '../watchers';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
-jest.mock('../../../services/location', () => ({ getCurrentLocation: jest.fn() }));
+jest.mock('../../../services/location/currentLocation', () => ({ getCurrentLocation: jest.fn() }));
 
 const locate = getCurrentLocation as jest.Mock;
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { global } from '../../../app/global';
 import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
-import type { ScreenProps } from '../../../navigation/screens';
+import type { ScreenProps } from '../../../navigation/screenMap';
 import { authSelectors } from '../../account/authSlice';
 import { PendingApprovalView } from '../../account/screens/PendingApprovalView';
 

@@ -1,7 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { ApiError } from '../../../api/ApiError';
 import { global, resetGlobal, type SheetHandle } from '../../../app/global';
-import { setDebugLogSink } from '../../../services/debugLog';
+import { setDebugLogSink } from '../../../services/log';
 import { actionCreators } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';

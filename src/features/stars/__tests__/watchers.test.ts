@@ -2,9 +2,9 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { api as realApi, type Api } from '../../../api';
 import { global, resetGlobal, type SheetHandle } from '../../../app/global';
-import { setDebugLogSink } from '../../../services/debugLog';
+import { setDebugLogSink } from '../../../services/log';
 import { actionCreators } from '../../../state/actionCreators';
-import { rootReducer, type RootState } from '../../../state/store';
+import { rootReducer, type RootState } from '../../../state/rootReducer';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { getAllowedAmountListWatcher } from '../watchers';
 

@@ -1,18 +1,18 @@
 import { Linking } from 'react-native';
 import { t } from '../../../i18n';
-import { setDebugLogSink } from '../../debugLog';
+import { setDebugLogSink } from '../../log';
 import { systemAlert } from '../../systemAlert';
 import type { AlertButton } from '../../systemAlert/types';
-import { geolocation } from '../geolocation';
-import { getCurrentLocation, LOCATION_TIMEOUT_MS, openLoctionWarning } from '../index';
+import { geolocation } from '..';
+import { getCurrentLocation, LOCATION_TIMEOUT_MS, openLoctionWarning } from '../currentLocation';
 import type { Position } from '../types';
 
 const mockNotify = jest.fn();
-jest.mock('../../crashReporter', () => ({
+jest.mock('../../crashReports/crashReporter', () => ({
   crashReporter: () => ({ notify: mockNotify, leaveBreadcrumb: jest.fn(), setUser: jest.fn() }),
 }));
 jest.mock('../../systemAlert', () => ({ systemAlert: { alert: jest.fn() } }));
-jest.mock('../geolocation', () => ({ geolocation: { getCurrentPosition: jest.fn() } }));
+jest.mock('..', () => ({ geolocation: { getCurrentPosition: jest.fn() } }));
 
 const HERE: Position = { latitude: 1.3521, longitude: 103.8198 };
 let lines: string[];

@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { t } from '../../../i18n';
-import { setDebugLogSink } from '../../debugLog';
+import { setDebugLogSink } from '../../log';
 import {
   askForLocationPermission,
   askForVideoCallPermission,
   hasAcceptedForVideoCallPermission,
   hasAskedForLocationPermission,
   requestLocationPermission,
-} from '../index';
-import { runtimePermissions } from '../runtimePermissions';
+} from '../permissionRequests';
+import { runtimePermissions } from '..';
 
-jest.mock('../../crashReporter', () => ({
+jest.mock('../../crashReports/crashReporter', () => ({
   crashReporter: () => ({ notify: jest.fn(), leaveBreadcrumb: jest.fn(), setUser: jest.fn() }),
 }));
-jest.mock('../runtimePermissions', () => ({
+jest.mock('..', () => ({
   runtimePermissions: { requestLocation: jest.fn(), requestVideoCall: jest.fn(), openAppSettings: jest.fn() },
 }));
 

@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { pushService } from '../pushService';
+import { pushService } from '..';
 import type { NotificationPayload } from '../types';
 
 type Listener<T> = (event: T) => void;

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { t } from '../../../i18n';
-import { setDebugLogSink } from '../../debugLog';
+import { setDebugLogSink } from '../../log';
 import { systemAlert } from '../../systemAlert';
 import type { AlertButton } from '../../systemAlert/types';
-import { pushService } from '../pushService';
+import { pushService } from '..';
 import {
   askForNotificationPermission,
   hasAcceptedNotificationPermission,
@@ -12,11 +12,11 @@ import {
 } from '../pushSetUp';
 
 const mockNotify = jest.fn();
-jest.mock('../../crashReporter', () => ({
+jest.mock('../../crashReports/crashReporter', () => ({
   crashReporter: () => ({ notify: mockNotify, leaveBreadcrumb: jest.fn(), setUser: jest.fn() }),
 }));
 jest.mock('../../systemAlert', () => ({ systemAlert: { alert: jest.fn() } }));
-jest.mock('../pushService', () => ({
+jest.mock('..', () => ({
   pushService: {
     start: jest.fn(async () => {}),
     stop: jest.fn(),

@@ -1,18 +1,18 @@
 import { actionTypes } from '../../../state/actionTypes';
 import { storeHandle } from '../../../state/storeHandle';
-import { setDebugLogSink } from '../../debugLog';
-import { REDACTED, redactText } from '../../redact';
+import { setDebugLogSink } from '../../log';
+import { REDACTED, redactText } from '../../log/redact';
 import { resetPushSetUp, setUpPushNotifications } from '../pushSetUp';
 import type { NotificationPayload, PushService } from '../types';
 import { createWebPush, FIRST_RETRY_MS, STREAM_CLOSED, type EventSourceLike, type WebPushDeps } from '../webPush';
 
-jest.mock('../../crashReporter', () => ({
+jest.mock('../../crashReports/crashReporter', () => ({
   crashReporter: () => ({ notify: jest.fn(), leaveBreadcrumb: jest.fn(), setUser: jest.fn() }),
 }));
 
 // The set-up reaches the web build's service, built here over fakes of the browser.
 let mockService: PushService;
-jest.mock('../pushService', () => ({
+jest.mock('..', () => ({
   pushService: {
     start: (...args: Parameters<PushService['start']>) => mockService.start(...args),
     stop: () => mockService.stop(),

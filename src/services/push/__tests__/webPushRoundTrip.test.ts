@@ -3,11 +3,11 @@ import { request } from 'node:http';
 import { fetch } from 'undici';
 import { startServer, type RunningServer } from '../../../../server/app';
 import { pushRelayOf } from '../../../../server/routes/push';
-import { setDebugLogSink } from '../../debugLog';
+import { setDebugLogSink } from '../../log';
 import type { NotificationPayload, PushService } from '../types';
 import { createWebPush, STREAM_CLOSED, type EventSourceLike } from '../webPush';
 
-jest.mock('../../crashReporter', () => ({
+jest.mock('../../crashReports/crashReporter', () => ({
   crashReporter: () => ({ notify: jest.fn(), leaveBreadcrumb: jest.fn(), setUser: jest.fn() }),
 }));
 

@@ -3,15 +3,15 @@ import { api, type AddressSearchResult, type DataReply } from '../../../../api';
 import { AccountState } from '../../../../app/enums';
 import { resetGlobal } from '../../../../app/global';
 import { t } from '../../../../i18n';
-import { EVENTS, logEvent } from '../../../../services/analyticsEvents';
+import { EVENTS, logEvent } from '../../../../services/analytics/analyticsEvents';
 import type { CurrentUser } from '../../CurrentUser';
 import { parseDayText } from '../../../../lib/dates';
 import { isAdult } from '../dateOfBirth';
 import { deferred, renderWizard } from '../testing/wizardHarness';
 
 jest.mock('../../../../ui/startImagePicker');
-jest.mock('../../../../services/analyticsEvents', () => ({
-  ...jest.requireActual('../../../../services/analyticsEvents'),
+jest.mock('../../../../services/analytics/analyticsEvents', () => ({
+  ...jest.requireActual('../../../../services/analytics/analyticsEvents'),
   logEvent: jest.fn(async () => undefined),
 }));
 

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../../api';
 import { AccountState, UserMode } from '../../../../app/enums';
 import { resetGlobal } from '../../../../app/global';
-import { EVENTS, logEvent } from '../../../../services/analyticsEvents';
+import { EVENTS, logEvent } from '../../../../services/analytics/analyticsEvents';
 import { actionTypes } from '../../../../state/actionTypes';
 import type { CurrentUser } from '../../CurrentUser';
 import { heroState2Step } from '../registrationSteps';
 import { renderWizard } from '../testing/wizardHarness';
 
 jest.mock('../../../../ui/startImagePicker');
-jest.mock('../../../../services/analyticsEvents', () => ({
-  ...jest.requireActual('../../../../services/analyticsEvents'),
+jest.mock('../../../../services/analytics/analyticsEvents', () => ({
+  ...jest.requireActual('../../../../services/analytics/analyticsEvents'),
   logEvent: jest.fn(async () => undefined),
 }));
 

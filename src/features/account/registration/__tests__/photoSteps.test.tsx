@@ -3,15 +3,15 @@ import { api } from '../../../../api';
 import { AccountState } from '../../../../app/enums';
 import { resetGlobal } from '../../../../app/global';
 import { t } from '../../../../i18n';
-import { EVENTS, logEvent } from '../../../../services/analyticsEvents';
+import { EVENTS, logEvent } from '../../../../services/analytics/analyticsEvents';
 import { actionTypes } from '../../../../state/actionTypes';
 import { pickPhotos, startImagePicker, type PickedPhoto } from '../../../../ui/startImagePicker';
 import type { CurrentUser } from '../../CurrentUser';
 import { renderWizard } from '../testing/wizardHarness';
 
 jest.mock('../../../../ui/startImagePicker');
-jest.mock('../../../../services/analyticsEvents', () => ({
-  ...jest.requireActual('../../../../services/analyticsEvents'),
+jest.mock('../../../../services/analytics/analyticsEvents', () => ({
+  ...jest.requireActual('../../../../services/analytics/analyticsEvents'),
   logEvent: jest.fn(async () => undefined),
 }));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccountState, UserMode } from '../../../../app/enums';
 import { global, resetGlobal } from '../../../../app/global';
 import { t } from '../../../../i18n';
-import { setDebugLogSink } from '../../../../services/debugLog';
+import { setDebugLogSink } from '../../../../services/log';
 import { updateService } from '../../../../services/updates';
 import { actionCreators, type NavigateAction } from '../../../../state/actionCreators';
 import { actionTypes } from '../../../../state/actionTypes';

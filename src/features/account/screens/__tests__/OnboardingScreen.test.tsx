@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { t } from '../../../../i18n';
-import { setDebugLogSink } from '../../../../services/debugLog';
-import * as storedSettings from '../../../../services/storedSettings';
-import { isFirstTime } from '../../../../services/storedSettings';
+import { setDebugLogSink } from '../../../../services/log';
+import * as storedSettings from '../../../../services/storage/storedSettings';
+import { isFirstTime } from '../../../../services/storage/storedSettings';
 import { actionTypes } from '../../../../state/actionTypes';
 import { images, screenInfo } from '../../../../ui';
 import { OnboardingScreen, type Slide } from '../OnboardingScreen';

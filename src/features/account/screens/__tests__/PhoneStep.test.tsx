@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { t } from '../../../../i18n';
-import * as analyticsEvents from '../../../../services/analyticsEvents';
-import { setDebugLogSink } from '../../../../services/debugLog';
+import * as analyticsEvents from '../../../../services/analytics/analyticsEvents';
+import { setDebugLogSink } from '../../../../services/log';
 import { captured, clearCaptured } from '../../../../testing/fakeCrashReports';
 import { actionCreators } from '../../../../state/actionCreators';
 import { actionTypes } from '../../../../state/actionTypes';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLanguage, t } from '../../../../i18n';
 import { en } from '../../../../i18n/en';
 import { zhHans } from '../../../../i18n/zhHans';
-import * as analyticsEvents from '../../../../services/analyticsEvents';
+import * as analyticsEvents from '../../../../services/analytics/analyticsEvents';
 import { actionCreators } from '../../../../state/actionCreators';
 import { actionTypes } from '../../../../state/actionTypes';
 import { SignInStep } from '../../authSlice';

@@ -3,7 +3,7 @@ import type * as ReactModule from 'react';
 import type { ComponentProps } from 'react';
 import type { WebView } from 'react-native-webview';
 import { t } from '../../../../i18n';
-import { setDebugLogSink } from '../../../../services/debugLog';
+import { setDebugLogSink } from '../../../../services/log';
 import { captured, clearCaptured } from '../../../../testing/fakeCrashReports';
 import { global, resetGlobal } from '../../../../app/global';
 import { helpPageAddress, isHelpAddress, mayLoad, probeBackEnd } from '../helpPage';

@@ -1,6 +1,6 @@
-import { describeDevice } from '../services/deviceDescription';
-import type { DeviceDescription } from '../services/deviceDescription/types';
-import { pushService } from '../services/push';
+import { describeDevice } from '../deviceDescription';
+import type { DeviceDescription } from '../deviceDescription/types';
+import { pushService } from './index';
 
 /** The push facility as the notification handlers use it. */
 export interface PushServices {

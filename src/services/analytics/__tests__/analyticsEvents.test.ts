@@ -1,13 +1,13 @@
-import { global, resetGlobal } from '../../app/global';
-import { actionCreators } from '../../state/actionCreators';
-import { createAppStore, resetStore } from '../../state/store';
-import { captured, clearCaptured } from '../../testing/fakeCrashReports';
-import { analyticsClient } from '../analytics';
+import { global, resetGlobal } from '../../../app/global';
+import { actionCreators } from '../../../state/actionCreators';
+import { createAppStore, resetStore } from '../../../state/store';
+import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { analyticsClient } from '..';
 import { EVENTS, logEvent, onSignIn } from '../analyticsEvents';
-import { setDebugLogSink } from '../debugLog';
+import { setDebugLogSink } from '../../log';
 
-jest.mock('../crashReports', () => require('../../testing/fakeCrashReports'));
-jest.mock('../analytics', () => ({
+jest.mock('../../crashReports', () => require('../../../testing/fakeCrashReports'));
+jest.mock('..', () => ({
   analyticsClient: { logEvent: jest.fn(), setUserId: jest.fn(), setUserProperty: jest.fn() },
 }));
 

@@ -1,9 +1,9 @@
 import Constants from 'expo-constants';
-import { appSettings, config } from '../app/config';
-import { storeHandle } from '../state/storeHandle';
-import { createCrashReportClient } from './crashReports';
-import type { Breadcrumb, CrashReport, CrashReportClient } from './crashReports/types';
-import { redact, redactAction, redactText, registerSecret, REDACTED } from './redact';
+import { appSettings, config } from '../../app/config';
+import { storeHandle } from '../../state/storeHandle';
+import { createCrashReportClient } from '.';
+import type { Breadcrumb, CrashReport, CrashReportClient } from './types';
+import { redact, redactAction, redactText, registerSecret, REDACTED } from '../log/redact';
 
 let client: CrashReportClient | undefined;
 

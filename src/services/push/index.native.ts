@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import { registerSecret } from '../redact';
+import { registerSecret } from '../log/redact';
 import { buildNotificationPayload, type PayloadRule } from './payload';
 import type { NotificationListener, PushService } from './types';
 

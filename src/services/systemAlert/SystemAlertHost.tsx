@@ -1,38 +1,11 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/theme';
-import { changeSignal } from '../changeSignal';
-import type { AlertButton, SystemAlertHostComponent, SystemAlertService } from './types';
-
-interface PendingAlert {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-}
-
-// The browser has no alert with buttons of our choosing, so alerts are drawn by a host at the top.
-let queue: PendingAlert[] = [];
-let nextId = 1;
-const changes = changeSignal();
-const notify = changes.notify;
-
-export const systemAlert: SystemAlertService = {
-  alert(title, message, buttons): void {
-    queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
-    notify();
-  },
-};
-
-function close(id: number, button: AlertButton): void {
-  queue = queue.filter((item) => item.id !== id);
-  notify();
-  button.onPress?.();
-}
+import { closeAlert, useFrontAlert } from './alertQueue';
+import type { SystemAlertHostComponent } from './types';
 
 export const SystemAlertHost: SystemAlertHostComponent = (): ReactElement | null => {
-  changes.useRedraw();
-  const current = queue[0];
+  const current = useFrontAlert();
   if (!current) return null;
   return (
     <View style={styles.backdrop} testID="system-alert">
@@ -53,7 +26,7 @@ export const SystemAlertHost: SystemAlertHostComponent = (): ReactElement | null
               key={button.text}
               accessibilityRole="button"
               testID={`system-alert-button-${button.text}`}
-              onPress={() => close(current.id, button)}
+              onPress={() => closeAlert(current.id, button)}
               style={styles.button}
             >
               <Text style={styles.buttonText}>{button.text}</Text>

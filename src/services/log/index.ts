@@ -1,11 +1,10 @@
-import { isProduction } from '../app/config';
-import { crashReporter } from './crashReporter';
+import { isProduction } from '../../app/config';
+import { crashReporter } from '../crashReports/crashReporter';
 import { redact, redactText } from './redact';
-
-type Sink = (line: string) => void;
+import type { LogSink } from './types';
 
 // eslint-disable-next-line no-console
-let sink: Sink = (line) => console.log(line);
+let sink: LogSink = (line) => console.log(line);
 
 function render(part: unknown): string {
   if (typeof part === 'string') return redactText(part);
@@ -26,6 +25,6 @@ export function debugLog(...parts: unknown[]): void {
 }
 
 /** Where log lines go; tests quiet or capture them. */
-export function setDebugLogSink(next: Sink): void {
+export function setDebugLogSink(next: LogSink): void {
   sink = next;
 }

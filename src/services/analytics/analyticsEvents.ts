@@ -1,10 +1,10 @@
-import { global } from '../app/global';
-import { localIsoTimestamp } from '../lib/dates';
-import { storeHandle } from '../state/storeHandle';
-import { analyticsClient } from './analytics';
-import type { EventParams } from './analytics/types';
-import { crashReporter } from './crashReporter';
-import { debugLog } from './debugLog';
+import { global } from '../../app/global';
+import { localIsoTimestamp } from '../../lib/dates';
+import { storeHandle } from '../../state/storeHandle';
+import { analyticsClient } from '.';
+import type { EventParams } from './types';
+import { crashReporter } from '../crashReports/crashReporter';
+import { debugLog } from '../log';
 
 export const EVENTS = {
   User_Sign_up_triggered: 'User_Sign_up_triggered',

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
-import { debugLog } from '../debugLog';
+import { debugLog } from '../log';
 import type { PermissionRationale, RuntimePermissions } from './types';
 
 const SETTINGS_LINK_CHECK = 'app-settings://';
@@ -11,7 +11,6 @@ export const runtimePermissions: RuntimePermissions = {
     if (Platform.OS === 'android') {
       return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, rationale);
     }
-    // iOS: permission to use the position while the app is in use.
     const answer = await Location.requestForegroundPermissionsAsync();
     return answer.status;
   },

@@ -1,10 +1,10 @@
-import { isUserMode, type UserMode } from '../app/enums';
-import { buildNumber } from '../app/versionCheck';
-import { CountryCodes, type LanguageCode } from '../i18n';
-import { registerSecret } from './redact';
-import { secureStorage } from './secureStorage';
-import { keyValueStorage } from './storage';
-import type { KeyValueStorage } from './storage/types';
+import { isUserMode, type UserMode } from '../../app/enums';
+import { buildNumber } from '../../app/versionCheck';
+import { CountryCodes, type LanguageCode } from '../../i18n';
+import { registerSecret } from '../log/redact';
+import { secureStorage } from '../secureStorage';
+import { keyValueStorage } from '.';
+import type { KeyValueStorage } from './types';
 import {
   coachMarkKey,
   MARK_SET,
@@ -13,7 +13,7 @@ import {
   type DeviceFlag,
   type StorageKey,
   type StoredValues,
-} from './storage/keys';
+} from './keys';
 
 function storageOf(name: StorageKey): KeyValueStorage {
   return secureStorageKeys.has(name) ? secureStorage : keyValueStorage;

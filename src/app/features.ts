@@ -1,0 +1,23 @@
+import * as account from '../features/account';
+import * as activity from '../features/activity';
+import * as giveHelp from '../features/give-help';
+import * as requestHelp from '../features/request-help';
+import * as stars from '../features/stars';
+import { mergeScreenMaps } from '../navigation/screenMap';
+import { mergeWatcherLists } from '../state/rootWatcher';
+
+export const appScreens = mergeScreenMaps(
+  account.screens,
+  requestHelp.screens,
+  giveHelp.screens,
+  activity.screens,
+  stars.screens,
+);
+
+export const appWatchers = mergeWatcherLists(
+  account.watchers,
+  giveHelp.watchers,
+  requestHelp.watchers,
+  activity.watchers,
+  stars.watchers,
+);

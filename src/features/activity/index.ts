@@ -1,0 +1,21 @@
+import type { ScreenMap } from '../../navigation/screenMap';
+import { detached, type WatcherEntry } from '../../state/rootWatcher';
+import {
+  checkAndAskNotificationPermissionWatcher,
+  getPushTokenWatcher,
+  getVideoCallWatcher,
+  notificationWatcher,
+  subscribeNotificationWatcher,
+  unsubscribeNotificationWatcher,
+} from './watchers';
+
+export const screens = {} satisfies ScreenMap;
+
+export const watchers: readonly WatcherEntry[] = [
+  detached('getPushTokenWatcher', getPushTokenWatcher),
+  detached('notificationWatcher', notificationWatcher),
+  detached('getVideoCallWatcher', getVideoCallWatcher),
+  detached('checkAndAskNotificationPermissionWatcher', checkAndAskNotificationPermissionWatcher),
+  detached('subscribeNotificationWatcher', subscribeNotificationWatcher),
+  detached('unsubscribeNotificationWatcher', unsubscribeNotificationWatcher),
+];

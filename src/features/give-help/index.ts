@@ -1,0 +1,22 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
+import type { ScreenMap } from '../../navigation/screenMap';
+import { attached, type WatcherEntry } from '../../state/rootWatcher';
+import {
+  acceptEmergencyWatcher,
+  closeCasePostStepWatcher,
+  fetchEmergenciesWatcher,
+  getOnGoingEmergencyWatcher,
+  openEmergencyDetailWatcher,
+} from './watchers';
+
+export const screens = {
+  TAB_ASSIST: lazyScreen(() => import('./screens/TabAssist').then((m) => m.TabAssist)),
+} satisfies ScreenMap;
+
+export const watchers: readonly WatcherEntry[] = [
+  attached('acceptEmergencyWatcher', acceptEmergencyWatcher),
+  attached('fetchEmergenciesWatcher', fetchEmergenciesWatcher),
+  attached('openEmergencyDetailWatcher', openEmergencyDetailWatcher),
+  attached('getOnGoingEmergencyWatcher', getOnGoingEmergencyWatcher),
+  attached('closeCasePostStepWatcher', closeCasePostStepWatcher),
+];

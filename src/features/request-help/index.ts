@@ -1,0 +1,19 @@
+import type { ScreenMap } from '../../navigation/screenMap';
+import { attached, type WatcherEntry } from '../../state/rootWatcher';
+import {
+  createContactWatcher,
+  deleteContactWatcher,
+  fetchContactWatcher,
+  getOnGoingUserModeEmergencyWatcher,
+  updateContactWatcher,
+} from './watchers';
+
+export const screens = {} satisfies ScreenMap;
+
+export const watchers: readonly WatcherEntry[] = [
+  attached('fetchContactWatcher', fetchContactWatcher),
+  attached('updateContactWatcher', updateContactWatcher),
+  attached('deleteContactWatcher', deleteContactWatcher),
+  attached('createContactWatcher', createContactWatcher),
+  attached('getOnGoingUserModeEmergencyWatcher', getOnGoingUserModeEmergencyWatcher),
+];

@@ -1,0 +1,64 @@
+import { t } from '../../i18n';
+import { debugLog } from '../log';
+import { hasDeviceFlag, setDeviceFlag } from '../storage/storedSettings';
+import { runtimePermissions } from './index';
+
+export { runtimePermissions };
+export type { PermissionRationale, RuntimePermissions } from './types';
+
+/**
+ * Asks for the precise position with a word on why, before the address picker reads it. The
+ * answer only goes to the log; this never fails.
+ */
+export async function requestLocationPermission(): Promise<void> {
+  try {
+    const answer = await runtimePermissions.requestLocation({
+      title: t('POPUP.LOCATION_PERMISSON_TITLE'),
+      message: t('POPUP.LOCATION_PERMISSON_CONTENT'),
+      buttonPositive: t('BTN.OK'),
+    });
+    debugLog('location permission:', answer);
+  } catch (error) {
+    debugLog('warning: location permission request failed', error);
+  }
+}
+
+/** Asks for the position while the app is in use, then remembers that it asked, whatever the answer. */
+export async function askForLocationPermission(): Promise<void> {
+  try {
+    debugLog('location permission:', await runtimePermissions.requestLocation());
+  } catch (error) {
+    debugLog('warning: location permission request failed', error);
+  }
+  await setDeviceFlag('askedLocationPermission');
+}
+
+export function hasAskedForLocationPermission(): Promise<boolean> {
+  return hasDeviceFlag('askedLocationPermission');
+}
+
+export function hasAcceptedForVideoCallPermission(): Promise<boolean> {
+  return hasDeviceFlag('hasAcceptedForVideoCallPermission');
+}
+
+/** Asks for the camera (and microphone where the system asks apart), then goes on whatever the answers. */
+export async function askForVideoCallPermission(onDone?: () => void): Promise<void> {
+  try {
+    debugLog('video call permission:', await runtimePermissions.requestVideoCall());
+  } catch (error) {
+    debugLog('warning: video call permission request failed', error);
+  }
+  setDeviceFlag('hasAcceptedForVideoCallPermission').catch((error: unknown) =>
+    debugLog('video call permission: not stored', error),
+  );
+  onDone?.();
+}
+
+/** Opens this app's page of the system settings; a failure only goes to the log. */
+export async function openAppSettings(): Promise<void> {
+  try {
+    await runtimePermissions.openAppSettings();
+  } catch (error) {
+    debugLog('app settings could not be opened', error);
+  }
+}

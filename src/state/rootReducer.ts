@@ -1,0 +1,27 @@
+import { combineReducers } from 'redux';
+import * as auth from '../features/account/authSlice';
+import * as heroHistoryTab from '../features/activity/heroHistoryTabSlice';
+import * as videoCall from '../features/activity/videoCallSlice';
+import * as heroAssistTab from '../features/give-help/heroAssistTabSlice';
+import * as heroHomeTab from '../features/give-help/heroHomeTabSlice';
+import * as contact from '../features/request-help/contactSlice';
+import * as userHomeTab from '../features/request-help/userHomeTabSlice';
+import * as creditTab from '../features/stars/creditTabSlice';
+import * as nav from '../navigation/navSlice';
+import * as alertModal from '../ui/alertModalSlice';
+
+// Registration order is the order of the state record's fields.
+export const rootReducer = combineReducers({
+  nav: nav.reducer,
+  auth: auth.reducer,
+  contact: contact.reducer,
+  videoCallState: videoCall.reducer,
+  hero_assist_tab: heroAssistTab.reducer,
+  user_home_tab: userHomeTab.reducer,
+  hero_home_tab: heroHomeTab.reducer,
+  credit_tab: creditTab.reducer,
+  hero_history_tab: heroHistoryTab.reducer,
+  alert_modal: alertModal.reducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
