@@ -69,7 +69,8 @@ for (const chinese of [false, true]) {
       for (const name of ['tab-TAB_HOME', 'tab-TAB_HISTORY']) {
         const tab = page.getByTestId(name);
         await expect(tab).toBeDisabled();
-        // A tap on the web is handled, and any screen change it causes drawn, before the click returns.
+        // Forced, as Playwright will not click a disabled element while a person can still tap it. The
+        // tap is handled, and any screen change it causes drawn, before the click returns.
         await tab.click({ force: true });
         await expect(tab).toHaveAttribute('aria-selected', 'false');
         await expect(page.getByTestId('pending-approval')).toBeVisible();
