@@ -1,28 +1,32 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
+
 import { en } from '../src/i18n/en';
 import { zhHans } from '../src/i18n/zhHans';
+import { expect, test } from './fixtures';
+import type { DevCall } from './fixtures';
 import { expectText, textOf } from './support';
-import type { FlowContext } from './support';
 
-export const SEEN = { state: 'visible' as const, timeout: 20_000 };
 export const PHONE_DIGITS = '91234567';
 export const PHONE = `+65${PHONE_DIGITS}`;
 
-export async function screen(page: Page, route: string): Promise<void> {
-  await page.getByTestId(`screen-${route}`).first().waitFor(SEEN);
+/** What a road needs of a flow: its page and its back end's control endpoints. */
+export interface RoadContext {
+  page: Page;
+  dev: DevCall;
 }
 
-export async function smsCode(dev: FlowContext['dev']): Promise<string> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    try {
-      const reply = (await dev('GET', `/dev/sms?phone=${encodeURIComponent(PHONE)}`)) as { code: string };
-      return reply.code;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
+export async function screen(page: Page, route: string): Promise<void> {
+  await expect(page.getByTestId(`screen-${route}`).first()).toBeVisible();
+}
+
+/** The code the back end sent to the flow's phone, once it has sent one. */
+export async function smsCode(dev: DevCall): Promise<string> {
+  let code = '';
+  await expect(async () => {
+    const reply = (await dev('GET', `/dev/sms?phone=${encodeURIComponent(PHONE)}`)) as { code: string };
+    code = reply.code;
+  }).toPass({ timeout: 10_000 });
+  return code;
 }
 
 export async function typeCode(page: Page, code: string): Promise<void> {
@@ -30,63 +34,81 @@ export async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 /** Language, onboarding and the phone step, up to the code step. */
-export async function toCodeStep(ctx: FlowContext, chinese: boolean, tryShortNumber = false): Promise<void> {
-  const { page, baseUrl, step } = ctx;
-  step('open the app: the first language choice');
-  await page.goto(baseUrl);
-  await screen(page, 'CHANGE_LANGUAGE_FIRST');
-  step('choose the language');
-  await page.getByTestId(chinese ? 'language-option-zh-Hans' : 'language-option-en').click();
-  const select = page.getByTestId('language-select');
-  if ((await select.count()) > 0) await select.click();
-  step('the app restarts into the onboarding');
-  await screen(page, 'ONBOARDING');
-  await page.getByTestId('onboarding-finish').click();
-  step('the sign-in phone step');
-  await screen(page, 'LOGIN');
-  if (tryShortNumber) {
-    step('a number too short is refused with the rule\'s text');
-    await page.getByTestId('phone-input').fill('123');
+export async function toCodeStep({ page }: RoadContext, chinese: boolean, tryShortNumber = false): Promise<void> {
+  await test.step('open the app: the first language choice', async () => {
+    await page.goto('/');
+    await screen(page, 'CHANGE_LANGUAGE_FIRST');
+  });
+  await test.step('choose the language: the app restarts into the onboarding', async () => {
+    await page.getByTestId(chinese ? 'language-option-zh-Hans' : 'language-option-en').click();
+    await page.getByTestId('language-select').click();
+    await screen(page, 'ONBOARDING');
+    await page.getByTestId('onboarding-finish').click();
+  });
+  await test.step('the sign-in phone step', async () => {
+    await screen(page, 'LOGIN');
+    if (tryShortNumber) {
+      // The rule's text on screen means the app has judged the number; only then is the code step's absence telling.
+      await page.getByTestId('phone-input').fill('123');
+      await page.getByTestId('phone-submit').click();
+      await expectText(page, textOf(chinese ? zhHans : en, 'CT.PHONE_NUMBER_IS_VALID'));
+      await expect(page.getByTestId('otp-input'), 'a short number reached the code step').toHaveCount(0);
+    }
+    await page.getByTestId('phone-input').fill(PHONE_DIGITS);
     await page.getByTestId('phone-submit').click();
-    await expectText(page, textOf(chinese ? zhHans : en, 'CT.PHONE_NUMBER_IS_VALID'));
-    if ((await page.getByTestId('otp-input').count()) > 0) throw new Error('a short number reached the code step');
-  }
-  await page.getByTestId('phone-input').fill(PHONE_DIGITS);
-  await page.getByTestId('phone-submit').click();
-  step('the code step');
-  await page.getByTestId('otp-input').waitFor(SEEN);
+  });
+  await test.step('the code step', async () => {
+    await expect(page.getByTestId('otp-input')).toBeVisible();
+  });
 }
 
 /** The whole first start, in the given language, up to the dashboard. */
-export async function firstStart(ctx: FlowContext, chinese: boolean): Promise<void> {
-  const { page, dev, step } = ctx;
+export async function firstStart(road: RoadContext, chinese: boolean): Promise<void> {
+  const { page, dev } = road;
   const table = chinese ? zhHans : en;
-  await toCodeStep(ctx, chinese);
-  step('type the code the back end sent');
-  await typeCode(page, await smsCode(dev));
-  step('basic information');
-  await page.getByTestId('name-input').waitFor(SEEN);
-  await page.getByTestId('name-input').fill('李明');
-  await page.getByTestId('email-input').fill('liming@example.sg');
-  await page.getByTestId('basic-info-submit').click();
-  step('the welcome step with the consent');
-  await page.getByTestId('consent-checkbox').waitFor(SEEN);
-  await expectText(page, textOf(table, 'CT.WELCOME_TO_KV'));
-  await page.getByTestId('consent-checkbox').click();
-  await page.getByTestId('consent-accept').click();
-  step('the dashboard');
-  await screen(page, 'TAB_HOME');
-  await answerNotificationPrompt(page);
+  await toCodeStep(road, chinese);
+  await test.step('type the code the back end sent', async () => {
+    await typeCode(page, await smsCode(dev));
+  });
+  await test.step('basic information', async () => {
+    await expect(page.getByTestId('name-input')).toBeVisible();
+    await page.getByTestId('name-input').fill('李明');
+    await page.getByTestId('email-input').fill('liming@example.sg');
+    await page.getByTestId('basic-info-submit').click();
+  });
+  await test.step('the welcome step with the consent', async () => {
+    await expect(page.getByTestId('consent-checkbox')).toBeVisible();
+    await expectText(page, textOf(table, 'CT.WELCOME_TO_KV'));
+    await page.getByTestId('consent-checkbox').click();
+    await page.getByTestId('consent-accept').click();
+  });
+  await test.step('the dashboard, which asks once whether to turn on notices', async () => {
+    await screen(page, 'TAB_HOME');
+    await page.getByTestId(`system-alert-button-${textOf(table, 'BTN.YES_SURE')}`).click();
+  });
 }
 
-/** The dashboard asks once whether to turn on notices; the flows agree (the last button, in any language). */
-export async function answerNotificationPrompt(page: Page): Promise<void> {
-  const agree = page.locator('[data-testid^="system-alert-button-"]').last();
-  try {
-    await agree.waitFor({ state: 'visible', timeout: 5_000 });
-  } catch {
-    return;
-  }
-  await agree.click();
+/** From the dashboard, More past its coach mark, which shows on the first press only. */
+export async function openMore(page: Page): Promise<void> {
+  await test.step('More (past its coach mark)', async () => {
+    await page.getByTestId('tab-TAB_SETTING').click();
+    await page.getByTestId('coach-mark-tab-setting-ok').click();
+    await page.getByTestId('tab-TAB_SETTING').click();
+    await screen(page, 'TAB_SETTING');
+  });
 }
 
+/** Switching to volunteer mode restarts the app, whose volunteer side first asks for its basic information. */
+export async function switchToVolunteer(page: Page): Promise<void> {
+  await test.step('switch to volunteer mode: the volunteer side asks for its basic information', async () => {
+    await page.getByTestId('more-switch-mode').click();
+    await expect(page.getByTestId('name-input')).toBeVisible();
+    await page.getByTestId('name-input').fill('Tan Wei Ming');
+    await page.getByTestId('email-input').fill('weiming@example.sg');
+    await page.getByTestId('basic-info-submit').click();
+  });
+  await test.step('the registration opens at its first step', async () => {
+    await screen(page, 'HERO_REGISTRATION');
+    await expect(page.getByTestId('reg-step-1')).toBeVisible();
+  });
+}

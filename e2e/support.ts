@@ -1,39 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import type { RunningServer } from '../server/app';
-
-export interface FlowContext {
-  page: Page;
-  context: BrowserContext;
-  server: RunningServer;
-  /** The address of the app, e.g. http://127.0.0.1:41234/ */
-  baseUrl: string;
-  /** Calls a control endpoint of the flow's own back end; gives the reply's `data`, or undefined for 204. */
-  dev(method: string, path: string, body?: unknown): Promise<unknown>;
-  /** Names what the flow does next, so a failure says where it happened. */
-  step(name: string): void;
-}
-
-export interface Flow {
-  name: string;
-  run(ctx: FlowContext): Promise<void>;
-}
-
-const DEFAULT_TIMEOUT = 15_000;
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** innerText differs between layouts in line endings and edge blanks; compare without them. */
-export function normaliseText(value: string): string {
-  return value
-    .replace(/\r\n?/g, '\n')
-    .split('\n')
-    .map((line) => line.trim())
-    .join('\n')
-    .trim();
-}
+import { expect } from './fixtures';
+import type { DevCall } from './fixtures';
 
 /**
  * Puts values into the page's localStorage before the app's code runs. They are written once per
@@ -59,40 +27,13 @@ export async function setStoredValues(
 }
 
 /** Waits until some visible element shows the text. */
-export async function expectText(page: Page, text: string, timeout = DEFAULT_TIMEOUT): Promise<void> {
-  try {
-    await page.getByText(text).first().waitFor({ state: 'visible', timeout });
-  } catch {
-    throw new Error(`Expected to see the text ${JSON.stringify(text)} within ${timeout} ms`);
-  }
+export async function expectText(page: Page, text: string): Promise<void> {
+  await expect(page.getByText(text).first()).toBeVisible();
 }
 
 /** Waits until the element with this testID (data-testid on the web) shows exactly the text. */
-export async function expectTestIdText(
-  page: Page,
-  testId: string,
-  expected: string,
-  timeout = DEFAULT_TIMEOUT,
-): Promise<void> {
-  const locator = page.getByTestId(testId).first();
-  const wanted = normaliseText(expected);
-  const deadline = Date.now() + timeout;
-  let seen: string | null = null;
-  for (;;) {
-    try {
-      if ((await locator.count()) > 0) seen = normaliseText(await locator.innerText({ timeout: 1000 }));
-    } catch {
-      // The element went away between the count and the read; look again.
-    }
-    if (seen === wanted) return;
-    if (Date.now() >= deadline) {
-      const found = seen === null ? 'no such element' : `the text ${JSON.stringify(seen)}`;
-      throw new Error(
-        `data-testid="${testId}": expected ${JSON.stringify(wanted)}, found ${found} after ${timeout} ms`,
-      );
-    }
-    await sleep(100);
-  }
+export async function expectTestIdText(page: Page, testId: string, expected: string): Promise<void> {
+  await expect(page.getByTestId(testId).first()).toHaveText(expected, { useInnerText: true });
 }
 
 /** Looks up a dotted key such as "CT.WELCOME_TOLVANE_HERO" in one of the app's text tables. */
@@ -103,4 +44,25 @@ export function textOf(table: unknown, key: string): string {
   }
   if (typeof node !== 'string') throw new Error(`The text table has no text for ${key}`);
   return node;
+}
+
+/** No secret may stand in a debug log line or in anything the crash and breadcrumb collector received. */
+export async function expectNoSecretLeaked(
+  secrets: Readonly<Record<string, string>>,
+  consoleLines: readonly string[],
+  dev: DevCall,
+): Promise<void> {
+  const collected = JSON.stringify(await dev('GET', '/dev/collector'));
+  for (const [name, secret] of Object.entries(secrets)) {
+    expect(collected.includes(secret), `the ${name} reached the collector`).toBe(false);
+    expect(consoleLines.filter((line) => line.includes(secret)), `the ${name} reached the debug log`).toEqual([]);
+  }
+}
+
+/** The id of the account with this phone number on the flow's back end. */
+export async function accountIdOf(dev: DevCall, phone: string): Promise<number> {
+  const state = (await dev('GET', '/dev/state')) as { accounts: { id: number; phone_number: string }[] };
+  const account = state.accounts.find((a) => a.phone_number === phone);
+  if (!account) throw new Error(`no account for ${phone} on the back end`);
+  return account.id;
 }
