@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/theme';
-import { changeSignal } from '../changeSignal';
+import { changeSignal } from '../../ui/changeSignal';
 import type { ActionSheetHostComponent, ActionSheetRequest, ActionSheetService } from './types';
 
 interface PendingSheet extends ActionSheetRequest {

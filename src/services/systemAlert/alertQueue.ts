@@ -1,4 +1,4 @@
-import { changeSignal } from '../changeSignal';
+import { changeSignal } from '../../ui/changeSignal';
 import type { AlertButton } from './types';
 
 export interface PendingAlert {
