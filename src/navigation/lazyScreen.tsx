@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createLoadingPlaceholder } from '../ui/LoadingPlaceholder';
+import { colors } from '../ui/theme';
 import type { ScreenComponent, ScreenProps } from './screenMap';
 
 function ScreenLoading(): ReactElement {
@@ -24,5 +25,5 @@ export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponen
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
 });
