@@ -1,3 +1,4 @@
+import type { Request } from '../models';
 import type { AppAction } from './actionCreators';
 import {
   failedSnakeObserver,
@@ -5,9 +6,6 @@ import {
   workingSnakeObserver,
   type SnakeLoadingObserver,
 } from './loadingObserver';
-
-// Stand-in until the shared record lands.
-export type Request = Record<string, unknown> & { id?: number };
 
 /** The ongoing request of one side (requester or volunteer) and the progress of its refresh. */
 export interface OngoingRequestState {

@@ -7,7 +7,7 @@ import {
   workingObserver,
   type LoadingObserver,
 } from '../../state/loadingObserver';
-import type { CurrentUser } from './CurrentUser';
+import type { Account } from '../../models';
 
 export const SignInStep = {
   ENTER_PHONE: 'ENTER_PHONE',
@@ -19,7 +19,7 @@ export const SignInStep = {
 export type SignInStep = (typeof SignInStep)[keyof typeof SignInStep];
 
 export interface AuthState {
-  user: CurrentUser | null;
+  user: Account | null;
   user_mode: UserMode | string;
   accessToken: string;
   step: SignInStep | string;
@@ -87,7 +87,7 @@ export function authReducer(state: AuthState = initialState, action: AppAction):
     case actionTypes.SET_STEP:
       return { ...state, step: payload as SignInStep };
     case actionTypes.GET_USER_INFO_SUCCESS:
-      return { ...state, user: (payload as CurrentUser | null) ?? null };
+      return { ...state, user: (payload as Account | null) ?? null };
     case actionTypes.SWITCH_MODE:
       return { ...state, user_mode: payload as UserMode };
     case actionTypes.LOGIN_SUCCESS:
@@ -112,7 +112,7 @@ export const authSelectors = {
   enterBasicInfoObserver: (s: WithAuth): LoadingObserver => s.auth.enterBasicInfoObserver,
   getAcceptMktObserver: (s: WithAuth): LoadingObserver => s.auth.acceptMktObserver,
   get_user_mode: (s: WithAuth): string => s.auth.user_mode,
-  getUser: (s: WithAuth): CurrentUser | null => s.auth.user,
+  getUser: (s: WithAuth): Account | null => s.auth.user,
   requireLovedOneInfo: (s: WithAuth): boolean => Boolean(s.auth.user?.require_loved_one_info),
   requireLocation: (s: WithAuth): boolean => Boolean(s.auth.user?.require_location),
   isPowerUser: (s: WithAuth): boolean => Boolean(s.auth.user?.is_power_user),

@@ -31,7 +31,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { messageOf, reportFailure } from '../../state/failure';
 import { alertService } from '../../ui';
 import type { RootState } from '../../state/store';
-import type { CurrentUser } from './CurrentUser';
+import type { Account } from '../../models';
 import { getOtp, listenForAutomaticVerification, logout, verifyOtp } from './phoneAuth';
 import { SignInStep } from './authSlice';
 
@@ -137,16 +137,16 @@ export function* acceptMarketingConsentWorker(): SagaIterator {
 
 // ---- the account ------------------------------------------------------------------------------
 
-type AccountRecord = Record<string, unknown> & { address?: Record<string, unknown> | null };
+type AccountSide = Partial<Account>;
 
 /** The two sides of one account merged, the side of the mode in force winning. */
-export function mergeAccount(mode: string, userSide: AccountRecord, heroSide: AccountRecord): CurrentUser {
-  if (mode === UserMode.user_mode) return { ...heroSide, ...userSide } as CurrentUser;
+export function mergeAccount(mode: string, userSide: AccountSide, heroSide: AccountSide): Account {
+  if (mode === UserMode.user_mode) return { ...heroSide, ...userSide } as Account;
   return {
     ...userSide,
     ...heroSide,
-    address: { ...(userSide.address ?? {}), ...(heroSide.address ?? {}) },
-  } as CurrentUser;
+    address: { ...userSide.address, ...heroSide.address },
+  } as Account;
 }
 
 const isUnauthorized = (error: unknown): boolean => error instanceof ApiError && error.status === 401;
@@ -161,15 +161,15 @@ export function* getUserInfoWorker(): SagaIterator {
   }
   try {
     const api: Api = yield getContext('api');
-    const userReply: { data?: AccountRecord } = yield call(api.fetchUserInfo);
-    const userSide: AccountRecord = userReply?.data ?? {};
+    const userReply: { data?: AccountSide } = yield call(api.fetchUserInfo);
+    const userSide: AccountSide = userReply?.data ?? {};
     crashReporter().setUser(
       userSide.id === undefined ? undefined : String(userSide.id),
       typeof userSide.name === 'string' ? userSide.name : undefined,
       typeof userSide.email === 'string' ? userSide.email : undefined,
     );
-    const heroReply: { data?: AccountRecord } = yield call(api.fetchHeroInfo);
-    const heroSide: AccountRecord = heroReply?.data ?? {};
+    const heroReply: { data?: AccountSide } = yield call(api.fetchHeroInfo);
+    const heroSide: AccountSide = heroReply?.data ?? {};
     const stored: string | null = yield call(getUserMode);
     const mode = stored ?? (userSide.in_user_mode === true ? UserMode.user_mode : UserMode.hero_mode);
     yield put(stored ? actionCreators.SIMPLE_SWITCH_MODE_REQUEST(mode) : actionCreators.SWITCH_MODE_REQUEST(mode));
@@ -194,7 +194,7 @@ function askToTryAgain(message: string): Promise<void> {
 }
 
 /** Refreshes the account until it loads, offering a retry after each failure. */
-function* loadAccount(): SagaIterator<CurrentUser | null> {
+function* loadAccount(): SagaIterator<Account | null> {
   for (;;) {
     yield put(actionCreators.GET_USER_INFO_REQUEST());
     const outcome: { loaded?: unknown; failed?: unknown } = yield race({
@@ -226,7 +226,7 @@ const SIGN_IN_SCREENS: ReadonlySet<unknown> = new Set([routes.LOGIN, routes.HERO
 
 export function* authenticationWrapperWorker(): SagaIterator {
   try {
-    let user: CurrentUser | null = yield call(loadAccount);
+    let user: Account | null = yield call(loadAccount);
     void onSignIn(user).catch((error: unknown) => debugLog('analytics sign-in failed', error));
     let resume: boolean = yield call(shouldResumeToEditHeroDocument);
 

@@ -1,8 +1,6 @@
+import type { Request } from '../../models';
 import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
-
-// Stand-in until the shared record lands.
-export type Request = Record<string, unknown> & { id?: number };
 
 /** The request the history detail shows, in both modes. */
 export interface HeroHistoryTabState {

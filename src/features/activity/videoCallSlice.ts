@@ -1,3 +1,4 @@
+import type { VideoCallSession } from '../../models';
 import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import {
@@ -6,9 +7,6 @@ import {
   workingObserver,
   type LoadingObserver,
 } from '../../state/loadingObserver';
-
-// Stand-in until the shared record lands.
-export type VideoCallSession = Record<string, unknown> & { open_tok_session?: string; open_tok_token?: string };
 
 export interface VideoCallState {
   getVideoCallObserver: LoadingObserver;

@@ -1,7 +1,8 @@
 import { Dimensions } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
-import type { Api, DataReply, RecordId, Request, VideoCallSession } from '../../api';
+import type { Api, DataReply, RecordId } from '../../api';
+import type { Request, VideoCallSession } from '../../models';
 import { UserMode } from '../../app/enums';
 import { global } from '../../app/global';
 import { t } from '../../i18n';

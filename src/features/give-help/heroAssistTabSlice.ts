@@ -1,3 +1,4 @@
+import type { Request } from '../../models';
 import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import {
@@ -6,9 +7,6 @@ import {
   workingObserver,
   type LoadingObserver,
 } from '../../state/loadingObserver';
-
-// Stand-in until the shared record lands.
-export type Request = Record<string, unknown> & { id?: number };
 
 export interface HeroAssistTabState {
   emergencies: Request[];

@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select, take, takeLatest } from 'redux-saga/effects';
-import type { Api, DataReply, OpenRequestQuery, RecordId, Request } from '../../api';
+import type { Api, DataReply, OpenRequestQuery, RecordId } from '../../api';
+import type { Request } from '../../models';
 import { AccountState } from '../../app/enums';
 import { t } from '../../i18n';
 import { debugLog } from '../../services/debugLog';

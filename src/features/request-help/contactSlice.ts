@@ -6,9 +6,7 @@ import {
   workingObserver,
   type LoadingObserver,
 } from '../../state/loadingObserver';
-
-// Stand-in until the shared record lands; the id is the text "myself" for the requester's own entry.
-export type Contact = Record<string, unknown> & { id?: number | string };
+import type { Contact } from './Contact';
 
 export interface ContactState {
   contacts: Contact[];

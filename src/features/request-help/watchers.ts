@@ -1,12 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, takeLatest } from 'redux-saga/effects';
-import type { Api, DataReply, LovedOne, LovedOneBody, PickedPhoto, RecordId, Request } from '../../api';
+import type { Api, DataReply, LovedOneBody, PickedPhoto, RecordId } from '../../api';
+import type { LovedOne, Request } from '../../models';
 import { t } from '../../i18n';
 import { debugLog } from '../../services/debugLog';
 import { actionCreators, type PayloadAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { showErrorModal } from '../../ui';
-import { toContact, type ContactSource } from './Contact';
+import { toContact } from './Contact';
 import { isRecord, reportFailure } from '../../state/failure';
 
 /** The loved-one form's record, as the form screen hands it over. */
@@ -108,7 +109,7 @@ function* fetchContactWorker(): SagaIterator {
     const api: Api = yield getContext('api');
     const reply: DataReply<LovedOne[]> = yield call(api.fetchContact);
     if (!Array.isArray(reply?.data)) throw new Error('The loved ones came back without a list');
-    const contacts = reply.data.filter(isRecord).map((source) => toContact(source as ContactSource));
+    const contacts = reply.data.filter(isRecord).map((source) => toContact(source));
     yield put(actionCreators.FETCH_CONTACT_SUCCESS(contacts));
   } catch (error) {
     const message = reportFailure(error);
@@ -149,7 +150,7 @@ function* updateContactWorker(action: PayloadAction<ContactWritePayload>): SagaI
     yield put(actionCreators.FETCH_CONTACT_REQUEST());
     yield put({ type: actionTypes.BACK });
     if (isRecord(reply?.data)) {
-      yield put(actionCreators.SET_CURRENT_CONTACT(toContact(reply.data as ContactSource)));
+      yield put(actionCreators.SET_CURRENT_CONTACT(toContact(reply.data)));
     }
   } catch (error) {
     const message = reportFailure(error);

@@ -1,3 +1,4 @@
+import type { TopUpOption } from '../../models';
 import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import {
@@ -6,9 +7,6 @@ import {
   workingSnakeObserver,
   type SnakeLoadingObserver,
 } from '../../state/loadingObserver';
-
-// Stand-in until the shared record lands.
-export type TopUpOption = Record<string, unknown> & { amount_fee?: number; top_up_fee?: number; total_fee?: number };
 
 export interface CreditTabState {
   allowed_amount_list: TopUpOption[];

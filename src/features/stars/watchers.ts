@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, takeEvery } from 'redux-saga/effects';
-import type { Api, DataReply, TopUpOption } from '../../api';
+import type { Api, DataReply } from '../../api';
+import type { TopUpOption } from '../../models';
 import { t } from '../../i18n';
 import { crashReporter } from '../../services/crashReporter';
 import { actionCreators } from '../../state/actionCreators';

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
-import { api, type GenderNumber } from '../../../api';
+import { api } from '../../../api';
+import type { GenderNumber } from '../../../models';
 import { t } from '../../../i18n';
 import { EVENTS, logEvent } from '../../../services/analyticsEvents';
 import { crashReporter } from '../../../services/crashReporter';

@@ -13,7 +13,7 @@ import {
   type ValidatedTextInputHandle,
   type ValidationRule,
 } from '../../../ui';
-import type { CurrentUser } from '../CurrentUser';
+import type { Account } from '../../../models';
 import { BOX_WIDTH, signInBoxStyles, signInColors, submitLook } from './signInBoxStyles';
 
 
@@ -23,7 +23,7 @@ export interface BasicInfo {
 }
 
 export interface BasicInfoStepProps {
-  user: CurrentUser | null;
+  user: Account | null;
   enterExtraInfo: (info: BasicInfo) => void;
   enterBasicInfoObserver: LoadingObserver;
 }

@@ -1,3 +1,4 @@
+import type { Request } from '../../../models';
 import { actionTypes } from '../../../state/actionTypes';
 import * as heroHistoryTab from '../heroHistoryTabSlice';
 import * as videoCall from '../videoCallSlice';
@@ -50,7 +51,7 @@ describe('videoCallState slice', () => {
 });
 
 describe('hero_history_tab slice', () => {
-  const closed = { id: 31, state: 'closed', closed_at: '2024-05-01T03:00:00Z' };
+  const closed: Request = { id: 31, state: 'closed', closed_at: '2024-05-01T03:00:00Z' };
   const reloaded = { ...closed, hero_tip_amount: 12.7 };
 
   it.each([

@@ -1,11 +1,12 @@
+import type { Request } from '../../../models';
 import type { AppAction } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
 import * as heroAssistTab from '../heroAssistTabSlice';
 import * as heroHomeTab from '../heroHomeTabSlice';
 
-const nearby = { id: 11, type: 'shopping', state: 'created' };
-const farther = { id: 12, type: 'companion', state: 'created' };
-const tapped = { id: 10, type: 'others', state: 'created' };
+const nearby: Request = { id: 11, type: 'shopping', state: 'created' };
+const farther: Request = { id: 12, type: 'companion', state: 'created' };
+const tapped: Request = { id: 10, type: 'others', state: 'created' };
 
 describe('hero_assist_tab slice', () => {
   const idle = { isWorking: false, error: null };
@@ -98,7 +99,7 @@ describe('hero_assist_tab slice', () => {
 });
 
 describe('hero_home_tab slice', () => {
-  const ongoing = { id: 21, state: 'accepted' };
+  const ongoing: Request = { id: 21, state: 'accepted' };
   const held: heroHomeTab.HeroHomeTabState = {
     ongoing_emergency: ongoing,
     ongoing_request_loading_observer: { is_working: false, error: 'earlier failure' },

@@ -1,14 +1,16 @@
 import type { AppAction } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
+import type { Request } from '../../../models';
+import type { Contact } from '../Contact';
 import * as contact from '../contactSlice';
 import * as userHomeTab from '../userHomeTabSlice';
 
 const idle = { isWorking: false, error: null };
 const working = { isWorking: true, error: null };
 
-const ann = { id: 7, fullName: 'Ann Tan' };
-const ben = { id: 8, fullName: 'Ben Lim' };
-const myself = { id: 'myself', fullName: 'Chua Mei Ling' };
+const ann: Contact = { id: 7, fullName: 'Ann Tan', gender: 1, genderString: 'Female' };
+const ben: Contact = { id: 8, fullName: 'Ben Lim', gender: 0, genderString: 'Male' };
+const myself: Contact = { id: 'myself', fullName: 'Chua Mei Ling', gender: null, genderString: null };
 
 // A slice that has already seen traffic, so each case shows what it keeps as well as what it sets.
 const used: contact.ContactState = {
@@ -113,7 +115,7 @@ describe('contact slice', () => {
 });
 
 describe('user_home_tab slice', () => {
-  const ongoing = { id: 41, state: 'ongoing', type: 'shopping' };
+  const ongoing: Request = { id: 41, state: 'approved', type: 'shopping' };
   const held: userHomeTab.UserHomeTabState = {
     ongoing_emergency: ongoing,
     ongoing_request_loading_observer: { is_working: false, error: 'earlier failure' },
