@@ -1,5 +1,6 @@
 import type { Request } from '../models';
 import type { AppAction } from './actionCreators';
+import type { actionTypes } from './actionTypes';
 import {
   failedSnakeObserver,
   idleSnakeObserver,
@@ -13,12 +14,14 @@ export interface OngoingRequestState {
   ongoing_request_loading_observer: SnakeLoadingObserver;
 }
 
-export interface OngoingRequestTypes {
-  request: string;
-  success: string;
-  failed: string;
+type Side = 'USERMODE' | 'HEROMODE';
+
+export interface OngoingRequestTypes<S extends Side> {
+  request: `GET_ONGOING_EMERGENCY_${S}_REQUEST`;
+  success: `GET_ONGOING_EMERGENCY_${S}_SUCCESS`;
+  failed: `GET_ONGOING_EMERGENCY_${S}_FAILED`;
   /** A load that ended without asking the back end. */
-  aborted?: string;
+  aborted?: typeof actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_ABORTED;
 }
 
 export const initialOngoingRequestState = (): OngoingRequestState => ({
@@ -26,10 +29,8 @@ export const initialOngoingRequestState = (): OngoingRequestState => ({
   ongoing_request_loading_observer: idleSnakeObserver(),
 });
 
-const payloadOf = (action: AppAction): unknown => ('payload' in action ? action.payload : undefined);
-
-export function makeOngoingRequestReducer(
-  types: OngoingRequestTypes,
+export function makeOngoingRequestReducer<S extends Side>(
+  types: OngoingRequestTypes<S>,
   initialState: OngoingRequestState,
 ): (state: OngoingRequestState | undefined, action: AppAction) => OngoingRequestState {
   return (state = initialState, action) => {
@@ -39,11 +40,11 @@ export function makeOngoingRequestReducer(
         return { ...state, ongoing_request_loading_observer: workingSnakeObserver() };
       case types.success:
         return {
-          ongoing_emergency: (payloadOf(action) as Request | null | undefined) ?? null,
+          ongoing_emergency: action.payload ?? null,
           ongoing_request_loading_observer: idleSnakeObserver(),
         };
       case types.failed:
-        return { ...state, ongoing_request_loading_observer: failedSnakeObserver(payloadOf(action)) };
+        return { ...state, ongoing_request_loading_observer: failedSnakeObserver(action.payload) };
       case types.aborted:
         return types.aborted === undefined
           ? state

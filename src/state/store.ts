@@ -20,7 +20,7 @@ import { defaultSagaContext } from './sagaContext';
 import { storeHandle, type StoreLike } from './storeHandle';
 
 // Registration order is the order of the state record's fields.
-export const rootReducer = combineReducers({
+const sliceReducers = {
   nav: nav.reducer,
   auth: auth.reducer,
   contact: contact.reducer,
@@ -31,9 +31,16 @@ export const rootReducer = combineReducers({
   credit_tab: creditTab.reducer,
   hero_history_tab: heroHistoryTab.reducer,
   alert_modal: alertModal.reducer,
-});
+};
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = { [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]> };
+const combined = combineReducers(sliceReducers);
+
+// Each slice takes the app's own actions and leaves any other alone; redux's typing of the
+// combined reducer, which expects slices that take any action, cannot tell its state from that.
+export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  return combined(state, action);
+}
 export type AppStore = Store<RootState> & StoreLike<RootState> & { dispatch(action: AppAction): unknown };
 
 export interface StoreOptions {

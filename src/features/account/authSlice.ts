@@ -1,5 +1,5 @@
 import { UserMode } from '../../app/enums';
-import type { AppAction, PayloadAction } from '../../state/actionCreators';
+import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import {
   failedObserver,
@@ -69,35 +69,30 @@ const observed: Record<string, [ObserverField, 'request' | 'success' | 'failed']
   [actionTypes.ACCEPT_MARKETING_CONSERT_FAILED]: ['acceptMktObserver', 'failed'],
 };
 
-const payloadOf = (action: AppAction): unknown => (action as PayloadAction).payload;
-
-function tokenOf(payload: unknown): string {
-  if (payload && typeof payload === 'object' && 'accessToken' in payload) {
-    const token = (payload as { accessToken: unknown }).accessToken;
-    return typeof token === 'string' ? token : '';
-  }
-  return '';
-}
-
 export function authReducer(state: AuthState = initialState, action: AppAction): AuthState {
-  const payload = payloadOf(action);
   switch (action.type) {
     case actionTypes.SET_PHONE:
-      return { ...state, phoneNumber: typeof payload === 'string' ? payload : '' };
+      return { ...state, phoneNumber: typeof action.payload === 'string' ? action.payload : '' };
     case actionTypes.SET_STEP:
-      return { ...state, step: payload as SignInStep };
+      return { ...state, step: action.payload };
     case actionTypes.GET_USER_INFO_SUCCESS:
-      return { ...state, user: (payload as Account | null) ?? null };
+      return { ...state, user: action.payload ?? null };
     case actionTypes.SWITCH_MODE:
-      return { ...state, user_mode: payload as UserMode };
-    case actionTypes.LOGIN_SUCCESS:
-      return { ...state, accessToken: tokenOf(payload), loginObserver: idleObserver() };
+      return { ...state, user_mode: action.payload };
+    case actionTypes.LOGIN_SUCCESS: {
+      const token: unknown = action.payload?.accessToken;
+      return { ...state, accessToken: typeof token === 'string' ? token : '', loginObserver: idleObserver() };
+    }
   }
   const entry = observed[action.type];
   if (!entry) return state;
   const [field, phase] = entry;
   const next =
-    phase === 'request' ? workingObserver() : phase === 'success' ? idleObserver() : failedObserver(payload);
+    phase === 'request'
+      ? workingObserver()
+      : phase === 'success'
+        ? idleObserver()
+        : failedObserver('payload' in action ? action.payload : undefined);
   return { ...state, [field]: next };
 }
 

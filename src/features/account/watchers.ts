@@ -26,7 +26,7 @@ import {
   shouldResumeToEditHeroDocument,
 } from '../../services/storedSettings';
 import { systemAlert } from '../../services/systemAlert';
-import { actionCreators, type PayloadAction } from '../../state/actionCreators';
+import { actionCreators, type ActionOf } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { messageOf, reportFailure } from '../../state/failure';
 import { alertService } from '../../ui';
@@ -67,7 +67,7 @@ export function* initFlow(): SagaIterator {
 
 // ---- sign-in steps ------------------------------------------------------------------------------
 
-export function* getOtpWorker(action: PayloadAction<string>): SagaIterator {
+export function* getOtpWorker(action: ActionOf<typeof actionTypes.GET_OTP_REQUEST>): SagaIterator {
   const phoneNumber = String(action.payload ?? '');
   try {
     yield call(getOtp, phoneNumber);
@@ -81,10 +81,10 @@ export function* getOtpWorker(action: PayloadAction<string>): SagaIterator {
   }
 }
 
-export function* verifyOtpWorker(action: PayloadAction<string>): SagaIterator {
+export function* verifyOtpWorker(action: ActionOf<typeof actionTypes.VERIFY_OTP_REQUEST>): SagaIterator {
   try {
     const identityToken: string = yield call(verifyOtp, String(action.payload ?? ''));
-    yield put({ type: actionTypes.VERIFY_OTP_SUCCESS, payload: identityToken });
+    yield put(actionCreators.VERIFY_OTP_SUCCESS(identityToken));
   } catch (error) {
     const message = reportFailure(error);
     yield put(actionCreators.VERIFY_OTP_FAILED(message));
@@ -92,7 +92,9 @@ export function* verifyOtpWorker(action: PayloadAction<string>): SagaIterator {
   }
 }
 
-export function* loginWorker(action: PayloadAction<string>): SagaIterator {
+export function* loginWorker(
+  action: ActionOf<typeof actionTypes.LOGIN_REQUEST | typeof actionTypes.VERIFY_OTP_SUCCESS>,
+): SagaIterator {
   try {
     const api: Api = yield getContext('api');
     const reply: { data?: { access_token?: string } } = yield call(api.loginByFirebaseToken, String(action.payload ?? ''));
@@ -107,7 +109,7 @@ export function* loginWorker(action: PayloadAction<string>): SagaIterator {
   }
 }
 
-export function* updateBasicInfoWorker(action: PayloadAction<{ fullName?: string; email?: string }>): SagaIterator {
+export function* updateBasicInfoWorker(action: ActionOf<typeof actionTypes.ENTER_BASIC_INFO_REQUEST>): SagaIterator {
   const { fullName = '', email = '' } = action.payload ?? {};
   try {
     const api: Api = yield getContext('api');
@@ -170,14 +172,14 @@ export function* getUserInfoWorker(): SagaIterator {
     );
     const heroReply: { data?: AccountSide } = yield call(api.fetchHeroInfo);
     const heroSide: AccountSide = heroReply?.data ?? {};
-    const stored: string | null = yield call(getUserMode);
+    const stored: UserMode | null = yield call(getUserMode);
     const mode = stored ?? (userSide.in_user_mode === true ? UserMode.user_mode : UserMode.hero_mode);
     yield put(stored ? actionCreators.SIMPLE_SWITCH_MODE_REQUEST(mode) : actionCreators.SWITCH_MODE_REQUEST(mode));
     yield take(actionTypes.SWITCH_MODE);
     yield put(actionCreators.GET_USER_INFO_SUCCESS(mergeAccount(mode, userSide, heroSide)));
   } catch (error) {
     if (isUnauthorized(error)) {
-      yield put({ type: actionTypes.LOGOUT });
+      yield put(actionCreators.LOGOUT());
       return;
     }
     const message = reportFailure(error);
@@ -274,7 +276,9 @@ export function* authenticationWrapperWorker(): SagaIterator {
   }
 }
 
-export function* switchModeWorker(action: PayloadAction<string>): SagaIterator {
+export function* switchModeWorker(
+  action: ActionOf<typeof actionTypes.SIMPLE_SWITCH_MODE_REQUEST | typeof actionTypes.SWITCH_MODE_REQUEST>,
+): SagaIterator {
   const mode = action.payload === UserMode.user_mode ? UserMode.user_mode : UserMode.hero_mode;
   const full = action.type === actionTypes.SWITCH_MODE_REQUEST;
   const api: Api = yield getContext('api');

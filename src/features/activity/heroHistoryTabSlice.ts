@@ -11,8 +11,7 @@ export const initialState: HeroHistoryTabState = { current: null };
 
 export function reducer(state: HeroHistoryTabState = initialState, action: AppAction): HeroHistoryTabState {
   if (action.type !== actionTypes.SET_CURRENT_HERO_HISTORY) return state;
-  const payload = 'payload' in action ? action.payload : undefined;
-  return { ...state, current: (payload as Request | null | undefined) ?? null };
+  return { ...state, current: action.payload ?? null };
 }
 
 type WithHeroHistoryTab = { hero_history_tab: HeroHistoryTabState };

@@ -18,8 +18,6 @@ export const initialState: VideoCallState = {
   videoCall: null,
 };
 
-const payloadOf = (action: AppAction): unknown => ('payload' in action ? action.payload : undefined);
-
 export function reducer(state: VideoCallState = initialState, action: AppAction): VideoCallState {
   switch (action.type) {
     case actionTypes.GET_VIDEO_CALL_REQUEST:
@@ -27,10 +25,10 @@ export function reducer(state: VideoCallState = initialState, action: AppAction)
     case actionTypes.GET_VIDEO_CALL_SUCCESS:
       return {
         getVideoCallObserver: idleObserver(),
-        videoCall: (payloadOf(action) as VideoCallSession | null | undefined) ?? null,
+        videoCall: action.payload ?? null,
       };
     case actionTypes.GET_VIDEO_CALL_FAILED:
-      return { ...state, getVideoCallObserver: failedObserver(payloadOf(action)) };
+      return { ...state, getVideoCallObserver: failedObserver(action.payload) };
     default:
       return state;
   }

@@ -13,7 +13,7 @@ import { debugLog } from '../../services/debugLog';
 import type { NotificationPayload } from '../../services/push/types';
 import { registerSecret } from '../../services/redact';
 import { hasRestartedOnHeroAccountApproved, markRestartedOnHeroAccountApproved } from '../../services/storedSettings';
-import { actionCreators, type NavigateAction, type PayloadAction } from '../../state/actionCreators';
+import { actionCreators, type ActionOf, type AppAction, type NavigateAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import type { PushServices } from '../../state/pushServices';
 import { storeHandle } from '../../state/storeHandle';
@@ -116,7 +116,7 @@ const KEEP_TRAY = 'keep-tray';
 
 type Course = (notice: NotificationPayload, arrival: Arrival) => SagaIterator;
 
-const refreshOngoing = (): PayloadAction => actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST();
+const refreshOngoing = (): AppAction => actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST();
 
 function* requestAccepted(notice: NotificationPayload, arrival: Arrival): SagaIterator {
   yield delay(200);
@@ -145,7 +145,7 @@ function* reminded(notice: NotificationPayload): SagaIterator {
 }
 
 function* requestClosed(notice: NotificationPayload, arrival: Arrival): SagaIterator {
-  if (!arrival.onDashboard && !arrival.onAuthLoading) yield put({ type: actionTypes.BACK });
+  if (!arrival.onDashboard && !arrival.onAuthLoading) yield put(actionCreators['Navigation/BACK']());
   yield delay(200);
   yield put(refreshOngoing());
   const requestId = noticeRequestId(notice);
@@ -298,7 +298,7 @@ function* clearShownNotices(): SagaIterator {
   }
 }
 
-function* notificationWorker(action: PayloadAction<NotificationPayload>): SagaIterator {
+function* notificationWorker(action: ActionOf<typeof actionTypes.RECEIVE_NOTIFICATION>): SagaIterator {
   const notice: NotificationPayload = isRecord(action.payload) ? action.payload : {};
   const state: RootState = yield select();
   const route = navSelectors.currentRoute(state);
@@ -326,7 +326,7 @@ function* notificationWorker(action: PayloadAction<NotificationPayload>): SagaIt
 // ---------------------------------------------------------------------------------------------
 // Video calls
 
-function* getVideoCallWorker(action: PayloadAction<VideoCallRequest>): SagaIterator {
+function* getVideoCallWorker(action: ActionOf<typeof actionTypes.GET_VIDEO_CALL_REQUEST>): SagaIterator {
   try {
     const request: VideoCallRequest = isRecord(action.payload) ? action.payload : {};
     if (!hasId(request.requestId)) throw new Error('No request was given for the video call');

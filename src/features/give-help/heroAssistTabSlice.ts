@@ -22,10 +22,7 @@ export const initialState: HeroAssistTabState = {
   acceptEmergencyObserver: idleObserver(),
 };
 
-const payloadOf = (action: AppAction): unknown => ('payload' in action ? action.payload : undefined);
-
 export function reducer(state: HeroAssistTabState = initialState, action: AppAction): HeroAssistTabState {
-  const payload = payloadOf(action);
   switch (action.type) {
     case actionTypes.GET_EMERGENCIES_REQUEST:
       return { ...state, fetchEmergenciesObserver: workingObserver() };
@@ -34,18 +31,18 @@ export function reducer(state: HeroAssistTabState = initialState, action: AppAct
       return {
         ...state,
         fetchEmergenciesObserver: idleObserver(),
-        emergencies: Array.isArray(payload) ? (payload as Request[]) : [],
+        emergencies: Array.isArray(action.payload) ? action.payload : [],
       };
     case actionTypes.GET_EMERGENCIES_FAILED:
-      return { ...state, fetchEmergenciesObserver: failedObserver(payload) };
+      return { ...state, fetchEmergenciesObserver: failedObserver(action.payload) };
     case actionTypes.ACCEPT_EMERGENCY_REQUEST:
       return { ...state, acceptEmergencyObserver: workingObserver() };
     case actionTypes.ACCEPT_EMERGENCY_SUCCESS:
       return { ...state, acceptEmergencyObserver: idleObserver() };
     case actionTypes.ACCEPT_EMERGENCY_FAILED:
-      return { ...state, acceptEmergencyObserver: failedObserver(payload) };
+      return { ...state, acceptEmergencyObserver: failedObserver(action.payload) };
     case actionTypes.SET_CURRENT_EMERGENCY:
-      return { ...state, currentEmergency: (payload as Request | null | undefined) ?? null };
+      return { ...state, currentEmergency: action.payload ?? null };
     default:
       return state;
   }

@@ -6,7 +6,8 @@ import { AccountState } from '../../app/enums';
 import { t } from '../../i18n';
 import { debugLog } from '../../services/debugLog';
 import { getCurrentLocation } from '../../services/location';
-import { actionCreators, type PayloadAction } from '../../state/actionCreators';
+import { replace } from '../../navigation/navigationActions';
+import { actionCreators, type ActionOf } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { showErrorModal } from '../../ui';
 import { authSelectors } from '../account/authSlice';
@@ -29,19 +30,14 @@ export interface EmergencyFilter {
   location?: Position | null;
 }
 
-// The navigator's own action that swaps the top screen of the main stack.
-const REPLACE = 'Navigation/REPLACE';
-
-/** Sends a failure to the crash-report client and gives the message to show or put. */
-
 const hasId = (id: unknown): id is RecordId =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
 const isSet = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
-function* fetchEmergenciesWorker(action: PayloadAction<EmergencyFilter | null>): SagaIterator {
+function* fetchEmergenciesWorker(action: ActionOf<typeof actionTypes.GET_EMERGENCIES_REQUEST>): SagaIterator {
   try {
-    const filter = isRecord(action.payload) ? (action.payload as EmergencyFilter) : undefined;
+    const filter = action.payload;
     const position: Position | undefined = isSet(filter?.location)
       ? filter.location
       : yield call(getCurrentLocation);
@@ -63,7 +59,7 @@ function* fetchEmergenciesWorker(action: PayloadAction<EmergencyFilter | null>):
   }
 }
 
-function* acceptEmergencyWorker(action: PayloadAction<Request>): SagaIterator {
+function* acceptEmergencyWorker(action: ActionOf<typeof actionTypes.ACCEPT_EMERGENCY_REQUEST>): SagaIterator {
   try {
     const id = isRecord(action.payload) ? action.payload.id : undefined;
     if (!hasId(id)) throw new Error('No request was given to accept');
@@ -73,7 +69,7 @@ function* acceptEmergencyWorker(action: PayloadAction<Request>): SagaIterator {
     yield put(actionCreators.GET_EMERGENCIES_REQUEST());
     yield put(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
     // Replacing the detail screen keeps it out of the way back: back leads to the dashboard.
-    yield put({ type: REPLACE, routeName: 'ASSISTING_MODE', params: null });
+    yield put(replace('ASSISTING_MODE'));
   } catch (error) {
     const message = reportFailure(error);
     yield call(showErrorModal, t('POPUP.ACCEPT_CASE_FAIL'), message);
@@ -108,9 +104,9 @@ function* getOnGoingEmergencyWorker(): SagaIterator {
 // the previous screen's transition to end, so the screens leave one after the other.
 function* closeCasePostStepWorker(): SagaIterator {
   try {
-    yield put({ type: actionTypes.BACK });
+    yield put(actionCreators['Navigation/BACK']());
     yield take(actionTypes.COMPLETE_TRANSITION);
-    yield put({ type: actionTypes.BACK });
+    yield put(actionCreators['Navigation/BACK']());
     yield take(actionTypes.COMPLETE_TRANSITION);
     yield put(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
   } catch (error) {

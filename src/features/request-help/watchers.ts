@@ -4,7 +4,7 @@ import type { Api, DataReply, LovedOneBody, PickedPhoto, RecordId } from '../../
 import type { LovedOne, Request } from '../../models';
 import { t } from '../../i18n';
 import { debugLog } from '../../services/debugLog';
-import { actionCreators, type PayloadAction } from '../../state/actionCreators';
+import { actionCreators, type ActionOf } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { showErrorModal } from '../../ui';
 import { toContact } from './Contact';
@@ -34,8 +34,6 @@ export interface ContactWritePayload {
   contact: ContactForm;
   photo?: PickedPhoto | null;
 }
-
-/** Sends a failure to the crash-report client and gives the message to show or put. */
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -96,7 +94,9 @@ function updateContactBody(contact: ContactForm): LovedOneBody {
   };
 }
 
-function writePayloadOf(action: PayloadAction<ContactWritePayload>): ContactWritePayload {
+type ContactWriteAction = ActionOf<typeof actionTypes.ADD_CONTACT_REQUEST | typeof actionTypes.UPDATE_CONTACT_REQUEST>;
+
+function writePayloadOf(action: ContactWriteAction): ContactWritePayload {
   const payload = action.payload;
   if (!isRecord(payload) || !isRecord(payload.contact)) throw new Error('No loved one was given to save');
   return payload;
@@ -117,7 +117,7 @@ function* fetchContactWorker(): SagaIterator {
   }
 }
 
-function* createContactWorker(action: PayloadAction<ContactWritePayload>): SagaIterator {
+function* createContactWorker(action: ActionOf<typeof actionTypes.ADD_CONTACT_REQUEST>): SagaIterator {
   try {
     const { contact, photo } = writePayloadOf(action);
     const api: Api = yield getContext('api');
@@ -129,7 +129,7 @@ function* createContactWorker(action: PayloadAction<ContactWritePayload>): SagaI
       yield call(api.uploadProfileImages, photo, id);
     }
     yield put(actionCreators.FETCH_CONTACT_REQUEST());
-    yield put({ type: actionTypes.BACK });
+    yield put(actionCreators['Navigation/BACK']());
   } catch (error) {
     const message = reportFailure(error);
     yield call(showErrorModal, t('POPUP.CREATE_CONTACT_ERROR'), message);
@@ -137,7 +137,7 @@ function* createContactWorker(action: PayloadAction<ContactWritePayload>): SagaI
   }
 }
 
-function* updateContactWorker(action: PayloadAction<ContactWritePayload>): SagaIterator {
+function* updateContactWorker(action: ActionOf<typeof actionTypes.UPDATE_CONTACT_REQUEST>): SagaIterator {
   try {
     const { contact, photo } = writePayloadOf(action);
     if (!hasId(contact.id)) throw new Error('The loved one to update has no id');
@@ -148,7 +148,7 @@ function* updateContactWorker(action: PayloadAction<ContactWritePayload>): SagaI
     const reply: DataReply<LovedOne> = yield call(api.updateContact, contact.id, body);
     yield put(actionCreators.UPDATE_CONTACT_SUCCESS(reply));
     yield put(actionCreators.FETCH_CONTACT_REQUEST());
-    yield put({ type: actionTypes.BACK });
+    yield put(actionCreators['Navigation/BACK']());
     if (isRecord(reply?.data)) {
       yield put(actionCreators.SET_CURRENT_CONTACT(toContact(reply.data)));
     }
@@ -158,7 +158,7 @@ function* updateContactWorker(action: PayloadAction<ContactWritePayload>): SagaI
   }
 }
 
-function* deleteContactWorker(action: PayloadAction<RecordId[]>): SagaIterator {
+function* deleteContactWorker(action: ActionOf<typeof actionTypes.DELETE_CONTACT_REQUEST>): SagaIterator {
   try {
     const ids = action.payload;
     if (!Array.isArray(ids)) throw new Error('No loved ones were given to delete');
@@ -166,7 +166,7 @@ function* deleteContactWorker(action: PayloadAction<RecordId[]>): SagaIterator {
     const reply: unknown = yield call(api.deleteMultipleContact, ids);
     yield put(actionCreators.DELETE_CONTACT_SUCCESS(reply));
     yield put(actionCreators.FETCH_CONTACT_REQUEST());
-    yield put({ type: actionTypes.BACK });
+    yield put(actionCreators['Navigation/BACK']());
   } catch (error) {
     const message = reportFailure(error);
     yield put(actionCreators.DELETE_CONTACT_FAILED(message));

@@ -1,5 +1,6 @@
 import type { Request } from '../../../models';
 import { actionTypes } from '../../../state/actionTypes';
+import { looseAction } from '../../../testing/looseAction';
 import * as heroHistoryTab from '../heroHistoryTabSlice';
 import * as videoCall from '../videoCallSlice';
 
@@ -42,7 +43,7 @@ describe('videoCallState slice', () => {
   });
 
   it('starts with no session and an idle observer, read by the selectors', () => {
-    const state = { videoCallState: videoCall.reducer(undefined, { type: '@@INIT' }) };
+    const state = { videoCallState: videoCall.reducer(undefined, looseAction({ type: '@@INIT' })) };
     expect(state.videoCallState).toBe(videoCall.initialState);
     expect(videoCall.selectors.videoCall(state)).toBeNull();
     expect(videoCall.selectors.getVideoCallObserver(state)).toEqual({ isWorking: false, error: null });
@@ -71,7 +72,7 @@ describe('hero_history_tab slice', () => {
   });
 
   it('starts with nothing to show', () => {
-    const first = heroHistoryTab.reducer(undefined, { type: '@@INIT' });
+    const first = heroHistoryTab.reducer(undefined, looseAction({ type: '@@INIT' }));
     expect(first).toBe(heroHistoryTab.initialState);
     expect(heroHistoryTab.selectors.currentHistoryItem({ hero_history_tab: first })).toBeNull();
   });

@@ -1,6 +1,7 @@
 import type { Request } from '../../../models';
 import type { AppAction } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
+import { looseAction } from '../../../testing/looseAction';
 import * as heroAssistTab from '../heroAssistTabSlice';
 import * as heroHomeTab from '../heroHomeTabSlice';
 
@@ -32,7 +33,7 @@ describe('hero_assist_tab slice', () => {
     },
     {
       name: 'a success without a list leaves an empty list',
-      action: { type: actionTypes.GET_EMERGENCIES_SUCCESS, payload: null },
+      action: looseAction({ type: actionTypes.GET_EMERGENCIES_SUCCESS, payload: null }),
       change: { emergencies: [], fetchEmergenciesObserver: idle },
     },
     {
@@ -73,7 +74,7 @@ describe('hero_assist_tab slice', () => {
   });
 
   it('starts empty and reads each field through the selector of its name', () => {
-    expect(heroAssistTab.reducer(undefined, { type: '@@INIT' })).toBe(heroAssistTab.initialState);
+    expect(heroAssistTab.reducer(undefined, looseAction({ type: '@@INIT' }))).toBe(heroAssistTab.initialState);
     expect(heroAssistTab.initialState).toEqual({
       emergencies: [],
       currentEmergency: null,
@@ -144,7 +145,7 @@ describe('hero_home_tab slice', () => {
     ['the requester side of the same load', actionTypes.GET_ONGOING_EMERGENCY_USERMODE_SUCCESS],
     ['accepting a request', actionTypes.ACCEPT_EMERGENCY_SUCCESS],
   ])('returns the same record for %s', (_name, type) => {
-    expect(heroHomeTab.reducer(held, { type, payload: { id: 99 } })).toBe(held);
+    expect(heroHomeTab.reducer(held, looseAction({ type, payload: { id: 99 } }))).toBe(held);
   });
 
   it('reads its fields, and gives nothing for a state without the slice', () => {

@@ -1,6 +1,7 @@
 import type { AppAction } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
 import type { Request } from '../../../models';
+import { looseAction } from '../../../testing/looseAction';
 import type { Contact } from '../Contact';
 import * as contact from '../contactSlice';
 import * as userHomeTab from '../userHomeTabSlice';
@@ -33,7 +34,7 @@ describe('contact slice', () => {
       change: { contacts: [ben, ann], fetchContactObserver: idle },
     },
     { name: 'empties the list on an empty reply', action: { type: actionTypes.FETCH_CONTACT_SUCCESS, payload: [] }, change: { contacts: [], fetchContactObserver: idle } },
-    { name: 'never holds a non-list after a fetch without payload', action: { type: actionTypes.FETCH_CONTACT_SUCCESS }, change: { contacts: [], fetchContactObserver: idle } },
+    { name: 'never holds a non-list after a fetch without payload', action: looseAction({ type: actionTypes.FETCH_CONTACT_SUCCESS }), change: { contacts: [], fetchContactObserver: idle } },
     {
       name: 'keeps the list when a fetch fails',
       action: { type: actionTypes.FETCH_CONTACT_FAILED, payload: 'Network error' },
@@ -63,7 +64,7 @@ describe('contact slice', () => {
       ['SUCCESS', { data: ann }, idle],
       ['FAILED', 'Phone number is invalid', { isWorking: false, error: 'Phone number is invalid' }],
     ] as const)('_%s writes addOrUpdateContactObserver only', (suffix, payload, observer) => {
-      const after = contact.reducer(used, { type: `${stem}_${suffix}`, payload });
+      const after = contact.reducer(used, looseAction({ type: `${stem}_${suffix}`, payload }));
       expect(after).toEqual({ ...used, addOrUpdateContactObserver: observer });
     });
   });
@@ -75,7 +76,7 @@ describe('contact slice', () => {
   });
 
   it.each([
-    ['an action of another slice', { type: actionTypes.GET_EMERGENCIES_SUCCESS, payload: [ben] }],
+    ['an action of another slice', looseAction({ type: actionTypes.GET_EMERGENCIES_SUCCESS, payload: [ben] })],
     ['the edit-mode toggle, which this slice does not keep', { type: actionTypes.TOOGLE_EDIT_MODE }],
     ['a navigation', { type: actionTypes.NAVIGATE, routeName: 'CONTACT_LIST', params: null }],
   ] as const)('returns the same record for %s', (_name, action) => {
@@ -83,7 +84,7 @@ describe('contact slice', () => {
   });
 
   it('starts empty, with nothing selected and idle observers', () => {
-    const first = contact.reducer(undefined, { type: '@@INIT' });
+    const first = contact.reducer(undefined, looseAction({ type: '@@INIT' }));
     expect(first).toBe(contact.initialState);
     expect(first).toEqual({
       contacts: [],
@@ -155,7 +156,7 @@ describe('user_home_tab slice', () => {
     ['the volunteer abort', actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_ABORTED],
     ['an unknown type', 'SOMETHING_ELSE'],
   ])('returns the same record for %s', (_name, type) => {
-    expect(userHomeTab.reducer(held, { type, payload: { id: 99 } })).toBe(held);
+    expect(userHomeTab.reducer(held, looseAction({ type, payload: { id: 99 } }))).toBe(held);
   });
 
   it('reads its fields, and gives nothing for a state without the slice', () => {
