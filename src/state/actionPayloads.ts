@@ -1,7 +1,7 @@
 import type { DataReply, RecordId } from '../api';
 import type { UserMode } from '../app/enums';
 import type { SignInStep } from '../features/account/authSlice';
-import type { VideoCallRequest } from '../features/activity/watchers';
+import type { VideoCallRequest } from '../features/activity/videoCallWatchers';
 import type { EmergencyFilter } from '../features/give-help/watchers';
 import type { Contact } from '../features/request-help/Contact';
 import type { ContactWritePayload } from '../features/request-help/watchers';

@@ -15,11 +15,11 @@ import {
 import {
   checkAndAskNotificationPermissionWatcher,
   getPushTokenWatcher,
-  getVideoCallWatcher,
-  notificationWatcher,
   subscribeNotificationWatcher,
   unsubscribeNotificationWatcher,
-} from '../features/activity/watchers';
+} from '../features/activity/deviceRegistrationWatchers';
+import { notificationWatcher } from '../features/activity/noticeWatchers';
+import { getVideoCallWatcher } from '../features/activity/videoCallWatchers';
 import {
   acceptEmergencyWatcher,
   closeCasePostStepWatcher,

@@ -78,9 +78,7 @@ function* acceptEmergencyWorker(action: ActionOf<typeof actionTypes.ACCEPT_EMERG
 }
 
 // No part of the app opens a request's detail through this action; the watcher only listens.
-function* openEmergencyDetailWorker(): SagaIterator {
-  // nothing to do
-}
+function* openEmergencyDetailWorker(): SagaIterator {}
 
 function* getOnGoingEmergencyWorker(): SagaIterator {
   try {

@@ -28,9 +28,7 @@ function* getAllowedAmountListWorker(): SagaIterator {
 }
 
 // No part of the app asks for a final amount; the watcher only listens.
-function* calculateFinalAmountWorker(): SagaIterator {
-  // nothing to do
-}
+function* calculateFinalAmountWorker(): SagaIterator {}
 
 export function* getAllowedAmountListWatcher(): SagaIterator {
   yield takeEvery(actionTypes.GET_ALLOWED_AMOUNT_LIST_REQUEST, getAllowedAmountListWorker);
