@@ -60,7 +60,6 @@ export type { ChecklistBody, HistoryFilter, NewRequestFields, OpenRequestQuery, 
 export type { ExchangeOrder } from './rewards';
 
 export const api = {
-  // sessions, accounts, messages and mode
   loginByFirebaseToken,
   fetchUserInfo,
   updateUserInfo,
@@ -81,7 +80,6 @@ export const api = {
   setUserMode,
   remindUserModeMode,
 
-  // requests
   createRequest,
   uploadOptionalRequestPhoto,
   broadCastOut,
@@ -100,7 +98,6 @@ export const api = {
   completeChecklist,
   closeRequest,
 
-  // loved ones, addresses, devices and video sessions
   fetchAddressByPostalCode,
   createAddress,
   createAndUpdateAddressForMyself,
@@ -113,7 +110,6 @@ export const api = {
   getRequestVideoCall,
   heroGetRequestVideoCall,
 
-  // stars and rewards
   getAllowedAmount,
   getPaymentIntent,
   checkPayment,

@@ -76,8 +76,6 @@ export function tipAmount(value: unknown): number {
   return digits?.[1] === undefined ? 0 : parseInt(digits[1], 10);
 }
 
-// ----- requester
-
 export async function createRequest(fields: NewRequestFields): Promise<DataReply<Request>> {
   const request = definedFields({
     type: fields.type,
@@ -132,8 +130,6 @@ export async function tipToSystemAndHero(tips: TipFields): Promise<DataReply<unk
     },
   });
 }
-
-// ----- volunteer
 
 /** `data`: the requests open to this volunteer, each with its `distance` from the position sent. */
 export async function getRequest(query?: OpenRequestQuery | null): Promise<DataReply<Request[]>> {

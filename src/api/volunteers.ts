@@ -51,7 +51,6 @@ export async function createRef(referenceNote: string): Promise<unknown> {
   return authenticatedPut(heroPath, { hero: { reference_note: referenceNote } });
 }
 
-/** One skill per part of the text cut at every comma, each part as it is (blanks included). */
 /** Saves the volunteer's skills from a comma-separated text; blank names are not skills. */
 export async function createSkills(skills: string): Promise<unknown> {
   const names = skills

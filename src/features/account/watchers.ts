@@ -42,8 +42,6 @@ function showError(text: string): void {
   alertService.showError(text);
 }
 
-// ---- start flow -------------------------------------------------------------------------------
-
 export function* initFlow(): SagaIterator {
   try {
     yield call(setFirstInstallAtWhatBuild);
@@ -64,8 +62,6 @@ export function* initFlow(): SagaIterator {
     reportFailure(error);
   }
 }
-
-// ---- sign-in steps ------------------------------------------------------------------------------
 
 export function* getOtpWorker(action: ActionOf<typeof actionTypes.GET_OTP_REQUEST>): SagaIterator {
   const phoneNumber = String(action.payload ?? '');
@@ -136,8 +132,6 @@ export function* acceptMarketingConsentWorker(): SagaIterator {
     yield call(showError, `${t('POPUP.ALLOW_MARKETING_CONSENT_FAIL')} ${message}`);
   }
 }
-
-// ---- the account ------------------------------------------------------------------------------
 
 type AccountSide = Partial<Account>;
 
@@ -316,8 +310,6 @@ export function* logoutWorker(): SagaIterator {
   }
   yield call(restartApp);
 }
-
-// ---- watchers ---------------------------------------------------------------------------------
 
 export function* initFlowWatcher(): SagaIterator {
   listenForAutomaticVerification();
