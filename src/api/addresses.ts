@@ -1,30 +1,6 @@
 import { authenticatedGet, authenticatedPost, buildGetQuery } from './client';
+import type { AddressSearchResult } from '../models';
 import type { DataReply, RecordId } from './types';
-
-/** The back end's address record; it stands in the user record, in a request and in a loved one. */
-export interface Address {
-  id: number;
-  /** The address as one line of text. */
-  address?: string | null;
-  street?: string | null;
-  unit_number?: string | null;
-  postal_code?: string | null;
-  /** Degrees; numbers or decimal texts. */
-  latitude?: number | string | null;
-  longitude?: number | string | null;
-  blk_no?: string | null;
-  building?: string | null;
-}
-
-/** What the postal-code look-up found. */
-export interface AddressSearchResult {
-  address?: string;
-  longitude?: number | string;
-  latitude?: number | string;
-  street?: string;
-  blk_no?: string;
-  building?: string;
-}
 
 /** The address fields a requester sends for a new or an own address. */
 export interface AddressFields {

@@ -51,31 +51,15 @@ import {
   uploadIdentity,
 } from './volunteers';
 
-export type { DataReply, PhotoSizes, PickedPhoto, RecordId } from './types';
-export type { Address, AddressBody, AddressFields, AddressReply, AddressSearchResult } from './addresses';
-export type { CreditTransaction, PaymentIntent, PaymentState, TopUpOption, TransactionPage } from './credits';
+export type { DataReply, PickedPhoto, RecordId } from './types';
+export type { AddressBody, AddressFields, AddressReply } from './addresses';
+export type { TransactionPage } from './credits';
 export type { UserDevice } from './devices';
-export type { LovedOne, LovedOneBody } from './lovedOnes';
-export type { SystemMessage } from './notifications';
-export {
-  RequestState,
-  type ChecklistBody,
-  type HistoryFilter,
-  type NewRequestFields,
-  type OpenRequestQuery,
-  type Request,
-  type Requirement,
-  type TipFields,
-  type VideoChatMoment,
-} from './requests';
-export type { ExchangeOrder, Reward, RewardPhoto } from './rewards';
-export type { Session } from './sessions';
-export type { GenderNumber, HeroProfile, UserAccount } from './users';
-export type { VideoCallSession } from './videoCalls';
-export type { HeroAccount } from './volunteers';
+export type { LovedOneBody } from './lovedOnes';
+export type { ChecklistBody, HistoryFilter, NewRequestFields, OpenRequestQuery, TipFields } from './requests';
+export type { ExchangeOrder } from './rewards';
 
 export const api = {
-  // sessions, accounts, messages and mode
   loginByFirebaseToken,
   fetchUserInfo,
   updateUserInfo,
@@ -96,7 +80,6 @@ export const api = {
   setUserMode,
   remindUserModeMode,
 
-  // requests
   createRequest,
   uploadOptionalRequestPhoto,
   broadCastOut,
@@ -115,7 +98,6 @@ export const api = {
   completeChecklist,
   closeRequest,
 
-  // loved ones, addresses, devices and video sessions
   fetchAddressByPostalCode,
   createAddress,
   createAndUpdateAddressForMyself,
@@ -128,7 +110,6 @@ export const api = {
   getRequestVideoCall,
   heroGetRequestVideoCall,
 
-  // stars and rewards
   getAllowedAmount,
   getPaymentIntent,
   checkPayment,

@@ -1,26 +1,7 @@
-import type { Address } from './addresses';
+import type { LovedOne } from '../models';
 import { apiPath, authenticatedDelete, authenticatedGet, authenticatedPost, authenticatedPostMultipart, authenticatedPut } from './client';
 import { photoPart } from './photoPart';
 import type { DataReply, PickedPhoto, RecordId } from './types';
-
-/** A person for whom the requester asks help, as the back end sends it. */
-export interface LovedOne {
-  id: number;
-  full_name?: string | null;
-  name?: string | null;
-  phone_number?: string | null;
-  phone_number_is_mobile?: boolean;
-  gender?: 'male' | 'female' | string | null;
-  /** "YYYY-MM-DD". */
-  dob?: string | null;
-  age?: number | null;
-  alias?: string | null;
-  notes?: string | null;
-  profile_photo?: { thumb?: string; [size: string]: unknown } | null;
-  /** The address, or only `address_id` when it is not embedded. */
-  address?: Address | null;
-  address_id?: number | null;
-}
 
 /** The `loved_one` body of a create or an update, built by the caller. */
 export interface LovedOneBody {

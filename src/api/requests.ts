@@ -1,4 +1,4 @@
-import type { Address } from './addresses';
+import type { Request, Requirement } from '../models';
 import {
   apiPath,
   authenticatedGet,
@@ -9,85 +9,7 @@ import {
 } from './client';
 import { definedFields } from './definedFields';
 import { photoPart } from './photoPart';
-import type { DataReply, PhotoSizes, PickedPhoto, RecordId } from './types';
-
-/** The values of a request's `state`, in the order of its life; it may also end cancelled or rejected. */
-export const RequestState = {
-  created: 'created',
-  approved: 'approved',
-  accepted: 'accepted',
-  arrived: 'arrived',
-  uploaded_proof: 'uploaded_proof',
-  closed: 'closed',
-  cancelled: 'cancelled',
-  rejected: 'rejected',
-} as const;
-export type RequestState = (typeof RequestState)[keyof typeof RequestState];
-
-/** One thing the volunteer is to do for a request; the volunteer ticks it off. */
-export interface Requirement {
-  id: number;
-  content: string;
-  completed: boolean;
-}
-
-/** When the volunteer is to open a video call; 0, 1 and 2 stand for the three texts. */
-export type VideoChatMoment = 'upon_arrival' | 'upon_contact' | 'after_understanding' | 0 | 1 | 2;
-
-/** A help request as the back end sends it; the app holds it as it arrives. */
-export interface Request {
-  id: number;
-  /** The request type's text id ("groceries", "food", "delivery_collect", "chat", "other"). */
-  type?: string;
-  state?: RequestState;
-  description?: string | null;
-  /** The requester's own title, for a request of type "other". */
-  other_title?: string | null;
-  /** For a later time instead of as soon as possible. */
-  is_scheduled?: boolean;
-  /** UTC: the time the request is for, and the moment it went out to volunteers. */
-  display_time?: string | null;
-  /** Metres from the position sent with the open-list query. */
-  distance?: number | null;
-  address?: Address | null;
-  /** The person helped. */
-  loved_one?: {
-    full_name?: string | null;
-    gender?: 'male' | 'female' | string | null;
-    medical_history?: string | null;
-    [field: string]: unknown;
-  } | null;
-  for_myself?: boolean;
-  photo?: PhotoSizes | null;
-  /** Image address of the volunteer's proof photo. */
-  photo_proof?: string | null;
-  /** Stars; numbers or decimal texts. */
-  hero_tip_amount?: number | string | null;
-  system_tip_amount?: number | string | null;
-  reject_reason?: string | null;
-  /** The requester. */
-  user?: { id: number; phone_number?: string | null; is_power_user?: boolean; [field: string]: unknown } | null;
-  /** The volunteer, once one accepted. */
-  hero_user?: {
-    name?: string | null;
-    phone_number?: string | null;
-    identification_photo?: string | null;
-    [field: string]: unknown;
-  } | null;
-  requirements?: Requirement[];
-  /** true: the volunteer may call 995 first; false: the requester is to be called first. */
-  give_sos_consent?: boolean;
-  open_video_chat?: VideoChatMoment;
-  // The timeline: UTC times, each absent until its step happened.
-  inserted_at?: string;
-  admin_approved_at?: string;
-  accepted_at?: string;
-  arrived_at?: string;
-  photo_proof_uploaded_at?: string;
-  closed_at?: string;
-  cancelled_at?: string;
-  admin_rejected_at?: string;
-}
+import type { DataReply, PickedPhoto, RecordId } from './types';
 
 /** What a requester sends to create a request; fields without a value are left out. */
 export interface NewRequestFields {
@@ -154,8 +76,6 @@ export function tipAmount(value: unknown): number {
   return digits?.[1] === undefined ? 0 : parseInt(digits[1], 10);
 }
 
-// ----- requester
-
 export async function createRequest(fields: NewRequestFields): Promise<DataReply<Request>> {
   const request = definedFields({
     type: fields.type,
@@ -210,8 +130,6 @@ export async function tipToSystemAndHero(tips: TipFields): Promise<DataReply<unk
     },
   });
 }
-
-// ----- volunteer
 
 /** `data`: the requests open to this volunteer, each with its `distance` from the position sent. */
 export async function getRequest(query?: OpenRequestQuery | null): Promise<DataReply<Request[]>> {

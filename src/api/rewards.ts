@@ -1,27 +1,6 @@
 import { apiPath, authenticatedGet, authenticatedPost } from './client';
+import type { Reward } from '../models';
 import type { DataReply, RecordId } from './types';
-
-/** The addresses of one picture in four sizes. */
-export interface RewardPhoto {
-  w120x120?: string | null;
-  w180x180?: string | null;
-  w450?: string | null;
-  w900?: string | null;
-}
-
-/** A reward of the store. */
-export interface Reward {
-  id: number;
-  title?: string;
-  /** The price of one item in stars. */
-  credit_amount?: number;
-  /** The items left. */
-  inventory?: number;
-  /** HTML. */
-  description?: string;
-  banner_photo?: RewardPhoto | null;
-  attachment_photo?: RewardPhoto | null;
-}
 
 export interface ExchangeOrder {
   id: RecordId;

@@ -16,10 +16,3 @@ export interface PickedPhoto {
   height?: number;
   [field: string]: unknown;
 }
-
-/** An image address in the sizes the back end made of one picture. */
-export interface PhotoSizes {
-  thumb?: string;
-  original?: string;
-  [size: string]: unknown;
-}

@@ -1,57 +1,15 @@
-import type { AccountState, UserMode } from '../app/enums';
+import type { UserMode } from '../app/enums';
 import { global } from '../app/global';
-import type { Address, AddressFields } from './addresses';
+import type { Account, GenderNumber, HeroProfile } from '../models';
+import type { AddressFields } from './addresses';
 import { apiPath, authenticatedGet, authenticatedPut } from './client';
 import { definedFields } from './definedFields';
 import { HERO_SIDE, USER_SIDE, currentSide } from './side';
 import type { DataReply, RecordId } from './types';
 
-/** 0 male, 1 female: what updates send (records carry the text). */
-export type GenderNumber = 0 | 1;
-
-/** The account as the user side sees it. */
-export interface UserAccount {
-  id: number;
-  name?: string | null;
-  email?: string | null;
-  state?: AccountState | string;
-  gender?: 'male' | 'female' | string | null;
-  /** "YYYY-MM-DD". */
-  dob?: string | null;
-  age?: number | null;
-  notes?: string | null;
-  address?: Address | null;
-  unit_number?: string | null;
-  identification_photo?: string | null;
-  /** Stars; a number or a decimal text. */
-  credit_amount?: number | string;
-  unread_notifications?: number;
-  approved_hero_count?: number;
-  is_power_user?: boolean;
-  require_loved_one_info?: boolean;
-  require_location?: boolean;
-  /** The mode the back end holds. */
-  in_user_mode?: boolean;
-  [field: string]: unknown;
-}
-
-/** The volunteer of a request as the requester may see them. */
-export interface HeroProfile {
-  id: number;
-  identification_photo?: string | null;
-  name?: string | null;
-  phone_number?: string | null;
-  gender?: GenderNumber | null;
-  age?: number | null;
-  number_of_closed_requests?: number;
-  /** 0 to 5. */
-  average_rating?: number;
-  number_of_rating?: number;
-}
-
 const userPath = `${USER_SIDE}/user`;
 
-export async function fetchUserInfo(): Promise<DataReply<UserAccount>> {
+export async function fetchUserInfo(): Promise<DataReply<Account>> {
   return authenticatedGet(userPath);
 }
 

@@ -1,33 +1,9 @@
-import type { AccountState } from '../app/enums';
 import { dayText } from '../lib/dates';
-import type { Address } from './addresses';
+import type { Account, GenderNumber } from '../models';
 import { authenticatedDelete, authenticatedGet, authenticatedPost, authenticatedPostMultipart, authenticatedPut, buildGetQuery } from './client';
 import { definedFields } from './definedFields';
 import { photoPart } from './photoPart';
 import type { DataReply, PickedPhoto, RecordId } from './types';
-import type { GenderNumber } from './users';
-
-/** The account as the volunteer side sees it. */
-export interface HeroAccount {
-  id: number;
-  name?: string | null;
-  email?: string | null;
-  state?: AccountState | string;
-  gender?: 'male' | 'female' | string | null;
-  /** "YYYY-MM-DD". */
-  dob?: string | null;
-  age?: number | null;
-  address?: Address | null;
-  unit_number?: string | null;
-  identification_photo?: string | null;
-  skills?: { name: string }[];
-  certificates?: { id: number; certificate_photo: string | null }[];
-  reference_note?: string | null;
-  /** Stars; a number or a decimal text. */
-  credit_amount?: number | string;
-  unread_notifications?: number;
-  [field: string]: unknown;
-}
 
 const heroPath = '/hero/v2/user';
 
@@ -36,7 +12,7 @@ function dateText(date: Date | string): string {
   return typeof date === 'string' ? date : dayText(date);
 }
 
-export async function fetchHeroInfo(): Promise<DataReply<HeroAccount>> {
+export async function fetchHeroInfo(): Promise<DataReply<Account>> {
   return authenticatedGet(heroPath);
 }
 

@@ -8,7 +8,7 @@ export function hasId(id: unknown): id is number | string {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }
 
-/** The payload of an action, or undefined for an action that carries none. */
-export function payloadOf(action: object): unknown {
-  return 'payload' in action ? action.payload : undefined;
+/** A text with at least one character. */
+export function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
 }

@@ -1,3 +1,5 @@
+import type { ReplaceAction } from '../navigation/navigationActions';
+import type { ActionPayloads } from './actionPayloads';
 import { actionTypes, type ActionType } from './actionTypes';
 
 export interface NavigateParams {
@@ -11,19 +13,31 @@ export interface NavigateAction {
   params: Record<string, unknown> | null;
 }
 
-export interface PayloadAction<P = unknown> {
-  type: string;
-  payload?: P;
-}
+type HasNoPayload<T extends ActionType> = [ActionPayloads[T]] extends [undefined] ? true : false;
+type MayLeaveOut<T extends ActionType> = undefined extends ActionPayloads[T] ? true : false;
 
-export type AppAction = NavigateAction | PayloadAction;
+/** The action of one type, with the payload the payload map gives it. */
+export type ActionOf<T extends ActionType> = T extends typeof actionTypes.NAVIGATE
+  ? NavigateAction
+  : HasNoPayload<T> extends true
+    ? { type: T }
+    : MayLeaveOut<T> extends true
+      ? { type: T; payload?: ActionPayloads[T] }
+      : { type: T; payload: ActionPayloads[T] };
 
-export type ActionCreator = (arg?: unknown) => AppAction;
+/** Every action the app dispatches; a switch on `type` gives each case its payload. */
+export type AppAction = { [T in ActionType]: ActionOf<T> }[ActionType] | ReplaceAction;
+
+export type CreatorOf<T extends ActionType> = T extends typeof actionTypes.NAVIGATE
+  ? (target: string | NavigateParams) => NavigateAction
+  : HasNoPayload<T> extends true
+    ? () => ActionOf<T>
+    : MayLeaveOut<T> extends true
+      ? (payload?: ActionPayloads[T]) => ActionOf<T>
+      : (payload: ActionPayloads[T]) => ActionOf<T>;
 
 export type ActionCreatorTable<T extends Record<string, string>> = {
-  [K in keyof T as T[K]]: T[K] extends typeof actionTypes.NAVIGATE
-    ? (target: string | NavigateParams) => NavigateAction
-    : (payload?: unknown) => PayloadAction;
+  [K in keyof T as T[K]]: T[K] extends ActionType ? CreatorOf<T[K]> : (payload?: unknown) => { type: T[K]; payload?: unknown };
 };
 
 function navigate(target: string | NavigateParams): NavigateAction {
@@ -40,7 +54,7 @@ export function createActions<T extends Record<string, string>>(types: T): Actio
     table[value] =
       value === actionTypes.NAVIGATE
         ? navigate
-        : (...args: unknown[]): PayloadAction =>
+        : (...args: unknown[]): { type: string; payload?: unknown } =>
             args.length === 0 ? { type: value } : { type: value, payload: args[0] };
   }
   return table as ActionCreatorTable<T>;

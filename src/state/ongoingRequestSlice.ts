@@ -1,5 +1,6 @@
-import { payloadOf } from '../lib/guards';
+import type { Request } from '../models';
 import type { AppAction } from './actionCreators';
+import type { actionTypes } from './actionTypes';
 import {
   failedSnakeObserver,
   idleSnakeObserver,
@@ -7,21 +8,20 @@ import {
   type SnakeLoadingObserver,
 } from './loadingObserver';
 
-// Stand-in until the shared record lands.
-export type Request = Record<string, unknown> & { id?: number };
-
 /** The ongoing request of one side (requester or volunteer) and the progress of its refresh. */
 export interface OngoingRequestState {
   ongoing_emergency: Request | null;
   ongoing_request_loading_observer: SnakeLoadingObserver;
 }
 
-export interface OngoingRequestTypes {
-  request: string;
-  success: string;
-  failed: string;
+type Side = 'USERMODE' | 'HEROMODE';
+
+export interface OngoingRequestTypes<S extends Side> {
+  request: `GET_ONGOING_EMERGENCY_${S}_REQUEST`;
+  success: `GET_ONGOING_EMERGENCY_${S}_SUCCESS`;
+  failed: `GET_ONGOING_EMERGENCY_${S}_FAILED`;
   /** A load that ended without asking the back end. */
-  aborted?: string;
+  aborted?: typeof actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_ABORTED;
 }
 
 export const initialOngoingRequestState = (): OngoingRequestState => ({
@@ -29,8 +29,8 @@ export const initialOngoingRequestState = (): OngoingRequestState => ({
   ongoing_request_loading_observer: idleSnakeObserver(),
 });
 
-export function makeOngoingRequestReducer(
-  types: OngoingRequestTypes,
+export function makeOngoingRequestReducer<S extends Side>(
+  types: OngoingRequestTypes<S>,
   initialState: OngoingRequestState,
 ): (state: OngoingRequestState | undefined, action: AppAction) => OngoingRequestState {
   return (state = initialState, action) => {
@@ -40,11 +40,11 @@ export function makeOngoingRequestReducer(
         return { ...state, ongoing_request_loading_observer: workingSnakeObserver() };
       case types.success:
         return {
-          ongoing_emergency: (payloadOf(action) as Request | null | undefined) ?? null,
+          ongoing_emergency: action.payload ?? null,
           ongoing_request_loading_observer: idleSnakeObserver(),
         };
       case types.failed:
-        return { ...state, ongoing_request_loading_observer: failedSnakeObserver(payloadOf(action)) };
+        return { ...state, ongoing_request_loading_observer: failedSnakeObserver(action.payload) };
       case types.aborted:
         return types.aborted === undefined
           ? state

@@ -9,9 +9,10 @@ import * as userHomeTab from '../features/request-help/userHomeTabSlice';
 import * as creditTab from '../features/stars/creditTabSlice';
 import * as nav from '../navigation/navSlice';
 import * as alertModal from '../ui/alertModalSlice';
+import type { AppAction } from './actionCreators';
 
 // Registration order is the order of the state record's fields.
-export const rootReducer = combineReducers({
+const sliceReducers = {
   nav: nav.reducer,
   auth: auth.reducer,
   contact: contact.reducer,
@@ -22,6 +23,13 @@ export const rootReducer = combineReducers({
   credit_tab: creditTab.reducer,
   hero_history_tab: heroHistoryTab.reducer,
   alert_modal: alertModal.reducer,
-});
+};
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = { [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]> };
+const combined = combineReducers(sliceReducers);
+
+// Each slice takes the app's own actions and leaves any other alone; redux's typing of the
+// combined reducer, which expects slices that take any action, cannot tell its state from that.
+export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  return combined(state, action);
+}

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Image, PixelRatio, View, type ImageStyle, type StyleProp } from 'react-native';
-import type { RewardPhoto } from '../api';
+import type { RewardPhoto } from '../models';
 import { PlaceholderImage } from './PlaceholderImage';
 
 export interface RemoteImageProps {

@@ -1,5 +1,6 @@
 import { t } from '../i18n';
 import type { AppAction } from '../state/actionCreators';
+import type { ActionPayloads } from '../state/actionPayloads';
 import { actionTypes } from '../state/actionTypes';
 
 const textFields = [
@@ -30,11 +31,10 @@ export const initialState: AlertModalState = {
 };
 
 // Only the texts are kept: a payload may also carry a callback, which has no place in the store.
-function textsOf(payload: unknown): Record<AlertModalText, string> {
-  const source = payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
+function textsOf(payload: ActionPayloads[typeof actionTypes.SHOW_ALERT_MODAL]): Record<AlertModalText, string> {
   const texts = {} as Record<AlertModalText, string>;
   for (const field of textFields) {
-    const value = source[field];
+    const value: unknown = payload?.[field];
     texts[field] = typeof value === 'string' ? value : '';
   }
   return texts;
@@ -43,7 +43,7 @@ function textsOf(payload: unknown): Record<AlertModalText, string> {
 export function reducer(state: AlertModalState = initialState, action: AppAction): AlertModalState {
   switch (action.type) {
     case actionTypes.SHOW_ALERT_MODAL:
-      return { ...textsOf('payload' in action ? action.payload : undefined), show: true };
+      return { ...textsOf(action.payload), show: true };
     case actionTypes.HIDE_ALERT_MODAL:
       return initialState;
     default:

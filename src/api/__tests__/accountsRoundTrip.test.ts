@@ -10,7 +10,8 @@ import { imageResizer } from '../../services/imageResize';
 import { captured, clearCaptured } from '../../testing/fakeCrashReports';
 import { actionCreators } from '../../state/actionCreators';
 import { createAppStore, resetStore } from '../../state/store';
-import { api, type PickedPhoto, type UserAccount } from '..';
+import { api, type PickedPhoto } from '..';
+import type { Account } from '../../models';
 import { as, failureOf, pictureAt, sendOverRealHttp, signIn, startBackEnd, type Person } from '../testing/roundTrip';
 
 jest.mock('../../services/crashReports', () => require('../../testing/fakeCrashReports'));
@@ -36,7 +37,7 @@ async function planFault(fault: Record<string, unknown>): Promise<void> {
 }
 
 /** What the back end holds now, read past the app's session. */
-async function account(id: number): Promise<{ user: UserAccount; hero: Record<string, unknown> }> {
+async function account(id: number): Promise<{ user: Account; hero: Record<string, unknown> }> {
   return control.ok('GET', `/dev/accounts/${id}`);
 }
 

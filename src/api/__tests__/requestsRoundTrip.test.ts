@@ -12,8 +12,8 @@ import {
   type NewRequestFields,
   type OpenRequestQuery,
   type PickedPhoto,
-  type Request,
 } from '..';
+import type { Request } from '../../models';
 import { as, failureOf, pictureAt, sendOverRealHttp, signIn, startBackEnd, undiciFetch, type Person } from '../testing/roundTrip';
 
 jest.mock('../../services/crashReports', () => require('../../testing/fakeCrashReports'));

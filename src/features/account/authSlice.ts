@@ -1,4 +1,3 @@
-import { payloadOf } from '../../lib/guards';
 import { UserMode } from '../../app/enums';
 import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
@@ -8,7 +7,7 @@ import {
   workingObserver,
   type LoadingObserver,
 } from '../../state/loadingObserver';
-import type { CurrentUser } from './CurrentUser';
+import type { Account } from '../../models';
 
 export const SignInStep = {
   ENTER_PHONE: 'ENTER_PHONE',
@@ -20,7 +19,7 @@ export const SignInStep = {
 export type SignInStep = (typeof SignInStep)[keyof typeof SignInStep];
 
 export interface AuthState {
-  user: CurrentUser | null;
+  user: Account | null;
   user_mode: UserMode | string;
   accessToken: string;
   step: SignInStep | string;
@@ -70,33 +69,30 @@ const observed: Record<string, [ObserverField, 'request' | 'success' | 'failed']
   [actionTypes.ACCEPT_MARKETING_CONSERT_FAILED]: ['acceptMktObserver', 'failed'],
 };
 
-function tokenOf(payload: unknown): string {
-  if (payload && typeof payload === 'object' && 'accessToken' in payload) {
-    const token = (payload as { accessToken: unknown }).accessToken;
-    return typeof token === 'string' ? token : '';
-  }
-  return '';
-}
-
 export function authReducer(state: AuthState = initialState, action: AppAction): AuthState {
-  const payload = payloadOf(action);
   switch (action.type) {
     case actionTypes.SET_PHONE:
-      return { ...state, phoneNumber: typeof payload === 'string' ? payload : '' };
+      return { ...state, phoneNumber: typeof action.payload === 'string' ? action.payload : '' };
     case actionTypes.SET_STEP:
-      return { ...state, step: payload as SignInStep };
+      return { ...state, step: action.payload };
     case actionTypes.GET_USER_INFO_SUCCESS:
-      return { ...state, user: (payload as CurrentUser | null) ?? null };
+      return { ...state, user: action.payload ?? null };
     case actionTypes.SWITCH_MODE:
-      return { ...state, user_mode: payload as UserMode };
-    case actionTypes.LOGIN_SUCCESS:
-      return { ...state, accessToken: tokenOf(payload), loginObserver: idleObserver() };
+      return { ...state, user_mode: action.payload };
+    case actionTypes.LOGIN_SUCCESS: {
+      const token: unknown = action.payload?.accessToken;
+      return { ...state, accessToken: typeof token === 'string' ? token : '', loginObserver: idleObserver() };
+    }
   }
   const entry = observed[action.type];
   if (!entry) return state;
   const [field, phase] = entry;
   const next =
-    phase === 'request' ? workingObserver() : phase === 'success' ? idleObserver() : failedObserver(payload);
+    phase === 'request'
+      ? workingObserver()
+      : phase === 'success'
+        ? idleObserver()
+        : failedObserver('payload' in action ? action.payload : undefined);
   return { ...state, [field]: next };
 }
 
@@ -111,7 +107,7 @@ export const authSelectors = {
   enterBasicInfoObserver: (s: WithAuth): LoadingObserver => s.auth.enterBasicInfoObserver,
   getAcceptMktObserver: (s: WithAuth): LoadingObserver => s.auth.acceptMktObserver,
   get_user_mode: (s: WithAuth): string => s.auth.user_mode,
-  getUser: (s: WithAuth): CurrentUser | null => s.auth.user,
+  getUser: (s: WithAuth): Account | null => s.auth.user,
   requireLovedOneInfo: (s: WithAuth): boolean => Boolean(s.auth.user?.require_loved_one_info),
   requireLocation: (s: WithAuth): boolean => Boolean(s.auth.user?.require_location),
   isPowerUser: (s: WithAuth): boolean => Boolean(s.auth.user?.is_power_user),

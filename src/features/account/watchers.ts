@@ -26,13 +26,13 @@ import {
   shouldResumeToEditHeroDocument,
 } from '../../services/storage/storedSettings';
 import { systemAlert } from '../../services/systemAlert';
-import { actionCreators, type PayloadAction } from '../../state/actionCreators';
+import { actionCreators, type ActionOf } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { messageOf } from '../../lib/text';
 import { reportFailure } from '../../state/failure';
 import { alertService } from '../../ui';
 import type { RootState } from '../../state/rootReducer';
-import type { CurrentUser } from './CurrentUser';
+import type { Account } from '../../models';
 import { getOtp, listenForAutomaticVerification, logout, verifyOtp } from './phoneAuth';
 import { SignInStep } from './authSlice';
 
@@ -42,8 +42,6 @@ const navigate = (routeName: string): ReturnType<(typeof actionCreators)['Naviga
 function showError(text: string): void {
   alertService.showError(text);
 }
-
-// ---- start flow -------------------------------------------------------------------------------
 
 export function* initFlow(): SagaIterator {
   try {
@@ -66,9 +64,7 @@ export function* initFlow(): SagaIterator {
   }
 }
 
-// ---- sign-in steps ------------------------------------------------------------------------------
-
-export function* getOtpWorker(action: PayloadAction<string>): SagaIterator {
+export function* getOtpWorker(action: ActionOf<typeof actionTypes.GET_OTP_REQUEST>): SagaIterator {
   const phoneNumber = String(action.payload ?? '');
   try {
     yield call(getOtp, phoneNumber);
@@ -82,10 +78,10 @@ export function* getOtpWorker(action: PayloadAction<string>): SagaIterator {
   }
 }
 
-export function* verifyOtpWorker(action: PayloadAction<string>): SagaIterator {
+export function* verifyOtpWorker(action: ActionOf<typeof actionTypes.VERIFY_OTP_REQUEST>): SagaIterator {
   try {
     const identityToken: string = yield call(verifyOtp, String(action.payload ?? ''));
-    yield put({ type: actionTypes.VERIFY_OTP_SUCCESS, payload: identityToken });
+    yield put(actionCreators.VERIFY_OTP_SUCCESS(identityToken));
   } catch (error) {
     const message = reportFailure(error);
     yield put(actionCreators.VERIFY_OTP_FAILED(message));
@@ -93,7 +89,9 @@ export function* verifyOtpWorker(action: PayloadAction<string>): SagaIterator {
   }
 }
 
-export function* loginWorker(action: PayloadAction<string>): SagaIterator {
+export function* loginWorker(
+  action: ActionOf<typeof actionTypes.LOGIN_REQUEST | typeof actionTypes.VERIFY_OTP_SUCCESS>,
+): SagaIterator {
   try {
     const api: Api = yield getContext('api');
     const reply: { data?: { access_token?: string } } = yield call(api.loginByFirebaseToken, String(action.payload ?? ''));
@@ -108,7 +106,7 @@ export function* loginWorker(action: PayloadAction<string>): SagaIterator {
   }
 }
 
-export function* updateBasicInfoWorker(action: PayloadAction<{ fullName?: string; email?: string }>): SagaIterator {
+export function* updateBasicInfoWorker(action: ActionOf<typeof actionTypes.ENTER_BASIC_INFO_REQUEST>): SagaIterator {
   const { fullName = '', email = '' } = action.payload ?? {};
   try {
     const api: Api = yield getContext('api');
@@ -136,18 +134,16 @@ export function* acceptMarketingConsentWorker(): SagaIterator {
   }
 }
 
-// ---- the account ------------------------------------------------------------------------------
-
-type AccountRecord = Record<string, unknown> & { address?: Record<string, unknown> | null };
+type AccountSide = Partial<Account>;
 
 /** The two sides of one account merged, the side of the mode in force winning. */
-export function mergeAccount(mode: string, userSide: AccountRecord, heroSide: AccountRecord): CurrentUser {
-  if (mode === UserMode.user_mode) return { ...heroSide, ...userSide } as CurrentUser;
+export function mergeAccount(mode: string, userSide: AccountSide, heroSide: AccountSide): Account {
+  if (mode === UserMode.user_mode) return { ...heroSide, ...userSide } as Account;
   return {
     ...userSide,
     ...heroSide,
-    address: { ...(userSide.address ?? {}), ...(heroSide.address ?? {}) },
-  } as CurrentUser;
+    address: { ...userSide.address, ...heroSide.address },
+  } as Account;
 }
 
 const isUnauthorized = (error: unknown): boolean => error instanceof ApiError && error.status === 401;
@@ -162,23 +158,23 @@ export function* getUserInfoWorker(): SagaIterator {
   }
   try {
     const api: Api = yield getContext('api');
-    const userReply: { data?: AccountRecord } = yield call(api.fetchUserInfo);
-    const userSide: AccountRecord = userReply?.data ?? {};
+    const userReply: { data?: AccountSide } = yield call(api.fetchUserInfo);
+    const userSide: AccountSide = userReply?.data ?? {};
     crashReporter().setUser(
       userSide.id === undefined ? undefined : String(userSide.id),
       typeof userSide.name === 'string' ? userSide.name : undefined,
       typeof userSide.email === 'string' ? userSide.email : undefined,
     );
-    const heroReply: { data?: AccountRecord } = yield call(api.fetchHeroInfo);
-    const heroSide: AccountRecord = heroReply?.data ?? {};
-    const stored: string | null = yield call(getUserMode);
+    const heroReply: { data?: AccountSide } = yield call(api.fetchHeroInfo);
+    const heroSide: AccountSide = heroReply?.data ?? {};
+    const stored: UserMode | null = yield call(getUserMode);
     const mode = stored ?? (userSide.in_user_mode === true ? UserMode.user_mode : UserMode.hero_mode);
     yield put(stored ? actionCreators.SIMPLE_SWITCH_MODE_REQUEST(mode) : actionCreators.SWITCH_MODE_REQUEST(mode));
     yield take(actionTypes.SWITCH_MODE);
     yield put(actionCreators.GET_USER_INFO_SUCCESS(mergeAccount(mode, userSide, heroSide)));
   } catch (error) {
     if (isUnauthorized(error)) {
-      yield put({ type: actionTypes.LOGOUT });
+      yield put(actionCreators.LOGOUT());
       return;
     }
     const message = reportFailure(error);
@@ -195,7 +191,7 @@ function askToTryAgain(message: string): Promise<void> {
 }
 
 /** Refreshes the account until it loads, offering a retry after each failure. */
-function* loadAccount(): SagaIterator<CurrentUser | null> {
+function* loadAccount(): SagaIterator<Account | null> {
   for (;;) {
     yield put(actionCreators.GET_USER_INFO_REQUEST());
     const outcome: { loaded?: unknown; failed?: unknown } = yield race({
@@ -227,7 +223,7 @@ const SIGN_IN_SCREENS: ReadonlySet<unknown> = new Set([routes.LOGIN, routes.HERO
 
 export function* authenticationWrapperWorker(): SagaIterator {
   try {
-    let user: CurrentUser | null = yield call(loadAccount);
+    let user: Account | null = yield call(loadAccount);
     void onSignIn(user).catch((error: unknown) => debugLog('analytics sign-in failed', error));
     let resume: boolean = yield call(shouldResumeToEditHeroDocument);
 
@@ -275,7 +271,9 @@ export function* authenticationWrapperWorker(): SagaIterator {
   }
 }
 
-export function* switchModeWorker(action: PayloadAction<string>): SagaIterator {
+export function* switchModeWorker(
+  action: ActionOf<typeof actionTypes.SIMPLE_SWITCH_MODE_REQUEST | typeof actionTypes.SWITCH_MODE_REQUEST>,
+): SagaIterator {
   const mode = action.payload === UserMode.user_mode ? UserMode.user_mode : UserMode.hero_mode;
   const full = action.type === actionTypes.SWITCH_MODE_REQUEST;
   const api: Api = yield getContext('api');
@@ -313,8 +311,6 @@ export function* logoutWorker(): SagaIterator {
   }
   yield call(restartApp);
 }
-
-// ---- watchers ---------------------------------------------------------------------------------
 
 export function* initFlowWatcher(): SagaIterator {
   listenForAutomaticVerification();

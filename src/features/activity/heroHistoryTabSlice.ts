@@ -1,8 +1,6 @@
+import type { Request } from '../../models';
 import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
-
-// Stand-in until the shared record lands.
-export type Request = Record<string, unknown> & { id?: number };
 
 /** The request the history detail shows, in both modes. */
 export interface HeroHistoryTabState {
@@ -13,8 +11,7 @@ export const initialState: HeroHistoryTabState = { current: null };
 
 export function reducer(state: HeroHistoryTabState = initialState, action: AppAction): HeroHistoryTabState {
   if (action.type !== actionTypes.SET_CURRENT_HERO_HISTORY) return state;
-  const payload = 'payload' in action ? action.payload : undefined;
-  return { ...state, current: (payload as Request | null | undefined) ?? null };
+  return { ...state, current: action.payload ?? null };
 }
 
 type WithHeroHistoryTab = { hero_history_tab: HeroHistoryTabState };

@@ -3,11 +3,11 @@ import { detached, type WatcherEntry } from '../../state/rootWatcher';
 import {
   checkAndAskNotificationPermissionWatcher,
   getPushTokenWatcher,
-  getVideoCallWatcher,
-  notificationWatcher,
   subscribeNotificationWatcher,
   unsubscribeNotificationWatcher,
-} from './watchers';
+} from './deviceRegistrationWatchers';
+import { notificationWatcher } from './noticeWatchers';
+import { getVideoCallWatcher } from './videoCallWatchers';
 
 export const screens = {} satisfies ScreenMap;
 

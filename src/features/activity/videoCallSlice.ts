@@ -1,4 +1,4 @@
-import { payloadOf } from '../../lib/guards';
+import type { VideoCallSession } from '../../models';
 import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import {
@@ -7,9 +7,6 @@ import {
   workingObserver,
   type LoadingObserver,
 } from '../../state/loadingObserver';
-
-// Stand-in until the shared record lands.
-export type VideoCallSession = Record<string, unknown> & { open_tok_session?: string; open_tok_token?: string };
 
 export interface VideoCallState {
   getVideoCallObserver: LoadingObserver;
@@ -28,10 +25,10 @@ export function reducer(state: VideoCallState = initialState, action: AppAction)
     case actionTypes.GET_VIDEO_CALL_SUCCESS:
       return {
         getVideoCallObserver: idleObserver(),
-        videoCall: (payloadOf(action) as VideoCallSession | null | undefined) ?? null,
+        videoCall: action.payload ?? null,
       };
     case actionTypes.GET_VIDEO_CALL_FAILED:
-      return { ...state, getVideoCallObserver: failedObserver(payloadOf(action)) };
+      return { ...state, getVideoCallObserver: failedObserver(action.payload) };
     default:
       return state;
   }

@@ -1,4 +1,4 @@
-import { payloadOf } from '../../lib/guards';
+import type { Request } from '../../models';
 import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import {
@@ -7,9 +7,6 @@ import {
   workingObserver,
   type LoadingObserver,
 } from '../../state/loadingObserver';
-
-// Stand-in until the shared record lands.
-export type Request = Record<string, unknown> & { id?: number };
 
 export interface HeroAssistTabState {
   emergencies: Request[];
@@ -26,7 +23,6 @@ export const initialState: HeroAssistTabState = {
 };
 
 export function reducer(state: HeroAssistTabState = initialState, action: AppAction): HeroAssistTabState {
-  const payload = payloadOf(action);
   switch (action.type) {
     case actionTypes.GET_EMERGENCIES_REQUEST:
       return { ...state, fetchEmergenciesObserver: workingObserver() };
@@ -35,18 +31,18 @@ export function reducer(state: HeroAssistTabState = initialState, action: AppAct
       return {
         ...state,
         fetchEmergenciesObserver: idleObserver(),
-        emergencies: Array.isArray(payload) ? (payload as Request[]) : [],
+        emergencies: Array.isArray(action.payload) ? action.payload : [],
       };
     case actionTypes.GET_EMERGENCIES_FAILED:
-      return { ...state, fetchEmergenciesObserver: failedObserver(payload) };
+      return { ...state, fetchEmergenciesObserver: failedObserver(action.payload) };
     case actionTypes.ACCEPT_EMERGENCY_REQUEST:
       return { ...state, acceptEmergencyObserver: workingObserver() };
     case actionTypes.ACCEPT_EMERGENCY_SUCCESS:
       return { ...state, acceptEmergencyObserver: idleObserver() };
     case actionTypes.ACCEPT_EMERGENCY_FAILED:
-      return { ...state, acceptEmergencyObserver: failedObserver(payload) };
+      return { ...state, acceptEmergencyObserver: failedObserver(action.payload) };
     case actionTypes.SET_CURRENT_EMERGENCY:
-      return { ...state, currentEmergency: (payload as Request | null | undefined) ?? null };
+      return { ...state, currentEmergency: action.payload ?? null };
     default:
       return state;
   }

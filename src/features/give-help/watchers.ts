@@ -1,11 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select, take, takeLatest } from 'redux-saga/effects';
-import type { Api, DataReply, OpenRequestQuery, Request } from '../../api';
+import type { Api, DataReply, OpenRequestQuery } from '../../api';
+import type { Request } from '../../models';
 import { AccountState } from '../../app/enums';
 import { t } from '../../i18n';
 import { debugLog } from '../../services/log';
 import { getCurrentLocation } from '../../services/location/currentLocation';
-import { actionCreators, type PayloadAction } from '../../state/actionCreators';
+import { replace } from '../../navigation/navigationActions';
+import { actionCreators, type ActionOf } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { showErrorModal } from '../../ui';
 import { authSelectors } from '../account/authSlice';
@@ -29,14 +31,11 @@ export interface EmergencyFilter {
   location?: Position | null;
 }
 
-// The navigator's own action that swaps the top screen of the main stack.
-const REPLACE = 'Navigation/REPLACE';
-
 const isSet = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
-function* fetchEmergenciesWorker(action: PayloadAction<EmergencyFilter | null>): SagaIterator {
+function* fetchEmergenciesWorker(action: ActionOf<typeof actionTypes.GET_EMERGENCIES_REQUEST>): SagaIterator {
   try {
-    const filter = isRecord(action.payload) ? (action.payload as EmergencyFilter) : undefined;
+    const filter = action.payload;
     const position: Position | undefined = isSet(filter?.location)
       ? filter.location
       : yield call(getCurrentLocation);
@@ -58,7 +57,7 @@ function* fetchEmergenciesWorker(action: PayloadAction<EmergencyFilter | null>):
   }
 }
 
-function* acceptEmergencyWorker(action: PayloadAction<Request>): SagaIterator {
+function* acceptEmergencyWorker(action: ActionOf<typeof actionTypes.ACCEPT_EMERGENCY_REQUEST>): SagaIterator {
   try {
     const id = isRecord(action.payload) ? action.payload.id : undefined;
     if (!hasId(id)) throw new Error('No request was given to accept');
@@ -68,7 +67,7 @@ function* acceptEmergencyWorker(action: PayloadAction<Request>): SagaIterator {
     yield put(actionCreators.GET_EMERGENCIES_REQUEST());
     yield put(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
     // Replacing the detail screen keeps it out of the way back: back leads to the dashboard.
-    yield put({ type: REPLACE, routeName: 'ASSISTING_MODE', params: null });
+    yield put(replace('ASSISTING_MODE'));
   } catch (error) {
     const message = reportFailure(error);
     yield call(showErrorModal, t('POPUP.ACCEPT_CASE_FAIL'), message);
@@ -77,9 +76,7 @@ function* acceptEmergencyWorker(action: PayloadAction<Request>): SagaIterator {
 }
 
 // No part of the app opens a request's detail through this action; the watcher only listens.
-function* openEmergencyDetailWorker(): SagaIterator {
-  // nothing to do
-}
+function* openEmergencyDetailWorker(): SagaIterator {}
 
 function* getOnGoingEmergencyWorker(): SagaIterator {
   try {
@@ -103,9 +100,9 @@ function* getOnGoingEmergencyWorker(): SagaIterator {
 // the previous screen's transition to end, so the screens leave one after the other.
 function* closeCasePostStepWorker(): SagaIterator {
   try {
-    yield put({ type: actionTypes.BACK });
+    yield put(actionCreators['Navigation/BACK']());
     yield take(actionTypes.COMPLETE_TRANSITION);
-    yield put({ type: actionTypes.BACK });
+    yield put(actionCreators['Navigation/BACK']());
     yield take(actionTypes.COMPLETE_TRANSITION);
     yield put(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
   } catch (error) {

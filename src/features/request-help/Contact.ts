@@ -1,4 +1,5 @@
 import { AccountState, REQUEST_TYPE, UserMode } from '../../app/enums';
+import type { Address, LovedOne, PhotoSizes } from '../../models';
 
 /**
  * The app's own copy of a loved one: camel-case fields, the gender as a number and the address
@@ -15,7 +16,7 @@ export interface Contact {
   age?: number;
   alias?: string;
   id?: number | string;
-  profile_photo?: { thumb?: string; [size: string]: unknown };
+  profile_photo?: PhotoSizes;
   notes?: string;
   address?: string;
   street?: string;
@@ -30,35 +31,6 @@ export interface Contact {
 
 export type ContactGender = 0 | 1;
 export type GenderText = 'Male' | 'Female';
-
-/** A loved one as the back end sends it, or any record with the same field names. */
-export interface ContactSource {
-  id?: number | string;
-  name?: string | null;
-  full_name?: string | null;
-  phone_number?: string | null;
-  phone_number_is_mobile?: boolean;
-  gender?: string | null;
-  dob?: string | null;
-  age?: number | null;
-  alias?: string | null;
-  notes?: string | null;
-  profile_photo?: { thumb?: string; [size: string]: unknown } | null;
-  address?: ContactSourceAddress | null;
-  address_id?: number | string | null;
-}
-
-export interface ContactSourceAddress {
-  id?: number | string;
-  address?: string | null;
-  street?: string | null;
-  unit_number?: string | null;
-  postal_code?: string | null;
-  latitude?: number | string | null;
-  longitude?: number | string | null;
-  blk_no?: string | null;
-  building?: string | null;
-}
 
 /** "male" gives 0, "female" gives 1; any other text (other case included) or none gives null. */
 export function genderStr2Num(text: unknown): ContactGender | null {
@@ -85,7 +57,7 @@ const nonEmptyText = (value: unknown): value is string => typeof value === 'stri
 /** Fields taken over as they stand: each `Contact` field and the source field it is read from. */
 type FieldsFrom<S> = readonly (readonly [keyof Contact, keyof S])[];
 
-const PERSON_FIELDS: FieldsFrom<ContactSource> = [
+const PERSON_FIELDS: FieldsFrom<LovedOne> = [
   ['dob', 'dob'],
   ['age', 'age'],
   ['alias', 'alias'],
@@ -94,7 +66,7 @@ const PERSON_FIELDS: FieldsFrom<ContactSource> = [
   ['notes', 'notes'],
 ];
 
-const ADDRESS_FIELDS: FieldsFrom<ContactSourceAddress> = [
+const ADDRESS_FIELDS: FieldsFrom<Address> = [
   ['address', 'address'],
   ['street', 'street'],
   ['postalCode', 'postal_code'],
@@ -106,8 +78,8 @@ const ADDRESS_FIELDS: FieldsFrom<ContactSourceAddress> = [
   ['addressId', 'id'],
 ];
 
-/** Builds a `Contact` from one source record; fields the source lacks stay absent. */
-export function toContact(source: ContactSource): Contact {
+/** Builds a `Contact` from a loved one as the back end sends it; fields the source lacks stay absent. */
+export function toContact(source: Partial<LovedOne>): Contact {
   const contact: Partial<Contact> = {};
   const copy = <K extends keyof Contact>(field: K, value: unknown): void => {
     if (isPresent(value)) contact[field] = value as Contact[K];
@@ -134,7 +106,7 @@ export function toContact(source: ContactSource): Contact {
  * `Contact(source)` builds the record from a loved one (or any record with the same field names);
  * the gender helpers hang on it. The result is a plain record, as `toContact` gives it.
  */
-export const Contact = Object.assign((source: ContactSource): Contact => toContact(source), {
+export const Contact = Object.assign((source: Partial<LovedOne>): Contact => toContact(source), {
   genderStr2Num,
   genderNum2Str,
   genderStr,

@@ -1,4 +1,3 @@
-import { payloadOf } from '../../lib/guards';
 import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import {
@@ -7,9 +6,7 @@ import {
   workingObserver,
   type LoadingObserver,
 } from '../../state/loadingObserver';
-
-// Stand-in until the shared record lands; the id is the text "myself" for the requester's own entry.
-export type Contact = Record<string, unknown> & { id?: number | string };
+import type { Contact } from './Contact';
 
 export interface ContactState {
   contacts: Contact[];
@@ -28,10 +25,9 @@ export const initialState: ContactState = {
 };
 
 export function reducer(state: ContactState = initialState, action: AppAction): ContactState {
-  const payload = payloadOf(action);
   switch (action.type) {
     case actionTypes.SET_CURRENT_CONTACT:
-      return { ...state, currentContact: (payload as Contact | null | undefined) ?? null };
+      return { ...state, currentContact: action.payload ?? null };
     case actionTypes.FETCH_CONTACT_REQUEST:
       return { ...state, fetchContactObserver: workingObserver() };
     case actionTypes.FETCH_CONTACT_SUCCESS:
@@ -39,10 +35,10 @@ export function reducer(state: ContactState = initialState, action: AppAction): 
       return {
         ...state,
         fetchContactObserver: idleObserver(),
-        contacts: Array.isArray(payload) ? (payload as Contact[]) : [],
+        contacts: Array.isArray(action.payload) ? action.payload : [],
       };
     case actionTypes.FETCH_CONTACT_FAILED:
-      return { ...state, fetchContactObserver: failedObserver(payload) };
+      return { ...state, fetchContactObserver: failedObserver(action.payload) };
     // The form shows one busy state whether it adds or edits, so both calls share one record.
     case actionTypes.ADD_CONTACT_REQUEST:
     case actionTypes.UPDATE_CONTACT_REQUEST:
@@ -52,13 +48,13 @@ export function reducer(state: ContactState = initialState, action: AppAction): 
       return { ...state, addOrUpdateContactObserver: idleObserver() };
     case actionTypes.ADD_CONTACT_FAILED:
     case actionTypes.UPDATE_CONTACT_FAILED:
-      return { ...state, addOrUpdateContactObserver: failedObserver(payload) };
+      return { ...state, addOrUpdateContactObserver: failedObserver(action.payload) };
     case actionTypes.DELETE_CONTACT_REQUEST:
       return { ...state, deleteContactObserver: workingObserver() };
     case actionTypes.DELETE_CONTACT_SUCCESS:
       return { ...state, deleteContactObserver: idleObserver() };
     case actionTypes.DELETE_CONTACT_FAILED:
-      return { ...state, deleteContactObserver: failedObserver(payload) };
+      return { ...state, deleteContactObserver: failedObserver(action.payload) };
     default:
       return state;
   }

@@ -6,7 +6,6 @@ import {
   type OngoingRequestState,
 } from '../../state/ongoingRequestSlice';
 
-export type { Request } from '../../state/ongoingRequestSlice';
 export type UserHomeTabState = OngoingRequestState;
 
 export const initialState: UserHomeTabState = initialOngoingRequestState();

@@ -1,14 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, takeLatest } from 'redux-saga/effects';
-import type { Api, DataReply, LovedOne, LovedOneBody, PickedPhoto, RecordId, Request } from '../../api';
+import type { Api, DataReply, LovedOneBody, PickedPhoto, RecordId } from '../../api';
+import type { LovedOne, Request } from '../../models';
 import { t } from '../../i18n';
 import { debugLog } from '../../services/log';
-import { actionCreators, type PayloadAction } from '../../state/actionCreators';
+import { actionCreators, type ActionOf } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { showErrorModal } from '../../ui';
-import { toContact, type ContactSource } from './Contact';
-import { hasId, isRecord } from '../../lib/guards';
+import { toContact } from './Contact';
 import { dayText } from '../../lib/dates';
+import { hasId, isRecord } from '../../lib/guards';
 import { reportFailure } from '../../state/failure';
 
 /** The loved-one form's record, as the form screen hands it over. */
@@ -93,7 +94,9 @@ function updateContactBody(contact: ContactForm): LovedOneBody {
   };
 }
 
-function writePayloadOf(action: PayloadAction<ContactWritePayload>): ContactWritePayload {
+type ContactWriteAction = ActionOf<typeof actionTypes.ADD_CONTACT_REQUEST | typeof actionTypes.UPDATE_CONTACT_REQUEST>;
+
+function writePayloadOf(action: ContactWriteAction): ContactWritePayload {
   const payload = action.payload;
   if (!isRecord(payload) || !isRecord(payload.contact)) throw new Error('No loved one was given to save');
   return payload;
@@ -104,7 +107,7 @@ function* fetchContactWorker(): SagaIterator {
     const api: Api = yield getContext('api');
     const reply: DataReply<LovedOne[]> = yield call(api.fetchContact);
     if (!Array.isArray(reply?.data)) throw new Error('The loved ones came back without a list');
-    const contacts = reply.data.filter(isRecord).map((source) => toContact(source as ContactSource));
+    const contacts = reply.data.filter(isRecord).map((source) => toContact(source));
     yield put(actionCreators.FETCH_CONTACT_SUCCESS(contacts));
   } catch (error) {
     const message = reportFailure(error);
@@ -112,7 +115,7 @@ function* fetchContactWorker(): SagaIterator {
   }
 }
 
-function* createContactWorker(action: PayloadAction<ContactWritePayload>): SagaIterator {
+function* createContactWorker(action: ActionOf<typeof actionTypes.ADD_CONTACT_REQUEST>): SagaIterator {
   try {
     const { contact, photo } = writePayloadOf(action);
     const api: Api = yield getContext('api');
@@ -124,7 +127,7 @@ function* createContactWorker(action: PayloadAction<ContactWritePayload>): SagaI
       yield call(api.uploadProfileImages, photo, id);
     }
     yield put(actionCreators.FETCH_CONTACT_REQUEST());
-    yield put({ type: actionTypes.BACK });
+    yield put(actionCreators['Navigation/BACK']());
   } catch (error) {
     const message = reportFailure(error);
     yield call(showErrorModal, t('POPUP.CREATE_CONTACT_ERROR'), message);
@@ -132,7 +135,7 @@ function* createContactWorker(action: PayloadAction<ContactWritePayload>): SagaI
   }
 }
 
-function* updateContactWorker(action: PayloadAction<ContactWritePayload>): SagaIterator {
+function* updateContactWorker(action: ActionOf<typeof actionTypes.UPDATE_CONTACT_REQUEST>): SagaIterator {
   try {
     const { contact, photo } = writePayloadOf(action);
     if (!hasId(contact.id)) throw new Error('The loved one to update has no id');
@@ -143,9 +146,9 @@ function* updateContactWorker(action: PayloadAction<ContactWritePayload>): SagaI
     const reply: DataReply<LovedOne> = yield call(api.updateContact, contact.id, body);
     yield put(actionCreators.UPDATE_CONTACT_SUCCESS(reply));
     yield put(actionCreators.FETCH_CONTACT_REQUEST());
-    yield put({ type: actionTypes.BACK });
+    yield put(actionCreators['Navigation/BACK']());
     if (isRecord(reply?.data)) {
-      yield put(actionCreators.SET_CURRENT_CONTACT(toContact(reply.data as ContactSource)));
+      yield put(actionCreators.SET_CURRENT_CONTACT(toContact(reply.data)));
     }
   } catch (error) {
     const message = reportFailure(error);
@@ -153,7 +156,7 @@ function* updateContactWorker(action: PayloadAction<ContactWritePayload>): SagaI
   }
 }
 
-function* deleteContactWorker(action: PayloadAction<RecordId[]>): SagaIterator {
+function* deleteContactWorker(action: ActionOf<typeof actionTypes.DELETE_CONTACT_REQUEST>): SagaIterator {
   try {
     const ids = action.payload;
     if (!Array.isArray(ids)) throw new Error('No loved ones were given to delete');
@@ -161,7 +164,7 @@ function* deleteContactWorker(action: PayloadAction<RecordId[]>): SagaIterator {
     const reply: unknown = yield call(api.deleteMultipleContact, ids);
     yield put(actionCreators.DELETE_CONTACT_SUCCESS(reply));
     yield put(actionCreators.FETCH_CONTACT_REQUEST());
-    yield put({ type: actionTypes.BACK });
+    yield put(actionCreators['Navigation/BACK']());
   } catch (error) {
     const message = reportFailure(error);
     yield put(actionCreators.DELETE_CONTACT_FAILED(message));

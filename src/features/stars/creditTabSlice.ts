@@ -1,4 +1,4 @@
-import { payloadOf } from '../../lib/guards';
+import type { TopUpOption } from '../../models';
 import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import {
@@ -7,9 +7,6 @@ import {
   workingSnakeObserver,
   type SnakeLoadingObserver,
 } from '../../state/loadingObserver';
-
-// Stand-in until the shared record lands.
-export type TopUpOption = Record<string, unknown> & { amount_fee?: number; top_up_fee?: number; total_fee?: number };
 
 export interface CreditTabState {
   allowed_amount_list: TopUpOption[];
@@ -21,12 +18,9 @@ export const initialState: CreditTabState = {
   allowed_amount_list_observer: idleSnakeObserver(),
 };
 
-function topUpOptionsOf(data: unknown): TopUpOption[] {
-  if (data && typeof data === 'object' && 'top_up_options' in data) {
-    const options = (data as { top_up_options: unknown }).top_up_options;
-    if (Array.isArray(options)) return options as TopUpOption[];
-  }
-  return [];
+function topUpOptionsOf(data: { top_up_options?: TopUpOption[] } | null | undefined): TopUpOption[] {
+  const options = data?.top_up_options;
+  return Array.isArray(options) ? options : [];
 }
 
 export function reducer(state: CreditTabState = initialState, action: AppAction): CreditTabState {
@@ -35,12 +29,12 @@ export function reducer(state: CreditTabState = initialState, action: AppAction)
       return { ...state, allowed_amount_list_observer: workingSnakeObserver() };
     case actionTypes.GET_ALLOWED_AMOUNT_LIST_SUCCESS:
       return {
-        allowed_amount_list: topUpOptionsOf(payloadOf(action)),
+        allowed_amount_list: topUpOptionsOf(action.payload),
         allowed_amount_list_observer: idleSnakeObserver(),
       };
     // The grid keeps offering the choices of the last good load.
     case actionTypes.GET_ALLOWED_AMOUNT_LIST_FAILED:
-      return { ...state, allowed_amount_list_observer: failedSnakeObserver(payloadOf(action)) };
+      return { ...state, allowed_amount_list_observer: failedSnakeObserver(action.payload) };
     default:
       return state;
   }

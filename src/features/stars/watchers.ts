@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, takeEvery } from 'redux-saga/effects';
-import type { Api, DataReply, TopUpOption } from '../../api';
+import type { Api, DataReply } from '../../api';
+import type { TopUpOption } from '../../models';
 import { t } from '../../i18n';
 import { crashReporter } from '../../services/crashReports/crashReporter';
 import { actionCreators } from '../../state/actionCreators';
@@ -28,9 +29,7 @@ function* getAllowedAmountListWorker(): SagaIterator {
 }
 
 // No part of the app asks for a final amount; the watcher only listens.
-function* calculateFinalAmountWorker(): SagaIterator {
-  // nothing to do
-}
+function* calculateFinalAmountWorker(): SagaIterator {}
 
 export function* getAllowedAmountListWatcher(): SagaIterator {
   yield takeEvery(actionTypes.GET_ALLOWED_AMOUNT_LIST_REQUEST, getAllowedAmountListWorker);

@@ -1,4 +1,4 @@
-import { hasId, isRecord, payloadOf } from '../guards';
+import { hasId, isRecord, nonEmptyText } from '../guards';
 
 describe('isRecord', () => {
   it.each([
@@ -26,10 +26,12 @@ describe('hasId', () => {
   ])('%p: %p', (id, expected) => expect(hasId(id)).toBe(expected));
 });
 
-describe('payloadOf', () => {
+describe('nonEmptyText', () => {
   it.each([
-    [{ type: 'SET_STEP', payload: 0 }, 0],
-    [{ type: 'SET_STEP', payload: null }, null],
-    [{ type: 'LOGOUT' }, undefined],
-  ])('%p carries %p', (action, payload) => expect(payloadOf(action)).toBe(payload));
+    ['a', true],
+    ['', false],
+    [0, false],
+    [null, false],
+    [undefined, false],
+  ])('%p: %p', (value, expected) => expect(nonEmptyText(value)).toBe(expected));
 });

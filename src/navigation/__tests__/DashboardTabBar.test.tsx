@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AccountState, UserMode } from '../../app/enums';
 import { global, resetGlobal } from '../../app/global';
-import type { CurrentUser } from '../../features/account/CurrentUser';
+import type { Account } from '../../models';
 import { renderInStore } from '../../features/account/screens/testing/renderInStore';
 import { t } from '../../i18n';
 import * as analytics from '../../services/analytics/analyticsEvents';
@@ -30,7 +30,7 @@ function dashboard(mode: UserMode, index = 0): NavigatorRoute {
 
 interface Setup {
   mode: UserMode;
-  user?: CurrentUser;
+  user?: Account;
   ongoing?: boolean;
   index?: number;
 }
@@ -65,7 +65,7 @@ afterEach(() => {
 });
 
 describe('a volunteer whose account is not approved yet', () => {
-  const pending: CurrentUser = { id: 3, name: 'Tan', state: AccountState.pending_approval };
+  const pending: Account = { id: 3, name: 'Tan', state: AccountState.pending_approval };
 
   it.each(['TAB_HOME', 'TAB_HISTORY'])('finds %s greyed out, and pressing it does nothing', (tab) => {
     // Given a volunteer waiting for approval, on the assist tab
@@ -98,7 +98,7 @@ describe('a volunteer whose account is not approved yet', () => {
 });
 
 describe('the assist tab in user mode', () => {
-  const requester: CurrentUser = { id: 1, name: 'Lim', state: AccountState.approved };
+  const requester: Account = { id: 1, name: 'Lim', state: AccountState.approved };
 
   it('opens the request wizard over the dashboard instead of switching tabs, and logs the event', () => {
     const view = drawBar({ mode: UserMode.user_mode, user: requester });

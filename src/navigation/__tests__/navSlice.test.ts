@@ -1,6 +1,7 @@
 import global, { resetGlobal } from '../../app/global';
 import { UserMode } from '../../app/enums';
 import { actionCreators } from '../../state/actionCreators';
+import { looseAction } from '../../testing/looseAction';
 import { activeChild } from '../navigationState';
 import { initialState, reducer, selectors } from '../navSlice';
 import { buildRootNavigator, resetRootNavigator, type StackDef } from '../RootNavigator';
@@ -16,7 +17,7 @@ beforeEach(() => {
 describe('nav slice', () => {
   it('starts on the start screen and builds the tree only when navigation first needs it', () => {
     global.user_mode = UserMode.user_mode;
-    const start = reducer(undefined, { type: '@@INIT' });
+    const start = reducer(undefined, looseAction({ type: '@@INIT' }));
     expect(start).toBe(initialState);
     // The app root copies the stored mode into `global` after the store module has loaded.
     global.user_mode = UserMode.hero_mode;

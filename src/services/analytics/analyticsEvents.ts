@@ -1,5 +1,6 @@
 import { global } from '../../app/global';
 import { localIsoTimestamp } from '../../lib/dates';
+import type { Account } from '../../models';
 import { storeHandle } from '../../state/storeHandle';
 import { analyticsClient } from '.';
 import type { EventParams } from './types';
@@ -84,15 +85,7 @@ export async function logEvent(name: EventName, params: EventParams = {}): Promi
   }
 }
 
-export interface SignedInUser {
-  id?: number | string;
-  name?: unknown;
-  state?: unknown;
-  gender?: unknown;
-  age?: unknown;
-  credit_amount?: unknown;
-  in_user_mode?: unknown;
-}
+export type SignedInUser = Partial<Pick<Account, 'id' | 'name' | 'state' | 'gender' | 'age' | 'credit_amount' | 'in_user_mode'>>;
 
 const USER_PROPERTIES: [string, keyof SignedInUser][] = [
   ['name', 'name'],

@@ -1,5 +1,6 @@
 import { authReducer, authSelectors, initialState, SignInStep, type AuthState } from '../../features/account/authSlice';
-import { actionCreators } from '../actionCreators';
+import { looseAction } from '../../testing/looseAction';
+import { actionCreators, type AppAction } from '../actionCreators';
 import { actionTypes } from '../actionTypes';
 
 const wrap = (auth: AuthState): { auth: AuthState } => ({ auth });
@@ -26,7 +27,7 @@ describe('auth slice', () => {
   ] as const;
   it.each(observerCases)('%s moves %s through working, failed and cleared', (stem, field) => {
     const act = (suffix: string, payload?: unknown) =>
-      (actionCreators as unknown as Record<string, (p?: unknown) => { type: string }>)[`${stem}_${suffix}`]!(payload);
+      (actionCreators as unknown as Record<string, (p?: unknown) => AppAction>)[`${stem}_${suffix}`]!(payload);
     const working = authReducer(initialState, act('REQUEST', 'x'));
     expect(working[field]).toEqual({ isWorking: true, error: null });
     const failed = authReducer(working, act('FAILED', 'boom'));
@@ -57,7 +58,7 @@ describe('auth slice', () => {
     ['SET_STEP', 'ENTER_OTP_CODE', 'step'],
     ['SWITCH_MODE', 'hero_mode', 'user_mode'],
   ] as const)('%s sets %s', (type, payload, field) => {
-    const next = authReducer(initialState, { type, payload });
+    const next = authReducer(initialState, looseAction({ type, payload }));
     expect(next[field]).toBe(payload);
     expect(initialState[field]).not.toBe(payload);
   });

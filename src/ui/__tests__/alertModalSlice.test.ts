@@ -1,4 +1,5 @@
 import { actionTypes } from '../../state/actionTypes';
+import { looseAction } from '../../testing/looseAction';
 import * as alertModal from '../alertModalSlice';
 
 // The slice only needs the key looked up; the tables themselves are tested with the translator.
@@ -17,7 +18,7 @@ const shown = {
 
 describe('alert_modal slice', () => {
   it('starts as a sample error sheet, shown, titled with the error text', () => {
-    const first = alertModal.reducer(undefined, { type: '@@INIT' });
+    const first = alertModal.reducer(undefined, looseAction({ type: '@@INIT' }));
     expect(first).toBe(alertModal.initialState);
     expect(first).toMatchObject({ title: 'text of CT.ERROR', icon: 'errorIcon', show: true });
     expect(alertModal.selectors.getAlertModal({ alert_modal: first })).toBe(first);

@@ -64,12 +64,13 @@ const storage = jest.mocked(AsyncStorage);
 
 // ---- a back end that holds one account -------------------------------------------------------
 
-type Account = Record<string, unknown>;
+// Looser than the account type: the cases also send what a back end should not, such as nulls.
+type SideRecord = Record<string, unknown>;
 type FakeApi = { [K in keyof Api]: jest.Mock };
 
 interface BackEnd {
-  user: Account;
-  hero: Account;
+  user: SideRecord;
+  hero: SideRecord;
   /** The mode in `global` at each call of the two mode requests: it decides the side they go to. */
   switchCalls: { request: 'setUserMode' | 'remindUserModeMode'; modeInForce: string | undefined }[];
 }
@@ -731,7 +732,7 @@ describe('authentication wrapper', () => {
     await settings.saveAccessToken(SESSION);
     await settings.setUserMode(UserMode.user_mode);
     const app = startApp();
-    const reply = deferred<{ data: Account }>();
+    const reply = deferred<{ data: SideRecord }>();
     app.api.fetchUserInfo.mockImplementationOnce(() => reply.promise);
     app.dispatch(actionCreators.INIT_APP());
     await settle();

@@ -9,7 +9,7 @@ import { markShouldNotResumeToEditHeroDocumen } from '../../../services/storage/
 import { useAct } from '../../../state/useAct';
 import { AppText, colors, PhotoUploadButton, screenInfo, showErrorModal } from '../../../ui';
 import { pickPhotos } from '../../../ui/startImagePicker';
-import type { CurrentUser } from '../CurrentUser';
+import type { Account } from '../../../models';
 import type { StepPicture } from './HeroIdentityPhoto';
 import { errorMessage, type KeptStepProps } from './registrationSteps';
 import { stepStyles } from './registrationStyles';
@@ -29,10 +29,10 @@ export interface HeroCertificatesProps extends KeptStepProps<CertificatePicture[
 export const MAX_CERTIFICATES = 6;
 const THUMB = 0.22 * screenInfo.width;
 
-function remotePictures(user: CurrentUser): CertificatePicture[] {
-  return (user.certificates ?? [])
-    .filter((certificate) => typeof certificate.certificate_photo === 'string' && certificate.certificate_photo !== '')
-    .map((certificate) => ({ uri: certificate.certificate_photo, isRemote: true, remoteId: certificate.id }));
+function remotePictures(user: Account): CertificatePicture[] {
+  return (user.certificates ?? []).flatMap(({ id, certificate_photo: uri }) =>
+    typeof uri === 'string' && uri !== '' ? [{ uri, isRemote: true, remoteId: id }] : [],
+  );
 }
 
 const isLocal = (picture: CertificatePicture): boolean => !picture.isRemote;

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
-import { api, type GenderNumber } from '../../../api';
+import { api } from '../../../api';
+import type { GenderNumber } from '../../../models';
 import { t } from '../../../i18n';
 import { dayText, parseDayText } from '../../../lib/dates';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';

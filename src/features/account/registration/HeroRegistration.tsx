@@ -20,7 +20,7 @@ import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import { AppText, colors, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
 import { authSelectors } from '../authSlice';
-import type { CurrentUser } from '../CurrentUser';
+import type { Account } from '../../../models';
 import { HeroCertificates, type CertificatePicture } from './HeroCertificates';
 import { HeroIdentityPhoto, type StepPicture } from './HeroIdentityPhoto';
 import { HeroPersonalInfo, type PersonalInfoEntries } from './HeroPersonalInfo';
@@ -66,7 +66,7 @@ function StepIndicator({ step }: { step: number }): ReactElement {
 /** The volunteer registration: five steps, starting where the account's state says. */
 export function HeroRegistrationContainer({ route }: ScreenProps): ReactElement {
   const act = useAct();
-  const user = useSelector((s: RootState) => authSelectors.getUser(s)) ?? ({} as CurrentUser);
+  const user = useSelector((s: RootState) => authSelectors.getUser(s)) ?? ({} as Account);
   const [step, setStep] = useState<HERO_REGISTRATION_STEPS>(() => {
     LayoutAnimation.configureNext(FIRST_LAYOUT);
     return heroState2Step(user.state);

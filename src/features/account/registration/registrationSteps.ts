@@ -1,5 +1,5 @@
 import { AccountState } from '../../../app/enums';
-import type { CurrentUser } from '../CurrentUser';
+import type { Account } from '../../../models';
 
 export enum HERO_REGISTRATION_STEPS {
   ENTER_INFO = 1,
@@ -32,7 +32,7 @@ export function heroState2Step(state: unknown): HERO_REGISTRATION_STEPS {
 
 /** What every step receives; steps that hand data back to the wizard also get the other two. */
 export interface StepProps {
-  user: CurrentUser;
+  user: Account;
 }
 
 export interface KeptStepProps<T> extends StepProps {

@@ -15,7 +15,7 @@ import {
   type ValidatedTextInputHandle,
   type ValidationRule,
 } from '../../../ui';
-import type { CurrentUser } from '../CurrentUser';
+import type { Account } from '../../../models';
 import { BOX_WIDTH, signInBoxStyles, submitLook } from './signInBoxStyles';
 
 export interface BasicInfo {
@@ -24,7 +24,7 @@ export interface BasicInfo {
 }
 
 export interface BasicInfoStepProps {
-  user: CurrentUser | null;
+  user: Account | null;
   enterExtraInfo: (info: BasicInfo) => void;
   enterBasicInfoObserver: LoadingObserver;
 }

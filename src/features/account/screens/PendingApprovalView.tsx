@@ -9,7 +9,7 @@ import { useAct } from '../../../state/useAct';
 import { AppText, colors, rSizeH, rSizeV } from '../../../ui';
 import { UserHeaderComponent } from '../../give-help/UserHeaderComponent';
 import { authSelectors } from '../authSlice';
-import type { CurrentUser } from '../CurrentUser';
+import type { Account } from '../../../models';
 
 /** "YYYY-MM-DD" (with or without a time after it) written "DD/MM/YYYY"; anything else as it came. */
 export function dayMonthYear(dob: unknown): string {
@@ -19,7 +19,7 @@ export function dayMonthYear(dob: unknown): string {
 }
 
 /** The gender and date-of-birth value: any gender other than "male" reads as female. */
-export function genderAndBirth(user: Pick<CurrentUser, 'gender' | 'dob'>): string {
+export function genderAndBirth(user: Pick<Account, 'gender' | 'dob'>): string {
   const gender = user.gender === 'male' ? t('CT.MALE') : t('CT.FEMALE');
   const date = dayMonthYear(user.dob);
   return date === '' ? gender : `${gender} - ${date}`;
@@ -50,7 +50,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 }
 
 /** What the volunteer sent, and the way back to user mode while the documents are checked. */
-export function HeroVerifyingContentComponent({ user }: { user: CurrentUser | null }): ReactElement {
+export function HeroVerifyingContentComponent({ user }: { user: Account | null }): ReactElement {
   const act = useAct();
   const photos = certificatePhotos(user?.certificates);
   const note = typeof user?.reference_note === 'string' ? user.reference_note : '';

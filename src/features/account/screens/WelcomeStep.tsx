@@ -4,11 +4,11 @@ import { t } from '../../../i18n';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import type { LoadingObserver } from '../../../state/loadingObserver';
 import { AppButton, AppText, colors, images, rSizeH, rSizeV, screenInfo } from '../../../ui';
-import type { CurrentUser } from '../CurrentUser';
+import type { Account } from '../../../models';
 import { BOX_HEIGHT, BOX_WIDTH, signInBoxStyles } from './signInBoxStyles';
 
 export interface WelcomeStepProps {
-  user: CurrentUser | null;
+  user: Account | null;
   acceptMarketingConsent: () => void;
   declineMarketingConsent: () => void;
   acceptMktObserver: LoadingObserver;

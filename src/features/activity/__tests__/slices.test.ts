@@ -1,4 +1,6 @@
+import type { Request } from '../../../models';
 import { actionTypes } from '../../../state/actionTypes';
+import { looseAction } from '../../../testing/looseAction';
 import * as heroHistoryTab from '../heroHistoryTabSlice';
 import * as videoCall from '../videoCallSlice';
 
@@ -41,7 +43,7 @@ describe('videoCallState slice', () => {
   });
 
   it('starts with no session and an idle observer, read by the selectors', () => {
-    const state = { videoCallState: videoCall.reducer(undefined, { type: '@@INIT' }) };
+    const state = { videoCallState: videoCall.reducer(undefined, looseAction({ type: '@@INIT' })) };
     expect(state.videoCallState).toBe(videoCall.initialState);
     expect(videoCall.selectors.videoCall(state)).toBeNull();
     expect(videoCall.selectors.getVideoCallObserver(state)).toEqual({ isWorking: false, error: null });
@@ -50,7 +52,7 @@ describe('videoCallState slice', () => {
 });
 
 describe('hero_history_tab slice', () => {
-  const closed = { id: 31, state: 'closed', closed_at: '2024-05-01T03:00:00Z' };
+  const closed: Request = { id: 31, state: 'closed', closed_at: '2024-05-01T03:00:00Z' };
   const reloaded = { ...closed, hero_tip_amount: 12.7 };
 
   it.each([
@@ -70,7 +72,7 @@ describe('hero_history_tab slice', () => {
   });
 
   it('starts with nothing to show', () => {
-    const first = heroHistoryTab.reducer(undefined, { type: '@@INIT' });
+    const first = heroHistoryTab.reducer(undefined, looseAction({ type: '@@INIT' }));
     expect(first).toBe(heroHistoryTab.initialState);
     expect(heroHistoryTab.selectors.currentHistoryItem({ hero_history_tab: first })).toBeNull();
   });

@@ -17,14 +17,9 @@ import { storeHandle } from '../../../state/storeHandle';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { fakeApi, type FakeApi } from '../../../testing/watcherHarness';
 import { alertService } from '../../../ui';
-import {
-  checkAndAskNotificationPermissionWatcher,
-  getPushTokenWatcher,
-  getVideoCallWatcher,
-  lastNotificationAboutVideoCallId,
-  notificationWatcher,
-  resetNotificationMemory,
-} from '../watchers';
+import { checkAndAskNotificationPermissionWatcher, getPushTokenWatcher } from '../deviceRegistrationWatchers';
+import { lastNotificationAboutVideoCallId, notificationWatcher, resetNotificationMemory } from '../noticeWatchers';
+import { getVideoCallWatcher } from '../videoCallWatchers';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 

@@ -1,11 +1,13 @@
+import type { Request } from '../../../models';
 import type { AppAction } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
+import { looseAction } from '../../../testing/looseAction';
 import * as heroAssistTab from '../heroAssistTabSlice';
 import * as heroHomeTab from '../heroHomeTabSlice';
 
-const nearby = { id: 11, type: 'shopping', state: 'created' };
-const farther = { id: 12, type: 'companion', state: 'created' };
-const tapped = { id: 10, type: 'others', state: 'created' };
+const nearby: Request = { id: 11, type: 'shopping', state: 'created' };
+const farther: Request = { id: 12, type: 'companion', state: 'created' };
+const tapped: Request = { id: 10, type: 'others', state: 'created' };
 
 describe('hero_assist_tab slice', () => {
   const idle = { isWorking: false, error: null };
@@ -31,7 +33,7 @@ describe('hero_assist_tab slice', () => {
     },
     {
       name: 'a success without a list leaves an empty list',
-      action: { type: actionTypes.GET_EMERGENCIES_SUCCESS, payload: null },
+      action: looseAction({ type: actionTypes.GET_EMERGENCIES_SUCCESS, payload: null }),
       change: { emergencies: [], fetchEmergenciesObserver: idle },
     },
     {
@@ -72,7 +74,7 @@ describe('hero_assist_tab slice', () => {
   });
 
   it('starts empty and reads each field through the selector of its name', () => {
-    expect(heroAssistTab.reducer(undefined, { type: '@@INIT' })).toBe(heroAssistTab.initialState);
+    expect(heroAssistTab.reducer(undefined, looseAction({ type: '@@INIT' }))).toBe(heroAssistTab.initialState);
     expect(heroAssistTab.initialState).toEqual({
       emergencies: [],
       currentEmergency: null,
@@ -98,7 +100,7 @@ describe('hero_assist_tab slice', () => {
 });
 
 describe('hero_home_tab slice', () => {
-  const ongoing = { id: 21, state: 'accepted' };
+  const ongoing: Request = { id: 21, state: 'accepted' };
   const held: heroHomeTab.HeroHomeTabState = {
     ongoing_emergency: ongoing,
     ongoing_request_loading_observer: { is_working: false, error: 'earlier failure' },
@@ -143,7 +145,7 @@ describe('hero_home_tab slice', () => {
     ['the requester side of the same load', actionTypes.GET_ONGOING_EMERGENCY_USERMODE_SUCCESS],
     ['accepting a request', actionTypes.ACCEPT_EMERGENCY_SUCCESS],
   ])('returns the same record for %s', (_name, type) => {
-    expect(heroHomeTab.reducer(held, { type, payload: { id: 99 } })).toBe(held);
+    expect(heroHomeTab.reducer(held, looseAction({ type, payload: { id: 99 } }))).toBe(held);
   });
 
   it('reads its fields, and gives nothing for a state without the slice', () => {

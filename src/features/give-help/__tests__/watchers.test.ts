@@ -2,6 +2,7 @@ import type { Saga } from 'redux-saga';
 import { ApiError } from '../../../api/ApiError';
 import { UserMode } from '../../../app/enums';
 import { global, resetGlobal, type SheetHandle } from '../../../app/global';
+import type { Request } from '../../../models';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
 import { getCurrentLocation } from '../../../services/location/currentLocation';
 import { setDebugLogSink } from '../../../services/log';
@@ -29,7 +30,7 @@ const navigate = actionCreators['Navigation/NAVIGATE'];
 const sheet = { show: jest.fn(), hide: jest.fn(), update: jest.fn() } satisfies SheetHandle;
 const reported = (): string[] => captured.reports.map((r) => r.error.message);
 const here = { latitude: 1.3521, longitude: 103.8198 };
-const openRequest = { id: 101, type: 'groceries', state: 'approved', distance: 850 };
+const openRequest: Request = { id: 101, type: 'groceries', state: 'approved', distance: 850 };
 
 beforeAll(() => setDebugLogSink(() => {}));
 beforeEach(() => {

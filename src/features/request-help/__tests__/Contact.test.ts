@@ -1,7 +1,8 @@
 import { AccountState, REQUEST_TYPE, UserMode } from '../../../app/enums';
-import { genderNum2Str, genderStr2Num, models, toContact, type Contact, type ContactSource } from '../Contact';
+import type { LovedOne } from '../../../models';
+import { genderNum2Str, genderStr2Num, models, toContact, type Contact } from '../Contact';
 
-const cases: { name: string; source: ContactSource; expected: Partial<Contact>; absent?: (keyof Contact)[] }[] = [
+const cases: { name: string; source: Partial<LovedOne>; expected: Partial<Contact>; absent?: (keyof Contact)[] }[] = [
   {
     name: '"female" gives 1 and "Female"',
     source: { gender: 'female' },
@@ -92,7 +93,7 @@ describe('gender texts', () => {
 
 describe('models', () => {
   it('builds the same plain record as toContact, one that survives the trip through the store as JSON', () => {
-    const source: ContactSource = { id: 9, name: 'Ah Ma', gender: 'female', address: { id: 2, address: '1 Jurong West', latitude: 1.34 } };
+    const source: Partial<LovedOne> = { id: 9, name: 'Ah Ma', gender: 'female', address: { id: 2, address: '1 Jurong West', latitude: 1.34 } };
     const contact = models.Contact(source);
     expect(contact).toEqual(toContact(source));
     expect(JSON.parse(JSON.stringify(contact))).toEqual(contact);

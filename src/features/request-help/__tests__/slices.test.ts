@@ -1,14 +1,17 @@
 import type { AppAction } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
+import type { Request } from '../../../models';
+import { looseAction } from '../../../testing/looseAction';
+import type { Contact } from '../Contact';
 import * as contact from '../contactSlice';
 import * as userHomeTab from '../userHomeTabSlice';
 
 const idle = { isWorking: false, error: null };
 const working = { isWorking: true, error: null };
 
-const ann = { id: 7, fullName: 'Ann Tan' };
-const ben = { id: 8, fullName: 'Ben Lim' };
-const myself = { id: 'myself', fullName: 'Chua Mei Ling' };
+const ann: Contact = { id: 7, fullName: 'Ann Tan', gender: 1, genderString: 'Female' };
+const ben: Contact = { id: 8, fullName: 'Ben Lim', gender: 0, genderString: 'Male' };
+const myself: Contact = { id: 'myself', fullName: 'Chua Mei Ling', gender: null, genderString: null };
 
 // A slice that has already seen traffic, so each case shows what it keeps as well as what it sets.
 const used: contact.ContactState = {
@@ -31,7 +34,7 @@ describe('contact slice', () => {
       change: { contacts: [ben, ann], fetchContactObserver: idle },
     },
     { name: 'empties the list on an empty reply', action: { type: actionTypes.FETCH_CONTACT_SUCCESS, payload: [] }, change: { contacts: [], fetchContactObserver: idle } },
-    { name: 'never holds a non-list after a fetch without payload', action: { type: actionTypes.FETCH_CONTACT_SUCCESS }, change: { contacts: [], fetchContactObserver: idle } },
+    { name: 'never holds a non-list after a fetch without payload', action: looseAction({ type: actionTypes.FETCH_CONTACT_SUCCESS }), change: { contacts: [], fetchContactObserver: idle } },
     {
       name: 'keeps the list when a fetch fails',
       action: { type: actionTypes.FETCH_CONTACT_FAILED, payload: 'Network error' },
@@ -61,7 +64,7 @@ describe('contact slice', () => {
       ['SUCCESS', { data: ann }, idle],
       ['FAILED', 'Phone number is invalid', { isWorking: false, error: 'Phone number is invalid' }],
     ] as const)('_%s writes addOrUpdateContactObserver only', (suffix, payload, observer) => {
-      const after = contact.reducer(used, { type: `${stem}_${suffix}`, payload });
+      const after = contact.reducer(used, looseAction({ type: `${stem}_${suffix}`, payload }));
       expect(after).toEqual({ ...used, addOrUpdateContactObserver: observer });
     });
   });
@@ -73,7 +76,7 @@ describe('contact slice', () => {
   });
 
   it.each([
-    ['an action of another slice', { type: actionTypes.GET_EMERGENCIES_SUCCESS, payload: [ben] }],
+    ['an action of another slice', looseAction({ type: actionTypes.GET_EMERGENCIES_SUCCESS, payload: [ben] })],
     ['the edit-mode toggle, which this slice does not keep', { type: actionTypes.TOOGLE_EDIT_MODE }],
     ['a navigation', { type: actionTypes.NAVIGATE, routeName: 'CONTACT_LIST', params: null }],
   ] as const)('returns the same record for %s', (_name, action) => {
@@ -81,7 +84,7 @@ describe('contact slice', () => {
   });
 
   it('starts empty, with nothing selected and idle observers', () => {
-    const first = contact.reducer(undefined, { type: '@@INIT' });
+    const first = contact.reducer(undefined, looseAction({ type: '@@INIT' }));
     expect(first).toBe(contact.initialState);
     expect(first).toEqual({
       contacts: [],
@@ -113,7 +116,7 @@ describe('contact slice', () => {
 });
 
 describe('user_home_tab slice', () => {
-  const ongoing = { id: 41, state: 'ongoing', type: 'shopping' };
+  const ongoing: Request = { id: 41, state: 'approved', type: 'shopping' };
   const held: userHomeTab.UserHomeTabState = {
     ongoing_emergency: ongoing,
     ongoing_request_loading_observer: { is_working: false, error: 'earlier failure' },
@@ -153,7 +156,7 @@ describe('user_home_tab slice', () => {
     ['the volunteer abort', actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_ABORTED],
     ['an unknown type', 'SOMETHING_ELSE'],
   ])('returns the same record for %s', (_name, type) => {
-    expect(userHomeTab.reducer(held, { type, payload: { id: 99 } })).toBe(held);
+    expect(userHomeTab.reducer(held, looseAction({ type, payload: { id: 99 } }))).toBe(held);
   });
 
   it('reads its fields, and gives nothing for a state without the slice', () => {

@@ -1,4 +1,5 @@
 import { actionTypes } from '../../../state/actionTypes';
+import { looseAction } from '../../../testing/looseAction';
 import * as creditTab from '../creditTabSlice';
 
 const fiveStars = { amount_fee: 5, top_up_fee: 0.5, total_fee: 5.5 };
@@ -29,12 +30,12 @@ describe('credit_tab slice', () => {
     },
     {
       name: 'a success without payload empties the choices',
-      action: { type: actionTypes.GET_ALLOWED_AMOUNT_LIST_SUCCESS },
+      action: looseAction({ type: actionTypes.GET_ALLOWED_AMOUNT_LIST_SUCCESS }),
       next: { allowed_amount_list: [], allowed_amount_list_observer: loaded },
     },
     {
       name: 'top_up_options that are not a list give no choices',
-      action: { type: actionTypes.GET_ALLOWED_AMOUNT_LIST_SUCCESS, payload: { top_up_options: 'none' } },
+      action: looseAction({ type: actionTypes.GET_ALLOWED_AMOUNT_LIST_SUCCESS, payload: { top_up_options: 'none' } }),
       next: { allowed_amount_list: [], allowed_amount_list_observer: loaded },
     },
     {
@@ -57,13 +58,13 @@ describe('credit_tab slice', () => {
     ['choosing an amount', { type: actionTypes.USER_INTERACTION_CHOOSE_AMOUNT, payload: 10 }],
     ['a top-up', { type: actionTypes.TOPUP_SUCCESS, payload: {} }],
     ['the payment token, whose type keeps an older value', { type: actionTypes.GET_BRAINTREE_CLIENT_TOKEN_SUCCESS, payload: 'tok' }],
-    ['a balance refresh', { type: actionTypes.GET_USER_INFO_SUCCESS, payload: { credit_amount: '12.50' } }],
+    ['a balance refresh', { type: actionTypes.GET_USER_INFO_SUCCESS, payload: { id: 7, credit_amount: '12.50' } }],
   ] as const)('returns the same record for %s', (_name, action) => {
     expect(creditTab.reducer(held, action)).toBe(held);
   });
 
   it('starts with no choices and an idle observer, read by the selectors', () => {
-    const state = { credit_tab: creditTab.reducer(undefined, { type: '@@INIT' }) };
+    const state = { credit_tab: creditTab.reducer(undefined, looseAction({ type: '@@INIT' })) };
     expect(state.credit_tab).toBe(creditTab.initialState);
     expect(creditTab.selectors.getAllowedAmountList(state)).toEqual([]);
     expect(creditTab.selectors.getAllowedAmountListObserver(state)).toEqual({ is_working: false, error: null });

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { api, type AddressSearchResult, type DataReply } from '../../../../api';
+import { api, type DataReply } from '../../../../api';
+import type { AddressSearchResult } from '../../../../models';
 import { AccountState } from '../../../../app/enums';
 import { resetGlobal } from '../../../../app/global';
 import { t } from '../../../../i18n';
 import { EVENTS, logEvent } from '../../../../services/analytics/analyticsEvents';
-import type { CurrentUser } from '../../CurrentUser';
+import type { Account } from '../../../../models';
 import { parseDayText } from '../../../../lib/dates';
 import { isAdult } from '../dateOfBirth';
 import { deferred, renderWizard } from '../testing/wizardHarness';
@@ -21,7 +22,7 @@ const PLACES: Record<string, AddressSearchResult> = {
   '560123': { address: 'Blk 123 Ang Mo Kio Avenue 6, Singapore 560123', longitude: 103.8454, latitude: 1.3691 },
 };
 
-const volunteer = (fields: Partial<CurrentUser> = {}): CurrentUser => ({
+const volunteer = (fields: Partial<Account> = {}): Account => ({
   id: 7,
   name: 'Tan Mei Ling',
   email: 'meiling@example.sg',

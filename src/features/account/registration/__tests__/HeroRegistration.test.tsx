@@ -4,7 +4,7 @@ import { AccountState, UserMode } from '../../../../app/enums';
 import { resetGlobal } from '../../../../app/global';
 import { EVENTS, logEvent } from '../../../../services/analytics/analyticsEvents';
 import { actionTypes } from '../../../../state/actionTypes';
-import type { CurrentUser } from '../../CurrentUser';
+import type { Account } from '../../../../models';
 import { heroState2Step } from '../registrationSteps';
 import { renderWizard } from '../testing/wizardHarness';
 
@@ -14,7 +14,7 @@ jest.mock('../../../../services/analytics/analyticsEvents', () => ({
   logEvent: jest.fn(async () => undefined),
 }));
 
-const volunteer = (fields: Partial<CurrentUser>): CurrentUser => ({
+const volunteer = (fields: Partial<Account>): Account => ({
   id: 7,
   name: 'Tan Mei Ling',
   email: 'meiling@example.sg',

@@ -6,7 +6,7 @@ import { t } from '../../../../i18n';
 import { EVENTS, logEvent } from '../../../../services/analytics/analyticsEvents';
 import { actionTypes } from '../../../../state/actionTypes';
 import { pickPhotos, startImagePicker, type PickedPhoto } from '../../../../ui/startImagePicker';
-import type { CurrentUser } from '../../CurrentUser';
+import type { Account } from '../../../../models';
 import { renderWizard } from '../testing/wizardHarness';
 
 jest.mock('../../../../ui/startImagePicker');
@@ -21,7 +21,7 @@ const certificate = (id: number): { id: number; certificate_photo: string } => (
   certificate_photo: `http://127.0.0.1/media/cert-${id}.jpg`,
 });
 
-const volunteer = (fields: Partial<CurrentUser>): CurrentUser => ({ id: 7, name: 'Tan Mei Ling', email: 'm@example.sg', ...fields });
+const volunteer = (fields: Partial<Account>): Account => ({ id: 7, name: 'Tan Mei Ling', email: 'm@example.sg', ...fields });
 
 const settle = (): Promise<void> => act(async () => undefined);
 const press = (testID: string): Promise<void> =>

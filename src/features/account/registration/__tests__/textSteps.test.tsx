@@ -3,13 +3,13 @@ import { api } from '../../../../api';
 import { AccountState } from '../../../../app/enums';
 import { resetGlobal } from '../../../../app/global';
 import { t } from '../../../../i18n';
-import type { CurrentUser } from '../../CurrentUser';
+import type { Account } from '../../../../models';
 import { skillNames } from '../HeroSkills';
 import { renderWizard } from '../testing/wizardHarness';
 
 jest.mock('../../../../ui/startImagePicker');
 
-const volunteer = (fields: Partial<CurrentUser>): CurrentUser => ({
+const volunteer = (fields: Partial<Account>): Account => ({
   id: 7,
   name: 'Tan Mei Ling',
   email: 'm@example.sg',
@@ -72,7 +72,7 @@ describe('the skills', () => {
 });
 
 describe('the reference note', () => {
-  const atNote = async (fields: Partial<CurrentUser>): Promise<ReturnType<typeof renderWizard>> => {
+  const atNote = async (fields: Partial<Account>): Promise<ReturnType<typeof renderWizard>> => {
     jest.spyOn(api, 'createSkills').mockResolvedValue({});
     const view = renderWizard(volunteer({ skills: [{ name: 'Cooking' }], ...fields }));
     await next();

@@ -2,7 +2,7 @@ import { BackHandler } from 'react-native';
 import { global } from '../../../../app/global';
 import type { AlertModalParams } from '../../../../ui';
 import { actionCreators } from '../../../../state/actionCreators';
-import type { CurrentUser } from '../../CurrentUser';
+import type { Account } from '../../../../models';
 import { renderInStore, type StoreRender } from '../../screens/testing/renderInStore';
 import { HeroRegistrationContainer } from '../HeroRegistration';
 
@@ -18,7 +18,7 @@ export interface WizardRender extends StoreRender {
 }
 
 /** The registration wizard in the real store, for a volunteer whose account record is `user`. */
-export function renderWizard(user: CurrentUser): WizardRender {
+export function renderWizard(user: Account): WizardRender {
   const sheets: AlertModalParams[] = [];
   const show = (params?: AlertModalParams): void => {
     if (params) sheets.push(params);

@@ -4,13 +4,13 @@ import { actionCreators } from '../../../../state/actionCreators';
 import { actionTypes } from '../../../../state/actionTypes';
 import { colors } from '../../../../ui';
 import { SignInStep } from '../../authSlice';
-import type { CurrentUser } from '../../CurrentUser';
+import type { Account } from '../../../../models';
 import { LoginContainer } from '../LoginContainer';
 import { renderInStore, type StoreRender } from '../testing/renderInStore';
 
 const route = { key: 'LOGIN', routeName: 'LOGIN' };
 
-function openBasicInfo(user: CurrentUser | null): StoreRender {
+function openBasicInfo(user: Account | null): StoreRender {
   return renderInStore(<LoginContainer route={route} />, (store) => {
     if (user) store.dispatch(actionCreators.GET_USER_INFO_SUCCESS(user));
     store.dispatch(actionCreators.SET_STEP(SignInStep.ENTER_BASIC_INFORMATION));

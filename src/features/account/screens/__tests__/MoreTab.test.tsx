@@ -6,13 +6,13 @@ import { setDebugLogSink } from '../../../../services/log';
 import { updateService } from '../../../../services/updates';
 import { actionCreators, type NavigateAction } from '../../../../state/actionCreators';
 import { actionTypes } from '../../../../state/actionTypes';
-import type { CurrentUser } from '../../CurrentUser';
+import type { Account } from '../../../../models';
 import { MoreTab, versionText } from '../MoreTab';
 import { renderInStore } from '../testing/renderInStore';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.0', nativeBuildVersion: '41' }));
 
-function openMore(mode: UserMode, user?: CurrentUser): ReturnType<typeof renderInStore> {
+function openMore(mode: UserMode, user?: Account): ReturnType<typeof renderInStore> {
   global.user_mode = mode;
   return renderInStore(<MoreTab route={{ key: 'TAB_SETTING', routeName: 'TAB_SETTING' }} />, (store) => {
     store.dispatch(actionCreators.SWITCH_MODE(mode));

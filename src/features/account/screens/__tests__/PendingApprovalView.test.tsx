@@ -11,7 +11,7 @@ import * as settings from '../../../../services/storage/storedSettings';
 import { actionCreators } from '../../../../state/actionCreators';
 import { actionTypes } from '../../../../state/actionTypes';
 import { rSizeH } from '../../../../ui';
-import type { CurrentUser } from '../../CurrentUser';
+import type { Account } from '../../../../models';
 import { dayMonthYear, PendingApprovalView } from '../PendingApprovalView';
 import { renderInStore } from '../testing/renderInStore';
 
@@ -19,7 +19,7 @@ jest.mock('../../../../services/restart', () => ({ restartApp: jest.fn(async () 
 
 const restart = restartApp as jest.MockedFunction<typeof restartApp>;
 
-const sent: CurrentUser = {
+const sent: Account = {
   id: 9,
   name: 'Siti',
   state: AccountState.pending_approval,
@@ -33,7 +33,7 @@ const sent: CurrentUser = {
   credit_amount: '12.7',
 };
 
-function openPending(user: CurrentUser = sent): ReturnType<typeof renderInStore> {
+function openPending(user: Account = sent): ReturnType<typeof renderInStore> {
   global.user_mode = UserMode.hero_mode;
   return renderInStore(<PendingApprovalView />, (store) => store.dispatch(actionCreators.GET_USER_INFO_SUCCESS(user)));
 }

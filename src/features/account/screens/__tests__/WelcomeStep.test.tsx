@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLanguage, t } from '../../../../i18n';
 import { en } from '../../../../i18n/en';
+import type { Account } from '../../../../models';
 import { zhHans } from '../../../../i18n/zhHans';
 import * as analyticsEvents from '../../../../services/analytics/analyticsEvents';
 import { actionCreators } from '../../../../state/actionCreators';
@@ -21,7 +22,7 @@ afterEach(() => {
   setLanguage('en');
 });
 
-function openWelcome(user: Record<string, unknown> | null = { id: 7, name: 'Tan Mei Ling' }): StoreRender {
+function openWelcome(user: Account | null = { id: 7, name: 'Tan Mei Ling' }): StoreRender {
   return renderInStore(<LoginContainer route={route} />, (store) => {
     if (user) store.dispatch(actionCreators.GET_USER_INFO_SUCCESS(user));
     store.dispatch(actionCreators.SET_STEP(SignInStep.CONGRATULATIONS));

@@ -1,34 +1,26 @@
 import { Dimensions } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, getContext, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
-import type { Api, DataReply, RecordId, Request, VideoCallSession } from '../../api';
+import { call, delay, getContext, put, select, takeEvery } from 'redux-saga/effects';
+import type { Api, DataReply, RecordId } from '../../api';
 import { UserMode } from '../../app/enums';
 import { global } from '../../app/global';
 import { t } from '../../i18n';
+import type { Request } from '../../models';
 import { replace } from '../../navigation/navigationActions';
 import { selectors as navSelectors } from '../../navigation/navSlice';
 import { constants as routes } from '../../navigation/routeNames';
 import { debugLog } from '../../services/log';
-import type { NotificationPayload } from '../../services/push/types';
-import { registerSecret } from '../../services/log/redact';
+import { NOTIFICATION_TYPES, type NotificationPayload, type NotificationType } from '../../services/push/types';
 import { hasRestartedOnHeroAccountApproved, markRestartedOnHeroAccountApproved } from '../../services/storage/storedSettings';
-import { actionCreators, type NavigateAction, type PayloadAction } from '../../state/actionCreators';
+import { actionCreators, type ActionOf, type AppAction, type NavigateAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
+import { hasId, isRecord, nonEmptyText } from '../../lib/guards';
+import { messageOf } from '../../lib/text';
+import { reportFailure } from '../../state/failure';
 import type { PushServices } from '../../services/push/pushServices';
 import { storeHandle } from '../../state/storeHandle';
 import type { RootState } from '../../state/rootReducer';
-import { alertService, showErrorModal, showInfoModal, type AlertModalParams } from '../../ui';
-import { hasId, isRecord } from '../../lib/guards';
-import { messageOf } from '../../lib/text';
-import { reportFailure } from '../../state/failure';
-
-/** {requestId, mode}: "hero" fetches the call from the volunteer's side, anything else the requester's. */
-export interface VideoCallRequest {
-  requestId?: RecordId | null;
-  mode?: string;
-}
-
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+import { alertService, showInfoModal, type AlertModalParams } from '../../ui';
 
 const textOr = (value: unknown, fallback: string): string => (nonEmptyText(value) ? value : fallback);
 
@@ -38,53 +30,6 @@ const navigate = (routeName: string, params?: Record<string, unknown>): Navigate
   actionCreators['Navigation/NAVIGATE'](params ? { routeName, params } : routeName);
 
 const showSheet = (params: AlertModalParams): void => global.alertModal?.show(params);
-
-// ---------------------------------------------------------------------------------------------
-// Push permission and device registration
-
-function* checkAndAskNotificationPermissionWorker(): SagaIterator {
-  try {
-    const push: PushServices = yield getContext('push');
-    const granted: boolean = yield call([push, push.requestPermission]);
-    if (granted) yield put(actionCreators.GET_PUSH_TOKEN());
-    else debugLog('Push notices were not allowed');
-  } catch (error) {
-    debugLog('Asking for push permission failed:', messageOf(error));
-  }
-}
-
-function* getPushTokenWorker(): SagaIterator {
-  try {
-    const push: PushServices = yield getContext('push');
-    const token: string = yield call([push, push.getPushToken]);
-    if (!nonEmptyText(token)) throw new Error('The push service gave no token');
-    registerSecret(token);
-    const device: Awaited<ReturnType<PushServices['getDeviceDescription']>> = yield call([
-      push,
-      push.getDeviceDescription,
-    ]);
-    const api: Api = yield getContext('api');
-    yield call(api.updateDevice, {
-      user_device: {
-        push_token: token,
-        device_id: device.device_id,
-        device_name: device.device_name,
-        platform: {
-          platform: device.platform.platform,
-          brand: device.platform.brand,
-          version: device.platform.version,
-          build: device.platform.build,
-        },
-      },
-    });
-  } catch (error) {
-    const message = reportFailure(error);
-    debugLog('Registering the device for push notices failed:', message);
-  }
-}
-
-// ---------------------------------------------------------------------------------------------
-// Push notices
 
 let lastVideoCallNoticeId: RecordId | null = null;
 
@@ -112,7 +57,7 @@ const KEEP_TRAY = 'keep-tray';
 
 type Course = (notice: NotificationPayload, arrival: Arrival) => SagaIterator;
 
-const refreshOngoing = (): PayloadAction => actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST();
+const refreshOngoing = (): AppAction => actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST();
 
 function* requestAccepted(notice: NotificationPayload, arrival: Arrival): SagaIterator {
   yield delay(200);
@@ -141,7 +86,7 @@ function* reminded(notice: NotificationPayload): SagaIterator {
 }
 
 function* requestClosed(notice: NotificationPayload, arrival: Arrival): SagaIterator {
-  if (!arrival.onDashboard && !arrival.onAuthLoading) yield put({ type: actionTypes.BACK });
+  if (!arrival.onDashboard && !arrival.onAuthLoading) yield put(actionCreators['Navigation/BACK']());
   yield delay(200);
   yield put(refreshOngoing());
   const requestId = noticeRequestId(notice);
@@ -270,7 +215,8 @@ function* videoCallNotice(notice: NotificationPayload, arrival: Arrival): SagaIt
   return undefined;
 }
 
-const courses: Readonly<Record<string, Course>> = {
+// Every kind of notice has its course: a kind added to the push types without one does not build.
+const courses: Readonly<Record<NotificationType, Course>> = {
   REQUEST_ACCEPT: requestAccepted,
   REQUEST_ARRIVE: volunteerArrived,
   REQUEST_REMINDER: reminded,
@@ -294,7 +240,10 @@ function* clearShownNotices(): SagaIterator {
   }
 }
 
-function* notificationWorker(action: PayloadAction<NotificationPayload>): SagaIterator {
+const isNotificationType = (kind: string): kind is NotificationType =>
+  (NOTIFICATION_TYPES as readonly string[]).includes(kind);
+
+function* notificationWorker(action: ActionOf<typeof actionTypes.RECEIVE_NOTIFICATION>): SagaIterator {
   const notice: NotificationPayload = isRecord(action.payload) ? action.payload : {};
   const state: RootState = yield select();
   const route = navSelectors.currentRoute(state);
@@ -309,8 +258,7 @@ function* notificationWorker(action: PayloadAction<NotificationPayload>): SagaIt
     // One notice going wrong must not stop the handler: every later notice still needs it.
     try {
       yield put(actionCreators.GET_USER_INFO_REQUEST());
-      const course = Object.prototype.hasOwnProperty.call(courses, kind) ? courses[kind] : undefined;
-      if (course) outcome = yield call(course, notice, arrival);
+      if (isNotificationType(kind)) outcome = yield call(courses[kind], notice, arrival);
     } catch (error) {
       const message = reportFailure(error);
       debugLog('Handling a push notice failed:', message);
@@ -319,63 +267,6 @@ function* notificationWorker(action: PayloadAction<NotificationPayload>): SagaIt
   if (outcome !== KEEP_TRAY) yield call(clearShownNotices);
 }
 
-// ---------------------------------------------------------------------------------------------
-// Video calls
-
-function* getVideoCallWorker(action: PayloadAction<VideoCallRequest>): SagaIterator {
-  try {
-    const request: VideoCallRequest = isRecord(action.payload) ? action.payload : {};
-    if (!hasId(request.requestId)) throw new Error('No request was given for the video call');
-    const api: Api = yield getContext('api');
-    const session: VideoCallSession = yield call(
-      request.mode === 'hero' ? api.heroGetRequestVideoCall : api.getRequestVideoCall,
-      request.requestId,
-    );
-    // A reply without its session data would open a call screen that can never connect.
-    if (!isRecord(session) || !nonEmptyText(session.open_tok_session) || !nonEmptyText(session.open_tok_token)) {
-      throw new Error('The video call came back without its session');
-    }
-    registerSecret(session.open_tok_token);
-    yield put(actionCreators.GET_VIDEO_CALL_SUCCESS(session));
-    yield put(
-      navigate(routes.VIDEO_CALL, {
-        open_tok_session: session.open_tok_session,
-        open_tok_token: session.open_tok_token,
-      }),
-    );
-  } catch (error) {
-    const message = reportFailure(error);
-    yield put(actionCreators.GET_VIDEO_CALL_FAILED(message));
-    debugLog('Fetching the video call failed:', message);
-    yield call(showErrorModal, t('POPUP.VIDEO_CALL_ERROR'), message);
-  }
-}
-
-// Subscribing to notices is the push set-up's business; these two only take their actions.
-function* nothingToDo(): SagaIterator {
-  // nothing to do
-}
-
 export function* notificationWatcher(): SagaIterator {
   yield takeEvery(actionTypes.RECEIVE_NOTIFICATION, notificationWorker);
-}
-
-export function* checkAndAskNotificationPermissionWatcher(): SagaIterator {
-  yield takeLatest(actionTypes.CHECK_AND_ASK_NOTIFICATION_PERMISSION, checkAndAskNotificationPermissionWorker);
-}
-
-export function* getPushTokenWatcher(): SagaIterator {
-  yield takeLatest(actionTypes.GET_PUSH_TOKEN, getPushTokenWorker);
-}
-
-export function* subscribeNotificationWatcher(): SagaIterator {
-  yield takeLatest(actionTypes.SUBSCRIBE_NOTIFICATION, nothingToDo);
-}
-
-export function* unsubscribeNotificationWatcher(): SagaIterator {
-  yield takeLatest(actionTypes.UNSUBSCRIBE_NOTIFICATION, nothingToDo);
-}
-
-export function* getVideoCallWatcher(): SagaIterator {
-  yield takeLatest(actionTypes.GET_VIDEO_CALL_REQUEST, getVideoCallWorker);
 }

@@ -1,0 +1,52 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put, takeLatest } from 'redux-saga/effects';
+import type { Api, RecordId } from '../../api';
+import { t } from '../../i18n';
+import type { VideoCallSession } from '../../models';
+import { constants as routes } from '../../navigation/routeNames';
+import { debugLog } from '../../services/log';
+import { registerSecret } from '../../services/log/redact';
+import { actionCreators, type ActionOf } from '../../state/actionCreators';
+import { actionTypes } from '../../state/actionTypes';
+import { hasId, isRecord, nonEmptyText } from '../../lib/guards';
+import { reportFailure } from '../../state/failure';
+import { showErrorModal } from '../../ui';
+
+/** {requestId, mode}: "hero" fetches the call from the volunteer's side, anything else the requester's. */
+export interface VideoCallRequest {
+  requestId?: RecordId | null;
+  mode?: string;
+}
+
+function* getVideoCallWorker(action: ActionOf<typeof actionTypes.GET_VIDEO_CALL_REQUEST>): SagaIterator {
+  try {
+    const request: VideoCallRequest = isRecord(action.payload) ? action.payload : {};
+    if (!hasId(request.requestId)) throw new Error('No request was given for the video call');
+    const api: Api = yield getContext('api');
+    const session: VideoCallSession = yield call(
+      request.mode === 'hero' ? api.heroGetRequestVideoCall : api.getRequestVideoCall,
+      request.requestId,
+    );
+    // A reply without its session data would open a call screen that can never connect.
+    if (!isRecord(session) || !nonEmptyText(session.open_tok_session) || !nonEmptyText(session.open_tok_token)) {
+      throw new Error('The video call came back without its session');
+    }
+    registerSecret(session.open_tok_token);
+    yield put(actionCreators.GET_VIDEO_CALL_SUCCESS(session));
+    yield put(
+      actionCreators['Navigation/NAVIGATE']({
+        routeName: routes.VIDEO_CALL,
+        params: { open_tok_session: session.open_tok_session, open_tok_token: session.open_tok_token },
+      }),
+    );
+  } catch (error) {
+    const message = reportFailure(error);
+    yield put(actionCreators.GET_VIDEO_CALL_FAILED(message));
+    debugLog('Fetching the video call failed:', message);
+    yield call(showErrorModal, t('POPUP.VIDEO_CALL_ERROR'), message);
+  }
+}
+
+export function* getVideoCallWatcher(): SagaIterator {
+  yield takeLatest(actionTypes.GET_VIDEO_CALL_REQUEST, getVideoCallWorker);
+}

@@ -1,0 +1,63 @@
+import type { AccountState } from '../app/enums';
+import type { Address } from './address';
+
+/**
+ * The account. The user side and the volunteer side each send their part of it, and the app
+ * holds the two merged, the side of the mode in force winning; fields the back end leaves out
+ * are absent, never null.
+ */
+export interface Account {
+  id: number;
+  phone_number?: string;
+  name?: string;
+  email?: string;
+  /** Each side sends the state of its own part. */
+  state?: AccountState | string;
+  /** "en" or "zh_CN". */
+  locale?: string;
+  gender?: 'male' | 'female' | string;
+  /** "YYYY-MM-DD". */
+  dob?: string;
+  age?: number;
+  notes?: string;
+  /** Partial in volunteer mode, where the two sides' addresses are merged field by field. */
+  address?: Partial<Address>;
+  unit_number?: string;
+  identification_photo?: string;
+  /** Stars, one balance for both sides; a number or a decimal text. */
+  credit_amount?: number | string;
+  unread_notifications?: number;
+
+  // The user side only.
+  /** The mode the back end holds. */
+  in_user_mode?: boolean;
+  approved_hero_count?: number;
+  is_power_user?: boolean;
+  require_loved_one_info?: boolean;
+  require_location?: boolean;
+  marketing_consent?: boolean;
+
+  // The volunteer side only.
+  skills?: { name: string }[];
+  certificates?: { id: number; certificate_photo: string | null }[];
+  reference_note?: string;
+
+  [field: string]: unknown;
+}
+
+/** 0 male, 1 female: what updates send (records carry the text). */
+export type GenderNumber = 0 | 1;
+
+/** The volunteer of a request as the requester may see them. */
+export interface HeroProfile {
+  id: number;
+  identification_photo?: string | null;
+  name?: string | null;
+  phone_number?: string | null;
+  gender?: GenderNumber | null;
+  age?: number | null;
+  number_of_closed_requests?: number;
+  /** 0 to 5. */
+  average_rating?: number;
+  number_of_rating?: number;
+}

@@ -1,0 +1,10 @@
+export type { Account, GenderNumber, HeroProfile } from './account';
+export type { Address, AddressSearchResult } from './address';
+export type { LovedOne } from './lovedOne';
+export type { PhotoSizes } from './photoSizes';
+export { RequestState, type Request, type Requirement, type VideoChatMoment } from './request';
+export type { Reward, RewardPhoto } from './reward';
+export type { Session } from './session';
+export type { CreditTransaction, PaymentIntent, PaymentState, TopUpOption } from './stars';
+export type { SystemMessage } from './systemMessage';
+export type { VideoCallSession } from './videoCallSession';

@@ -1,0 +1,41 @@
+/** One top-up choice. */
+export interface TopUpOption {
+  /** The stars bought. */
+  amount_fee?: number;
+  top_up_fee?: number;
+  /** The price to pay: the amount a payment intent is asked for. */
+  total_fee?: number;
+  [field: string]: unknown;
+}
+
+/** A payment intent, read at the top level of its reply. */
+export interface PaymentIntent {
+  /** What the card-payment sheet needs to confirm the payment. */
+  client_secret?: string;
+  [field: string]: unknown;
+}
+
+/** The state of a payment, read at the top level of its reply. */
+export interface PaymentState {
+  state?: 'pending' | 'succeeded' | 'failed' | string;
+  /** The back end's reason when the payment failed. */
+  failure_message?: string | null;
+  [field: string]: unknown;
+}
+
+/** A star transaction. */
+export interface CreditTransaction {
+  type?: 'top_up' | 'assist' | 'reward_exchange' | string;
+  /** Stars: positive when received, negative when spent. */
+  amount?: number | string;
+  /** UTC. */
+  inserted_at?: string;
+  processing_fee?: number | string | null;
+  payment_method?: string | null;
+  /** The payment or exchange reference. */
+  ref?: string | null;
+  memo?: string | null;
+  request_id?: number | null;
+  reward_quantity?: number | null;
+  [field: string]: unknown;
+}
