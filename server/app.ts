@@ -7,7 +7,19 @@ import type { RequestContext } from './context';
 import { applyCors } from './cors';
 import { NOT_JSON_BODY } from './faults';
 import type { Fault } from './faults';
-import { HttpError, failure, json, notFound, readJson, sendReply, text } from './http';
+import {
+  BodyTooLarge,
+  DEFAULT_BODY_LIMIT,
+  HttpError,
+  drainAllowance,
+  failure,
+  json,
+  notFound,
+  readJson,
+  sendReply,
+  sendReplyAndClose,
+  text,
+} from './http';
 import type { Reply } from './http';
 import { Router } from './router';
 import { collectorRoutes } from './routes/collector';
@@ -173,12 +185,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
 
     let reply: Reply | 'hang';
+    let bodyLimit = DEFAULT_BODY_LIMIT;
     try {
       reply = requestPath.startsWith('/')
         ? await route(req, res, method, requestPath, query)
         : failure(400, 'Malformed path');
     } catch (error) {
       if (error instanceof HttpError) {
+        if (error instanceof BodyTooLarge) bodyLimit = error.limit;
         reply = failure(error.status, error.message, error.errors);
       } else {
         log(`error in ${method} ${requestPath}: ${error instanceof Error ? error.message : String(error)}`);
@@ -187,8 +201,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     // A hanging request is left open; closing the server ends its connection.
     if (reply === 'hang') return;
-    if (reply.status === 413) res.setHeader('Connection', 'close');
-    sendReply(res, reply, method === 'HEAD');
+    if (reply.status === 413) sendReplyAndClose(req, res, reply, drainAllowance(bodyLimit), method === 'HEAD');
+    else sendReply(res, reply, method === 'HEAD');
   }
 
   const server = createServer((req, res) => {
