@@ -24,9 +24,11 @@ import type { Reply } from './http';
 import { Router } from './router';
 import { collectorRoutes } from './routes/collector';
 import { devRoutes } from './routes/dev';
-import { openPushStream, pushRelayOf, pushRoutes } from './routes/push';
-import { resourceRoutes, resourcesOf } from './routes/resources';
+import { openPushStream, pushRoutes } from './routes/push';
+import { asHttpError } from './routes/refusals';
+import { resourceRoutes } from './routes/resources';
 import { systemRoutes } from './routes/system';
+import { seedResources } from './seed';
 import { ServerState } from './state';
 import { serveStatic } from './static';
 
@@ -69,7 +71,7 @@ function buildRouter(dev: boolean, log: (line: string) => void): Router<RequestC
   systemRoutes(router);
   collectorRoutes(router);
   pushRoutes(router, dev);
-  resourceRoutes(router, { dev, log });
+  resourceRoutes(router, log);
   if (dev) devRoutes(router);
   return router;
 }
@@ -98,21 +100,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const webDir = path.resolve(options.webDir ?? 'dist/web');
   const log = options.log ?? ((): void => undefined);
   const state = new ServerState();
+  seedResources(state.records);
   const router = buildRouter(dev, log);
-  // The records tell the other side of a request through the push stand-in.
-  const resources = resourcesOf(state);
-  resources.onDeviceRegistered = (userId, device) => pushRelayOf(state).users.set(device.push_token, String(userId));
-  resources.notifyUser = (userId, notice) => {
-    const relay = pushRelayOf(state);
-    for (const [token, owner] of relay.users) {
-      if (owner === String(userId) && relay.isRegistered(token)) {
-        relay.send(
-          { token },
-          { title: notice.title, body: notice.message, data: { notification_type: notice.notification_type, id: notice.id } },
-        );
-      }
-    }
-  };
   const sleepers = new Map<NodeJS.Timeout, () => void>();
   let closing = false;
 
@@ -190,7 +179,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       reply = requestPath.startsWith('/')
         ? await route(req, res, method, requestPath, query)
         : failure(400, 'Malformed path');
-    } catch (error) {
+    } catch (thrown) {
+      const error = asHttpError(thrown);
       if (error instanceof HttpError) {
         if (error instanceof BodyTooLarge) bodyLimit = error.limit;
         reply = failure(error.status, error.message, error.errors);
@@ -227,7 +217,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     close: () =>
       new Promise<void>((resolve, reject) => {
         closing = true;
-        pushRelayOf(state).close();
+        state.push.close();
         for (const [timer, wake] of sleepers) {
           clearTimeout(timer);
           wake();

@@ -97,18 +97,18 @@ export function readBody(req: IncomingMessage, limit = DEFAULT_BODY_LIMIT): Prom
   });
 }
 
-export async function readJson(req: IncomingMessage, limit = DEFAULT_BODY_LIMIT): Promise<unknown> {
+/** The body parsed as JSON; an empty body is refused, or read as {} where `allowEmpty`. */
+export async function readJson(req: IncomingMessage, limit = DEFAULT_BODY_LIMIT, allowEmpty = false): Promise<unknown> {
   const raw = await readBody(req, limit);
-  if (raw.length === 0) throw new HttpError(400, 'Body must be JSON');
+  if (raw.length === 0) {
+    if (allowEmpty) return {};
+    throw new HttpError(400, 'Body must be JSON');
+  }
   try {
     return JSON.parse(raw.toString('utf8')) as unknown;
   } catch {
     throw new HttpError(400, 'Body must be JSON');
   }
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Puts the status and headers on the response; gives the body to send, or null when the response is gone. */

@@ -1,7 +1,6 @@
 import { Agent, FormData, fetch } from 'undici';
 
 import type { RunningServer } from '../app';
-import { resourcesOf } from '../resources/store';
 import type { Notice } from '../resources/store';
 
 /** Where a client reaches the back end. */
@@ -17,7 +16,7 @@ export interface RecordedNotice {
 /** Every push notice the records ask for from now on, in order; they are still delivered. */
 export function recordNotices(server: RunningServer): RecordedNotice[] {
   const notices: RecordedNotice[] = [];
-  const store = resourcesOf(server.state);
+  const store = server.state.records;
   const deliver = store.notifyUser;
   store.notifyUser = (userId, notice) => {
     notices.push({ userId, notice });
