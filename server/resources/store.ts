@@ -249,9 +249,9 @@ export class ResourceStore {
   readonly postalCodes = new Map<string, PostalEntry>();
   readonly media = new MediaStore();
 
-  /** Set by the server to deliver push notices; kept across resets. */
+  /** Set by the server state to deliver push notices; kept across resets. */
   notifyUser: NotifyUser = () => undefined;
-  /** Set by the server to learn which push token belongs to whom; kept across resets. */
+  /** Set by the server state to learn which push token belongs to whom; kept across resets. */
   onDeviceRegistered: DeviceRegistered = () => undefined;
 
   private counters = new Map<string, number>();

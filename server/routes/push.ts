@@ -10,7 +10,7 @@ import type { ServerState } from '../state';
 const REGISTER_BODY_LIMIT = 4 * 1024;
 const NOTICE_BODY_LIMIT = 64 * 1024;
 
-/** The relay of one running server. */
+/** The relay of one running server, for callers that hold only its state. */
 export function pushRelayOf(state: ServerState): PushRelay {
   return state.push;
 }
