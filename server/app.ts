@@ -7,14 +7,28 @@ import type { RequestContext } from './context';
 import { applyCors } from './cors';
 import { NOT_JSON_BODY } from './faults';
 import type { Fault } from './faults';
-import { HttpError, failure, json, notFound, readJson, sendReply, text } from './http';
+import {
+  BodyTooLarge,
+  DEFAULT_BODY_LIMIT,
+  HttpError,
+  drainAllowance,
+  failure,
+  json,
+  notFound,
+  readJson,
+  sendReply,
+  sendReplyAndClose,
+  text,
+} from './http';
 import type { Reply } from './http';
 import { Router } from './router';
 import { collectorRoutes } from './routes/collector';
 import { devRoutes } from './routes/dev';
-import { openPushStream, pushRelayOf, pushRoutes } from './routes/push';
-import { resourceRoutes, resourcesOf } from './routes/resources';
+import { openPushStream, pushRoutes } from './routes/push';
+import { asHttpError } from './routes/refusals';
+import { resourceRoutes } from './routes/resources';
 import { systemRoutes } from './routes/system';
+import { seedResources } from './seed';
 import { ServerState } from './state';
 import { serveStatic } from './static';
 
@@ -57,7 +71,7 @@ function buildRouter(dev: boolean, log: (line: string) => void): Router<RequestC
   systemRoutes(router);
   collectorRoutes(router);
   pushRoutes(router, dev);
-  resourceRoutes(router, { dev, log });
+  resourceRoutes(router, log);
   if (dev) devRoutes(router);
   return router;
 }
@@ -86,21 +100,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const webDir = path.resolve(options.webDir ?? 'dist/web');
   const log = options.log ?? ((): void => undefined);
   const state = new ServerState();
+  seedResources(state.records);
   const router = buildRouter(dev, log);
-  // The records tell the other side of a request through the push stand-in.
-  const resources = resourcesOf(state);
-  resources.onDeviceRegistered = (userId, device) => pushRelayOf(state).users.set(device.push_token, String(userId));
-  resources.notifyUser = (userId, notice) => {
-    const relay = pushRelayOf(state);
-    for (const [token, owner] of relay.users) {
-      if (owner === String(userId) && relay.isRegistered(token)) {
-        relay.send(
-          { token },
-          { title: notice.title, body: notice.message, data: { notification_type: notice.notification_type, id: notice.id } },
-        );
-      }
-    }
-  };
   const sleepers = new Map<NodeJS.Timeout, () => void>();
   let closing = false;
 
@@ -173,12 +174,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
 
     let reply: Reply | 'hang';
+    let bodyLimit = DEFAULT_BODY_LIMIT;
     try {
       reply = requestPath.startsWith('/')
         ? await route(req, res, method, requestPath, query)
         : failure(400, 'Malformed path');
-    } catch (error) {
+    } catch (thrown) {
+      const error = asHttpError(thrown);
       if (error instanceof HttpError) {
+        if (error instanceof BodyTooLarge) bodyLimit = error.limit;
         reply = failure(error.status, error.message, error.errors);
       } else {
         log(`error in ${method} ${requestPath}: ${error instanceof Error ? error.message : String(error)}`);
@@ -187,8 +191,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     // A hanging request is left open; closing the server ends its connection.
     if (reply === 'hang') return;
-    if (reply.status === 413) res.setHeader('Connection', 'close');
-    sendReply(res, reply, method === 'HEAD');
+    if (reply.status === 413) sendReplyAndClose(req, res, reply, drainAllowance(bodyLimit), method === 'HEAD');
+    else sendReply(res, reply, method === 'HEAD');
   }
 
   const server = createServer((req, res) => {
@@ -213,7 +217,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     close: () =>
       new Promise<void>((resolve, reject) => {
         closing = true;
-        pushRelayOf(state).close();
+        state.push.close();
         for (const [timer, wake] of sleepers) {
           clearTimeout(timer);
           wake();

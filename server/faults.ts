@@ -1,4 +1,5 @@
-import { HttpError, isRecord } from './http';
+import { HttpError } from './http';
+import { isRecord } from './json';
 
 /** A planned misbehaviour for the next `remaining` matching requests. */
 export interface Fault {

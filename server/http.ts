@@ -50,37 +50,60 @@ export function notFound(): Reply {
   return failure(404, 'Not found');
 }
 
+/** A body past its route's limit; the client may still be sending the rest of it. */
+export class BodyTooLarge extends HttpError {
+  constructor(readonly limit: number) {
+    super(413, `Body larger than ${limit} bytes`);
+    this.name = 'BodyTooLarge';
+  }
+}
+
+const MIN_DRAIN_ALLOWANCE = 64 * 1024;
+
 /**
- * Reads the whole body. Past `limit` bytes the rest is drained and dropped, so the client still
- * gets to read the 413 instead of seeing its upload cut off.
+ * How much more of a refused body is read and dropped after the 413. Closing a socket with input
+ * still unread resets the connection, and the reset can wipe the 413 before the client reads it;
+ * so a body somewhat over the limit is read to its end, and only a far larger one is cut off.
+ */
+export function drainAllowance(limit: number): number {
+  return Math.max(2 * limit, MIN_DRAIN_ALLOWANCE);
+}
+
+/**
+ * Reads the whole body. A body whose declared length is over `limit` is refused before any of it
+ * is read, and one without a declared length as soon as it grows past the limit.
  */
 export function readBody(req: IncomingMessage, limit = DEFAULT_BODY_LIMIT): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.reject(new BodyTooLarge(limit));
   return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length']);
-    let tooLarge = Number.isFinite(declared) && declared > limit;
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      if (tooLarge) return;
+    const onData = (chunk: Buffer): void => {
       size += chunk.length;
-      if (size > limit) {
-        tooLarge = true;
-        chunks.length = 0;
+      if (size <= limit) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (tooLarge) reject(new HttpError(413, `Body larger than ${limit} bytes`));
-      else resolve(Buffer.concat(chunks));
-    });
+      chunks.length = 0;
+      req.off('data', onData);
+      req.off('end', onEnd);
+      reject(new BodyTooLarge(limit));
+    };
+    const onEnd = (): void => resolve(Buffer.concat(chunks));
+    req.on('data', onData);
+    req.on('end', onEnd);
     req.on('error', reject);
   });
 }
 
-export async function readJson(req: IncomingMessage, limit = DEFAULT_BODY_LIMIT): Promise<unknown> {
+/** The body parsed as JSON; an empty body is refused, or read as {} where `allowEmpty`. */
+export async function readJson(req: IncomingMessage, limit = DEFAULT_BODY_LIMIT, allowEmpty = false): Promise<unknown> {
   const raw = await readBody(req, limit);
-  if (raw.length === 0) throw new HttpError(400, 'Body must be JSON');
+  if (raw.length === 0) {
+    if (allowEmpty) return {};
+    throw new HttpError(400, 'Body must be JSON');
+  }
   try {
     return JSON.parse(raw.toString('utf8')) as unknown;
   } catch {
@@ -88,19 +111,53 @@ export async function readJson(req: IncomingMessage, limit = DEFAULT_BODY_LIMIT)
   }
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** Puts the status and headers on the response; gives the body to send, or null when the response is gone. */
+function applyReply(res: ServerResponse, reply: Reply): Buffer | undefined | null {
+  if (res.destroyed || res.writableEnded) return null;
+  res.statusCode = reply.status;
+  for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
+  if (reply.body === undefined || reply.status === 204 || reply.status === 304) return undefined;
+  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+  res.setHeader('Content-Length', body.length);
+  return body;
 }
 
 export function sendReply(res: ServerResponse, reply: Reply, headOnly = false): void {
-  if (res.destroyed || res.writableEnded) return;
-  res.statusCode = reply.status;
-  for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
-  if (reply.body === undefined || reply.status === 204 || reply.status === 304) {
-    res.end();
+  const body = applyReply(res, reply);
+  if (body === null) return;
+  res.end(headOnly ? undefined : body);
+}
+
+/**
+ * Sends the whole reply at once and closes the connection once the request body has ended, or
+ * once `allowance` more bytes of it were dropped.
+ */
+export function sendReplyAndClose(
+  req: IncomingMessage,
+  res: ServerResponse,
+  reply: Reply,
+  allowance: number,
+  headOnly = false,
+): void {
+  res.setHeader('Connection', 'close');
+  if (req.complete) {
+    sendReply(res, reply, headOnly);
     return;
   }
-  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
-  res.setHeader('Content-Length', body.length);
-  res.end(headOnly ? undefined : body);
+  const body = applyReply(res, reply);
+  if (body === null) return;
+  if (body === undefined || headOnly) res.flushHeaders();
+  else res.write(body);
+  let dropped = 0;
+  const close = (): void => {
+    req.off('data', onData);
+    req.off('end', close);
+    res.end();
+  };
+  const onData = (chunk: Buffer): void => {
+    dropped += chunk.length;
+    if (dropped > allowance) close();
+  };
+  req.on('data', onData);
+  req.on('end', close);
 }

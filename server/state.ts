@@ -1,4 +1,7 @@
 import { FaultList } from './faults';
+import { PushRelay } from './pushRelay';
+import { ResourceStore } from './resources/store';
+import { seedResources } from './seed';
 
 export interface VersionReply {
   obsolete: boolean;
@@ -32,12 +35,27 @@ export class RecordLog {
   }
 }
 
-/** Everything the back end remembers; it lives in memory and `reset` brings back the seed. */
+/**
+ * Everything the back end remembers; it lives in memory and `reset` brings back the seed. The
+ * records tell people of what happens to their requests through the push relay.
+ */
 export class ServerState {
   version: VersionReply = ServerState.seedVersion();
   readonly faults = new FaultList();
   readonly crashReports = new RecordLog();
   readonly analytics = new RecordLog();
+  readonly records = new ResourceStore();
+  readonly push = new PushRelay();
+
+  constructor() {
+    this.records.onDeviceRegistered = (userId, device) => this.push.users.set(device.push_token, String(userId));
+    this.records.notifyUser = (userId, notice) =>
+      this.push.sendToUser(String(userId), {
+        title: notice.title,
+        body: notice.message,
+        data: { notification_type: notice.notification_type, id: notice.id },
+      });
+  }
 
   private static seedVersion(): VersionReply {
     return { obsolete: false, should_update: false };
@@ -48,5 +66,8 @@ export class ServerState {
     this.faults.clear();
     this.crashReports.clear();
     this.analytics.clear();
+    this.push.reset();
+    this.records.clear();
+    seedResources(this.records);
   }
 }

@@ -5,7 +5,7 @@ import type { ClientRequest, ServerResponse } from 'node:http';
 
 import { startServer } from '../app';
 import type { RunningServer } from '../app';
-import { HEARTBEAT_MS, PENDING_LIMIT, PushRelay, pushRelayOf } from '../routes/push';
+import { HEARTBEAT_MS, PENDING_LIMIT, PushRelay } from '../pushRelay';
 
 interface Answer {
   status: number;
@@ -120,7 +120,7 @@ async function connect(server: RunningServer, token: string): Promise<StreamClie
   const stream = new StreamClient(server, `/push/events?token=${encodeURIComponent(token)}`);
   await stream.opened;
   // The device counts as connected once the relay holds its stream.
-  while (pushRelayOf(server.state).openStreams === 0) await new Promise((resolve) => setImmediate(resolve));
+  while (server.state.push.openStreams === 0) await new Promise((resolve) => setImmediate(resolve));
   return stream;
 }
 
@@ -168,7 +168,7 @@ describe('push stand-in in development mode', () => {
     const streamB = new StreamClient(server, `/push/events?token=${second}`);
     streams.push(streamB);
     await streamB.opened;
-    while (pushRelayOf(server.state).openStreams < 2) await new Promise((resolve) => setImmediate(resolve));
+    while (server.state.push.openStreams < 2) await new Promise((resolve) => setImmediate(resolve));
 
     const sent = await send(server, 'POST', '/dev/push', { all: true, notification: { notification_type: 'REQUEST_CREATE', id: '7' } });
     expect(sent.body).toEqual({ data: { reached: 2, queued: 0 } });
@@ -223,7 +223,7 @@ describe('push stand-in in development mode', () => {
   it('ends the streams of a reset relay, after which the device must register again', async () => {
     const token = await register(server);
     const stream = await open(token);
-    pushRelayOf(server.state).reset();
+    server.state.push.reset();
     await stream.waitFor(() => stream.ended);
     expect((await send(server, 'GET', `/push/events?token=${token}`)).status).toBe(404);
     expect(await register(server, token)).toBe(token);

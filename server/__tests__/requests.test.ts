@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { startServer, type RunningServer } from '../app';
 import { ApiClient, recordNotices, signInRequester, signInVolunteer, type RecordedNotice } from '../testing/apiClient';
-import { resourcesOf } from '../resources/store';
 
 interface RequestView {
   id: number;
@@ -264,11 +263,11 @@ describe('a step out of order', () => {
   it('refuses the proof photo before arrival and keeps no picture of it', async () => {
     const hero = await signInVolunteer(server, '+6592220001');
     const id = await requestAt('accepted', hero);
-    const pictures = resourcesOf(server.state).media.size;
+    const pictures = server.state.records.media.size;
     const answer = await hero.upload(`/hero/v2/requests/${id}/upload_proof_photo`, 'proof_photo');
     expect(answer.status).toBe(409);
     await expect(requester.ok('GET', `/user/v1/requests/${id}`)).resolves.toMatchObject({ state: 'accepted', photo_proof: null });
-    expect(resourcesOf(server.state).media.size).toBe(pictures);
+    expect(server.state.records.media.size).toBe(pictures);
   });
 });
 
@@ -339,7 +338,7 @@ describe('the open list for volunteers', () => {
   ])('gives %s', async (_case, query, expected) => {
     const hero = await signInVolunteer(server, '+6592220001');
     const power = await signInRequester(server, '+6591110009', 'Power');
-    const account = resourcesOf(server.state).accounts.get(power.accountId ?? 0);
+    const account = server.state.records.accounts.get(power.accountId ?? 0);
     if (account !== undefined) account.isPowerUser = true;
     const far = await power.ok<{ id: number }>('POST', '/user/v1/addresses', {
       address: { ...TOA_PAYOH, latitude: 1.4296, longitude: 103.8368, address: 'Blk 305 Yishun Ring Road' },

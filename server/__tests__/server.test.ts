@@ -2,6 +2,8 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
+import { connect } from 'node:net';
+import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -81,6 +83,38 @@ function abortAfter(ms: number): AbortSignal {
   const controller = new AbortController();
   setTimeout(() => controller.abort(), ms);
   return controller.signal;
+}
+
+// A raw connection, so the test decides how much of a body is ever sent.
+function openRaw(server: RunningServer): { socket: Socket; reply: Promise<string>; closed: Promise<void> } {
+  const socket = connect(server.port, '127.0.0.1');
+  socket.on('error', () => undefined);
+  const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+  const reply = new Promise<string>((resolve, reject) => {
+    let received = '';
+    const onData = (chunk: Buffer): void => {
+      received += chunk.toString('latin1');
+      const headEnd = received.indexOf('\r\n\r\n');
+      const length = /\r\ncontent-length: (\d+)/i.exec(received);
+      if (headEnd === -1 || length === null || received.length < headEnd + 4 + Number(length[1])) return;
+      socket.off('data', onData);
+      resolve(received);
+    };
+    socket.on('data', onData);
+    void closed.then(() => reject(new Error(`closed before a whole reply: ${received}`)));
+  });
+  return { socket, reply, closed };
+}
+
+/** Writes `chunk` again and again until the connection is closed or `max` bytes went out; gives the bytes sent. */
+async function sendUntilClosed(socket: Socket, chunk: Buffer, max: number): Promise<number> {
+  let sent = 0;
+  while (sent < max && !socket.destroyed) {
+    const written = await new Promise<boolean>((resolve) => socket.write(chunk, (error) => resolve(!error)));
+    if (!written) break;
+    sent += chunk.length;
+  }
+  return sent;
 }
 
 describe('in development mode', () => {
@@ -314,6 +348,40 @@ describe('in development mode', () => {
       const answer = await api.send('POST', target, body);
       expect(answer.status).toBe(400);
       expect(api.jsonOf(answer)).toMatchObject({ message: expect.any(String) });
+    });
+  });
+
+  describe('a body far over a route\'s limit', () => {
+    const HUNDRED_MB = 100 * 1024 * 1024;
+    const REFUSAL = '{"errors":["Body larger than 4096 bytes"],"message":"Body larger than 4096 bytes"}';
+    const piece = Buffer.alloc(64 * 1024, 0x61);
+
+    it.each([
+      {
+        name: 'a declared length',
+        framing: `Content-Length: ${HUNDRED_MB}`,
+        first: Buffer.alloc(0),
+        more: piece,
+      },
+      {
+        name: 'chunks of no declared length',
+        framing: 'Transfer-Encoding: chunked',
+        first: Buffer.concat([Buffer.from('2000\r\n'), Buffer.alloc(0x2000, 0x61), Buffer.from('\r\n')]),
+        more: Buffer.concat([Buffer.from(`${piece.length.toString(16)}\r\n`), piece, Buffer.from('\r\n')]),
+      },
+    ])('is refused with 413 before it is sent, and the connection is closed long before it ends ($name)', async ({ framing, first, more }) => {
+      const { socket, reply, closed } = openRaw(server);
+      socket.write(`POST /push/register HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${framing}\r\n\r\n`);
+      socket.write(first);
+
+      const answer = await reply;
+      expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+      expect(answer).toMatch(/\r\nconnection: close\r\n/i);
+      expect(answer.endsWith(`\r\n\r\n${REFUSAL}`)).toBe(true);
+
+      const sent = await sendUntilClosed(socket, more, HUNDRED_MB);
+      await closed;
+      expect(sent).toBeLessThan(HUNDRED_MB / 4);
     });
   });
 

@@ -3,7 +3,6 @@ import { fetch } from 'undici';
 
 import { startServer, type RunningServer } from '../app';
 import { ApiClient, recordNotices, signInRequester, signInVolunteer, type RecordedNotice } from '../testing/apiClient';
-import { resourcesOf } from '../resources/store';
 
 interface Intent {
   id: string;
@@ -104,7 +103,7 @@ describe('top-up by card', () => {
   it.each(['10', '10.71', '-10.70', '1e1', '10.7.0', ''])('refuses an amount of %j that matches no option', async (amount) => {
     const answer = await requester.call('GET', `/user/v1/payments/stripe_top_up_intent?amount=${encodeURIComponent(amount)}`);
     expect(answer.status).toBe(422);
-    expect(resourcesOf(server.state).intents.size).toBe(0);
+    expect(server.state.records.intents.size).toBe(0);
   });
 
   it.each([

@@ -2,13 +2,11 @@ import { readAddressFields, renderAddress, saveAddress } from './addresses';
 import { mediaUrl } from './media';
 import { tell, unreadCount } from './messages';
 import type { Account, ResourceStore } from './store';
+import { conflict, invalid, notFound } from './errors';
 import {
   ageOn,
-  conflict,
   has,
-  invalid,
   isAdultOn,
-  notFound,
   optionalBoolean,
   optionalDate,
   optionalEmail,
@@ -88,7 +86,6 @@ function optionalKey<T>(key: string, value: T | undefined): Record<string, T> {
   return value === undefined ? {} : { [key]: value };
 }
 
-/** GET /user/v1/user. */
 export function renderUserSide(store: ResourceStore, account: Account, base: string): Record<string, unknown> {
   const address = account.user.addressId === undefined ? undefined : store.addresses.get(account.user.addressId);
   return {
@@ -116,7 +113,6 @@ export function renderUserSide(store: ResourceStore, account: Account, base: str
   };
 }
 
-/** GET /hero/v2/user. */
 export function renderHeroSide(store: ResourceStore, account: Account, base: string): Record<string, unknown> {
   const hero = account.hero;
   const address = hero.addressId === undefined ? undefined : store.addresses.get(hero.addressId);

@@ -1,6 +1,6 @@
-import { HttpError } from '../http';
 import type { AddressRecord, PostalEntry, ResourceStore } from './store';
-import { invalid, notFound, optionalDecimal, optionalText, requiredText } from './validate';
+import { RecordError, invalid, notFound } from './errors';
+import { optionalDecimal, optionalText, requiredText } from './validate';
 
 export type AddressFields = Omit<AddressRecord, 'id' | 'ownerId'>;
 
@@ -65,6 +65,6 @@ export function renderAddress(record: AddressRecord | null | undefined): Record<
 export function findPostalCode(store: ResourceStore, code: string | null): PostalEntry & { postal_code: string } {
   if (code === null || !POSTAL_CODE.test(code)) throw invalid('postal_code must be six digits');
   const entry = store.postalCodes.get(code);
-  if (entry === undefined) throw new HttpError(404, 'No address found for this postal code');
+  if (entry === undefined) throw new RecordError('missing', 'No address found for this postal code');
   return { ...entry, postal_code: code };
 }

@@ -1,11 +1,10 @@
 import { readAddressFields, renderAddress, saveAddress } from './addresses';
 import { mediaUrl } from './media';
 import type { Account, LovedOneRecord, ResourceStore } from './store';
+import { invalid, notFound } from './errors';
 import {
   ageOn,
   has,
-  invalid,
-  notFound,
   optionalDate,
   optionalGender,
   optionalText,

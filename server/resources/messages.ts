@@ -1,5 +1,6 @@
 import type { ResourceStore, Side, SystemMessage } from './store';
-import { notFound, page } from './validate';
+import { notFound } from './errors';
+import { page } from './validate';
 
 export interface Telling {
   type: string;

@@ -1,12 +1,9 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
-import type { RequestContext } from '../context';
-import { HttpError } from '../http';
 import { accountByPhone } from './accounts';
-import { baseUrl } from './media';
-import { resourcesOf } from './store';
+import { RecordError, invalid } from './errors';
 import type { Account, ResourceStore } from './store';
-import { invalid, optionalText, requiredText } from './validate';
+import { optionalText, requiredText } from './validate';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const IDENTITY_TOKEN_LIFETIME_MS = 10 * 60 * 1000;
@@ -46,15 +43,15 @@ export function confirmCode(store: ResourceStore, body: Record<string, unknown>,
   const id = requiredText(body, 'verification_id', 100);
   const code = requiredText(body, 'code', 20);
   const pending = store.verifications.get(id);
-  if (pending === undefined) throw new HttpError(400, 'This verification is unknown or was replaced by a newer code');
+  if (pending === undefined) throw new RecordError('rejected', 'This verification is unknown or was replaced by a newer code');
   if (now - pending.sentAt > CODE_LIFETIME_MS) {
     store.verifications.delete(id);
-    throw new HttpError(400, 'The code has expired; ask for a new one');
+    throw new RecordError('rejected', 'The code has expired; ask for a new one');
   }
   if (code !== pending.code) {
     pending.attempts += 1;
     if (pending.attempts >= MAX_CODE_ATTEMPTS) store.verifications.delete(id);
-    throw new HttpError(400, 'The code is not correct');
+    throw new RecordError('rejected', 'The code is not correct');
   }
   store.verifications.delete(id);
   const token = `idt_${randomBytes(32).toString('base64url')}`;
@@ -69,7 +66,7 @@ export function openSession(store: ResourceStore, body: Record<string, unknown>,
   const issued = store.identityTokens.get(identity);
   store.identityTokens.delete(identity);
   if (issued === undefined || issued.expiresAt < now) {
-    throw new HttpError(401, 'The sign-in is not valid any more; please sign in again');
+    throw new RecordError('not_signed_in', 'The sign-in is not valid any more; please sign in again');
   }
   const account = accountByPhone(store, issued.phone);
   if (locale === 'en' || locale === 'zh_CN') account.locale = locale;
@@ -78,14 +75,11 @@ export function openSession(store: ResourceStore, body: Record<string, unknown>,
   return { token, account };
 }
 
-/** The account of the session token in "x-access-token"; 401 without a valid one. */
-export function requireAccount(ctx: RequestContext, store: ResourceStore): Account {
-  const header = ctx.req.headers['x-access-token'];
-  const token = typeof header === 'string' ? header : undefined;
-  if (token === undefined || token === '') throw new HttpError(401, 'Please sign in');
+export function accountOfSession(store: ResourceStore, token: string | undefined): Account {
+  if (token === undefined || token === '') throw new RecordError('not_signed_in', 'Please sign in');
   const accountId = store.sessions.get(token);
   const account = accountId === undefined ? undefined : store.accounts.get(accountId);
-  if (account === undefined) throw new HttpError(401, 'Your session has ended; please sign in again');
+  if (account === undefined) throw new RecordError('not_signed_in', 'Your session has ended; please sign in again');
   return account;
 }
 
@@ -98,17 +92,4 @@ export function revokeSessions(store: ResourceStore, accountId: number): number 
     }
   }
   return revoked;
-}
-
-export interface SignedIn {
-  store: ResourceStore;
-  account: Account;
-  /** This server's own address, for the picture links in replies. */
-  base: string;
-}
-
-/** What an authenticated handler starts from. */
-export function signedIn(ctx: RequestContext): SignedIn {
-  const store = resourcesOf(ctx.state);
-  return { store, account: requireAccount(ctx, store), base: baseUrl(ctx) };
 }

@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
-import { HttpError } from '../http';
 import { heroName } from './accounts';
 import { mediaUrl } from './media';
 import { tell } from './messages';
 import type { Account, CreditTransaction, HelpRequest, PaymentIntent, ResourceStore, Reward, TopUpOption } from './store';
-import { conflict, invalid, notFound, optionalText, page, wholeNumber, wrapped } from './validate';
+import { RecordError, conflict, invalid, notFound } from './errors';
+import { optionalText, page, wholeNumber, wrapped } from './validate';
 
 export const MAX_TIP = 10_000;
 
@@ -20,9 +20,6 @@ function cents(value: number): number {
 function record(store: ResourceStore, entry: Omit<CreditTransaction, 'id' | 'inserted_at'>, now: Date): void {
   store.transactions.push({ id: store.nextId('transaction'), inserted_at: now.toISOString(), ...entry });
 }
-
-// ---------------------------------------------------------------------------------------------
-// Top-up by card
 
 /**
  * The option whose price is the amount the app asks to pay. The price comes from the option, never
@@ -69,7 +66,7 @@ export function ownIntent(store: ResourceStore, account: Account, ref: string | 
 
 export function intentForForm(store: ResourceStore, id: string | undefined): PaymentIntent {
   const intent = id === undefined || !INTENT_ID.test(id) ? undefined : store.intents.get(id);
-  if (intent === undefined) throw new HttpError(404, 'No payment with this id');
+  if (intent === undefined) throw notFound('payment');
   return intent;
 }
 
@@ -137,7 +134,7 @@ export function readCardEntry(fields: Record<string, unknown>): CardEntry {
  * succeeds. The client secret proves that the form belongs to this payment.
  */
 export function confirmIntent(store: ResourceStore, intent: PaymentIntent, entry: CardEntry, now = new Date()): void {
-  if (entry.client_secret !== intent.clientSecret) throw new HttpError(403, 'This form does not belong to this payment');
+  if (entry.client_secret !== intent.clientSecret) throw new RecordError('forbidden', 'This form does not belong to this payment');
   if (intent.state !== 'pending') throw conflict(`This payment has already ${intent.state}`);
   intent.card = { brand: brandOf(entry.card_number), last4: entry.card_number.slice(-4) };
   const declined = DECLINED_CARDS.get(entry.card_number);
@@ -166,9 +163,6 @@ export function confirmIntent(store: ResourceStore, intent: PaymentIntent, entry
     now,
   );
 }
-
-// ---------------------------------------------------------------------------------------------
-// Tips
 
 /**
  * POST /user/v1/requests/:id/transfer_credit: stars from the requester to the volunteer and the
@@ -230,9 +224,6 @@ export function transferTips(store: ResourceStore, account: Account, request: He
     sides: ['hero'],
   });
 }
-
-// ---------------------------------------------------------------------------------------------
-// Transactions and rewards
 
 export function readTransactionType(query: URLSearchParams): string | undefined {
   const type = query.get('type');

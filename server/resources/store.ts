@@ -1,5 +1,3 @@
-import { seedResources } from '../seed';
-import type { ServerState } from '../state';
 import { MediaStore } from './media';
 import type { Gender } from './validate';
 
@@ -231,7 +229,7 @@ export interface Notice {
 export type NotifyUser = (userId: number, notice: Notice) => void;
 export type DeviceRegistered = (userId: number, device: Device) => void;
 
-/** The records of the REST surface, in memory; `reset` brings back the seed. */
+/** The records of the REST surface, in memory. */
 export class ResourceStore {
   readonly accounts = new Map<number, Account>();
   readonly accountsByPhone = new Map<string, number>();
@@ -251,9 +249,9 @@ export class ResourceStore {
   readonly postalCodes = new Map<string, PostalEntry>();
   readonly media = new MediaStore();
 
-  /** Set by the server to deliver push notices; kept across resets. */
+  /** Set by the server state to deliver push notices; kept across resets. */
   notifyUser: NotifyUser = () => undefined;
-  /** Set by the server to learn which push token belongs to whom; kept across resets. */
+  /** Set by the server state to learn which push token belongs to whom; kept across resets. */
   onDeviceRegistered: DeviceRegistered = () => undefined;
 
   private counters = new Map<string, number>();
@@ -264,7 +262,7 @@ export class ResourceStore {
     return next;
   }
 
-  /** Empties every record; the caller seeds again. The hooks stay. */
+  /** Empties every record; the hooks stay. */
   clear(): void {
     this.accounts.clear();
     this.accountsByPhone.clear();
@@ -284,24 +282,4 @@ export class ResourceStore {
     this.media.clear();
     this.counters = new Map();
   }
-}
-
-const stores = new WeakMap<ServerState, ResourceStore>();
-
-/** The records of one running server, seeded on first use. */
-export function resourcesOf(state: ServerState): ResourceStore {
-  let store = stores.get(state);
-  if (store === undefined) {
-    store = new ResourceStore();
-    seedResources(store);
-    stores.set(state, store);
-  }
-  return store;
-}
-
-/** Back to the seed: every account, session, request and star is forgotten. */
-export function resetResources(state: ServerState): void {
-  const store = resourcesOf(state);
-  store.clear();
-  seedResources(store);
 }

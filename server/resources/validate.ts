@@ -1,67 +1,13 @@
-import type { RequestContext } from '../context';
-import { HttpError, isRecord, readBody } from '../http';
+import { isRecord } from '../json';
+import { invalid } from './errors';
 
-/** JSON bodies of the REST surface are small records; photos travel as multipart with their own limit. */
-export const JSON_BODY_LIMIT = 64 * 1024;
-
-const ID_PATTERN = /^[1-9][0-9]{0,8}$/;
-
-export function invalid(message: string, errors: readonly string[] = [message]): HttpError {
-  return new HttpError(422, message, errors);
-}
-
-export function notFound(what: string): HttpError {
-  return new HttpError(404, `No ${what} with this id`);
-}
-
-export function conflict(message: string): HttpError {
-  return new HttpError(409, message);
-}
-
-/**
- * A record id from a path segment, already percent-decoded by the router: whole digits only, so
- * "12/3", "7?x" or " 7" never reach another record.
- */
-export function parsePathId(raw: string | undefined, what: string): number {
-  if (raw === undefined || !ID_PATTERN.test(raw)) throw notFound(what);
-  return Number(raw);
-}
+export const ID_PATTERN = /^[1-9][0-9]{0,8}$/;
 
 /** An id inside a body: a whole number, or a text of digits (some callers send ids as texts). */
 export function parseBodyId(value: unknown, field: string): number {
   if (typeof value === 'number' && Number.isInteger(value) && value > 0 && value < 1e9) return value;
   if (typeof value === 'string' && ID_PATTERN.test(value)) return Number(value);
   throw invalid(`${field} must be an id`);
-}
-
-async function parseJson(ctx: RequestContext, limit: number, allowEmpty: boolean): Promise<unknown> {
-  const raw = await readBody(ctx.req, limit);
-  if (raw.length === 0) {
-    if (allowEmpty) return {};
-    throw new HttpError(400, 'Body must be JSON');
-  }
-  try {
-    return JSON.parse(raw.toString('utf8')) as unknown;
-  } catch {
-    throw new HttpError(400, 'Body must be JSON');
-  }
-}
-
-/** The body as a JSON object. */
-export async function readRecord(ctx: RequestContext, limit = JSON_BODY_LIMIT): Promise<Record<string, unknown>> {
-  const body = await parseJson(ctx, limit, false);
-  if (!isRecord(body)) throw new HttpError(400, 'Body must be a JSON object');
-  return body;
-}
-
-/** For steps that carry nothing: the app sends {}, but an empty body is as good. */
-export async function readOptionalRecord(
-  ctx: RequestContext,
-  limit = JSON_BODY_LIMIT,
-): Promise<Record<string, unknown>> {
-  const body = await parseJson(ctx, limit, true);
-  if (!isRecord(body)) throw new HttpError(400, 'Body must be a JSON object');
-  return body;
 }
 
 /** The record the app wraps its fields in ({ request: {...} }, { user: {...} } ...). */
@@ -167,16 +113,6 @@ export function optionalEmail(record: Record<string, unknown>, key = 'email'): s
   const trimmed = value.trim();
   if (!EMAIL_PATTERN.test(trimmed)) throw invalid(`${key} must be an e-mail address`);
   return trimmed;
-}
-
-/** A positive whole number from the query, or the default when the key is absent. */
-export function queryInt(query: URLSearchParams, key: string, fallback: number, max: number): number {
-  const raw = query.get(key);
-  if (raw === null || raw === '') return fallback;
-  if (!/^\d{1,9}$/.test(raw) || Number(raw) < 1 || Number(raw) > max) {
-    throw invalid(`${key} must be a whole number from 1 to ${max}`);
-  }
-  return Number(raw);
 }
 
 export function page<T>(items: readonly T[], pageNumber: number, pageSize: number): T[] {

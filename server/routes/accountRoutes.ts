@@ -10,20 +10,13 @@ import {
   updateHeroSide,
   updateUserSide,
 } from '../resources/accounts';
-import { readPictureUpload } from '../resources/media';
+import { invalid } from '../resources/errors';
 import { listMessages, markClicked, renderMessage } from '../resources/messages';
-import { signedIn } from '../resources/sessions';
 import type { Device, Side } from '../resources/store';
-import {
-  invalid,
-  optionalText,
-  parsePathId,
-  queryInt,
-  readOptionalRecord,
-  readRecord,
-  requiredText,
-  wrapped,
-} from '../resources/validate';
+import { optionalText, requiredText, wrapped } from '../resources/validate';
+import { parsePathId, queryInt, readOptionalRecord, readRecord } from './input';
+import { signedIn } from './session';
+import { readPictureUpload } from './upload';
 
 const SIDES: readonly { side: Side; root: string }[] = [
   { side: 'user', root: '/user/v1' },

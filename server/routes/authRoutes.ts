@@ -2,8 +2,8 @@ import type { RequestContext } from '../context';
 import { data } from '../http';
 import type { Router } from '../router';
 import { confirmCode, openSession, sendCode } from '../resources/sessions';
-import { resourcesOf } from '../resources/store';
-import { readRecord, requiredText } from '../resources/validate';
+import { requiredText } from '../resources/validate';
+import { readRecord } from './input';
 
 const AUTH_BODY_LIMIT = 4 * 1024;
 
@@ -14,18 +14,18 @@ const AUTH_BODY_LIMIT = 4 * 1024;
 export function authRoutes(router: Router<RequestContext>, log: (line: string) => void): void {
   router.post('/auth/sms/send', async (ctx) => {
     const body = await readRecord(ctx, AUTH_BODY_LIMIT);
-    const verificationId = sendCode(resourcesOf(ctx.state), requiredText(body, 'phone_number', 30), log);
+    const verificationId = sendCode(ctx.state.records, requiredText(body, 'phone_number', 30), log);
     return data({ verification_id: verificationId });
   });
 
   router.post('/auth/sms/confirm', async (ctx) => {
     const body = await readRecord(ctx, AUTH_BODY_LIMIT);
-    return data({ identity_token: confirmCode(resourcesOf(ctx.state), body) });
+    return data({ identity_token: confirmCode(ctx.state.records, body) });
   });
 
   router.post('/user/v1/sessions', async (ctx) => {
     const body = await readRecord(ctx, AUTH_BODY_LIMIT);
-    const { token, account } = openSession(resourcesOf(ctx.state), body);
+    const { token, account } = openSession(ctx.state.records, body);
     return data({ access_token: token, user_id: account.id });
   });
 }

@@ -1,8 +1,18 @@
-import { HttpError, data, isRecord, noContent } from '../http';
 import type { RequestContext } from '../context';
+import { HttpError, data, noContent } from '../http';
+import { isRecord } from '../json';
+import { accountById, approveHero, heroState, renderHeroSide, renderUserSide, userState } from '../resources/accounts';
+import { renderRequest } from '../resources/requests/render';
+import { requestById } from '../resources/requests/access';
+import { uploadProof } from '../resources/requests/photos';
+import { acceptRequest, approveRequest, arriveRequest, closeRequest, rejectRequest } from '../resources/requests/steps';
+import { revokeSessions } from '../resources/sessions';
+import type { Account, HelpRequest, ResourceStore } from '../resources/store';
+import { has, parseBodyId } from '../resources/validate';
 import type { Router } from '../router';
-import { pushRelayOf } from './push';
-import { resetResources } from './resources';
+import { DEMO_VOLUNTEER_PHONE } from '../seed';
+import { parsePathId, readOptionalRecord } from './input';
+import { baseUrl } from './session';
 
 function readVersion(body: unknown): { obsolete: boolean; should_update: boolean } {
   if (!isRecord(body)) throw new HttpError(400, 'Body must be a JSON object');
@@ -13,7 +23,75 @@ function readVersion(body: unknown): { obsolete: boolean; should_update: boolean
   return { obsolete, should_update };
 }
 
-/** Control endpoints for tests and for a person trying the app; registered in development mode only. */
+const PROOF_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
+  '<rect width="400" height="300" fill="#39BAFF"/>' +
+  '<text x="200" y="160" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">Proof photo</text></svg>';
+
+function requestOf(ctx: RequestContext, raw: string | undefined): { store: ResourceStore; request: HelpRequest } {
+  const store = ctx.state.records;
+  return { store, request: requestById(store, parsePathId(raw, 'request')) };
+}
+
+/** The volunteer the control endpoint acts as: the one named, else the seeded demo volunteer. */
+function volunteerFor(store: ResourceStore, body: Record<string, unknown>): Account {
+  if (has(body, 'hero_id')) return accountById(store, parseBodyId(body.hero_id, 'hero_id'));
+  const id = store.accountsByPhone.get(DEMO_VOLUNTEER_PHONE);
+  if (id === undefined) throw new HttpError(409, 'The demo volunteer is missing; reset the server');
+  return accountById(store, id);
+}
+
+function assignedVolunteer(store: ResourceStore, request: HelpRequest): Account {
+  if (request.heroId === undefined) throw new HttpError(409, 'No volunteer has accepted this request');
+  return accountById(store, request.heroId);
+}
+
+function stateSummary(store: ResourceStore): Record<string, unknown> {
+  const sessions = new Map<number, number>();
+  for (const owner of store.sessions.values()) sessions.set(owner, (sessions.get(owner) ?? 0) + 1);
+  return {
+    accounts: [...store.accounts.values()].map((account) => ({
+      id: account.id,
+      phone_number: account.phone,
+      user_state: userState(account),
+      hero_state: heroState(account),
+      in_user_mode: account.inUserMode,
+      credit_amount: account.credit,
+      sessions: sessions.get(account.id) ?? 0,
+      devices: account.devices.size,
+    })),
+    requests: [...store.requests.values()].map((request) => ({
+      id: request.id,
+      owner_id: request.ownerId,
+      hero_id: request.heroId ?? null,
+      type: request.type,
+      state: request.state,
+      broadcast: request.broadcastAt !== null,
+    })),
+    messages: store.messages.map((message) => ({
+      id: message.id,
+      account_id: message.accountId,
+      side: message.side,
+      type: message.type,
+      payload_id: message.payload_id,
+      has_clicked: message.has_clicked,
+    })),
+    payments: [...store.intents.values()].map((intent) => ({
+      id: intent.id,
+      owner_id: intent.ownerId,
+      state: intent.state,
+      stars: intent.option.amount_fee,
+    })),
+    transactions: store.transactions.length,
+    rewards: [...store.rewards.values()].map((reward) => ({ id: reward.id, inventory: reward.inventory })),
+  };
+}
+
+/**
+ * Control endpoints for tests and for a person trying the app; registered in development mode only.
+ * They plan faults, set the version answer, read the collector, reset everything, and act on the
+ * records as the administrator or as the volunteer. Tokens are never shown.
+ */
 export function devRoutes(router: Router<RequestContext>): void {
   router.post('/dev/faults', async (ctx) => data(ctx.state.faults.add(await ctx.readJson()), 201));
   router.delete('/dev/faults', ({ state }) => {
@@ -37,8 +115,85 @@ export function devRoutes(router: Router<RequestContext>): void {
 
   router.post('/dev/reset', ({ state }) => {
     state.reset();
-    pushRelayOf(state).reset();
-    resetResources(state);
     return noContent();
+  });
+
+  router.get('/dev/sms', (ctx) => {
+    const store = ctx.state.records;
+    // A "+" left unencoded in the query arrives as a blank.
+    const raw = (ctx.query.get('phone') ?? '').replace(/[\s-]/g, '');
+    const phone = /^65\d{8}$/.test(raw) ? `+${raw}` : raw;
+    const last = store.lastCodes.get(phone);
+    if (last === undefined) throw new HttpError(404, 'No code was sent to this number');
+    return data({ phone_number: phone, code: last.code, sent_at: last.sentAt });
+  });
+
+  router.get('/dev/state', (ctx) => data(stateSummary(ctx.state.records)));
+
+  router.get('/dev/accounts/:id', (ctx, params) => {
+    const store = ctx.state.records;
+    const account = accountById(store, parsePathId(params.id, 'account'));
+    const base = baseUrl(ctx);
+    return data({ user: renderUserSide(store, account, base), hero: renderHeroSide(store, account, base) });
+  });
+
+  router.post('/dev/accounts/:id/approve_hero', async (ctx, params) => {
+    const store = ctx.state.records;
+    const account = accountById(store, parsePathId(params.id, 'account'));
+    await readOptionalRecord(ctx);
+    approveHero(store, account);
+    return data(renderHeroSide(store, account, baseUrl(ctx)));
+  });
+
+  router.post('/dev/accounts/:id/revoke_sessions', async (ctx, params) => {
+    const store = ctx.state.records;
+    const account = accountById(store, parsePathId(params.id, 'account'));
+    await readOptionalRecord(ctx);
+    return data({ revoked: revokeSessions(store, account.id) });
+  });
+
+  router.get('/dev/requests/:id', (ctx, params) => {
+    const { store, request } = requestOf(ctx, params.id);
+    return data(renderRequest(store, request, baseUrl(ctx), 'owner'));
+  });
+
+  router.post('/dev/requests/:id/approve', async (ctx, params) => {
+    const { store, request } = requestOf(ctx, params.id);
+    approveRequest(store, request, await readOptionalRecord(ctx));
+    return data(renderRequest(store, request, baseUrl(ctx), 'owner'));
+  });
+
+  router.post('/dev/requests/:id/reject', async (ctx, params) => {
+    const { store, request } = requestOf(ctx, params.id);
+    rejectRequest(store, request, await readOptionalRecord(ctx));
+    return data(renderRequest(store, request, baseUrl(ctx), 'owner'));
+  });
+
+  router.post('/dev/requests/:id/accept', async (ctx, params) => {
+    const { store, request } = requestOf(ctx, params.id);
+    acceptRequest(store, volunteerFor(store, await readOptionalRecord(ctx)), request.id);
+    return data(renderRequest(store, request, baseUrl(ctx), 'owner'));
+  });
+
+  router.post('/dev/requests/:id/arrive', async (ctx, params) => {
+    const { store, request } = requestOf(ctx, params.id);
+    await readOptionalRecord(ctx);
+    arriveRequest(store, assignedVolunteer(store, request), request.id);
+    return data(renderRequest(store, request, baseUrl(ctx), 'owner'));
+  });
+
+  router.post('/dev/requests/:id/upload_proof', async (ctx, params) => {
+    const { store, request } = requestOf(ctx, params.id);
+    await readOptionalRecord(ctx);
+    const hero = assignedVolunteer(store, request);
+    uploadProof(store, hero, request.id, store.media.addSvg(PROOF_PICTURE));
+    return data(renderRequest(store, request, baseUrl(ctx), 'owner'));
+  });
+
+  router.post('/dev/requests/:id/close', async (ctx, params) => {
+    const { store, request } = requestOf(ctx, params.id);
+    const body = await readOptionalRecord(ctx);
+    closeRequest(store, assignedVolunteer(store, request), request.id, { request: body });
+    return data(renderRequest(store, request, baseUrl(ctx), 'owner'));
   });
 }

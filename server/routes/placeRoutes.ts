@@ -10,9 +10,10 @@ import {
   renderLovedOne,
   updateLovedOne,
 } from '../resources/lovedOnes';
-import { readPictureUpload } from '../resources/media';
-import { signedIn } from '../resources/sessions';
-import { parsePathId, readRecord, wrapped } from '../resources/validate';
+import { wrapped } from '../resources/validate';
+import { parsePathId, readRecord } from './input';
+import { signedIn } from './session';
+import { readPictureUpload } from './upload';
 
 /** Postal-code look-up, the requester's addresses and the address book of loved ones. */
 export function placeRoutes(router: Router<RequestContext>): void {

@@ -1,37 +1,26 @@
 import type { RequestContext } from '../context';
 import { data, json } from '../http';
 import type { Router } from '../router';
-import { readPictureUpload } from '../resources/media';
+import { assignedRequest, ownRequest, requireApprovedHero, visibleToHero } from '../resources/requests/access';
+import { createRequest } from '../resources/requests/create';
+import { heroHistory, heroOngoing, openRequests, readHistoryFilter, readOpenQuery, userOngoing, userRequests } from '../resources/requests/lists';
+import { checkPhotoAllowed, proofTarget, setRequestPhoto, uploadProof } from '../resources/requests/photos';
+import { heroProfile, renderRequest } from '../resources/requests/render';
 import {
   acceptRequest,
   arriveRequest,
-  assignedRequest,
   broadcastRequest,
   cancelRequest,
-  checkPhotoAllowed,
   closeRequest,
   completeChecklist,
-  createRequest,
-  heroHistory,
-  heroOngoing,
-  heroProfile,
-  openRequests,
-  ownRequest,
-  proofTarget,
-  readHistoryFilter,
-  readOpenQuery,
-  renderRequest,
-  requireApprovedHero,
-  setRequestPhoto,
-  uploadProof,
-  userOngoing,
-  userRequests,
-  videoSession,
-  visibleToHero,
-} from '../resources/requests';
-import { signedIn } from '../resources/sessions';
+} from '../resources/requests/steps';
+import { videoSession } from '../resources/requests/video';
+import { invalid } from '../resources/errors';
 import { transferTips } from '../resources/stars';
-import { invalid, page, parsePathId, queryInt, readOptionalRecord, readRecord } from '../resources/validate';
+import { page } from '../resources/validate';
+import { parsePathId, queryInt, readOptionalRecord, readRecord } from './input';
+import { signedIn } from './session';
+import { readPictureUpload } from './upload';
 
 /** The app reads whole histories as one page of 100000. */
 const MAX_PAGE_SIZE = 100_000;
@@ -50,8 +39,6 @@ function listKind(ctx: RequestContext, allowed: readonly string[]): string {
 
 /** The help requests: the requester's side under /user/v1, the volunteer's under /hero/v2. */
 export function requestRoutes(router: Router<RequestContext>): void {
-  // ----- requester
-
   router.post('/user/v1/requests', async (ctx) => {
     const { store, account, base } = signedIn(ctx);
     const request = createRequest(store, account, await readRecord(ctx));
@@ -118,8 +105,6 @@ export function requestRoutes(router: Router<RequestContext>): void {
     const request = ownRequest(store, account, parsePathId(params.id, 'request'));
     return json(200, videoSession(store, request, 'user'));
   });
-
-  // ----- volunteer
 
   router.get('/hero/v2/requests', (ctx) => {
     const { store, account, base } = signedIn(ctx);

@@ -2,7 +2,6 @@ import type { RequestContext } from '../context';
 import { HttpError, data, json, readBody } from '../http';
 import type { Reply } from '../http';
 import type { Router } from '../router';
-import { signedIn } from '../resources/sessions';
 import {
   confirmIntent,
   createIntent,
@@ -18,9 +17,11 @@ import {
   rewardById,
   transactionsOf,
 } from '../resources/stars';
-import { resourcesOf } from '../resources/store';
 import type { PaymentIntent } from '../resources/store';
-import { page, parsePathId, queryInt, readRecord } from '../resources/validate';
+import { page } from '../resources/validate';
+import { parsePathId, queryInt, readRecord } from './input';
+import { asHttpError } from './refusals';
+import { signedIn } from './session';
 
 const FORM_BODY_LIMIT = 4 * 1024;
 
@@ -108,7 +109,7 @@ export function starRoutes(router: Router<RequestContext>): void {
   });
 
   router.get('/pay/:id', (ctx, params) => {
-    const intent = intentForForm(resourcesOf(ctx.state), params.id);
+    const intent = intentForForm(ctx.state.records, params.id);
     if (ctx.query.get('client_secret') !== intent.clientSecret) {
       return pageReply(403, 'Card payment', '<p class="error">This payment link is not complete.</p>');
     }
@@ -117,7 +118,7 @@ export function starRoutes(router: Router<RequestContext>): void {
 
   // The form posts here; a client that sends JSON gets JSON back.
   router.post('/pay/:id', async (ctx, params) => {
-    const store = resourcesOf(ctx.state);
+    const store = ctx.state.records;
     const intent = intentForForm(store, params.id);
     if (isJson(ctx)) {
       confirmIntent(store, intent, readCardEntry(await readRecord(ctx, FORM_BODY_LIMIT)));
@@ -126,7 +127,8 @@ export function starRoutes(router: Router<RequestContext>): void {
     const fields = Object.fromEntries(new URLSearchParams((await readBody(ctx.req, FORM_BODY_LIMIT)).toString('utf8')));
     try {
       confirmIntent(store, intent, readCardEntry(fields));
-    } catch (error) {
+    } catch (thrown) {
+      const error = asHttpError(thrown);
       if (!(error instanceof HttpError)) throw error;
       if (error.status === 403) return pageReply(403, 'Card payment', '<p class="error">This form does not belong to this payment.</p>');
       return formPage(intent, error.status, error.message);

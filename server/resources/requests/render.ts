@@ -1,0 +1,91 @@
+import { heroName } from '../accounts';
+import { renderAddress } from '../addresses';
+import { RecordError } from '../errors';
+import { mediaUrl } from '../media';
+import type { HelpRequest, ResourceStore } from '../store';
+import { ageOn } from '../validate';
+import { timelineOf } from './timeline';
+
+export type Viewer = 'owner' | 'hero' | 'open';
+
+/**
+ * The request as the app reads it. Before a volunteer has accepted, the volunteers who may take it
+ * see no phone numbers.
+ */
+export function renderRequest(store: ResourceStore, request: HelpRequest, base: string, viewer: Viewer): Record<string, unknown> {
+  const owner = store.accounts.get(request.ownerId);
+  const hero = request.heroId === undefined ? undefined : store.accounts.get(request.heroId);
+  const showNumbers = viewer !== 'open';
+  const times = timelineOf(request);
+  const displayTime = request.scheduledAt ?? request.broadcastAt;
+  const lovedOne = request.lovedOne;
+  const photo = mediaUrl(base, request.photo);
+  return {
+    id: request.id,
+    type: request.type,
+    state: request.state,
+    description: request.description,
+    other_title: request.otherTitle,
+    is_scheduled: request.isScheduled,
+    scheduled_at: request.scheduledAt,
+    ...(displayTime === null ? {} : { display_time: displayTime }),
+    for_myself: request.forMyself,
+    address: renderAddress(request.address),
+    address_id: request.address?.id ?? null,
+    loved_one:
+      lovedOne === null
+        ? null
+        : {
+            ...(lovedOne.id === 0 ? {} : { id: lovedOne.id }),
+            full_name: lovedOne.full_name,
+            gender: lovedOne.gender,
+            medical_history: lovedOne.medical_history,
+            ...(showNumbers ? { phone_number: lovedOne.phone_number } : {}),
+          },
+    loved_one_id: lovedOne === null || lovedOne.id === 0 ? null : lovedOne.id,
+    photo: photo === null ? null : { thumb: photo, original: photo },
+    photo_proof: mediaUrl(base, request.photoProof),
+    hero_tip_amount: request.heroTip,
+    system_tip_amount: request.systemTip,
+    reject_reason: request.rejectReason,
+    cancel_reason: request.cancelReason,
+    other_information: request.otherInformation,
+    user: {
+      id: request.ownerId,
+      name: owner?.user.name ?? null,
+      is_power_user: owner?.isPowerUser ?? false,
+      ...(showNumbers ? { phone_number: owner?.phone ?? null } : {}),
+    },
+    hero_user:
+      hero === undefined
+        ? null
+        : {
+            id: hero.id,
+            name: heroName(hero),
+            phone_number: hero.phone,
+            identification_photo: mediaUrl(base, hero.hero.identificationPhoto),
+          },
+    requirements: request.requirements.map((r) => ({ ...r })),
+    give_sos_consent: request.giveSosConsent,
+    open_video_chat: request.openVideoChat,
+    ...times,
+  };
+}
+
+export function heroProfile(store: ResourceStore, request: HelpRequest, base: string): Record<string, unknown> {
+  const hero = request.heroId === undefined ? undefined : store.accounts.get(request.heroId);
+  if (hero === undefined) throw new RecordError('missing', 'No volunteer has accepted this request yet');
+  const closed = [...store.requests.values()].filter((r) => r.heroId === hero.id && r.state === 'closed').length;
+  return {
+    id: hero.id,
+    identification_photo: mediaUrl(base, hero.hero.identificationPhoto),
+    name: heroName(hero),
+    phone_number: hero.phone,
+    gender: hero.hero.gender === 'male' ? 0 : hero.hero.gender === 'female' ? 1 : null,
+    age: hero.hero.dob === undefined ? null : ageOn(hero.hero.dob),
+    number_of_closed_requests: closed,
+    average_rating: 0,
+    number_of_rating: 0,
+  };
+}
+
