@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AccountState, UserMode } from '../../app/enums';
 import { global, resetGlobal } from '../../app/global';
 import type { CurrentUser } from '../../features/account/CurrentUser';
-import { renderInStore } from '../../features/account/screens/testing/renderInStore';
+import { renderInStore } from '../../testing/renderInStore';
 import { t } from '../../i18n';
 import * as analytics from '../../services/analyticsEvents';
 import { setDebugLogSink } from '../../services/debugLog';

@@ -6,7 +6,7 @@ import { t } from '../../../../i18n';
 import { EVENTS, logEvent } from '../../../../services/analyticsEvents';
 import type { CurrentUser } from '../../CurrentUser';
 import { isAdult, parseDayText } from '../dateOfBirth';
-import { deferred, renderWizard } from '../testing/wizardHarness';
+import { deferred, renderWizard } from '../../../../testing/wizardHarness';
 
 jest.mock('../../../../ui/startImagePicker');
 jest.mock('../../../../services/analyticsEvents', () => ({

@@ -7,7 +7,7 @@ import { EVENTS, logEvent } from '../../../../services/analyticsEvents';
 import { actionTypes } from '../../../../state/actionTypes';
 import { pickPhotos, startImagePicker, type PickedPhoto } from '../../../../ui/startImagePicker';
 import type { CurrentUser } from '../../CurrentUser';
-import { renderWizard } from '../testing/wizardHarness';
+import { renderWizard } from '../../../../testing/wizardHarness';
 
 jest.mock('../../../../ui/startImagePicker');
 jest.mock('../../../../services/analyticsEvents', () => ({

@@ -6,7 +6,7 @@ import { SignInStep } from '../../authSlice';
 import type { CurrentUser } from '../../CurrentUser';
 import { LoginContainer } from '../LoginContainer';
 import { signInColors } from '../signInBoxStyles';
-import { renderInStore, type StoreRender } from '../testing/renderInStore';
+import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 
 const route = { key: 'LOGIN', routeName: 'LOGIN' };
 
