@@ -1,4 +1,4 @@
-const base = require('../jest.config');
+const base = require('../jest.config').projects.find((project) => project.displayName === 'app');
 
 module.exports = {
   ...base,

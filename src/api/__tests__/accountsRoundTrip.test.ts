@@ -12,7 +12,7 @@ import { actionCreators } from '../../state/actionCreators';
 import { createAppStore, resetStore } from '../../state/store';
 import { api, type PickedPhoto } from '..';
 import type { Account } from '../../models';
-import { as, failureOf, pictureAt, sendOverRealHttp, signIn, startBackEnd, type Person } from '../testing/roundTrip';
+import { as, failureOf, pictureAt, sendOverRealHttp, signIn, startBackEnd, type Person } from '../../testing/roundTrip';
 
 jest.mock('../../services/crashReports', () => require('../../testing/fakeCrashReports'));
 // The resizer needs a device or a browser canvas; here every photo becomes the small JPEG, at an

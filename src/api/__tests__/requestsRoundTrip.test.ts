@@ -14,7 +14,7 @@ import {
   type PickedPhoto,
 } from '..';
 import type { Request } from '../../models';
-import { as, failureOf, pictureAt, sendOverRealHttp, signIn, startBackEnd, undiciFetch, type Person } from '../testing/roundTrip';
+import { as, failureOf, pictureAt, sendOverRealHttp, signIn, startBackEnd, undiciFetch, type Person } from '../../testing/roundTrip';
 
 jest.mock('../../services/crashReports', () => require('../../testing/fakeCrashReports'));
 // The resizer needs a device or a browser canvas; here every photo becomes the small JPEG, at an

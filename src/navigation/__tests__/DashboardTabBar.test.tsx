@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AccountState, UserMode } from '../../app/enums';
 import { global, resetGlobal } from '../../app/global';
 import type { Account } from '../../models';
-import { renderInStore } from '../../features/account/screens/testing/renderInStore';
+import { renderInStore } from '../../testing/renderInStore';
 import { t } from '../../i18n';
 import * as analytics from '../../services/analytics/analyticsEvents';
 import { setDebugLogSink } from '../../services/log';

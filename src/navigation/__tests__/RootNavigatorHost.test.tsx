@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Middleware } from 'redux';
 import { resetGlobal } from '../../app/global';
 import { deferred } from '../../testing/deferred';
 import { setDebugLogSink } from '../../services/log';
@@ -15,6 +14,7 @@ import { resetRootNavigator } from '../RootNavigator';
 import { RootNavigatorHost } from '../RootNavigatorHost';
 import type { ScreenComponent, ScreenMap } from '../screenMap';
 import { useIsFocused } from '../useIsFocused';
+import { recordActions, type ActionRecorder } from '../../testing/actionRecorder';
 
 jest.mock('../../services/crashReports', () => require('../../testing/fakeCrashReports'));
 jest.mock('../../services/push/pushSetUp', () => ({ askForNotificationPermission: jest.fn(async () => {}) }));
@@ -25,25 +25,21 @@ function FocusProbe(): ReactElement {
   return <Text testID="probe">{useIsFocused() ? 'focused' : 'not focused'}</Text>;
 }
 
-function mount(screens: ScreenMap = {}): { store: ReturnType<typeof createAppStore>; types: string[]; unmount: () => void } {
-  const types: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    types.push((action as { type: string }).type);
-    return next(action);
-  };
-  const store = createAppStore({ runSagas: false, extraMiddleware: [recorder] });
+function mount(screens: ScreenMap = {}): { store: ReturnType<typeof createAppStore>; recorder: ActionRecorder; unmount: () => void } {
+  const recorder = recordActions();
+  const store = createAppStore({ runSagas: false, extraMiddleware: [recorder.middleware] });
   const { unmount } = render(
     <Provider store={store as never}>
       <RootNavigatorHost screens={screens} />
     </Provider>,
   );
-  return { store, types, unmount };
+  return { store, recorder, unmount };
 }
 
 // Animations run on real timers here; under a busy machine they take longer than their duration.
-async function untilTransitionsEnded(types: string[], count: number): Promise<void> {
-  await waitFor(() => expect(types.filter((t) => t === 'Navigation/COMPLETE_TRANSITION')).toHaveLength(count), {
-    timeout: 5000,
+async function untilTransitionsEnded(recorder: ActionRecorder, count: number): Promise<void> {
+  await act(async () => {
+    await recorder.waitForAction('Navigation/COMPLETE_TRANSITION', { times: count, timeoutMs: 4000 });
   });
   // The host redraws at the end of a move just before it reports it; let that redraw land.
   await act(async () => undefined);
@@ -59,7 +55,7 @@ describe('RootNavigatorHost', () => {
   it('draws a navigation as the named screen over the dashboard, and back returns to the tab left', async () => {
     // Given a requester on the More tab, which watches its focus
     await markCoachMarkSeen('tab-setting');
-    const { store, types } = mount({ TAB_SETTING: FocusProbe });
+    const { store, recorder } = mount({ TAB_SETTING: FocusProbe });
     expect(screen.getByTestId('screen-AuthLoading')).toBeTruthy();
     act(() => {
       store.dispatch(navigate('DASHBOARD'));
@@ -77,12 +73,12 @@ describe('RootNavigatorHost', () => {
     expect(screen.getByTestId('screen-FAQ')).toBeTruthy();
     expect(screen.getByText('Help Center')).toBeTruthy();
     expect(screen.getByTestId('probe', { includeHiddenElements: true })).toHaveTextContent('not focused');
-    await untilTransitionsEnded(types, 1);
+    await untilTransitionsEnded(recorder, 1);
 
     // When the header's back control is pressed
     fireEvent.press(screen.getByTestId('stack-header-back'));
     // Then the help page leaves and the More tab is in front again
-    await untilTransitionsEnded(types, 2);
+    await untilTransitionsEnded(recorder, 2);
     expect(screen.queryByTestId('screen-FAQ', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('probe')).toHaveTextContent('focused');
   });
@@ -103,7 +99,7 @@ describe('RootNavigatorHost', () => {
   it('owns the hardware back key while it is mounted', async () => {
     const remove = jest.fn();
     const added = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove }));
-    const { store, types, unmount } = mount();
+    const { store, recorder, unmount } = mount();
     act(() => {
       store.dispatch(navigate('DASHBOARD'));
     });
@@ -112,13 +108,13 @@ describe('RootNavigatorHost', () => {
     });
     expect(added).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
     const pressBack = added.mock.calls[0]?.[1] as () => boolean;
-    await untilTransitionsEnded(types, 1);
+    await untilTransitionsEnded(recorder, 1);
     let handled: boolean | undefined;
     act(() => {
       handled = pressBack();
     });
     expect(handled).toBe(true);
-    await untilTransitionsEnded(types, 2);
+    await untilTransitionsEnded(recorder, 2);
     expect(screen.getByTestId('screen-TAB_HOME')).toBeTruthy();
     unmount();
     expect(remove).toHaveBeenCalledTimes(1);
@@ -150,7 +146,7 @@ describe('RootNavigatorHost', () => {
   ];
 
   it.each(moves)('$name', async ({ before, action, mounted, front }) => {
-    const { store, types } = mount();
+    const { store, recorder } = mount();
     act(() => {
       store.dispatch(navigate('DASHBOARD'));
     });
@@ -159,7 +155,7 @@ describe('RootNavigatorHost', () => {
       act(() => {
         store.dispatch(step);
       });
-      await untilTransitionsEnded(types, (ended += 1));
+      await untilTransitionsEnded(recorder, (ended += 1));
     }
     const ids = (options?: { includeHiddenElements: boolean }): string[] =>
       screen.queryAllByTestId(/^screen-/, options).map((node) => String(node.props.testID));

@@ -1,12 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Middleware } from 'redux';
-import { api as realApi, type Api } from '../../../api';
 import { ApiError } from '../../../api/ApiError';
 import { UserMode } from '../../../app/enums';
 import { global, resetGlobal } from '../../../app/global';
 import { t } from '../../../i18n';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
-import { selectors as navSelectors } from '../../../navigation/navSlice';
 import { setDebugLogSink } from '../../../services/log';
 import { phoneSignInService } from '../../../services/phoneSignIn';
 import type { Confirmation } from '../../../services/phoneSignIn/types';
@@ -19,9 +16,11 @@ import type { AlertButton } from '../../../services/systemAlert/types';
 import { actionCreators, isNavigateAction, type AppAction } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
 import type { PushServices } from '../../../services/push/pushServices';
-import { createAppStore, resetStore, type AppStore } from '../../../state/store';
+import { resetStore } from '../../../state/store';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { deferred } from '../../../testing/deferred';
+import { fakeApi, type FakeApi } from '../../../testing/fakeApi';
+import { createTestStore, type TestStore } from '../../../testing/testStore';
 import { alertService } from '../../../ui';
 import { authSelectors, SignInStep } from '../authSlice';
 import { resetPhoneAuth } from '../phoneAuth';
@@ -66,7 +65,6 @@ const storage = jest.mocked(AsyncStorage);
 
 // Looser than the account type: the cases also send what a back end should not, such as nulls.
 type SideRecord = Record<string, unknown>;
-type FakeApi = { [K in keyof Api]: jest.Mock };
 
 interface BackEnd {
   user: SideRecord;
@@ -78,13 +76,8 @@ interface BackEnd {
 const SESSION = 'session-7f3a';
 const IDENTITY = 'identity-91c2';
 
-function fakeApi(backEnd: BackEnd): FakeApi {
-  const fake = {} as FakeApi;
-  for (const name of Object.keys(realApi) as (keyof Api)[]) {
-    fake[name] = jest.fn(async () => {
-      throw new Error(`${name} was not expected`);
-    });
-  }
+function backEndApi(backEnd: BackEnd): FakeApi {
+  const fake = fakeApi();
   fake.loginByFirebaseToken.mockImplementation(async () => ({ data: { access_token: SESSION } }));
   fake.fetchUserInfo.mockImplementation(async () => ({ data: { ...backEnd.user } }));
   fake.fetchHeroInfo.mockImplementation(async () => ({ data: { ...backEnd.hero } }));
@@ -114,43 +107,29 @@ function fakePush(): { [K in keyof PushServices]: jest.Mock } {
 
 // ---- the app under test --------------------------------------------------------------------
 
-interface App {
-  store: AppStore;
+interface App extends TestStore {
   api: FakeApi;
   backEnd: BackEnd;
-  actions: AppAction[];
-  dispatch(action: AppAction | { type: string; payload?: unknown }): void;
-  types(): string[];
   /** Route names of every navigation, in order. */
   navigations(): string[];
-  route(): string | undefined;
   /** The stored session token at the moment each action went by. */
   tokenAt: Map<AppAction, string | undefined>;
 }
 
 function startApp(backEnd: Partial<BackEnd> = {}): App {
   const end: BackEnd = { user: { id: 7, state: 'registered' }, hero: { id: 70 }, switchCalls: [], ...backEnd };
-  const api = fakeApi(end);
-  const actions: AppAction[] = [];
+  const api = backEndApi(end);
   const tokenAt = new Map<AppAction, string | undefined>();
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as AppAction);
-    tokenAt.set(action as AppAction, secureItems.get(storageKeys.accessToken));
-    return next(action);
-  };
-  const store = createAppStore({ context: { api, push: fakePush() }, extraMiddleware: [recorder] });
+  const app = createTestStore({
+    context: { api, push: fakePush() },
+    onAction: (action) => tokenAt.set(action, secureItems.get(storageKeys.accessToken)),
+  });
   return {
-    store,
+    ...app,
     api,
     backEnd: end,
-    actions,
     tokenAt,
-    dispatch: (action) => {
-      store.dispatch(action as AppAction);
-    },
-    types: () => actions.map((a) => a.type),
-    navigations: () => actions.filter(isNavigateAction).map((a) => a.routeName),
-    route: () => navSelectors.currentRoute(store.getState())?.routeName,
+    navigations: () => app.actions.filter(isNavigateAction).map((a) => a.routeName),
   };
 }
 

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Dimensions } from 'react-native';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
+import type { Saga } from 'redux-saga';
 import { ApiError } from '../../../api/ApiError';
 import { UserMode } from '../../../app/enums';
 import { global, resetGlobal, type SheetHandle } from '../../../app/global';
@@ -12,10 +11,8 @@ import type { NotificationPayload } from '../../../services/push/types';
 import { actionCreators, type AppAction } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
 import type { PushServices } from '../../../services/push/pushServices';
-import { rootReducer, type RootState } from '../../../state/rootReducer';
-import { storeHandle } from '../../../state/storeHandle';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
-import { fakeApi, type FakeApi } from '../../../testing/watcherHarness';
+import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import { alertService } from '../../../ui';
 import { checkAndAskNotificationPermissionWatcher, getPushTokenWatcher } from '../deviceRegistrationWatchers';
 import { lastNotificationAboutVideoCallId, notificationWatcher, resetNotificationMemory } from '../noticeWatchers';
@@ -48,39 +45,13 @@ const allWatchers: Saga[] = [
   getVideoCallWatcher,
 ];
 
-interface Harness {
+interface Harness extends WatcherHarness {
   api: FakeApi;
   push: FakePush;
-  dispatch: (action: AppAction) => void;
-  state: () => RootState;
-  actions: () => AppAction[];
-  types: () => string[];
-  forget: () => void;
-  route: () => string | undefined;
 }
 
 function harness(api: FakeApi = fakeApi(), push: FakePush = fakePush(), watchers: Saga[] = allWatchers): Harness {
-  let seen: AppAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push(action as AppAction);
-    return next(action);
-  };
-  const saga = createSagaMiddleware({ context: { api, push } });
-  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-  storeHandle.attach(store as never);
-  watchers.forEach((watcher) => saga.run(watcher));
-  return {
-    api,
-    push,
-    dispatch: (action) => store.dispatch(action),
-    state: () => store.getState(),
-    actions: () => seen,
-    types: () => seen.map((a) => a.type),
-    forget: () => {
-      seen = [];
-    },
-    route: () => navSelectors.currentRoute(store.getState())?.routeName,
-  };
+  return { ...watcherHarness(api, watchers, { push }), api, push };
 }
 
 const navigate = actionCreators['Navigation/NAVIGATE'];
@@ -103,7 +74,7 @@ function placeOn(h: Harness, place: Place): void {
   if (place !== 'start') h.dispatch(navigate('DASHBOARD'));
   if (place === 'pushed') h.dispatch(navigate('MESSENGES_FROM_SYSTEM'));
   if (place === 'call') h.dispatch(navigate({ routeName: 'VIDEO_CALL', params: { open_tok_session: 's', open_tok_token: 't' } }));
-  h.forget();
+  h.clear();
 }
 
 const receive = (notice: NotificationPayload): AppAction => actionCreators.RECEIVE_NOTIFICATION(notice);
@@ -358,7 +329,7 @@ describe('a push notice', () => {
     expect(h.types()).toContain(actionTypes.REQUEST_ACCEPT);
     expect(h.types()).not.toContain(actionTypes.NAVIGATE);
     await settle(100);
-    expect(h.actions()).toContainEqual(expect.objectContaining({ type: actionTypes.NAVIGATE, routeName: 'USER_REQUEST_IN_PROGRESS' }));
+    expect(h.actions).toContainEqual(expect.objectContaining({ type: actionTypes.NAVIGATE, routeName: 'USER_REQUEST_IN_PROGRESS' }));
   });
 
   it('REQUEST_CLOSE leaves the request for the tips screen', async () => {
@@ -395,7 +366,7 @@ describe('a push notice', () => {
       );
       pressSheetButton();
       await settle();
-      expect(h.actions()).toContainEqual({ type: actionTypes.SWITCH_MODE_REQUEST, payload: 'hero_mode' });
+      expect(h.actions).toContainEqual({ type: actionTypes.SWITCH_MODE_REQUEST, payload: 'hero_mode' });
 
       sheet.show.mockClear();
       h.dispatch(receive({ notification_type: 'HERO_ACCOUNT_APPROVED' }));
@@ -474,7 +445,7 @@ describe('a push notice', () => {
       await settle();
       expect(lastNotificationAboutVideoCallId()).toBe(6);
       (offered?.right_button_callback as () => void)();
-      expect(h.actions()).toContainEqual({ type: actionTypes.GET_VIDEO_CALL_REQUEST, payload: { requestId: 6, mode: callMode } });
+      expect(h.actions).toContainEqual({ type: actionTypes.GET_VIDEO_CALL_REQUEST, payload: { requestId: 6, mode: callMode } });
     });
   });
 });
@@ -489,7 +460,7 @@ describe('fetching a video call', () => {
     const h = harness(fakeApi({ [side]: async () => session }));
     placeOn(h, 'dashboard');
     h.dispatch(actionCreators.GET_VIDEO_CALL_REQUEST({ requestId: 5, mode }));
-    await settle();
+    await h.waitForAction(actionTypes.GET_VIDEO_CALL_SUCCESS);
     expect(h.api[side]).toHaveBeenCalledWith(5);
     expect(h.route()).toBe('VIDEO_CALL');
     expect(navSelectors.currentRoute(h.state())?.params).toEqual(session);
@@ -503,7 +474,7 @@ describe('fetching a video call', () => {
     const h = harness(fakeApi({ getRequestVideoCall: reply }));
     placeOn(h, 'pushed');
     h.dispatch(actionCreators.GET_VIDEO_CALL_REQUEST({ requestId: 5 }));
-    await settle();
+    await h.waitForAction(actionTypes.GET_VIDEO_CALL_FAILED);
     expect(h.route()).toBe('MESSENGES_FROM_SYSTEM');
     expect(lastSheet()).toEqual(
       expect.objectContaining({ icon: 'errorIcon', body_title: 'Video call has encountered an error!', body_content: message }),
@@ -513,19 +484,19 @@ describe('fetching a video call', () => {
   });
 
   it('opens the call screen once, for the second of two requests', async () => {
-    let answer: (value: unknown) => void = () => {};
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
     const api = fakeApi();
-    api.getRequestVideoCall
-      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
-      .mockResolvedValueOnce({ open_tok_session: 'session-2', open_tok_token: 'T2-secret-token' });
+    api.getRequestVideoCall.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const h = harness(api);
     placeOn(h, 'dashboard');
     h.dispatch(actionCreators.GET_VIDEO_CALL_REQUEST({ requestId: 5 }));
     h.dispatch(actionCreators.GET_VIDEO_CALL_REQUEST({ requestId: 6 }));
-    await settle();
-    answer(session);
-    await settle();
-    const opened = h.actions().filter((a) => a.type === actionTypes.NAVIGATE);
+    // The stale answer comes first, so that by the time the fresh one lands it would have too.
+    first.resolve(session);
+    second.resolve({ open_tok_session: 'session-2', open_tok_token: 'T2-secret-token' });
+    await h.waitForAction(actionTypes.NAVIGATE);
+    const opened = h.actions.filter((a) => a.type === actionTypes.NAVIGATE);
     expect(opened).toEqual([expect.objectContaining({ routeName: 'VIDEO_CALL', params: expect.objectContaining({ open_tok_session: 'session-2' }) })]);
   });
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccountState, UserMode } from '../../../app/enums';
 import { global, resetGlobal } from '../../../app/global';
-import { renderInStore } from '../../account/screens/testing/renderInStore';
+import { renderInStore } from '../../../testing/renderInStore';
 import { t } from '../../../i18n';
 import { actionCreators, type NavigateAction } from '../../../state/actionCreators';
 import { markCoachMarkSeen } from '../../../services/storage/storedSettings';

@@ -9,7 +9,7 @@ import { setDebugLogSink } from '../../../services/log';
 import { actionCreators } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
-import { deferred, fakeApi, settle, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
+import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import {
   acceptEmergencyWatcher,
   closeCasePostStepWatcher,
@@ -72,7 +72,7 @@ describe('loading the open requests', () => {
     const api = fakeApi({ getRequest: async () => ({ data: [openRequest] }) });
     const h = harness(api);
     h.dispatch(actionCreators.GET_EMERGENCIES_REQUEST(payload));
-    await settle();
+    await h.waitForAction(actionTypes.GET_EMERGENCIES_SUCCESS);
     expect(api.getRequest).toHaveBeenCalledWith(query);
     expect(h.state().hero_assist_tab.emergencies).toEqual([openRequest]);
     expect(h.state().hero_assist_tab.fetchEmergenciesObserver).toEqual({ isWorking: false, error: null });
@@ -82,7 +82,7 @@ describe('loading the open requests', () => {
     const api = fakeApi({ getRequest: async () => ({ data: [] }) });
     const h = harness(api);
     h.dispatch(actionCreators.GET_EMERGENCIES_REQUEST({ location: here }));
-    await settle();
+    await h.waitForAction(actionTypes.GET_EMERGENCIES_SUCCESS);
     expect(locate).not.toHaveBeenCalled();
   });
 
@@ -92,9 +92,9 @@ describe('loading the open requests', () => {
     api.getRequest.mockResolvedValueOnce({ data: [openRequest] }).mockRejectedValueOnce(new ApiError('Server error', 500));
     const h = harness(api);
     h.dispatch(actionCreators.GET_EMERGENCIES_REQUEST());
-    await settle();
+    await h.waitForAction(actionTypes.GET_EMERGENCIES_SUCCESS);
     h.dispatch(actionCreators.GET_EMERGENCIES_REQUEST());
-    await settle();
+    await h.waitForAction(actionTypes.GET_EMERGENCIES_FAILED);
     expect(h.state().hero_assist_tab.emergencies).toEqual([openRequest]);
     expect(h.state().hero_assist_tab.fetchEmergenciesObserver).toEqual({ isWorking: false, error: 'Server error' });
     expect(reported()).toContain('Server error');
@@ -103,17 +103,25 @@ describe('loading the open requests', () => {
 
   it('lets only the latest of two loads reach the list', async () => {
     locate.mockResolvedValue(here);
+    const firstAsked = deferred<void>();
     const first = deferred<unknown>();
+    const second = deferred<unknown>();
     const api = fakeApi();
-    api.getRequest.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ data: [] });
+    api.getRequest
+      .mockImplementationOnce(() => {
+        firstAsked.resolve();
+        return first.promise;
+      })
+      .mockReturnValueOnce(second.promise);
     const h = harness(api);
     h.dispatch(actionCreators.GET_EMERGENCIES_REQUEST({ requestType: 'food' }));
-    await settle();
+    await firstAsked.promise;
     h.dispatch(actionCreators.GET_EMERGENCIES_REQUEST());
-    await settle();
     first.resolve({ data: [openRequest] });
-    await settle();
+    second.resolve({ data: [] });
+    await h.waitForAction(actionTypes.GET_EMERGENCIES_SUCCESS);
     expect(h.state().hero_assist_tab.emergencies).toEqual([]);
+    expect(h.ofType(actionTypes.GET_EMERGENCIES_SUCCESS)).toHaveLength(1);
   });
 });
 
@@ -134,7 +142,8 @@ describe('accepting a request', () => {
     const h = harness(api);
     onDetailScreen(h);
     h.dispatch(actionCreators.ACCEPT_EMERGENCY_REQUEST(openRequest));
-    await settle();
+    await h.waitForAction(actionTypes.GET_EMERGENCIES_SUCCESS);
+    await h.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_SUCCESS);
     expect(api.acceptRequest).toHaveBeenCalledWith(101);
     expect(h.route()).toBe('ASSISTING_MODE');
     // The open list reloads without the tab's filters.
@@ -150,7 +159,7 @@ describe('accepting a request', () => {
     const h = harness(api);
     onDetailScreen(h);
     h.dispatch(actionCreators.ACCEPT_EMERGENCY_REQUEST(openRequest));
-    await settle();
+    await h.waitForAction(actionTypes.ACCEPT_EMERGENCY_FAILED);
     expect(sheet.show).toHaveBeenCalledWith(
       expect.objectContaining({ icon: 'errorIcon', body_title: 'Accept case failed!', body_content: 'Request already taken' }),
     );
@@ -175,7 +184,7 @@ describe('the volunteer\'s ongoing case', () => {
     const h = harness(api);
     if (account) signIn(h, account);
     h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
-    await settle();
+    await h.waitForAction(asks ? actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_SUCCESS : actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_ABORTED);
     expect(api.getHeroOnGoingRequest).toHaveBeenCalledTimes(asks ? 1 : 0);
     expect(h.types()).toContain(asks ? actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_SUCCESS : actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_ABORTED);
     expect(h.state().hero_home_tab.ongoing_request_loading_observer).toEqual({ is_working: false, error: null });
@@ -186,9 +195,9 @@ describe('the volunteer\'s ongoing case', () => {
     api.getHeroOnGoingRequest.mockResolvedValueOnce({ data: openRequest }).mockRejectedValueOnce(new Error('Network request failed'));
     const h = harness(api);
     h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
-    await settle();
+    await h.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_SUCCESS);
     h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
-    await settle();
+    await h.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_FAILED);
     expect(h.state().hero_home_tab.ongoing_emergency).toEqual(openRequest);
     expect(h.state().hero_home_tab.ongoing_request_loading_observer).toEqual({ is_working: false, error: 'Network request failed' });
     expect(reported()).toContain('Network request failed');
@@ -196,15 +205,17 @@ describe('the volunteer\'s ongoing case', () => {
 
   it('lets only the latest of two reloads reach the slice', async () => {
     const first = deferred<unknown>();
+    const second = deferred<unknown>();
     const api = fakeApi();
-    api.getHeroOnGoingRequest.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ data: null });
+    api.getHeroOnGoingRequest.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const h = harness(api);
     h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
     h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
-    await settle();
     first.resolve({ data: openRequest });
-    await settle();
+    second.resolve({ data: null });
+    await h.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_SUCCESS);
     expect(h.state().hero_home_tab.ongoing_emergency).toBeNull();
+    expect(h.ofType(actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_SUCCESS)).toHaveLength(1);
   });
 });
 
@@ -216,17 +227,17 @@ describe('after a case report', () => {
     h.dispatch(navigate('ASSISTING_MODE'));
     h.dispatch(navigate('CASE_REPORT'));
     h.dispatch(actionCreators.CLOSE_CASE_POST_STEPS());
-    await settle();
+    await h.waitForAction(actionTypes.BACK);
     expect(h.route()).toBe('ASSISTING_MODE');
     expect(api.getHeroOnGoingRequest).not.toHaveBeenCalled();
 
     h.dispatch({ type: actionTypes.COMPLETE_TRANSITION });
-    await settle();
+    await h.waitForAction(actionTypes.BACK, { times: 2 });
     expect(h.route()).toBe('TAB_HOME');
     expect(api.getHeroOnGoingRequest).not.toHaveBeenCalled();
 
     h.dispatch({ type: actionTypes.COMPLETE_TRANSITION });
-    await settle();
+    await h.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_SUCCESS);
     expect(api.getHeroOnGoingRequest).toHaveBeenCalledTimes(1);
     expect(h.types().filter((t) => t === actionTypes.BACK)).toHaveLength(2);
   });

@@ -5,7 +5,7 @@ import { setDebugLogSink } from '../../../services/log';
 import { actionCreators } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
-import { deferred, fakeApi, settle, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
+import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import {
   createContactWatcher,
   deleteContactWatcher,
@@ -71,7 +71,7 @@ describe('loading the loved ones', () => {
     const api = fakeApi({ fetchContact: async () => ({ data: [grandma, { id: 8, name: 'Ah Boy', address_id: 44 }] }) });
     const h = harness(api);
     h.dispatch(actionCreators.FETCH_CONTACT_REQUEST());
-    await settle();
+    await h.waitForAction(actionTypes.FETCH_CONTACT_SUCCESS);
     expect(h.state().contact.contacts).toEqual([
       expect.objectContaining({ id: 7, fullName: 'Tan Ah Lian', gender: 1, genderString: 'Female', addressId: 31, postalCode: '640001' }),
       { id: 8, fullName: 'Ah Boy', gender: null, genderString: null, addressId: 44 },
@@ -86,10 +86,10 @@ describe('loading the loved ones', () => {
     const api = fakeApi({ fetchContact: async () => ({ data: [grandma] }) });
     const h = harness(api);
     h.dispatch(actionCreators.FETCH_CONTACT_REQUEST());
-    await settle();
+    await h.waitForAction(actionTypes.FETCH_CONTACT_SUCCESS);
     api.fetchContact.mockImplementationOnce(reply);
     h.dispatch(actionCreators.FETCH_CONTACT_REQUEST());
-    await settle();
+    await h.waitForAction(actionTypes.FETCH_CONTACT_FAILED);
     expect(h.state().contact.contacts).toHaveLength(1);
     expect(h.state().contact.fetchContactObserver).toEqual({ isWorking: false, error: message });
     expect(reported()).toContain(message);
@@ -103,9 +103,10 @@ describe('loading the loved ones', () => {
     const h = harness(api);
     h.dispatch(actionCreators.FETCH_CONTACT_REQUEST());
     h.dispatch(actionCreators.FETCH_CONTACT_REQUEST());
-    second.resolve({ data: [grandma] });
+    // The stale reply comes first, so that by the time the fresh one lands it would have too.
     first.resolve({ data: [] });
-    await settle();
+    second.resolve({ data: [grandma] });
+    await h.waitForAction((a) => a.type === actionTypes.FETCH_CONTACT_SUCCESS && Array.isArray(a.payload) && a.payload.length > 0);
     expect(h.state().contact.contacts.map((c) => c.id)).toEqual([7]);
     expect(h.types().filter((t) => t === actionTypes.FETCH_CONTACT_SUCCESS)).toHaveLength(1);
   });
@@ -120,7 +121,7 @@ describe('adding a loved one', () => {
     });
     const h = harness(api);
     h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact: form, photo }));
-    await settle();
+    await h.waitForAction(actionTypes.FETCH_CONTACT_SUCCESS);
     expect(api.createContact).toHaveBeenCalledWith({
       loved_one: {
         phone_number: '98765432',
@@ -152,7 +153,7 @@ describe('adding a loved one', () => {
     const api = fakeApi({ createContact: async () => ({ data: { id: 9 } }), fetchContact: async () => ({ data: [] }) });
     const h = harness(api);
     h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact: form }));
-    await settle();
+    await h.waitForAction(actionTypes.BACK);
     expect(api.uploadProfileImages).not.toHaveBeenCalled();
     expect(h.types()).toContain(actionTypes.BACK);
   });
@@ -176,7 +177,7 @@ describe('adding a loved one', () => {
     const api = fakeApi({ createContact: create, uploadProfileImages: upload });
     const h = harness(api);
     h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact: form, photo }));
-    await settle();
+    await h.waitForAction(actionTypes.ADD_CONTACT_FAILED);
     expect(sheet.show).toHaveBeenCalledWith(
       expect.objectContaining({ icon: 'errorIcon', body_title: 'Error creating contact', body_content: message }),
     );
@@ -189,13 +190,15 @@ describe('adding a loved one', () => {
 
   it('lets a second save cancel the first while it waits', async () => {
     const first = deferred<unknown>();
+    const second = deferred<unknown>();
     const api = fakeApi({ fetchContact: async () => ({ data: [] }) });
-    api.createContact.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ data: { id: 10 } });
+    api.createContact.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const h = harness(api);
     h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact: form }));
     h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact: { ...form, fullName: 'Second' } }));
     first.resolve({ data: { id: 9 } });
-    await settle();
+    second.resolve({ data: { id: 10 } });
+    await h.waitForAction(actionTypes.FETCH_CONTACT_SUCCESS);
     expect(h.types().filter((t) => t === actionTypes.ADD_CONTACT_SUCCESS)).toHaveLength(1);
     expect(h.types().filter((t) => t === actionTypes.BACK)).toHaveLength(1);
   });
@@ -216,7 +219,7 @@ describe('editing a loved one', () => {
     });
     const h = harness(api);
     h.dispatch(actionCreators.UPDATE_CONTACT_REQUEST({ contact: edited, photo }));
-    await settle();
+    await h.waitForAction(actionTypes.SET_CURRENT_CONTACT);
     expect(calls).toEqual(['upload', 'update']);
     expect(api.uploadProfileImages).toHaveBeenCalledWith(photo, 7);
     expect(api.updateContact).toHaveBeenCalledWith(7, {
@@ -246,7 +249,7 @@ describe('editing a loved one', () => {
     const api = fakeApi({ uploadProfileImages: () => Promise.reject(new Error('Upload timed out')) });
     const h = harness(api);
     h.dispatch(actionCreators.UPDATE_CONTACT_REQUEST({ contact: edited, photo }));
-    await settle();
+    await h.waitForAction(actionTypes.UPDATE_CONTACT_FAILED);
     expect(api.updateContact).not.toHaveBeenCalled();
     expect(h.state().contact.addOrUpdateContactObserver).toEqual({ isWorking: false, error: 'Upload timed out' });
     expect(h.types()).not.toContain(actionTypes.BACK);
@@ -257,7 +260,7 @@ describe('editing a loved one', () => {
     const api = fakeApi();
     const h = harness(api);
     h.dispatch(actionCreators.UPDATE_CONTACT_REQUEST({ contact: form }));
-    await settle();
+    await h.waitForAction(actionTypes.UPDATE_CONTACT_FAILED);
     expect(api.updateContact).not.toHaveBeenCalled();
     expect(h.state().contact.addOrUpdateContactObserver.error).toBe('The loved one to update has no id');
   });
@@ -268,7 +271,7 @@ describe('deleting loved ones', () => {
     const api = fakeApi({ deleteMultipleContact: async () => ({}), fetchContact: async () => ({ data: [] }) });
     const h = harness(api);
     h.dispatch(actionCreators.DELETE_CONTACT_REQUEST(['7']));
-    await settle();
+    await h.waitForAction(actionTypes.FETCH_CONTACT_SUCCESS);
     expect(api.deleteMultipleContact).toHaveBeenCalledWith(['7']);
     expect(h.types()).toEqual(expect.arrayContaining([actionTypes.DELETE_CONTACT_SUCCESS, actionTypes.FETCH_CONTACT_SUCCESS, actionTypes.BACK]));
     expect(h.state().contact.deleteContactObserver).toEqual({ isWorking: false, error: null });
@@ -278,7 +281,7 @@ describe('deleting loved ones', () => {
     const api = fakeApi({ deleteMultipleContact: () => Promise.reject(new ApiError('Not found', 404)) });
     const h = harness(api);
     h.dispatch(actionCreators.DELETE_CONTACT_REQUEST(['7']));
-    await settle();
+    await h.waitForAction(actionTypes.DELETE_CONTACT_FAILED);
     expect(h.state().contact.deleteContactObserver).toEqual({ isWorking: false, error: 'Not found' });
     expect(h.types()).not.toContain(actionTypes.BACK);
     expect(reported()).toContain('Not found');
@@ -293,10 +296,10 @@ describe('the requester\'s ongoing request', () => {
     api.getUserOngoingRequest.mockResolvedValueOnce({ data: ongoing }).mockResolvedValueOnce({ data: null });
     const h = harness(api);
     h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST());
-    await settle();
+    await h.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_USERMODE_SUCCESS);
     expect(h.state().user_home_tab.ongoing_emergency).toEqual(ongoing);
     h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST());
-    await settle();
+    await h.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_USERMODE_SUCCESS, { times: 2 });
     expect(h.state().user_home_tab.ongoing_emergency).toBeNull();
   });
 
@@ -305,9 +308,9 @@ describe('the requester\'s ongoing request', () => {
     api.getUserOngoingRequest.mockResolvedValueOnce({ data: ongoing }).mockRejectedValueOnce(new ApiError('Server error', 500));
     const h = harness(api);
     h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST());
-    await settle();
+    await h.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_USERMODE_SUCCESS);
     h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST());
-    await settle();
+    await h.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_USERMODE_FAILED);
     expect(h.state().user_home_tab.ongoing_emergency).toEqual(ongoing);
     expect(h.state().user_home_tab.ongoing_request_loading_observer).toEqual({ is_working: false, error: 'Server error' });
     expect(sheet.show).not.toHaveBeenCalled();
@@ -315,14 +318,16 @@ describe('the requester\'s ongoing request', () => {
 
   it('lets only the latest of two refreshes reach the slice', async () => {
     const first = deferred<unknown>();
+    const second = deferred<unknown>();
     const api = fakeApi();
-    api.getUserOngoingRequest.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ data: null });
+    api.getUserOngoingRequest.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const h = harness(api);
     h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST());
     h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST());
-    await settle();
     first.resolve({ data: ongoing });
-    await settle();
+    second.resolve({ data: null });
+    await h.waitForAction((a) => a.type === actionTypes.GET_ONGOING_EMERGENCY_USERMODE_SUCCESS && a.payload === null);
     expect(h.state().user_home_tab.ongoing_emergency).toBeNull();
+    expect(h.ofType(actionTypes.GET_ONGOING_EMERGENCY_USERMODE_SUCCESS)).toHaveLength(1);
   });
 });

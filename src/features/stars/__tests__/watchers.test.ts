@@ -1,30 +1,16 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import { api as realApi, type Api } from '../../../api';
 import { global, resetGlobal, type SheetHandle } from '../../../app/global';
 import { setDebugLogSink } from '../../../services/log';
 import { actionCreators } from '../../../state/actionCreators';
-import { rootReducer, type RootState } from '../../../state/rootReducer';
+import type { RootState } from '../../../state/rootReducer';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { fakeApi, watcherHarness, type FakeApi } from '../../../testing/watcherHarness';
 import { getAllowedAmountListWatcher } from '../watchers';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 
-type FakeApi = { [K in keyof Api]: jest.Mock };
-
-function fakeApi(): FakeApi {
-  const fake = {} as FakeApi;
-  for (const name of Object.keys(realApi) as (keyof Api)[]) {
-    fake[name] = jest.fn(() => Promise.reject(new Error(`${name} was not expected`)));
-  }
-  return fake;
-}
-
 function harness(api: FakeApi): { ask: () => void; state: () => RootState } {
-  const saga = createSagaMiddleware({ context: { api } });
-  const store = createStore(rootReducer, applyMiddleware(saga));
-  saga.run(getAllowedAmountListWatcher);
-  return { ask: () => store.dispatch(actionCreators.GET_ALLOWED_AMOUNT_LIST_REQUEST()), state: () => store.getState() };
+  const h = watcherHarness(api, [getAllowedAmountListWatcher]);
+  return { ask: () => h.dispatch(actionCreators.GET_ALLOWED_AMOUNT_LIST_REQUEST()), state: h.state };
 }
 
 const sheet = { show: jest.fn(), hide: jest.fn(), update: jest.fn() } satisfies SheetHandle;

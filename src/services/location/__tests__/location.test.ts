@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { t } from '../../../i18n';
 import { setDebugLogSink } from '../../log';
@@ -146,8 +147,7 @@ describe('openLoctionWarning', () => {
 
     openLoctionWarning();
     shown().buttons[1]?.onPress?.();
-    await new Promise((resolve) => setImmediate(resolve));
-
+    await waitFor(() => expect(openURL.mock.calls.length + openSettings.mock.calls.length).toBe(1));
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened ? [opened] : []);
     expect(openSettings).toHaveBeenCalledTimes(settings);
   });

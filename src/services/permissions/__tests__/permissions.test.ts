@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { t } from '../../../i18n';
 import { setDebugLogSink } from '../../log';
@@ -60,7 +61,6 @@ describe.each(answers)('with $name', ({ answer }) => {
     const onDone = jest.fn();
     await askForVideoCallPermission(onDone);
     expect(onDone).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(await hasAcceptedForVideoCallPermission()).toBe(true);
+    await waitFor(async () => expect(await hasAcceptedForVideoCallPermission()).toBe(true));
   });
 });

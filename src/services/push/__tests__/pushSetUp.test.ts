@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { t } from '../../../i18n';
 import { setDebugLogSink } from '../../log';
@@ -29,10 +30,6 @@ jest.mock('..', () => ({
 const alert = jest.mocked(systemAlert.alert);
 const start = jest.mocked(pushService.start);
 
-const flush = async (): Promise<void> => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-};
-
 /** Presses a button of the alert shown `index` alerts ago (0: the first). */
 function press(label: string, index = 0): void {
   const buttons = (alert.mock.calls[index]?.[2] ?? []) as AlertButton[];
@@ -59,7 +56,6 @@ describe('the consent prompt', () => {
 
     press(t('BTN.NO'));
     expect(alert).toHaveBeenLastCalledWith(t('POPUP.NOTIFICATION_PER_REMINE'));
-    await flush();
     expect(start).not.toHaveBeenCalled();
     expect(await hasAcceptedNotificationPermission()).toBe(false);
 
@@ -70,8 +66,7 @@ describe('the consent prompt', () => {
   it('sets push up on a "yes", remembers it, and never asks again', async () => {
     await askForNotificationPermission();
     press(t('BTN.YES_SURE'));
-    await flush();
-    expect(start).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
     expect(await hasAcceptedNotificationPermission()).toBe(true);
 
     // The next run: the flag is stored, so nothing is shown and the set-up comes at start.
@@ -109,7 +104,6 @@ describe('the start of push delivery', () => {
     const failure = new Error('no push service');
     start.mockRejectedValueOnce(failure);
     await initNotification();
-    await flush();
-    expect(mockNotify).toHaveBeenCalledWith(failure);
+    await waitFor(() => expect(mockNotify).toHaveBeenCalledWith(failure));
   });
 });

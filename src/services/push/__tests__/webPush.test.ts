@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { actionTypes } from '../../../state/actionTypes';
 import { storeHandle } from '../../../state/storeHandle';
 import { setDebugLogSink } from '../../log';
@@ -85,10 +86,6 @@ function fakeBrowser(storedToken: string | null = null): Browser {
   return browser;
 }
 
-const flush = async (): Promise<void> => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-};
-
 const notice = (notification_type: string, id: number): string =>
   JSON.stringify({ title: 'Accepted', body: 'A hero is on the way', data: { notification_type, id } });
 
@@ -112,7 +109,7 @@ describe('notices of the web build', () => {
     storeHandle.attach({ dispatch, getState: () => ({}), subscribe: () => () => {} });
 
     setUpPushNotifications();
-    await flush();
+    await waitFor(() => expect(browser.streams).toHaveLength(1));
     const [stream] = browser.streams;
     expect(stream?.url).toBe(`${BASE}/push/events?token=${ISSUED}`);
     stream?.emit('notification', notice('REQUEST_ACCEPT', 12));

@@ -8,7 +8,7 @@ import { EVENTS, logEvent } from '../../../../services/analytics/analyticsEvents
 import type { Account } from '../../../../models';
 import { parseDayText } from '../../../../lib/dates';
 import { isAdult } from '../dateOfBirth';
-import { deferred, renderWizard } from '../testing/wizardHarness';
+import { deferred, renderWizard } from '../../../../testing/wizardHarness';
 
 jest.mock('../../../../ui/startImagePicker');
 jest.mock('../../../../services/analytics/analyticsEvents', () => ({

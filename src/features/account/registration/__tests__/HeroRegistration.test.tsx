@@ -6,7 +6,7 @@ import { EVENTS, logEvent } from '../../../../services/analytics/analyticsEvents
 import { actionTypes } from '../../../../state/actionTypes';
 import type { Account } from '../../../../models';
 import { heroState2Step } from '../registrationSteps';
-import { renderWizard } from '../testing/wizardHarness';
+import { renderWizard } from '../../../../testing/wizardHarness';
 
 jest.mock('../../../../ui/startImagePicker');
 jest.mock('../../../../services/analytics/analyticsEvents', () => ({

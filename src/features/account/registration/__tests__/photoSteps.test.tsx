@@ -7,7 +7,7 @@ import { EVENTS, logEvent } from '../../../../services/analytics/analyticsEvents
 import { actionTypes } from '../../../../state/actionTypes';
 import { pickPhotos, startImagePicker, type PickedPhoto } from '../../../../ui/startImagePicker';
 import type { Account } from '../../../../models';
-import { renderWizard } from '../testing/wizardHarness';
+import { renderWizard } from '../../../../testing/wizardHarness';
 
 jest.mock('../../../../ui/startImagePicker');
 jest.mock('../../../../services/analytics/analyticsEvents', () => ({

@@ -5,7 +5,7 @@ import { resetGlobal } from '../../../../app/global';
 import { t } from '../../../../i18n';
 import type { Account } from '../../../../models';
 import { skillNames } from '../HeroSkills';
-import { renderWizard } from '../testing/wizardHarness';
+import { renderWizard } from '../../../../testing/wizardHarness';
 
 jest.mock('../../../../ui/startImagePicker');
 

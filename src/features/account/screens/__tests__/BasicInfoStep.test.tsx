@@ -6,7 +6,7 @@ import { colors } from '../../../../ui';
 import { SignInStep } from '../../authSlice';
 import type { Account } from '../../../../models';
 import { LoginContainer } from '../LoginContainer';
-import { renderInStore, type StoreRender } from '../testing/renderInStore';
+import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 
 const route = { key: 'LOGIN', routeName: 'LOGIN' };
 

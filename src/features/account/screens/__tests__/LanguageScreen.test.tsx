@@ -9,7 +9,7 @@ import { restartApp } from '../../../../services/restart';
 import { getLang, saveLang } from '../../../../services/storage/storedSettings';
 import { actionTypes } from '../../../../state/actionTypes';
 import { LanguageScreen } from '../LanguageScreen';
-import { renderInStore } from '../testing/renderInStore';
+import { renderInStore } from '../../../../testing/renderInStore';
 
 jest.mock('../../../../services/restart', () => ({ restartApp: jest.fn(async () => {}) }));
 

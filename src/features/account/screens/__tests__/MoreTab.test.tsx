@@ -8,7 +8,7 @@ import { actionCreators, type NavigateAction } from '../../../../state/actionCre
 import { actionTypes } from '../../../../state/actionTypes';
 import type { Account } from '../../../../models';
 import { MoreTab, versionText } from '../MoreTab';
-import { renderInStore } from '../testing/renderInStore';
+import { renderInStore } from '../../../../testing/renderInStore';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.0', nativeBuildVersion: '41' }));
 

@@ -7,7 +7,7 @@ import { isFirstTime } from '../../../../services/storage/storedSettings';
 import { actionTypes } from '../../../../state/actionTypes';
 import { images, screenInfo } from '../../../../ui';
 import { OnboardingScreen, type Slide } from '../OnboardingScreen';
-import { renderInStore } from '../testing/renderInStore';
+import { renderInStore } from '../../../../testing/renderInStore';
 
 const route = { key: 'ONBOARDING', routeName: 'ONBOARDING' };
 

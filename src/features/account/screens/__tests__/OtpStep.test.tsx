@@ -8,7 +8,7 @@ import { actionTypes } from '../../../../state/actionTypes';
 import { colors } from '../../../../ui';
 import { SignInStep } from '../../authSlice';
 import { LoginContainer } from '../LoginContainer';
-import { renderInStore, type StoreRender } from '../testing/renderInStore';
+import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 
 const route = { key: 'LOGIN', routeName: 'LOGIN' };
 const PHONE = '+6591234567';

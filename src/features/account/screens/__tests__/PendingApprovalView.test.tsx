@@ -13,7 +13,7 @@ import { actionTypes } from '../../../../state/actionTypes';
 import { rSizeH } from '../../../../ui';
 import type { Account } from '../../../../models';
 import { dayMonthYear, PendingApprovalView } from '../PendingApprovalView';
-import { renderInStore } from '../testing/renderInStore';
+import { renderInStore } from '../../../../testing/renderInStore';
 
 jest.mock('../../../../services/restart', () => ({ restartApp: jest.fn(async () => {}) }));
 

@@ -8,7 +8,7 @@ import { actionCreators } from '../../../../state/actionCreators';
 import { actionTypes } from '../../../../state/actionTypes';
 import { colors } from '../../../../ui';
 import { LoginContainer } from '../LoginContainer';
-import { renderInStore, type StoreRender } from '../testing/renderInStore';
+import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 
 jest.mock('../../../../services/crashReports', () => require('../../../../testing/fakeCrashReports'));
 jest.mock('../../../../app/config', () => {

@@ -3,7 +3,7 @@ import { UserMode } from '../../../../app/enums';
 import { global, resetGlobal } from '../../../../app/global';
 import { t } from '../../../../i18n';
 import { StartScreen } from '../StartScreen';
-import { renderInStore } from '../testing/renderInStore';
+import { renderInStore } from '../../../../testing/renderInStore';
 
 const route = { key: 'AuthLoading', routeName: 'AuthLoading' };
 

@@ -8,7 +8,7 @@ import { actionCreators } from '../../../../state/actionCreators';
 import { actionTypes } from '../../../../state/actionTypes';
 import { SignInStep } from '../../authSlice';
 import { LoginContainer } from '../LoginContainer';
-import { renderInStore, type StoreRender } from '../testing/renderInStore';
+import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 
 const route = { key: 'LOGIN', routeName: 'LOGIN' };
 let logEvent: jest.SpyInstance;

@@ -2,16 +2,16 @@ import './nodePerformance';
 import { Platform } from 'react-native';
 import { fetch as undiciFetch, type RequestInit } from 'undici';
 
-import { startServer, type RunningServer } from '../../../server/app';
-import { ApiClient, identityToken } from '../../../server/testing/apiClient';
-import { UserMode } from '../../app/enums';
-import { global } from '../../app/global';
-import { actionCreators } from '../../state/actionCreators';
-import { createAppStore, type AppStore } from '../../state/store';
-import { storeHandle } from '../../state/storeHandle';
-import { setDebugLogSink } from '../../services/log';
-import { ApiError, setApiAddresses, setFetchImplementation, type HttpRequest } from '../client';
-import { api } from '..';
+import { startServer, type RunningServer } from '../../server/app';
+import { ApiClient, identityToken } from '../../server/testing/apiClient';
+import { UserMode } from '../app/enums';
+import { global } from '../app/global';
+import { actionCreators } from '../state/actionCreators';
+import { createAppStore, type AppStore } from '../state/store';
+import { storeHandle } from '../state/storeHandle';
+import { setDebugLogSink } from '../services/log';
+import { ApiError, setApiAddresses, setFetchImplementation, type HttpRequest } from '../api/client';
+import { api } from '../api';
 
 export { undiciFetch };
 

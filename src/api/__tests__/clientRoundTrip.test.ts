@@ -1,7 +1,6 @@
-/** @jest-environment node */
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { performance as nodePerformance } from 'node:perf_hooks';
-import type * as Undici from 'undici';
+import '../../testing/nodePerformance';
+import { fetch as undiciFetch, type RequestInit as UndiciRequestInit } from 'undici';
 
 import { startServer, type RunningServer } from '../../../server/app';
 import { authReducer } from '../../features/account/authSlice';
@@ -24,11 +23,6 @@ import {
   type HttpRequest,
 } from '../client';
 
-// The React Native test set-up puts in a `performance` without the resource-timing hook that
-// undici's fetch calls, so Node's own goes back before undici loads.
-globalThis.performance = nodePerformance as unknown as Performance;
-const { fetch: undiciFetch } = require('undici') as typeof Undici;
-type UndiciRequestInit = Undici.RequestInit;
 
 let mockProduction = false;
 jest.mock('../../app/config', () => ({

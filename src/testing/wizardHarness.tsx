@@ -1,12 +1,12 @@
 import { BackHandler } from 'react-native';
-import { global } from '../../../../app/global';
-import type { AlertModalParams } from '../../../../ui';
-import { actionCreators } from '../../../../state/actionCreators';
-import type { Account } from '../../../../models';
-import { renderInStore, type StoreRender } from '../../screens/testing/renderInStore';
-import { HeroRegistrationContainer } from '../HeroRegistration';
+import { global } from '../app/global';
+import type { AlertModalParams } from '../ui';
+import { actionCreators } from '../state/actionCreators';
+import type { Account } from '../models';
+import { renderInStore, type StoreRender } from './renderInStore';
+import { HeroRegistrationContainer } from '../features/account/registration/HeroRegistration';
 
-export { deferred } from '../../../../testing/deferred';
+export { deferred } from './deferred';
 
 const route = { key: 'HERO_REGISTRATION', routeName: 'HERO_REGISTRATION' };
 
