@@ -1,6 +1,9 @@
 // Suites that start the local back end and speak HTTP to it: they wait on real sockets, so they run
 // in Node with a longer time-out, while every other test keeps the short default.
-const realHttpSuites = ['<rootDir>/server/**/__tests__/**/*.test.ts', '<rootDir>/src/**/__tests__/**/*RoundTrip.test.ts'];
+const realHttpSuites = [
+  '<rootDir>/server/**/__tests__/**/*.test.ts',
+  '<rootDir>/src/**/__tests__/**/*RoundTrip.test.ts',
+];
 // Tests of the facilities' web implementations, which the default preset would resolve to the phone's.
 const webSuites = ['<rootDir>/src/**/__tests__/**/*.web.test.ts'];
 
@@ -17,7 +20,12 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   testMatch: ['<rootDir>/{src,server}/**/__tests__/**/*.test.{ts,tsx}'],
-  testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '/server/', 'RoundTrip\\.test\\.ts$', '\\.web\\.test\\.ts$'],
+  testPathIgnorePatterns: [
+    ...shared.testPathIgnorePatterns,
+    '/server/',
+    'RoundTrip\\.test\\.ts$',
+    '\\.web\\.test\\.ts$',
+  ],
 };
 
 module.exports = {

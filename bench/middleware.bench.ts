@@ -13,7 +13,12 @@ const ROUNDS = 5;
 const PER_ROUND = 20000;
 
 function action(i: number): ReturnType<typeof actionCreators.SET_CURRENT_EMERGENCY> {
-  return actionCreators.SET_CURRENT_EMERGENCY({ id: i, type: 'groceries', description: 'Milk and bread', address: { id: i, postal_code: '238801' } });
+  return actionCreators.SET_CURRENT_EMERGENCY({
+    id: i,
+    type: 'groceries',
+    description: 'Milk and bread',
+    address: { id: i, postal_code: '238801' },
+  });
 }
 
 function microsPerAction(dispatch: (a: ReturnType<typeof action>) => unknown): number {

@@ -43,7 +43,8 @@ export const test = base.extend<FlowFixtures, WorkerFixtures>({
   webDir: [
     async ({}, provide) => {
       const configured = process.env.KELVORA_WEB_DIR;
-      const dir = configured !== undefined && configured !== '' ? path.resolve(configured) : path.join(ROOT, 'dist', 'web');
+      const dir =
+        configured !== undefined && configured !== '' ? path.resolve(configured) : path.join(ROOT, 'dist', 'web');
       if (!existsSync(path.join(dir, 'index.html'))) {
         throw new Error(`No web build at ${path.join(dir, 'index.html')}: run npm run export:web first`);
       }
@@ -94,7 +95,8 @@ export const test = base.extend<FlowFixtures, WorkerFixtures>({
       const problems: string[] = [];
       context.on('weberror', (error) => problems.push(`Page error: ${error.error().message}`));
       context.on('console', (message) => {
-        if (message.type() === 'error' && message.text().includes('Uncaught')) problems.push(`Console error: ${message.text()}`);
+        if (message.type() === 'error' && message.text().includes('Uncaught'))
+          problems.push(`Console error: ${message.text()}`);
       });
       context.on('page', (page) => page.on('crash', () => problems.push('The page crashed')));
       await provide();

@@ -55,7 +55,10 @@ export async function expectNoSecretLeaked(
   const collected = JSON.stringify(await dev('GET', '/dev/collector'));
   for (const [name, secret] of Object.entries(secrets)) {
     expect(collected.includes(secret), `the ${name} reached the collector`).toBe(false);
-    expect(consoleLines.filter((line) => line.includes(secret)), `the ${name} reached the debug log`).toEqual([]);
+    expect(
+      consoleLines.filter((line) => line.includes(secret)),
+      `the ${name} reached the debug log`,
+    ).toEqual([]);
   }
 }
 

@@ -9,6 +9,7 @@ bash scripts/system-deps.sh
 bash scripts/install.sh
 
 echo "== lint"; npx eslint . --max-warnings 0
+echo "== format"; npx prettier --check . --log-level warn
 echo "== typecheck (web)"; npx tsc --noEmit
 echo "== typecheck (phone)"; npx tsc --noEmit -p tsconfig.native.json
 echo "== expo modules"; npx expo install --check

@@ -14,9 +14,7 @@ interface Route<C> {
 }
 
 export type Match<C> =
-  | { kind: 'found'; handler: Handler<C>; params: Params }
-  | { kind: 'wrong-method'; allow: Method[] }
-  | { kind: 'none' };
+  { kind: 'found'; handler: Handler<C>; params: Params } | { kind: 'wrong-method'; allow: Method[] } | { kind: 'none' };
 
 function splitPath(path: string): string[] {
   return path.split('/').filter((part) => part !== '');

@@ -24,10 +24,34 @@ const POSTAL_CODES = [
 ] as const;
 
 const REWARDS = [
-  { title: 'Kopi for Two', credit_amount: 5, inventory: 100, colour: '#8D5524', text: 'Two cups of kopi at a neighbourhood coffee shop.' },
-  { title: 'S$10 Grocery Voucher', credit_amount: 20, inventory: 25, colour: '#27AE60', text: 'A voucher for S$10 of groceries at a supermarket near you.' },
-  { title: 'First Aid Course (half day)', credit_amount: 50, inventory: 10, colour: '#EB5757', text: 'A half-day course in basic first aid and CPR.' },
-  { title: 'Sign Language Workshop', credit_amount: 30, inventory: 0, colour: '#0353A4', text: 'An evening workshop in Singapore Sign Language. Fully booked for now.' },
+  {
+    title: 'Kopi for Two',
+    credit_amount: 5,
+    inventory: 100,
+    colour: '#8D5524',
+    text: 'Two cups of kopi at a neighbourhood coffee shop.',
+  },
+  {
+    title: 'S$10 Grocery Voucher',
+    credit_amount: 20,
+    inventory: 25,
+    colour: '#27AE60',
+    text: 'A voucher for S$10 of groceries at a supermarket near you.',
+  },
+  {
+    title: 'First Aid Course (half day)',
+    credit_amount: 50,
+    inventory: 10,
+    colour: '#EB5757',
+    text: 'A half-day course in basic first aid and CPR.',
+  },
+  {
+    title: 'Sign Language Workshop',
+    credit_amount: 30,
+    inventory: 0,
+    colour: '#0353A4',
+    text: 'An evening workshop in Singapore Sign Language. Fully booked for now.',
+  },
 ] as const;
 
 function escapeXml(text: string): string {

@@ -4,7 +4,10 @@ import { firstStart, openMore, screen, switchToVolunteer } from '../roads';
 import { expectText, textOf } from '../support';
 
 test.describe('More tab', () => {
-  test('its coach mark shows on the first press only, and the language can be changed from it', async ({ page, dev }) => {
+  test('its coach mark shows on the first press only, and the language can be changed from it', async ({
+    page,
+    dev,
+  }) => {
     await firstStart({ page, dev }, false);
     await test.step('the first press on More shows its coach mark', async () => {
       await openMore(page);

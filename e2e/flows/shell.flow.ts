@@ -12,7 +12,9 @@ async function expectRootAtStart(page: Page): Promise<void> {
 }
 
 test.describe('shell', () => {
-  test('the splash gives way to the root view, and the start flow opens the first language choice', async ({ page }) => {
+  test('the splash gives way to the root view, and the start flow opens the first language choice', async ({
+    page,
+  }) => {
     await test.step('open the app', async () => {
       await page.goto('/');
     });
@@ -21,7 +23,11 @@ test.describe('shell', () => {
     });
   });
 
-  test('an obsolete build keeps the splash with its alert, and OK opens the store page', async ({ page, context, dev }) => {
+  test('an obsolete build keeps the splash with its alert, and OK opens the store page', async ({
+    page,
+    context,
+    dev,
+  }) => {
     await dev('POST', '/dev/version', { obsolete: true });
     await test.step('open the app', async () => {
       await page.goto('/');
@@ -107,7 +113,8 @@ test.describe('shell', () => {
       const sent = expect
         .poll(
           async () => {
-            const reply = (await dev('POST', '/dev/push', { all: true, notification })) as { reached?: number } | undefined;
+            const reply = (await dev('POST', '/dev/push', { all: true, notification })) as
+              { reached?: number } | undefined;
             return reply?.reached ?? 0;
           },
           { message: 'no device listened for notices', timeout: 10_000 },

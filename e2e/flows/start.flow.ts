@@ -18,7 +18,9 @@ test.describe('start', () => {
   test('a stored Chinese language opens the onboarding in Chinese', async ({ page, context }) => {
     const title = textOf(zhHans, 'PLASH_SCREEN.APP_TITLE');
     // Guards against a table that still holds the English text, which would pass unnoticed.
-    expect(title, 'the Chinese table holds the English onboarding title').not.toBe(textOf(en, 'PLASH_SCREEN.APP_TITLE'));
+    expect(title, 'the Chinese table holds the English onboarding title').not.toBe(
+      textOf(en, 'PLASH_SCREEN.APP_TITLE'),
+    );
     await setStoredValues(context, { '@kelvora:lang': 'zh-Hans' });
     await test.step('open the app', async () => {
       await page.goto('/');

@@ -14,7 +14,11 @@ export function withAlpha(c: RGBA, alpha: number): RGBA {
   return [c[0], c[1], c[2], alpha];
 }
 
-const cssColour = (c: RGBA): string => `#${c.slice(0, 3).map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+const cssColour = (c: RGBA): string =>
+  `#${c
+    .slice(0, 3)
+    .map((v) => v.toString(16).padStart(2, '0'))
+    .join('')}`;
 
 export interface Shape {
   svg(paint: string): string;

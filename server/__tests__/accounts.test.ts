@@ -18,7 +18,9 @@ afterEach(() => server.close());
 
 describe('phone sign-in stand-in and session exchange', () => {
   it('writes the code to the log, confirms it once and opens a session for the number', async () => {
-    const sent = await anonymous.ok<{ verification_id: string }>('POST', '/auth/sms/send', { phone_number: '+6591234567' });
+    const sent = await anonymous.ok<{ verification_id: string }>('POST', '/auth/sms/send', {
+      phone_number: '+6591234567',
+    });
     const line = logs.find((entry) => entry.startsWith('SMS code for +65 9123 4567: '));
     const code = line?.slice(-6) ?? '';
     expect(code).toMatch(/^\d{6}$/);
@@ -28,7 +30,10 @@ describe('phone sign-in stand-in and session exchange', () => {
       verification_id: sent.verification_id,
       code,
     });
-    const session = await anonymous.ok<{ access_token: string }>('POST', '/user/v1/sessions', { token: identity_token, locale: 'zh_CN' });
+    const session = await anonymous.ok<{ access_token: string }>('POST', '/user/v1/sessions', {
+      token: identity_token,
+      locale: 'zh_CN',
+    });
     expect(session.access_token).toMatch(/^[0-9a-f]{64}$/);
 
     const me = new ApiClient(server, session.access_token);
@@ -65,7 +70,9 @@ describe('phone sign-in stand-in and session exchange', () => {
   );
 
   it('refuses a wrong code, and after five wrong tries the right one too', async () => {
-    const { verification_id } = await anonymous.ok<{ verification_id: string }>('POST', '/auth/sms/send', { phone_number: '+6591234567' });
+    const { verification_id } = await anonymous.ok<{ verification_id: string }>('POST', '/auth/sms/send', {
+      phone_number: '+6591234567',
+    });
     const { code } = await anonymous.ok<{ code: string }>('GET', '/dev/sms?phone=%2B6591234567');
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i += 1) {
@@ -77,13 +84,23 @@ describe('phone sign-in stand-in and session exchange', () => {
   });
 
   it('takes only the latest code after a resend', async () => {
-    const first = await anonymous.ok<{ verification_id: string }>('POST', '/auth/sms/send', { phone_number: '+6591234567' });
+    const first = await anonymous.ok<{ verification_id: string }>('POST', '/auth/sms/send', {
+      phone_number: '+6591234567',
+    });
     const firstCode = (await anonymous.ok<{ code: string }>('GET', '/dev/sms?phone=%2B6591234567')).code;
-    const second = await anonymous.ok<{ verification_id: string }>('POST', '/auth/sms/send', { phone_number: '+6591234567' });
+    const second = await anonymous.ok<{ verification_id: string }>('POST', '/auth/sms/send', {
+      phone_number: '+6591234567',
+    });
     const secondCode = (await anonymous.ok<{ code: string }>('GET', '/dev/sms?phone=%2B6591234567')).code;
 
-    expect((await anonymous.call('POST', '/auth/sms/confirm', { verification_id: first.verification_id, code: firstCode })).status).toBe(400);
-    expect((await anonymous.call('POST', '/auth/sms/confirm', { verification_id: second.verification_id, code: secondCode })).status).toBe(200);
+    expect(
+      (await anonymous.call('POST', '/auth/sms/confirm', { verification_id: first.verification_id, code: firstCode }))
+        .status,
+    ).toBe(400);
+    expect(
+      (await anonymous.call('POST', '/auth/sms/confirm', { verification_id: second.verification_id, code: secondCode }))
+        .status,
+    ).toBe(200);
   });
 });
 
@@ -121,7 +138,10 @@ describe('account states', () => {
     await me.ok('PUT', '/user/v1/user', { user: { name: 'Mdm Lim' } });
     await expect(me.ok('GET', '/user/v1/user')).resolves.toMatchObject({ state: 'pending_info', name: 'Mdm Lim' });
     await me.ok('PUT', '/user/v1/user', { user: { name: 'Mdm Lim', email: 'lim@example.com' } });
-    await expect(me.ok('GET', '/user/v1/user')).resolves.toMatchObject({ state: 'registered', email: 'lim@example.com' });
+    await expect(me.ok('GET', '/user/v1/user')).resolves.toMatchObject({
+      state: 'registered',
+      email: 'lim@example.com',
+    });
     // The volunteer side keeps its own basic information.
     await expect(me.ok('GET', '/hero/v2/user')).resolves.toMatchObject({ state: 'pending_info' });
   });
@@ -138,7 +158,13 @@ describe('account states', () => {
         notes: 'Diabetic',
         remark: 'Diabetic',
         medical_history: 'Diabetic',
-        address: { unit_number: '#02-03', postal_code: '310145', longitude: '103.8527', latitude: '1.3367', address: 'Blk 145 Lorong 2 Toa Payoh' },
+        address: {
+          unit_number: '#02-03',
+          postal_code: '310145',
+          longitude: '103.8527',
+          latitude: '1.3367',
+          address: 'Blk 145 Lorong 2 Toa Payoh',
+        },
       },
     });
     const user = await me.ok<Record<string, unknown>>('GET', '/user/v1/user');
@@ -156,19 +182,45 @@ describe('account states', () => {
     const me = await signIn(server, '+6591234567');
     const heroState = async (): Promise<unknown> => (await me.ok<{ state: unknown }>('GET', '/hero/v2/user')).state;
     const steps: [string, () => Promise<unknown>, string][] = [
-      ['basic information', () => me.ok('PUT', '/hero/v2/user', { hero: { name: 'Ah Seng', email: 'seng@example.com' } }), 'pending_profile'],
+      [
+        'basic information',
+        () => me.ok('PUT', '/hero/v2/user', { hero: { name: 'Ah Seng', email: 'seng@example.com' } }),
+        'pending_profile',
+      ],
       [
         'personal particulars',
         () =>
           me.ok('PUT', '/hero/v2/user', {
-            hero: { gender: 0, dob: '1985-06-30', address: { unit_number: null, postal_code: '520201', longitude: 103.95, latitude: 1.35, address: 'Blk 201 Tampines Street 21' } },
+            hero: {
+              gender: 0,
+              dob: '1985-06-30',
+              address: {
+                unit_number: null,
+                postal_code: '520201',
+                longitude: 103.95,
+                latitude: 1.35,
+                address: 'Blk 201 Tampines Street 21',
+              },
+            },
           }),
         'pending_identification_photo',
       ],
-      ['identity photo', () => me.upload('/hero/v2/user/upload_identification_photo', 'identification_photo'), 'pending_skills'],
-      ['skills', () => me.ok('POST', '/hero/v2/user_skills', { user_skills: [{ name: 'Cooking' }, { name: ' driving' }] }), 'pending_approval'],
+      [
+        'identity photo',
+        () => me.upload('/hero/v2/user/upload_identification_photo', 'identification_photo'),
+        'pending_skills',
+      ],
+      [
+        'skills',
+        () => me.ok('POST', '/hero/v2/user_skills', { user_skills: [{ name: 'Cooking' }, { name: ' driving' }] }),
+        'pending_approval',
+      ],
       ['reference note', () => me.ok('PUT', '/hero/v2/user', { hero: { reference_note: '' } }), 'pending_approval'],
-      ['certificate', () => me.upload('/hero/v2/user/upload_certificate_photo', 'certificate_photo'), 'pending_approval'],
+      [
+        'certificate',
+        () => me.upload('/hero/v2/user/upload_certificate_photo', 'certificate_photo'),
+        'pending_approval',
+      ],
     ];
     expect(await heroState()).toBe('pending_info');
     for (const [, step, after] of steps) {
@@ -176,7 +228,10 @@ describe('account states', () => {
       expect(await heroState()).toBe(after);
     }
 
-    const hero = await me.ok<{ skills: unknown; certificates: { id: number }[]; identification_photo: string }>('GET', '/hero/v2/user');
+    const hero = await me.ok<{ skills: unknown; certificates: { id: number }[]; identification_photo: string }>(
+      'GET',
+      '/hero/v2/user',
+    );
     expect(hero.skills).toEqual([{ name: 'Cooking' }, { name: ' driving' }]);
     expect(hero.certificates).toHaveLength(1);
     expect(hero.identification_photo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/[0-9a-f]{32}\.jpg$/);
@@ -185,7 +240,9 @@ describe('account states', () => {
     expect(await heroState()).toBe('approved');
     const messages = await me.ok<{ type: string }[]>('GET', '/user/v1/notifications?page_size=5&page=1');
     expect(messages.map((m) => m.type)).toEqual(['HERO_ACCOUNT_APPROVED']);
-    expect(notices).toEqual([{ userId: me.accountId, notice: expect.objectContaining({ notification_type: 'HERO_ACCOUNT_APPROVED' }) }]);
+    expect(notices).toEqual([
+      { userId: me.accountId, notice: expect.objectContaining({ notification_type: 'HERO_ACCOUNT_APPROVED' }) },
+    ]);
 
     // Editing the documents of an approved account does not take the approval away.
     await me.ok('POST', '/hero/v2/user_skills', { user_skills: [{ name: 'Cooking' }] });
@@ -222,8 +279,12 @@ describe('account states', () => {
     const [certificate] = (await me.ok<{ certificates: { id: number }[] }>('GET', '/hero/v2/user')).certificates;
     const id = certificate?.id ?? 0;
 
-    expect((await other.call('DELETE', `/hero/v2/user/remove_certificate_photo?hero_certificate_id=${id}`, {})).status).toBe(404);
-    expect((await me.call('DELETE', `/hero/v2/user/remove_certificate_photo?hero_certificate_id=${id}`, {})).status).toBe(200);
+    expect(
+      (await other.call('DELETE', `/hero/v2/user/remove_certificate_photo?hero_certificate_id=${id}`, {})).status,
+    ).toBe(404);
+    expect(
+      (await me.call('DELETE', `/hero/v2/user/remove_certificate_photo?hero_certificate_id=${id}`, {})).status,
+    ).toBe(200);
     await expect(me.ok('GET', '/hero/v2/user')).resolves.toMatchObject({ certificates: [] });
   });
 

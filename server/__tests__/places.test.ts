@@ -90,7 +90,9 @@ describe('loved ones', () => {
     expect(created.age).toBeGreaterThanOrEqual(80);
     expect(created.address_id).toBe(created.address?.id);
 
-    const quick = await me.ok<LovedOneView>('POST', '/user/v1/loved_ones', { loved_one: { phone_number: '61234567', full_name: 'Mr Goh' } });
+    const quick = await me.ok<LovedOneView>('POST', '/user/v1/loved_ones', {
+      loved_one: { phone_number: '61234567', full_name: 'Mr Goh' },
+    });
     expect(quick).toMatchObject({ full_name: 'Mr Goh', phone_number_is_mobile: false, address: null });
 
     const updated = await me.ok<LovedOneView>('PUT', `/user/v1/loved_ones/${created.id}`, {
@@ -116,13 +118,23 @@ describe('loved ones', () => {
     const mine = await me.ok<LovedOneView>('POST', '/user/v1/loved_ones', { loved_one: FORM });
 
     await expect(stranger.ok('GET', '/user/v1/loved_ones')).resolves.toEqual([]);
-    expect((await stranger.call('PUT', `/user/v1/loved_ones/${mine.id}`, { loved_one: { full_name: 'Taken' } })).status).toBe(404);
-    expect((await stranger.upload(`/user/v1/loved_ones/${mine.id}/upload_profile_photo`, 'profile_photo')).status).toBe(404);
+    expect(
+      (await stranger.call('PUT', `/user/v1/loved_ones/${mine.id}`, { loved_one: { full_name: 'Taken' } })).status,
+    ).toBe(404);
+    expect((await stranger.upload(`/user/v1/loved_ones/${mine.id}/upload_profile_photo`, 'profile_photo')).status).toBe(
+      404,
+    );
     // A list that names someone else's loved one deletes nothing, not even the sender's own.
-    const own = await stranger.ok<LovedOneView>('POST', '/user/v1/loved_ones', { loved_one: { full_name: 'Mine', phone_number: '81234567' } });
-    expect((await stranger.call('DELETE', '/user/v1/loved_ones', { ids: [String(own.id), String(mine.id)] })).status).toBe(404);
+    const own = await stranger.ok<LovedOneView>('POST', '/user/v1/loved_ones', {
+      loved_one: { full_name: 'Mine', phone_number: '81234567' },
+    });
+    expect(
+      (await stranger.call('DELETE', '/user/v1/loved_ones', { ids: [String(own.id), String(mine.id)] })).status,
+    ).toBe(404);
     await expect(stranger.ok('GET', '/user/v1/loved_ones')).resolves.toHaveLength(1);
-    await expect(me.ok('GET', '/user/v1/loved_ones')).resolves.toMatchObject([{ id: mine.id, full_name: 'Mdm Tan Ah Moi' }]);
+    await expect(me.ok('GET', '/user/v1/loved_ones')).resolves.toMatchObject([
+      { id: mine.id, full_name: 'Mdm Tan Ah Moi' },
+    ]);
   });
 
   it.each([
@@ -155,7 +167,12 @@ describe('uploads', () => {
     ['a picture drawn in SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml'],
   ])('refuse %s', async (_case, bytes, type) => {
     const created = await me.ok<LovedOneView>('POST', '/user/v1/loved_ones', { loved_one: FORM });
-    const answer = await me.upload(`/user/v1/loved_ones/${created.id}/upload_profile_photo`, 'profile_photo', bytes, type);
+    const answer = await me.upload(
+      `/user/v1/loved_ones/${created.id}/upload_profile_photo`,
+      'profile_photo',
+      bytes,
+      type,
+    );
     expect(answer.status).toBe(422);
     await expect(me.ok('GET', '/user/v1/loved_ones')).resolves.toMatchObject([{ profile_photo: null }]);
   });
@@ -163,15 +180,23 @@ describe('uploads', () => {
   it('refuse a part under another name and a body that is not a form', async () => {
     const created = await me.ok<LovedOneView>('POST', '/user/v1/loved_ones', { loved_one: FORM });
     expect((await me.upload(`/user/v1/loved_ones/${created.id}/upload_profile_photo`, 'photo')).status).toBe(422);
-    expect((await me.call('POST', `/user/v1/loved_ones/${created.id}/upload_profile_photo`, { photo: 'x' })).status).toBe(422);
+    expect(
+      (await me.call('POST', `/user/v1/loved_ones/${created.id}/upload_profile_photo`, { photo: 'x' })).status,
+    ).toBe(422);
   });
 
   it('refuse a body over the limit', async () => {
     const created = await me.ok<LovedOneView>('POST', '/user/v1/loved_ones', { loved_one: FORM });
     const huge = Buffer.alloc(6 * 1024 * 1024, 0xff);
-    const answer = await me.upload(`/user/v1/loved_ones/${created.id}/upload_profile_photo`, 'profile_photo', huge, 'image/jpeg', {
-      ownConnection: true,
-    });
+    const answer = await me.upload(
+      `/user/v1/loved_ones/${created.id}/upload_profile_photo`,
+      'profile_photo',
+      huge,
+      'image/jpeg',
+      {
+        ownConnection: true,
+      },
+    );
     expect(answer.status).toBe(413);
   });
 
@@ -185,13 +210,24 @@ describe('uploads', () => {
 
 describe('addresses', () => {
   it('keep one own address that is updated, and new ones for each power-user request', async () => {
-    const body = { address: { unit_number: null, street: null, postal_code: '310145', longitude: 103.85, latitude: 1.33, address: 'Blk 145 Lorong 2 Toa Payoh' } };
+    const body = {
+      address: {
+        unit_number: null,
+        street: null,
+        postal_code: '310145',
+        longitude: 103.85,
+        latitude: 1.33,
+        address: 'Blk 145 Lorong 2 Toa Payoh',
+      },
+    };
     const first = await me.ok<{ id: number }>('POST', '/user/v1/addresses/create_or_update_mine', body);
     const second = await me.ok<{ id: number }>('POST', '/user/v1/addresses/create_or_update_mine', {
       address: { ...body.address, address: 'Blk 146 Lorong 2 Toa Payoh' },
     });
     expect(second.id).toBe(first.id);
-    await expect(me.ok('GET', '/user/v1/user')).resolves.toMatchObject({ address: { id: first.id, address: 'Blk 146 Lorong 2 Toa Payoh' } });
+    await expect(me.ok('GET', '/user/v1/user')).resolves.toMatchObject({
+      address: { id: first.id, address: 'Blk 146 Lorong 2 Toa Payoh' },
+    });
 
     const extra = await me.ok<{ id: number }>('POST', '/user/v1/addresses', body);
     expect(extra.id).not.toBe(first.id);

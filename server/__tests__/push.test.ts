@@ -170,7 +170,10 @@ describe('push stand-in in development mode', () => {
     await streamB.opened;
     while (server.state.push.openStreams < 2) await new Promise((resolve) => setImmediate(resolve));
 
-    const sent = await send(server, 'POST', '/dev/push', { all: true, notification: { notification_type: 'REQUEST_CREATE', id: '7' } });
+    const sent = await send(server, 'POST', '/dev/push', {
+      all: true,
+      notification: { notification_type: 'REQUEST_CREATE', id: '7' },
+    });
     expect(sent.body).toEqual({ data: { reached: 2, queued: 0 } });
     await streamA.waitFor(() => streamA.notifications().length === 1);
     await streamB.waitFor(() => streamB.notifications().length === 1);
@@ -178,7 +181,10 @@ describe('push stand-in in development mode', () => {
 
   it('keeps a notice for a registered device until its stream opens again', async () => {
     const token = await register(server);
-    const sent = await send(server, 'POST', '/dev/push', { token, notification: { notification_type: 'REQUEST_CLOSE', id: 3 } });
+    const sent = await send(server, 'POST', '/dev/push', {
+      token,
+      notification: { notification_type: 'REQUEST_CLOSE', id: 3 },
+    });
     expect(sent.body).toEqual({ data: { reached: 0, queued: 1 } });
 
     const stream = await open(token);
@@ -209,11 +215,19 @@ describe('push stand-in in development mode', () => {
 
   const badSends: { name: string; body: unknown; status: number }[] = [
     { name: 'neither token nor all', body: { notification: { notification_type: 'REQUEST_ACCEPT' } }, status: 400 },
-    { name: 'both token and all', body: { token: 'webpush-0123456789abcdef', all: true, notification: {} }, status: 400 },
+    {
+      name: 'both token and all',
+      body: { token: 'webpush-0123456789abcdef', all: true, notification: {} },
+      status: 400,
+    },
     { name: 'no notification', body: { all: true }, status: 400 },
     { name: 'a title that is not a text', body: { all: true, notification: { title: 5 } }, status: 400 },
     { name: 'an id that is an object', body: { all: true, notification: { id: { x: 1 } } }, status: 400 },
-    { name: 'a token nobody registered', body: { token: 'webpush-ffffffffffffffffffff', notification: {} }, status: 404 },
+    {
+      name: 'a token nobody registered',
+      body: { token: 'webpush-ffffffffffffffffffff', notification: {} },
+      status: 404,
+    },
     { name: 'a body that is not a record', body: [1, 2], status: 400 },
   ];
   it.each(badSends)('refuses a notice with $name', async ({ body, status }) => {
@@ -235,7 +249,10 @@ describe('push stand-in outside development mode', () => {
     const server = await startServer({ port: 0, dev: false });
     try {
       const token = await register(server);
-      const answer = await send(server, 'POST', '/dev/push', { token, notification: { notification_type: 'REQUEST_ACCEPT' } });
+      const answer = await send(server, 'POST', '/dev/push', {
+        token,
+        notification: { notification_type: 'REQUEST_ACCEPT' },
+      });
       expect(answer.status).toBe(404);
     } finally {
       await server.close();

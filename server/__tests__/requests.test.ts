@@ -21,7 +21,14 @@ let notices: RecordedNotice[];
 let control: ApiClient;
 let requester: ApiClient;
 
-const TOA_PAYOH = { unit_number: '#05-12', street: null, postal_code: '310145', longitude: 103.8527, latitude: 1.3367, address: 'Blk 145 Lorong 2 Toa Payoh' };
+const TOA_PAYOH = {
+  unit_number: '#05-12',
+  street: null,
+  postal_code: '310145',
+  longitude: 103.8527,
+  latitude: 1.3367,
+  address: 'Blk 145 Lorong 2 Toa Payoh',
+};
 
 beforeEach(async () => {
   server = await startServer({ port: 0, dev: true });
@@ -33,11 +40,16 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 async function ownAddressId(client: ApiClient = requester): Promise<number> {
-  const address = await client.ok<{ id: number }>('POST', '/user/v1/addresses/create_or_update_mine', { address: TOA_PAYOH });
+  const address = await client.ok<{ id: number }>('POST', '/user/v1/addresses/create_or_update_mine', {
+    address: TOA_PAYOH,
+  });
   return address.id;
 }
 
-async function createGroceries(client: ApiClient = requester, extra: Record<string, unknown> = {}): Promise<RequestView> {
+async function createGroceries(
+  client: ApiClient = requester,
+  extra: Record<string, unknown> = {},
+): Promise<RequestView> {
   const address_id = await ownAddressId(client);
   return client.ok<RequestView>('POST', '/user/v1/requests', {
     request: { type: 2, description: 'buy rice and eggs', address_id, is_scheduled: false, for_myself: true, ...extra },
@@ -72,13 +84,19 @@ describe('a new request', () => {
 
   it('keeps the address it was made with when the own address changes later', async () => {
     const created = await createGroceries();
-    await requester.ok('POST', '/user/v1/addresses/create_or_update_mine', { address: { ...TOA_PAYOH, address: 'Blk 9 Elsewhere' } });
-    await expect(requester.ok('GET', `/user/v1/requests/${created.id}`)).resolves.toMatchObject({ address: { address: TOA_PAYOH.address } });
+    await requester.ok('POST', '/user/v1/addresses/create_or_update_mine', {
+      address: { ...TOA_PAYOH, address: 'Blk 9 Elsewhere' },
+    });
+    await expect(requester.ok('GET', `/user/v1/requests/${created.id}`)).resolves.toMatchObject({
+      address: { address: TOA_PAYOH.address },
+    });
   });
 
   it('is one at a time for a requester who is not a power user', async () => {
     await createGroceries();
-    const second = await requester.call('POST', '/user/v1/requests', { request: { type: 5, description: 'chat', for_myself: true } });
+    const second = await requester.call('POST', '/user/v1/requests', {
+      request: { type: 5, description: 'chat', for_myself: true },
+    });
     expect(second.status).toBe(409);
     expect(second.body.errors).toEqual([expect.stringContaining('one request at a time')]);
   });
@@ -106,7 +124,10 @@ describe('the road of one request', () => {
     const created = await createGroceries();
     const { id } = created;
     const open = (client: ApiClient): Promise<RequestView[]> =>
-      client.ok<RequestView[]>('GET', '/hero/v2/requests?state=created&current_latitude=1.3521&current_longitude=103.8198');
+      client.ok<RequestView[]>(
+        'GET',
+        '/hero/v2/requests?state=created&current_latitude=1.3521&current_longitude=103.8198',
+      );
 
     await control.ok('POST', `/dev/requests/${id}/approve`, { requirements: ['Call first', 'Buy rice'] });
     expect(noticesTo(requester)).toEqual(['REQUEST_APPROVED']);
@@ -131,8 +152,14 @@ describe('the road of one request', () => {
     await expect(open(otherHero)).resolves.toEqual([]);
 
     const inProgress = await requester.ok<RequestView>('GET', '/user/v1/requests?state=ongoing');
-    expect(inProgress).toMatchObject({ state: 'accepted', hero_user: { name: 'Ah Seng', phone_number: '+6592220001' } });
-    await expect(requester.ok('GET', `/user/v1/requests/${id}/hero`)).resolves.toMatchObject({ name: 'Ah Seng', gender: 1 });
+    expect(inProgress).toMatchObject({
+      state: 'accepted',
+      hero_user: { name: 'Ah Seng', phone_number: '+6592220001' },
+    });
+    await expect(requester.ok('GET', `/user/v1/requests/${id}/hero`)).resolves.toMatchObject({
+      name: 'Ah Seng',
+      gender: 1,
+    });
 
     const onCase = await hero.ok<RequestView>('GET', '/hero/v2/requests?state=ongoing');
     expect(onCase).toMatchObject({ id, user: { phone_number: '+6591110001' } });
@@ -156,21 +183,39 @@ describe('the road of one request', () => {
       ['Call first', true],
       ['Buy rice', false],
     ]);
-    const timeline = ['inserted_at', 'admin_approved_at', 'accepted_at', 'arrived_at', 'photo_proof_uploaded_at', 'closed_at'];
+    const timeline = [
+      'inserted_at',
+      'admin_approved_at',
+      'accepted_at',
+      'arrived_at',
+      'photo_proof_uploaded_at',
+      'closed_at',
+    ];
     const times = timeline.map((field) => Date.parse(String(done[field])));
     expect(times.every((time) => Number.isFinite(time))).toBe(true);
     expect([...times].sort((a, b) => a - b)).toEqual(times);
     expect(done.cancelled_at).toBeUndefined();
     expect(done.admin_rejected_at).toBeUndefined();
 
-    const messages = await requester.ok<{ type: string; payload_id: number }[]>('GET', '/user/v1/notifications?page_size=5&page=1');
-    expect(messages.map((m) => m.type)).toEqual(['REQUEST_CLOSE', 'REQUEST_ARRIVE', 'REQUEST_ACCEPT', 'REQUEST_APPROVED']);
+    const messages = await requester.ok<{ type: string; payload_id: number }[]>(
+      'GET',
+      '/user/v1/notifications?page_size=5&page=1',
+    );
+    expect(messages.map((m) => m.type)).toEqual([
+      'REQUEST_CLOSE',
+      'REQUEST_ARRIVE',
+      'REQUEST_ACCEPT',
+      'REQUEST_APPROVED',
+    ]);
     expect(messages.every((m) => m.payload_id === id)).toBe(true);
     await expect(requester.ok('GET', '/user/v1/user')).resolves.toMatchObject({ unread_notifications: 4 });
 
     await expect(requester.ok('GET', '/user/v1/requests?state=ongoing')).resolves.toBeNull();
     await expect(hero.ok('GET', '/hero/v2/requests?state=ongoing')).resolves.toBeNull();
-    const heroHistory = await hero.ok<RequestView[]>('GET', '/hero/v2/requests?state=history&page_size=100000&page=1&request_state=closed');
+    const heroHistory = await hero.ok<RequestView[]>(
+      'GET',
+      '/hero/v2/requests?state=history&page_size=100000&page=1&request_state=closed',
+    );
     expect(heroHistory.map((r) => r.id)).toEqual([id]);
   });
 
@@ -180,7 +225,10 @@ describe('the road of one request', () => {
     await hero.ok('POST', `/hero/v2/requests/${id}/accept`, {});
     await requester.ok('PUT', `/user/v1/requests/${id}/cancel`, { request: { cancel_reason: 'No longer needed' } });
 
-    await expect(hero.ok('GET', `/hero/v2/requests/${id}`)).resolves.toMatchObject({ state: 'cancelled', cancelled_at: expect.any(String) });
+    await expect(hero.ok('GET', `/hero/v2/requests/${id}`)).resolves.toMatchObject({
+      state: 'cancelled',
+      cancelled_at: expect.any(String),
+    });
     const messages = await hero.ok<{ type: string }[]>('GET', '/hero/v2/notifications?page_size=5&page=1');
     expect(messages[0]?.type).toBe('REQUEST_CANCELLED');
     // The volunteer is free for another case.
@@ -189,13 +237,18 @@ describe('the road of one request', () => {
 
   it('closes a chat without arrival or proof', async () => {
     const hero = await signInVolunteer(server, '+6592220001');
-    const chat = await requester.ok<RequestView>('POST', '/user/v1/requests', { request: { type: 5, description: 'a chat', for_myself: true } });
+    const chat = await requester.ok<RequestView>('POST', '/user/v1/requests', {
+      request: { type: 5, description: 'a chat', for_myself: true },
+    });
     expect(chat.address).toBeNull();
     await control.ok('POST', `/dev/requests/${chat.id}/approve`, {});
     await requester.ok('POST', `/user/v1/requests/${chat.id}/broadcast`, {});
     await hero.ok('POST', `/hero/v2/requests/${chat.id}/accept`, {});
     await hero.ok('POST', `/hero/v2/requests/${chat.id}/close`, { request: { other_information: '' } });
-    await expect(requester.ok('GET', `/user/v1/requests/${chat.id}`)).resolves.toMatchObject({ state: 'closed', other_information: '' });
+    await expect(requester.ok('GET', `/user/v1/requests/${chat.id}`)).resolves.toMatchObject({
+      state: 'closed',
+      other_information: '',
+    });
   });
 
   it('takes a repeated step as done once', async () => {
@@ -207,7 +260,9 @@ describe('the road of one request', () => {
     await hero.ok('POST', `/hero/v2/requests/${id}/arrive`, {});
     const before = await requester.ok<RequestView>('GET', `/user/v1/requests/${id}`);
     await hero.ok('POST', `/hero/v2/requests/${id}/arrive`, {});
-    await expect(requester.ok('GET', `/user/v1/requests/${id}`)).resolves.toMatchObject({ arrived_at: before.arrived_at });
+    await expect(requester.ok('GET', `/user/v1/requests/${id}`)).resolves.toMatchObject({
+      arrived_at: before.arrived_at,
+    });
     expect(noticesTo(requester).filter((type) => type === 'REQUEST_ARRIVE')).toHaveLength(1);
     expect(noticesTo(hero).filter((type) => type === 'REQUEST_CREATE')).toHaveLength(1);
   });
@@ -253,7 +308,12 @@ describe('a step out of order', () => {
     const id = await requestAt(stage, hero);
     const before = await requester.ok<RequestView>('GET', `/user/v1/requests/${id}`);
     const client = actor === 'requester' ? requester : actor === 'hero' ? hero : control;
-    const path = actor === 'requester' ? `/user/v1/requests/${id}/${step}` : actor === 'hero' ? `/hero/v2/requests/${id}/${step}` : `/dev/requests/${id}/${step}`;
+    const path =
+      actor === 'requester'
+        ? `/user/v1/requests/${id}/${step}`
+        : actor === 'hero'
+          ? `/hero/v2/requests/${id}/${step}`
+          : `/dev/requests/${id}/${step}`;
     const answer = await client.call(method, path, step === 'reject' ? { reason: 'late' } : {});
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject({ errors: [expect.any(String)], message: expect.any(String) });
@@ -266,7 +326,10 @@ describe('a step out of order', () => {
     const pictures = server.state.records.media.size;
     const answer = await hero.upload(`/hero/v2/requests/${id}/upload_proof_photo`, 'proof_photo');
     expect(answer.status).toBe(409);
-    await expect(requester.ok('GET', `/user/v1/requests/${id}`)).resolves.toMatchObject({ state: 'accepted', photo_proof: null });
+    await expect(requester.ok('GET', `/user/v1/requests/${id}`)).resolves.toMatchObject({
+      state: 'accepted',
+      photo_proof: null,
+    });
     expect(server.state.records.media.size).toBe(pictures);
   });
 });
@@ -282,7 +345,11 @@ describe('ownership', () => {
   ])('another requester cannot %s /user/v1/requests/:id%s', async (method, suffix) => {
     const { id } = await createGroceries();
     const stranger = await signInRequester(server, '+6591110002', 'Stranger');
-    const answer = await stranger.call(method, `/user/v1/requests/${id}${suffix}`, method === 'GET' ? undefined : { request: {} });
+    const answer = await stranger.call(
+      method,
+      `/user/v1/requests/${id}${suffix}`,
+      method === 'GET' ? undefined : { request: {} },
+    );
     expect(answer.status).toBe(404);
     await expect(requester.ok('GET', `/user/v1/requests/${id}`)).resolves.toMatchObject({ state: 'created' });
   });
@@ -314,18 +381,27 @@ describe('ownership', () => {
 });
 
 describe('ids in paths', () => {
-  it.each(['1%2F2', '1%3Fstate%3Dongoing', '1%26page%3D2', '1%23top', '1%20', '%201', 'two%20words', '01', '1.0', '-1', '1e0'])(
-    'an encoded id %s names no record, not request 1',
-    async (raw) => {
-      const { id } = await createGroceries();
-      expect(id).toBe(1);
-      const read = await requester.call('GET', `/user/v1/requests/${raw}`);
-      expect(read.status).toBe(404);
-      const cancel = await requester.call('PUT', `/user/v1/requests/${raw}/cancel`, {});
-      expect(cancel.status).toBe(404);
-      await expect(requester.ok('GET', '/user/v1/requests/1')).resolves.toMatchObject({ state: 'created' });
-    },
-  );
+  it.each([
+    '1%2F2',
+    '1%3Fstate%3Dongoing',
+    '1%26page%3D2',
+    '1%23top',
+    '1%20',
+    '%201',
+    'two%20words',
+    '01',
+    '1.0',
+    '-1',
+    '1e0',
+  ])('an encoded id %s names no record, not request 1', async (raw) => {
+    const { id } = await createGroceries();
+    expect(id).toBe(1);
+    const read = await requester.call('GET', `/user/v1/requests/${raw}`);
+    expect(read.status).toBe(404);
+    const cancel = await requester.call('PUT', `/user/v1/requests/${raw}/cancel`, {});
+    expect(cancel.status).toBe(404);
+    await expect(requester.ok('GET', '/user/v1/requests/1')).resolves.toMatchObject({ state: 'created' });
+  });
 });
 
 describe('the open list for volunteers', () => {
@@ -344,7 +420,9 @@ describe('the open list for volunteers', () => {
       address: { ...TOA_PAYOH, latitude: 1.4296, longitude: 103.8368, address: 'Blk 305 Yishun Ring Road' },
     });
     const publish = async (request: Record<string, unknown>): Promise<number> => {
-      const made = await power.ok<{ id: number }>('POST', '/user/v1/requests', { request: { for_myself: true, ...request } });
+      const made = await power.ok<{ id: number }>('POST', '/user/v1/requests', {
+        request: { for_myself: true, ...request },
+      });
       await control.ok('POST', `/dev/requests/${made.id}/approve`, {});
       await power.ok('POST', `/user/v1/requests/${made.id}/broadcast`, {});
       return made.id;
@@ -352,18 +430,33 @@ describe('the open list for volunteers', () => {
     const near = await ownAddressId(power);
     const ids = new Map([
       [await publish({ type: 2, description: 'groceries near', address_id: near }), 'groceries near'],
-      [await publish({ type: 3, description: 'food far', address_id: far.id, is_scheduled: true, scheduled_at: '2030-01-31T09:05:00.000Z' }), 'food far'],
+      [
+        await publish({
+          type: 3,
+          description: 'food far',
+          address_id: far.id,
+          is_scheduled: true,
+          scheduled_at: '2030-01-31T09:05:00.000Z',
+        }),
+        'food far',
+      ],
       [await publish({ type: 5, description: 'chat' }), 'chat'],
     ]);
-    const list = await hero.ok<RequestView[]>('GET', `/hero/v2/requests?state=created&current_latitude=1.3367&current_longitude=103.8527${query}`);
+    const list = await hero.ok<RequestView[]>(
+      'GET',
+      `/hero/v2/requests?state=created&current_latitude=1.3367&current_longitude=103.8527${query}`,
+    );
     expect(list.map((r) => ids.get(r.id)).sort()).toEqual(expected);
   });
 
-  it.each(['&type=flowers', '&is_scheduled=maybe', '&current_latitude=1.3', '&distance=far'])('refuses the query %s', async (query) => {
-    const hero = await signInVolunteer(server, '+6592220001');
-    const answer = await hero.call('GET', `/hero/v2/requests?state=created${query}`);
-    expect(answer.status).toBe(422);
-  });
+  it.each(['&type=flowers', '&is_scheduled=maybe', '&current_latitude=1.3', '&distance=far'])(
+    'refuses the query %s',
+    async (query) => {
+      const hero = await signInVolunteer(server, '+6592220001');
+      const answer = await hero.call('GET', `/hero/v2/requests?state=created${query}`);
+      expect(answer.status).toBe(422);
+    },
+  );
 });
 
 describe('video calls', () => {

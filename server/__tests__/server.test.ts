@@ -351,7 +351,7 @@ describe('in development mode', () => {
     });
   });
 
-  describe('a body far over a route\'s limit', () => {
+  describe("a body far over a route's limit", () => {
     const HUNDRED_MB = 100 * 1024 * 1024;
     const REFUSAL = '{"errors":["Body larger than 4096 bytes"],"message":"Body larger than 4096 bytes"}';
     const piece = Buffer.alloc(64 * 1024, 0x61);
@@ -369,20 +369,25 @@ describe('in development mode', () => {
         first: Buffer.concat([Buffer.from('2000\r\n'), Buffer.alloc(0x2000, 0x61), Buffer.from('\r\n')]),
         more: Buffer.concat([Buffer.from(`${piece.length.toString(16)}\r\n`), piece, Buffer.from('\r\n')]),
       },
-    ])('is refused with 413 before it is sent, and the connection is closed long before it ends ($name)', async ({ framing, first, more }) => {
-      const { socket, reply, closed } = openRaw(server);
-      socket.write(`POST /push/register HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${framing}\r\n\r\n`);
-      socket.write(first);
+    ])(
+      'is refused with 413 before it is sent, and the connection is closed long before it ends ($name)',
+      async ({ framing, first, more }) => {
+        const { socket, reply, closed } = openRaw(server);
+        socket.write(
+          `POST /push/register HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${framing}\r\n\r\n`,
+        );
+        socket.write(first);
 
-      const answer = await reply;
-      expect(answer).toMatch(/^HTTP\/1\.1 413 /);
-      expect(answer).toMatch(/\r\nconnection: close\r\n/i);
-      expect(answer.endsWith(`\r\n\r\n${REFUSAL}`)).toBe(true);
+        const answer = await reply;
+        expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+        expect(answer).toMatch(/\r\nconnection: close\r\n/i);
+        expect(answer.endsWith(`\r\n\r\n${REFUSAL}`)).toBe(true);
 
-      const sent = await sendUntilClosed(socket, more, HUNDRED_MB);
-      await closed;
-      expect(sent).toBeLessThan(HUNDRED_MB / 4);
-    });
+        const sent = await sendUntilClosed(socket, more, HUNDRED_MB);
+        await closed;
+        expect(sent).toBeLessThan(HUNDRED_MB / 4);
+      },
+    );
   });
 
   describe('web build', () => {
@@ -461,9 +466,14 @@ describe('in development mode', () => {
 
   it('logs method, path and status, never the query text or the body', async () => {
     await api.send('GET', '/version?build_number=1&os=android&token=query-secret');
-    await api.send('POST', '/collector/crash', { token: 'body-secret' }, {
-      headers: { 'x-access-token': 'header-secret' },
-    });
+    await api.send(
+      'POST',
+      '/collector/crash',
+      { token: 'body-secret' },
+      {
+        headers: { 'x-access-token': 'header-secret' },
+      },
+    );
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(lines).toEqual(['GET /version 200', 'POST /collector/crash 204']);
   });
@@ -517,10 +527,12 @@ describe('without a web build', () => {
 it('closes while a request hangs', async () => {
   const server = await startServer({ port: 0, dev: true, webDir });
   await client(server).send('POST', '/dev/faults', { path: '/version', hang: true });
-  const hanging = client(server).send('GET', '/version').then(
-    () => 'answered',
-    () => 'cut off',
-  );
+  const hanging = client(server)
+    .send('GET', '/version')
+    .then(
+      () => 'answered',
+      () => 'cut off',
+    );
   await new Promise((resolve) => setTimeout(resolve, 100));
   await server.close();
   await expect(hanging).resolves.toBe('cut off');

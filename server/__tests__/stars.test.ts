@@ -69,12 +69,18 @@ describe('top-up by card', () => {
   it('offers the same options on both sides', async () => {
     const user = await requester.ok<{ top_up_options: unknown[] }>('GET', '/user/v1/credit');
     expect(user.top_up_options).toContainEqual({ amount_fee: 10, top_up_fee: 0.7, total_fee: 10.7 });
-    await expect(requester.ok('GET', '/hero/v2/credit')).resolves.toMatchObject({ top_up_options: user.top_up_options });
+    await expect(requester.ok('GET', '/hero/v2/credit')).resolves.toMatchObject({
+      top_up_options: user.top_up_options,
+    });
   });
 
   it('prices the payment from the option and credits its stars once the test card form is paid', async () => {
     const intent = await intentFor(requester, '10.70');
-    expect(intent).toMatchObject({ amount: 10.7, stars: 10, client_secret: expect.stringMatching(/^pi_[0-9a-f]{24}_secret_/) });
+    expect(intent).toMatchObject({
+      amount: 10.7,
+      stars: 10,
+      client_secret: expect.stringMatching(/^pi_[0-9a-f]{24}_secret_/),
+    });
     await expect(paymentState(requester, intent)).resolves.toEqual({ state: 'pending' });
 
     const page = await fetch(intent.pay_url);
@@ -95,19 +101,33 @@ describe('top-up by card', () => {
     expect(entry).toMatchObject({ type: 'top_up', amount: 10, processing_fee: 0.7, ref: intent.id });
 
     // The same payment cannot be paid twice.
-    const again = await requester.call('POST', `/pay/${intent.id}`, { client_secret: intent.client_secret, ...GOOD_CARD });
+    const again = await requester.call('POST', `/pay/${intent.id}`, {
+      client_secret: intent.client_secret,
+      ...GOOD_CARD,
+    });
     expect(again.status).toBe(409);
     expect(await balance(requester)).toBe(10);
   });
 
-  it.each(['10', '10.71', '-10.70', '1e1', '10.7.0', ''])('refuses an amount of %j that matches no option', async (amount) => {
-    const answer = await requester.call('GET', `/user/v1/payments/stripe_top_up_intent?amount=${encodeURIComponent(amount)}`);
-    expect(answer.status).toBe(422);
-    expect(server.state.records.intents.size).toBe(0);
-  });
+  it.each(['10', '10.71', '-10.70', '1e1', '10.7.0', ''])(
+    'refuses an amount of %j that matches no option',
+    async (amount) => {
+      const answer = await requester.call(
+        'GET',
+        `/user/v1/payments/stripe_top_up_intent?amount=${encodeURIComponent(amount)}`,
+      );
+      expect(answer.status).toBe(422);
+      expect(server.state.records.intents.size).toBe(0);
+    },
+  );
 
   it.each([
-    ['a declined card', { ...GOOD_CARD, card_number: '4000 0000 0000 0002' }, 200, { state: 'failed', failure_message: 'Your card was declined.' }],
+    [
+      'a declined card',
+      { ...GOOD_CARD, card_number: '4000 0000 0000 0002' },
+      200,
+      { state: 'failed', failure_message: 'Your card was declined.' },
+    ],
     ['a mistyped card number', { ...GOOD_CARD, card_number: '4242 4242 4242 4241' }, 422, { state: 'pending' }],
     ['an expired card', { ...GOOD_CARD, expiry: '01/20' }, 422, { state: 'pending' }],
     ['a missing security code', { ...GOOD_CARD, cvc: '' }, 422, { state: 'pending' }],
@@ -134,7 +154,9 @@ describe('top-up by card', () => {
 describe('tips after a closed request', () => {
   async function closedRequest(): Promise<{ id: number; hero: ApiClient }> {
     const hero = await signInVolunteer(server, '+6592220001', 'Ah Seng');
-    const created = await requester.ok<{ id: number }>('POST', '/user/v1/requests', { request: { type: 5, description: 'chat', for_myself: true } });
+    const created = await requester.ok<{ id: number }>('POST', '/user/v1/requests', {
+      request: { type: 5, description: 'chat', for_myself: true },
+    });
     await control.ok('POST', `/dev/requests/${created.id}/approve`, {});
     await requester.ok('POST', `/user/v1/requests/${created.id}/broadcast`, {});
     await hero.ok('POST', `/hero/v2/requests/${created.id}/accept`, {});
@@ -146,34 +168,56 @@ describe('tips after a closed request', () => {
     await hero.ok('POST', `/hero/v2/requests/${id}/close`, { request: { other_information: '' } });
     await topUp(requester, '5.5');
 
-    const answer = await requester.call('POST', `/user/v1/requests/${id}/transfer_credit`, { request: { system_tip_amount: 3, hero_tip_amount: 3 } });
+    const answer = await requester.call('POST', `/user/v1/requests/${id}/transfer_credit`, {
+      request: { system_tip_amount: 3, hero_tip_amount: 3 },
+    });
     expect(answer.status).toBe(422);
     expect(answer.body.errors).toEqual([expect.stringContaining('Not enough stars')]);
     expect(await balance(requester)).toBe(5);
     expect(await balance(hero)).toBe(0);
-    await expect(requester.ok('GET', `/user/v1/requests/${id}`)).resolves.toMatchObject({ hero_tip_amount: 0, system_tip_amount: 0 });
+    await expect(requester.ok('GET', `/user/v1/requests/${id}`)).resolves.toMatchObject({
+      hero_tip_amount: 0,
+      system_tip_amount: 0,
+    });
   });
 
   it('move the stars to the volunteer and the platform, once', async () => {
     const { id, hero } = await closedRequest();
     await topUp(requester, '5.5');
-    const early = await requester.call('POST', `/user/v1/requests/${id}/transfer_credit`, { request: { system_tip_amount: 1, hero_tip_amount: 2 } });
+    const early = await requester.call('POST', `/user/v1/requests/${id}/transfer_credit`, {
+      request: { system_tip_amount: 1, hero_tip_amount: 2 },
+    });
     expect(early.status).toBe(409);
 
     await hero.ok('POST', `/hero/v2/requests/${id}/close`, { request: { other_information: '' } });
     notices.length = 0;
-    await requester.ok('POST', `/user/v1/requests/${id}/transfer_credit`, { request: { system_tip_amount: 1, hero_tip_amount: 2 } });
+    await requester.ok('POST', `/user/v1/requests/${id}/transfer_credit`, {
+      request: { system_tip_amount: 1, hero_tip_amount: 2 },
+    });
     expect(await balance(requester)).toBe(2);
     expect(await balance(hero)).toBe(2);
-    await expect(requester.ok('GET', `/user/v1/requests/${id}`)).resolves.toMatchObject({ hero_tip_amount: 2, system_tip_amount: 1 });
-    expect(notices).toEqual([{ userId: hero.accountId, notice: expect.objectContaining({ notification_type: 'REQUEST_CREDIT_TRANSFERRED', id }) }]);
+    await expect(requester.ok('GET', `/user/v1/requests/${id}`)).resolves.toMatchObject({
+      hero_tip_amount: 2,
+      system_tip_amount: 1,
+    });
+    expect(notices).toEqual([
+      {
+        userId: hero.accountId,
+        notice: expect.objectContaining({ notification_type: 'REQUEST_CREDIT_TRANSFERRED', id }),
+      },
+    ]);
 
-    const spent = await requester.ok<Transaction[]>('GET', '/user/v1/credit_transactions?page=1&page_size=20&type=assist');
+    const spent = await requester.ok<Transaction[]>(
+      'GET',
+      '/user/v1/credit_transactions?page=1&page_size=20&type=assist',
+    );
     expect(spent).toEqual([expect.objectContaining({ type: 'assist', amount: -3, request_id: id })]);
     const earned = await hero.ok<Transaction[]>('GET', '/user/v1/credit_transactions?page=1&page_size=20');
     expect(earned).toEqual([expect.objectContaining({ type: 'assist', amount: 2, request_id: id })]);
 
-    const twice = await requester.call('POST', `/user/v1/requests/${id}/transfer_credit`, { request: { system_tip_amount: 1, hero_tip_amount: 1 } });
+    const twice = await requester.call('POST', `/user/v1/requests/${id}/transfer_credit`, {
+      request: { system_tip_amount: 1, hero_tip_amount: 1 },
+    });
     expect(twice.status).toBe(409);
     expect(await balance(requester)).toBe(2);
   });
@@ -223,10 +267,19 @@ describe('rewards', () => {
     expect((await requester.call('POST', `/hero/v2/rewards/${soldOut.id}/exchange`, { quantity: 1 })).status).toBe(422);
     expect((await requester.call('POST', `/hero/v2/rewards/${kopi.id}/exchange`, { quantity: 0 })).status).toBe(422);
 
-    const done = await requester.ok<{ ref: string; credit_amount: number }>('POST', `/hero/v2/rewards/${kopi.id}/exchange`, { quantity: 2 });
+    const done = await requester.ok<{ ref: string; credit_amount: number }>(
+      'POST',
+      `/hero/v2/rewards/${kopi.id}/exchange`,
+      { quantity: 2 },
+    );
     expect(done).toMatchObject({ ref: expect.stringMatching(/^RX-/), credit_amount: 0 });
-    await expect(requester.ok('GET', `/hero/v2/rewards/${kopi.id}`)).resolves.toMatchObject({ inventory: kopi.inventory - 2 });
-    const [entry] = await requester.ok<Transaction[]>('GET', '/user/v1/credit_transactions?page=1&page_size=20&type=reward_exchange');
+    await expect(requester.ok('GET', `/hero/v2/rewards/${kopi.id}`)).resolves.toMatchObject({
+      inventory: kopi.inventory - 2,
+    });
+    const [entry] = await requester.ok<Transaction[]>(
+      'GET',
+      '/user/v1/credit_transactions?page=1&page_size=20&type=reward_exchange',
+    );
     expect(entry).toMatchObject({ amount: -10, reward_quantity: 2, ref: done.ref });
   });
 });
@@ -241,7 +294,11 @@ describe('the transaction list', () => {
     const second = await requester.ok<Transaction[]>('GET', '/user/v1/credit_transactions?page=2&page_size=2');
     expect(second.map((t) => t.amount)).toEqual([5]);
     await expect(requester.ok('GET', '/user/v1/credit_transactions?page=3&page_size=2')).resolves.toEqual([]);
-    await expect(requester.ok('GET', '/user/v1/credit_transactions?page=1&page_size=20&type=assist')).resolves.toEqual([]);
-    expect((await requester.call('GET', '/user/v1/credit_transactions?page=1&page_size=20&type=gift')).status).toBe(422);
+    await expect(requester.ok('GET', '/user/v1/credit_transactions?page=1&page_size=20&type=assist')).resolves.toEqual(
+      [],
+    );
+    expect((await requester.call('GET', '/user/v1/credit_transactions?page=1&page_size=20&type=gift')).status).toBe(
+      422,
+    );
   });
 });

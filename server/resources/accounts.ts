@@ -162,7 +162,8 @@ export function updateUserSide(store: ResourceStore, account: Account, body: Rec
   const notes = noteKey === undefined ? undefined : optionalText(fields, noteKey, 2000);
   const locale = readLocale(fields);
   const consent = optionalBoolean(fields, 'marketing_consent');
-  const address = has(fields, 'address') && fields.address !== null ? readAddressFields(wrapped(fields, 'address')) : undefined;
+  const address =
+    has(fields, 'address') && fields.address !== null ? readAddressFields(wrapped(fields, 'address')) : undefined;
 
   if (name !== undefined) account.user.name = name;
   if (email !== undefined) account.user.email = email;
@@ -171,7 +172,8 @@ export function updateUserSide(store: ResourceStore, account: Account, body: Rec
   if (notes !== undefined) account.user.notes = notes;
   if (locale !== undefined) account.locale = locale;
   if (consent !== undefined) account.marketingConsent = consent;
-  if (address !== undefined) account.user.addressId = saveAddress(store, account.id, account.user.addressId, address).id;
+  if (address !== undefined)
+    account.user.addressId = saveAddress(store, account.id, account.user.addressId, address).id;
 }
 
 /** PUT /hero/v2/user {hero: {...}}: basic information, particulars, locale or reference note. */
@@ -184,7 +186,8 @@ export function updateHeroSide(store: ResourceStore, account: Account, body: Rec
   if (dob !== undefined && !isAdultOn(dob)) throw invalid('A volunteer must be at least 18 years old');
   const referenceNote = optionalText(fields, 'reference_note', 2000);
   const locale = readLocale(fields);
-  const address = has(fields, 'address') && fields.address !== null ? readAddressFields(wrapped(fields, 'address')) : undefined;
+  const address =
+    has(fields, 'address') && fields.address !== null ? readAddressFields(wrapped(fields, 'address')) : undefined;
 
   const hero = account.hero;
   if (name !== undefined) hero.name = name;

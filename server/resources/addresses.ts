@@ -40,7 +40,12 @@ export function createAddress(store: ResourceStore, ownerId: number, fields: Add
 }
 
 /** Updates the address `id` in place when there is one, else makes a new one; gives its id. */
-export function saveAddress(store: ResourceStore, ownerId: number, id: number | undefined, fields: AddressFields): AddressRecord {
+export function saveAddress(
+  store: ResourceStore,
+  ownerId: number,
+  id: number | undefined,
+  fields: AddressFields,
+): AddressRecord {
   const existing = id === undefined ? undefined : store.addresses.get(id);
   if (existing !== undefined && existing.ownerId === ownerId) {
     Object.assign(existing, fields);

@@ -1,12 +1,7 @@
 /** Why the records refuse what was asked; the routes answer each with its own status. */
 export type Refusal =
   /** The sign-in steps were given something they cannot use. */
-  | 'rejected'
-  | 'not_signed_in'
-  | 'forbidden'
-  | 'missing'
-  | 'conflict'
-  | 'invalid';
+  'rejected' | 'not_signed_in' | 'forbidden' | 'missing' | 'conflict' | 'invalid';
 
 export class RecordError extends Error {
   constructor(

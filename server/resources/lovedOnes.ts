@@ -2,16 +2,7 @@ import { readAddressFields, renderAddress, saveAddress } from './addresses';
 import { mediaUrl } from './media';
 import type { Account, LovedOneRecord, ResourceStore } from './store';
 import { invalid, notFound } from './errors';
-import {
-  ageOn,
-  has,
-  optionalDate,
-  optionalGender,
-  optionalText,
-  parseBodyId,
-  wholeNumber,
-  wrapped,
-} from './validate';
+import { ageOn, has, optionalDate, optionalGender, optionalText, parseBodyId, wholeNumber, wrapped } from './validate';
 
 export const MAX_LOVED_ONES = 200;
 
@@ -40,15 +31,22 @@ function emptyToNull(value: string | undefined, current: string | null): string 
 }
 
 /** Applies the fields the form sent; keys left out keep their values. All are checked before any is written. */
-function applyFields(store: ResourceStore, account: Account, record: LovedOneRecord, fields: Record<string, unknown>): void {
+function applyFields(
+  store: ResourceStore,
+  account: Account,
+  record: LovedOneRecord,
+  fields: Record<string, unknown>,
+): void {
   const name = readFullName(fields, false);
   const phone = readPhone(fields);
   const gender = optionalGender(fields);
   const dob = optionalDate(fields, 'dob');
-  const age = has(fields, 'age') && fields.age !== null && fields.age !== '' ? wholeNumber(fields.age, 'age', 150) : undefined;
+  const age =
+    has(fields, 'age') && fields.age !== null && fields.age !== '' ? wholeNumber(fields.age, 'age', 150) : undefined;
   const alias = optionalText(fields, 'alias', 100);
   const notes = optionalText(fields, 'notes', 2000);
-  const address = has(fields, 'address') && fields.address !== null ? readAddressFields(wrapped(fields, 'address')) : undefined;
+  const address =
+    has(fields, 'address') && fields.address !== null ? readAddressFields(wrapped(fields, 'address')) : undefined;
 
   if (name !== undefined) record.full_name = name;
   if (phone !== undefined) record.phone_number = phone;
@@ -84,7 +82,12 @@ export function ownLovedOne(store: ResourceStore, account: Account, id: number):
   return record;
 }
 
-export function updateLovedOne(store: ResourceStore, account: Account, id: number, body: Record<string, unknown>): LovedOneRecord {
+export function updateLovedOne(
+  store: ResourceStore,
+  account: Account,
+  id: number,
+  body: Record<string, unknown>,
+): LovedOneRecord {
   const record = ownLovedOne(store, account, id);
   applyFields(store, account, record, wrapped(body, 'loved_one'));
   return record;
@@ -93,7 +96,8 @@ export function updateLovedOne(store: ResourceStore, account: Account, id: numbe
 /** DELETE /user/v1/loved_ones {ids}: all or nothing, and only the account's own. */
 export function deleteLovedOnes(store: ResourceStore, account: Account, body: Record<string, unknown>): number[] {
   const ids = body.ids;
-  if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_LOVED_ONES) throw invalid('ids must be a list of loved-one ids');
+  if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_LOVED_ONES)
+    throw invalid('ids must be a list of loved-one ids');
   const parsed = ids.map((value: unknown, index) => parseBodyId(value, `ids[${index}]`));
   for (const id of parsed) ownLovedOne(store, account, id);
   for (const id of parsed) store.lovedOnes.delete(id);

@@ -43,7 +43,14 @@ export function tell(store: ResourceStore, accountId: number, telling: Telling, 
 }
 
 /** A push notice only, for events that have no place in the message list (a video call). */
-export function ring(store: ResourceStore, accountId: number, type: string, payloadId: number, title: string, message: string): void {
+export function ring(
+  store: ResourceStore,
+  accountId: number,
+  type: string,
+  payloadId: number,
+  title: string,
+  message: string,
+): void {
   try {
     store.notifyUser(accountId, { notification_type: type, id: payloadId, title, message });
   } catch {
@@ -64,7 +71,13 @@ export function renderMessage(message: SystemMessage): Record<string, unknown> {
 }
 
 /** Newest first, one page. */
-export function listMessages(store: ResourceStore, accountId: number, side: Side, pageNumber: number, pageSize: number): SystemMessage[] {
+export function listMessages(
+  store: ResourceStore,
+  accountId: number,
+  side: Side,
+  pageNumber: number,
+  pageSize: number,
+): SystemMessage[] {
   const mine = store.messages.filter((m) => m.accountId === accountId && m.side === side).reverse();
   return page(mine, pageNumber, pageSize);
 }

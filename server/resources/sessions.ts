@@ -27,7 +27,12 @@ export function spacedPhone(phone: string): string {
  * Sends a code to a number: a fresh six-digit code replaces any earlier one for that number. The
  * code goes to the log, which is this stand-in's SMS.
  */
-export function sendCode(store: ResourceStore, rawPhone: string, log: (line: string) => void, now = Date.now()): string {
+export function sendCode(
+  store: ResourceStore,
+  rawPhone: string,
+  log: (line: string) => void,
+  now = Date.now(),
+): string {
   const phone = normalisePhone(rawPhone);
   for (const [id, pending] of store.verifications) if (pending.phone === phone) store.verifications.delete(id);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -43,7 +48,8 @@ export function confirmCode(store: ResourceStore, body: Record<string, unknown>,
   const id = requiredText(body, 'verification_id', 100);
   const code = requiredText(body, 'code', 20);
   const pending = store.verifications.get(id);
-  if (pending === undefined) throw new RecordError('rejected', 'This verification is unknown or was replaced by a newer code');
+  if (pending === undefined)
+    throw new RecordError('rejected', 'This verification is unknown or was replaced by a newer code');
   if (now - pending.sentAt > CODE_LIFETIME_MS) {
     store.verifications.delete(id);
     throw new RecordError('rejected', 'The code has expired; ask for a new one');
@@ -60,7 +66,11 @@ export function confirmCode(store: ResourceStore, body: Record<string, unknown>,
 }
 
 /** POST /user/v1/sessions {token, locale}: the identity token is used up, a session token is made. */
-export function openSession(store: ResourceStore, body: Record<string, unknown>, now = Date.now()): { token: string; account: Account } {
+export function openSession(
+  store: ResourceStore,
+  body: Record<string, unknown>,
+  now = Date.now(),
+): { token: string; account: Account } {
   const identity = requiredText(body, 'token', 500);
   const locale = optionalText(body, 'locale', 10);
   const issued = store.identityTokens.get(identity);

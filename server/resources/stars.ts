@@ -3,7 +3,15 @@ import { randomBytes } from 'node:crypto';
 import { heroName } from './accounts';
 import { mediaUrl } from './media';
 import { tell } from './messages';
-import type { Account, CreditTransaction, HelpRequest, PaymentIntent, ResourceStore, Reward, TopUpOption } from './store';
+import type {
+  Account,
+  CreditTransaction,
+  HelpRequest,
+  PaymentIntent,
+  ResourceStore,
+  Reward,
+  TopUpOption,
+} from './store';
 import { RecordError, conflict, invalid, notFound } from './errors';
 import { optionalText, page, wholeNumber, wrapped } from './validate';
 
@@ -33,7 +41,12 @@ export function optionForPrice(store: ResourceStore, raw: string | null): TopUpO
   return option;
 }
 
-export function createIntent(store: ResourceStore, account: Account, option: TopUpOption, now = new Date()): PaymentIntent {
+export function createIntent(
+  store: ResourceStore,
+  account: Account,
+  option: TopUpOption,
+  now = new Date(),
+): PaymentIntent {
   const id = `pi_${randomBytes(12).toString('hex')}`;
   const intent: PaymentIntent = {
     id,
@@ -71,7 +84,9 @@ export function intentForForm(store: ResourceStore, id: string | undefined): Pay
 }
 
 export function renderPaymentState(intent: PaymentIntent): Record<string, unknown> {
-  return intent.state === 'failed' ? { state: intent.state, failure_message: intent.failureMessage ?? null } : { state: intent.state };
+  return intent.state === 'failed'
+    ? { state: intent.state, failure_message: intent.failureMessage ?? null }
+    : { state: intent.state };
 }
 
 export interface CardEntry {
@@ -123,7 +138,8 @@ export function readCardEntry(fields: Record<string, unknown>): CardEntry {
   const month = Number(expiry?.[1]);
   const year = 2000 + Number(expiry?.[2]);
   if (expiry === null || month < 1 || month > 12) problems.push('The expiry date must be written MM/YY');
-  else if (year < now.getFullYear() || (year === now.getFullYear() && month < now.getMonth() + 1)) problems.push('The card has expired');
+  else if (year < now.getFullYear() || (year === now.getFullYear() && month < now.getMonth() + 1))
+    problems.push('The card has expired');
   if (!/^\d{3,4}$/.test(entry.cvc)) problems.push('The security code must be 3 or 4 digits');
   if (problems.length > 0) throw invalid(problems.join('; '), problems);
   return entry;
@@ -134,7 +150,8 @@ export function readCardEntry(fields: Record<string, unknown>): CardEntry {
  * succeeds. The client secret proves that the form belongs to this payment.
  */
 export function confirmIntent(store: ResourceStore, intent: PaymentIntent, entry: CardEntry, now = new Date()): void {
-  if (entry.client_secret !== intent.clientSecret) throw new RecordError('forbidden', 'This form does not belong to this payment');
+  if (entry.client_secret !== intent.clientSecret)
+    throw new RecordError('forbidden', 'This form does not belong to this payment');
   if (intent.state !== 'pending') throw conflict(`This payment has already ${intent.state}`);
   intent.card = { brand: brandOf(entry.card_number), last4: entry.card_number.slice(-4) };
   const declined = DECLINED_CARDS.get(entry.card_number);
@@ -168,11 +185,18 @@ export function confirmIntent(store: ResourceStore, intent: PaymentIntent, entry
  * POST /user/v1/requests/:id/transfer_credit: stars from the requester to the volunteer and the
  * platform, once per closed request, never more than the balance.
  */
-export function transferTips(store: ResourceStore, account: Account, request: HelpRequest, body: Record<string, unknown>, now = new Date()): void {
+export function transferTips(
+  store: ResourceStore,
+  account: Account,
+  request: HelpRequest,
+  body: Record<string, unknown>,
+  now = new Date(),
+): void {
   const fields = wrapped(body, 'request');
   const heroTip = wholeNumber(fields.hero_tip_amount ?? 0, 'hero_tip_amount', MAX_TIP);
   const systemTip = wholeNumber(fields.system_tip_amount ?? 0, 'system_tip_amount', MAX_TIP);
-  if (request.state !== 'closed' || request.heroId === undefined) throw conflict('Stars can be given once the request is completed');
+  if (request.state !== 'closed' || request.heroId === undefined)
+    throw conflict('Stars can be given once the request is completed');
   if (request.tipped) throw conflict('Stars have already been given for this request');
   const total = heroTip + systemTip;
   if (total > account.credit) {
@@ -232,8 +256,16 @@ export function readTransactionType(query: URLSearchParams): string | undefined 
   return type;
 }
 
-export function transactionsOf(store: ResourceStore, account: Account, type: string | undefined, pageNumber: number, pageSize: number): Record<string, unknown>[] {
-  const mine = store.transactions.filter((t) => t.accountId === account.id && (type === undefined || t.type === type)).reverse();
+export function transactionsOf(
+  store: ResourceStore,
+  account: Account,
+  type: string | undefined,
+  pageNumber: number,
+  pageSize: number,
+): Record<string, unknown>[] {
+  const mine = store.transactions
+    .filter((t) => t.accountId === account.id && (type === undefined || t.type === type))
+    .reverse();
   return page(mine, pageNumber, pageSize).map(({ accountId: _account, ...fields }) => fields);
 }
 
@@ -258,12 +290,19 @@ export function rewardById(store: ResourceStore, id: number): Reward {
 }
 
 /** Stars for reward items: refused when the items or the stars run short. */
-export function exchangeReward(store: ResourceStore, account: Account, reward: Reward, body: Record<string, unknown>, now = new Date()): Record<string, unknown> {
+export function exchangeReward(
+  store: ResourceStore,
+  account: Account,
+  reward: Reward,
+  body: Record<string, unknown>,
+  now = new Date(),
+): Record<string, unknown> {
   const quantity = wholeNumber(body.quantity, 'quantity', 1000);
   if (quantity === 0) throw invalid('quantity must be at least 1');
   if (quantity > reward.inventory) throw invalid(`Only ${reward.inventory} left of ${reward.title}`);
   const cost = quantity * reward.credit_amount;
-  if (cost > account.credit) throw invalid(`Not enough stars: you have ${account.credit} and this exchange needs ${cost}`);
+  if (cost > account.credit)
+    throw invalid(`Not enough stars: you have ${account.credit} and this exchange needs ${cost}`);
   account.credit -= cost;
   reward.inventory -= quantity;
   const ref = `RX-${randomBytes(4).toString('hex').toUpperCase()}`;

@@ -4,14 +4,7 @@ import type { Gender } from './validate';
 export type Side = 'user' | 'hero';
 
 export type RequestState =
-  | 'created'
-  | 'approved'
-  | 'accepted'
-  | 'arrived'
-  | 'uploaded_proof'
-  | 'closed'
-  | 'cancelled'
-  | 'rejected';
+  'created' | 'approved' | 'accepted' | 'arrived' | 'uploaded_proof' | 'closed' | 'cancelled' | 'rejected';
 
 export type RequestTypeId = 'groceries' | 'food' | 'delivery_collect' | 'chat' | 'other';
 

@@ -43,4 +43,3 @@ export function queryInt(query: URLSearchParams, key: string, fallback: number, 
   }
   return Number(raw);
 }
-

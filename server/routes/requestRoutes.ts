@@ -3,7 +3,15 @@ import { data, json } from '../http';
 import type { Router } from '../router';
 import { assignedRequest, ownRequest, requireApprovedHero, visibleToHero } from '../resources/requests/access';
 import { createRequest } from '../resources/requests/create';
-import { heroHistory, heroOngoing, openRequests, readHistoryFilter, readOpenQuery, userOngoing, userRequests } from '../resources/requests/lists';
+import {
+  heroHistory,
+  heroOngoing,
+  openRequests,
+  readHistoryFilter,
+  readOpenQuery,
+  userOngoing,
+  userRequests,
+} from '../resources/requests/lists';
 import { checkPhotoAllowed, proofTarget, setRequestPhoto, uploadProof } from '../resources/requests/photos';
 import { heroProfile, renderRequest } from '../resources/requests/render';
 import {

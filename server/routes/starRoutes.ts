@@ -92,7 +92,10 @@ export function starRoutes(router: Router<RequestContext>): void {
   for (const root of ['/user/v1', '/hero/v2']) {
     router.get(`${root}/credit`, (ctx) => {
       const { store, account } = signedIn(ctx);
-      return data({ top_up_options: store.topUpOptions.map((option) => ({ ...option })), credit_amount: account.credit });
+      return data({
+        top_up_options: store.topUpOptions.map((option) => ({ ...option })),
+        credit_amount: account.credit,
+      });
     });
   }
 
@@ -130,7 +133,8 @@ export function starRoutes(router: Router<RequestContext>): void {
     } catch (thrown) {
       const error = asHttpError(thrown);
       if (!(error instanceof HttpError)) throw error;
-      if (error.status === 403) return pageReply(403, 'Card payment', '<p class="error">This form does not belong to this payment.</p>');
+      if (error.status === 403)
+        return pageReply(403, 'Card payment', '<p class="error">This form does not belong to this payment.</p>');
       return formPage(intent, error.status, error.message);
     }
     return formPage(intent);

@@ -23,7 +23,8 @@ function boundaryOf(contentType: string | undefined): string {
 }
 
 function dispositionParam(header: string, key: string): string | undefined {
-  const match = new RegExp(`;\\s*${key}="([^"]*)"`, 'i').exec(header) ?? new RegExp(`;\\s*${key}=([^;\\s]+)`, 'i').exec(header);
+  const match =
+    new RegExp(`;\\s*${key}="([^"]*)"`, 'i').exec(header) ?? new RegExp(`;\\s*${key}=([^;\\s]+)`, 'i').exec(header);
   return match?.[1];
 }
 
@@ -64,4 +65,3 @@ export async function readPictureUpload(ctx: RequestContext, media: MediaStore, 
   if (part === undefined || part.data.length === 0) throw invalid(`${field} is required`);
   return media.addUpload(part.data);
 }
-

@@ -34,7 +34,9 @@ export interface Answer {
 }
 
 /** A tiny JPEG header: enough for the back end to take the bytes as a picture. */
-export const JPEG_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
+export const JPEG_BYTES = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
+]);
 
 function segment(marker: number, body: readonly number[]): number[] {
   const length = body.length + 2;
@@ -49,12 +51,18 @@ export function smallJpeg(): Buffer {
   const jfif = [0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00];
   const quantisation = [0x00, ...new Array<number>(64).fill(1)];
   const frame = [0x08, 0x00, 0x08, 0x00, 0x08, 0x01, 0x01, 0x11, 0x00];
-  const oneCode = (tableClass: number, symbol: number): number[] => [tableClass << 4, 1, ...new Array<number>(15).fill(0), symbol];
+  const oneCode = (tableClass: number, symbol: number): number[] => [
+    tableClass << 4,
+    1,
+    ...new Array<number>(15).fill(0),
+    symbol,
+  ];
   const scan = [0x01, 0x01, 0x00, 0x00, 0x3f, 0x00];
   // DC difference 16 (category 5): code "0", then "10000"; the end-of-block code "0"; padded with ones.
   const entropy = [0b01000001];
   return Buffer.from([
-    0xff, 0xd8,
+    0xff,
+    0xd8,
     ...segment(0xe0, jfif),
     ...segment(0xdb, quantisation),
     ...segment(0xc0, frame),
@@ -62,7 +70,8 @@ export function smallJpeg(): Buffer {
     ...segment(0xc4, oneCode(1, 0x00)),
     ...segment(0xda, scan),
     ...entropy,
-    0xff, 0xd9,
+    0xff,
+    0xd9,
   ]);
 }
 
@@ -126,7 +135,13 @@ export class ApiClient {
   }
 
   /** A multipart upload of one picture under `field`. */
-  upload(path: string, field: string, bytes: Buffer = JPEG_BYTES, type = 'image/jpeg', options: CallOptions = {}): Promise<Answer> {
+  upload(
+    path: string,
+    field: string,
+    bytes: Buffer = JPEG_BYTES,
+    type = 'image/jpeg',
+    options: CallOptions = {},
+  ): Promise<Answer> {
     const form = new FormData();
     form.append(field, new Blob([new Uint8Array(bytes)], { type }), 'photo.jpg');
     return this.call('POST', path, form, {}, options);
@@ -136,7 +151,9 @@ export class ApiClient {
 /** The phone sign-in stand-in's identity token for a number: a code sent, read back and confirmed. */
 export async function identityToken(server: Reachable, phone: string): Promise<string> {
   const anonymous = new ApiClient(server);
-  const { verification_id } = await anonymous.ok<{ verification_id: string }>('POST', '/auth/sms/send', { phone_number: phone });
+  const { verification_id } = await anonymous.ok<{ verification_id: string }>('POST', '/auth/sms/send', {
+    phone_number: phone,
+  });
   const { code } = await anonymous.ok<{ code: string }>('GET', `/dev/sms?phone=${encodeURIComponent(phone)}`);
   const { identity_token } = await anonymous.ok<{ identity_token: string }>('POST', '/auth/sms/confirm', {
     verification_id,
@@ -171,7 +188,13 @@ export async function signInVolunteer(server: Reachable, phone: string, name = '
     hero: {
       gender: 1,
       dob: '1990-01-31',
-      address: { unit_number: '#01-01', postal_code: '560123', longitude: 103.8454, latitude: 1.3691, address: 'Blk 123 Ang Mo Kio Avenue 6' },
+      address: {
+        unit_number: '#01-01',
+        postal_code: '560123',
+        longitude: 103.8454,
+        latitude: 1.3691,
+        address: 'Blk 123 Ang Mo Kio Avenue 6',
+      },
     },
   });
   const photo = await client.upload('/hero/v2/user/upload_identification_photo', 'identification_photo');

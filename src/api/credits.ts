@@ -15,7 +15,9 @@ export interface TransactionPage {
 export const TRANSACTION_PAGE_SIZE = 20;
 
 /** `data.top_up_options`: the top-up choices, from the side of the mode in force. */
-export async function getAllowedAmount(): Promise<DataReply<{ top_up_options?: TopUpOption[]; [field: string]: unknown }>> {
+export async function getAllowedAmount(): Promise<
+  DataReply<{ top_up_options?: TopUpOption[]; [field: string]: unknown }>
+> {
   return authenticatedGet(`${currentSide()}/credit`);
 }
 

@@ -1,5 +1,12 @@
 import type { LovedOne } from '../models';
-import { apiPath, authenticatedDelete, authenticatedGet, authenticatedPost, authenticatedPostMultipart, authenticatedPut } from './client';
+import {
+  apiPath,
+  authenticatedDelete,
+  authenticatedGet,
+  authenticatedPost,
+  authenticatedPostMultipart,
+  authenticatedPut,
+} from './client';
 import { photoPart } from './photoPart';
 import type { DataReply, PickedPhoto, RecordId } from './types';
 

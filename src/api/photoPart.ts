@@ -13,4 +13,3 @@ export async function photoPart(photo: PickedPhoto): Promise<FilePart> {
   const resized = await resizeImage(photo.uri);
   return { uri: resized.uri, name: resized.name, type: 'image/jpeg' };
 }
-

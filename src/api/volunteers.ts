@@ -1,6 +1,13 @@
 import { dayText } from '../lib/dates';
 import type { Account, GenderNumber } from '../models';
-import { authenticatedDelete, authenticatedGet, authenticatedPost, authenticatedPostMultipart, authenticatedPut, buildGetQuery } from './client';
+import {
+  authenticatedDelete,
+  authenticatedGet,
+  authenticatedPost,
+  authenticatedPostMultipart,
+  authenticatedPut,
+  buildGetQuery,
+} from './client';
 import { definedFields } from './definedFields';
 import { photoPart } from './photoPart';
 import type { DataReply, PickedPhoto, RecordId } from './types';
@@ -70,7 +77,9 @@ export async function uploadIdentity(photo: PickedPhoto): Promise<void> {
 export async function uploadCertificates(photos: readonly PickedPhoto[]): Promise<void> {
   const parts = await Promise.all(photos.map((photo) => photoPart(photo)));
   const results = await Promise.allSettled(
-    parts.map((part) => authenticatedPostMultipart(`${heroPath}/upload_certificate_photo`, { certificate_photo: part })),
+    parts.map((part) =>
+      authenticatedPostMultipart(`${heroPath}/upload_certificate_photo`, { certificate_photo: part }),
+    ),
   );
   const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
   if (failed) throw failed.reason;

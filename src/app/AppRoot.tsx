@@ -41,22 +41,24 @@ export default function AppRoot(): ReactElement {
     if (started.current) return;
     started.current = true;
 
-    checkBinaryVersion().then((version) => {
-      if (version?.obsolete) {
-        systemAlert.alert('', OBSOLETE_TEXT, [{ text: 'OK', onPress: openStore }]);
-      } else if (version?.should_update) {
-        systemAlert.alert('', NEWER_TEXT, [
-          { text: 'Ignore', onPress: goOn },
-          { text: 'OK', onPress: openStore },
-        ]);
-      } else {
+    checkBinaryVersion()
+      .then((version) => {
+        if (version?.obsolete) {
+          systemAlert.alert('', OBSOLETE_TEXT, [{ text: 'OK', onPress: openStore }]);
+        } else if (version?.should_update) {
+          systemAlert.alert('', NEWER_TEXT, [
+            { text: 'Ignore', onPress: goOn },
+            { text: 'OK', onPress: openStore },
+          ]);
+        } else {
+          goOn();
+        }
+      })
+      .catch((error: unknown) => {
+        // The check only ever holds the app back on a definite answer; a failure to show it lets the app go on.
+        debugLog('version check failed', error);
         goOn();
-      }
-    }).catch((error: unknown) => {
-      // The check only ever holds the app back on a definite answer; a failure to show it lets the app go on.
-      debugLog('version check failed', error);
-      goOn();
-    });
+      });
 
     getUserMode()
       .then((mode) => {
@@ -93,7 +95,15 @@ export default function AppRoot(): ReactElement {
   );
 }
 
-function Splash({ binarySupported, status, percents }: { binarySupported: boolean; status: UpdateStatus; percents: number }): ReactElement {
+function Splash({
+  binarySupported,
+  status,
+  percents,
+}: {
+  binarySupported: boolean;
+  status: UpdateStatus;
+  percents: number;
+}): ReactElement {
   const downloading = status === 'downloading';
   return (
     <View style={styles.fill} testID="splash">

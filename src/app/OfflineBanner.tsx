@@ -29,6 +29,14 @@ export function OfflineBanner(): ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.offline, padding: 12, zIndex: 100 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.offline,
+    padding: 12,
+    zIndex: 100,
+  },
   text: { color: colors.white, textAlign: 'center', fontSize: 14 },
 });

@@ -6,7 +6,8 @@ export function storeLink(os: string = Platform.OS): string {
   const onIos = os === 'ios';
   const supplied = onIos ? config.APPLE_APP_ID : config.ANDROID_APP_ID;
   if (!isProduction()) return supplied || appSettings.DEFAULT_TEST_DISTRIBUTION_URL;
-  if (onIos) return `itms-apps://apps.apple.com/app/id${encodeURIComponent(supplied || appSettings.DEFAULT_APPLE_APP_ID)}`;
+  if (onIos)
+    return `itms-apps://apps.apple.com/app/id${encodeURIComponent(supplied || appSettings.DEFAULT_APPLE_APP_ID)}`;
   return `market://details?id=${encodeURIComponent(supplied || appSettings.DEFAULT_ANDROID_APP_ID)}`;
 }
 

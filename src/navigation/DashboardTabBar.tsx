@@ -25,7 +25,6 @@ export interface TabBarProps {
 
 const MoreCoachMark = createCoachMark(15, 45);
 
-
 interface TabLook {
   /** Absent where both looks are pictures. */
   glyph?: IconName;
@@ -47,8 +46,18 @@ function tabLook(routeName: string, userMode: boolean): TabLook | undefined {
       };
     case constants.TAB_ASSIST:
       return userMode
-        ? { glyph: 'hero', label: 'CT.GET_ASSISTANCE', inactivePicture: images.user_tab_getassist, needsApproval: false }
-        : { glyph: 'hero', label: 'CT.ASSIST_REQUEST', activePicture: images.hero_tab_assist_active, needsApproval: false };
+        ? {
+            glyph: 'hero',
+            label: 'CT.GET_ASSISTANCE',
+            inactivePicture: images.user_tab_getassist,
+            needsApproval: false,
+          }
+        : {
+            glyph: 'hero',
+            label: 'CT.ASSIST_REQUEST',
+            activePicture: images.hero_tab_assist_active,
+            needsApproval: false,
+          };
     case constants.TAB_CREDIT:
       return {
         label: 'CT.STARS',
@@ -57,7 +66,12 @@ function tabLook(routeName: string, userMode: boolean): TabLook | undefined {
         needsApproval: false,
       };
     case constants.TAB_HISTORY:
-      return { glyph: 'reciept', label: 'CT.HISTORY', activePicture: images.hero_tab_history_active, needsApproval: true };
+      return {
+        glyph: 'reciept',
+        label: 'CT.HISTORY',
+        activePicture: images.hero_tab_history_active,
+        needsApproval: true,
+      };
     case constants.TAB_SETTING:
       return { glyph: 'dot-3', label: 'CT.MORE', needsApproval: false };
     default:
@@ -83,11 +97,8 @@ export function DashboardTabBar({ state, jumpTo }: TabBarProps): ReactElement {
   const press = (routeName: string): void => {
     const assist = routeName === constants.TAB_ASSIST && userMode;
     if (assist && !powerUser && ongoing) {
-      showInfoModal(
-        t('POPUP.WARNING_SUBMIT_REQUEST_TITLE'),
-        t('POPUP.WARNING_SUBMIT_REQUEST_CONTENT'),
-        false,
-        () => storeHandle.dispatch(actionCreators['Navigation/NAVIGATE'](constants.USER_REQUEST_IN_PROGRESS)),
+      showInfoModal(t('POPUP.WARNING_SUBMIT_REQUEST_TITLE'), t('POPUP.WARNING_SUBMIT_REQUEST_CONTENT'), false, () =>
+        storeHandle.dispatch(actionCreators['Navigation/NAVIGATE'](constants.USER_REQUEST_IN_PROGRESS)),
       );
       return;
     }

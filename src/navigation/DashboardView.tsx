@@ -29,11 +29,7 @@ export function DashboardView({ route, dispatch }: Props): ReactElement {
           .map((tab) => {
             const shown = tab.key === activeKey;
             return (
-              <View
-                key={tab.key}
-                style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
-                aria-hidden={!shown}
-              >
+              <View key={tab.key} style={[StyleSheet.absoluteFill, !shown && styles.hidden]} aria-hidden={!shown}>
                 <RouteContext.Provider value={tab}>
                   <RouteScreen route={tab} />
                 </RouteContext.Provider>

@@ -78,7 +78,10 @@ export function DashboardNavigator(inUserMode: boolean = global.isInUserMode()):
 
 /** The whole tree for one mode. */
 export function buildRootNavigator(inUserMode: boolean): RootNavigatorDef {
-  const standard = (title: Pick<HeaderOptions, 'title' | 'titleKey'>): HeaderOptions => ({ look: 'headerStyle', ...title });
+  const standard = (title: Pick<HeaderOptions, 'title' | 'titleKey'>): HeaderOptions => ({
+    look: 'headerStyle',
+    ...title,
+  });
   const light = (titleKey: TranslationKey): HeaderOptions => ({ look: 'lightHeaderStyle', titleKey });
   const app = stack(
     switchRoutes.App,

@@ -89,7 +89,9 @@ export function StackView({ stack, def, dispatch }: Props): ReactElement {
     animation.start(({ finished }) => {
       // A move cut short by the next one ends with that one.
       if (!finished) return;
-      setPicture((p) => (p.transition?.id === transition.id ? { ...p, rendered: p.stack.routes, transition: null } : p));
+      setPicture((p) =>
+        p.transition?.id === transition.id ? { ...p, rendered: p.stack.routes, transition: null } : p,
+      );
       dispatch(actionCreators['Navigation/COMPLETE_TRANSITION']());
     });
     return () => animation.stop();

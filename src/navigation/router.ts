@@ -2,13 +2,7 @@ import { isRecord } from '../lib/guards';
 import { actionTypes } from '../state/actionTypes';
 import { REPLACE } from './navigationActions';
 import type { NavigatorRoute, NavRoute, NavState } from './navigationState';
-import {
-  switchRoutes,
-  type RootNavigatorDef,
-  type ScreenDef,
-  type StackDef,
-  type TabsDef,
-} from './RootNavigator';
+import { switchRoutes, type RootNavigatorDef, type ScreenDef, type StackDef, type TabsDef } from './RootNavigator';
 
 /** Where a route name lives in the tree. */
 type Location =
@@ -69,7 +63,8 @@ export function createRouter(tree: RootNavigatorDef, options: RouterOptions = {}
 
   function newEntry(entry: ScreenDef | TabsDef, params?: Record<string, unknown>, tabIndex = 0): NavRoute {
     const key = generateKey();
-    if (entry.kind === 'screen') return params ? { key, routeName: entry.routeName, params } : { key, routeName: entry.routeName };
+    if (entry.kind === 'screen')
+      return params ? { key, routeName: entry.routeName, params } : { key, routeName: entry.routeName };
     const tabs = entry.tabs.map((tab, i) => (i === tabIndex ? withParams(bare(tab), params) : bare(tab)));
     return { key, routeName: entry.routeName, index: tabIndex, routes: tabs };
   }
@@ -94,7 +89,11 @@ export function createRouter(tree: RootNavigatorDef, options: RouterOptions = {}
    * first screen (the dashboard, or a tab of it) is returned to rather than opened a second time;
    * any other screen is pushed on top.
    */
-  function navigateInStack(stack: NavigatorRoute, location: Location, params?: Record<string, unknown>): NavigatorRoute {
+  function navigateInStack(
+    stack: NavigatorRoute,
+    location: Location,
+    params?: Record<string, unknown>,
+  ): NavigatorRoute {
     if (location.kind === 'switch') return stack;
     const entry = location.kind === 'stack' ? location.entry : location.tabs;
     const routes = stack.routes;
@@ -141,13 +140,22 @@ export function createRouter(tree: RootNavigatorDef, options: RouterOptions = {}
     const active = state.routes[state.index];
     if (!active?.routes || active.routes.length <= 1) return state;
     const routes = active.routes.slice(0, -1);
-    return { ...state, routes: state.routes.map((r, i) => (i === state.index ? setTop(active as NavigatorRoute, routes) : r)) };
+    return {
+      ...state,
+      routes: state.routes.map((r, i) => (i === state.index ? setTop(active as NavigatorRoute, routes) : r)),
+    };
   }
 
   function replaceTop(state: NavState, routeName: string, params?: Record<string, unknown>): NavState {
     const location = locations.get(routeName);
     const app = state.routes[appIndex];
-    if (state.index !== appIndex || !app?.routes || !location || location.switchIndex !== appIndex || location.kind === 'switch') {
+    if (
+      state.index !== appIndex ||
+      !app?.routes ||
+      !location ||
+      location.switchIndex !== appIndex ||
+      location.kind === 'switch'
+    ) {
       return state;
     }
     const entry =
@@ -156,7 +164,10 @@ export function createRouter(tree: RootNavigatorDef, options: RouterOptions = {}
     // Swapping the dashboard away when it is the only screen would leave a screen no back leads from.
     const keepsDashboard = below.length === 0 && entry.routeName !== app.routes[0]?.routeName;
     const routes = keepsDashboard ? [...app.routes, entry] : [...below, entry];
-    return { ...state, routes: state.routes.map((r, i) => (i === appIndex ? setTop(app as NavigatorRoute, routes) : r)) };
+    return {
+      ...state,
+      routes: state.routes.map((r, i) => (i === appIndex ? setTop(app as NavigatorRoute, routes) : r)),
+    };
   }
 
   return {

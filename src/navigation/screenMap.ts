@@ -26,7 +26,9 @@ type DistinctRoutes<Maps extends readonly ScreenMap[]> = [DuplicateRoutes<Maps>]
   : { routesDrawnTwice: DuplicateRoutes<Maps> };
 
 /** One map of the given ones; a route that two of them draw does not compile. */
-export function mergeScreenMaps<const Maps extends readonly ScreenMap[]>(...maps: Maps & DistinctRoutes<Maps>): ScreenMap {
+export function mergeScreenMaps<const Maps extends readonly ScreenMap[]>(
+  ...maps: Maps & DistinctRoutes<Maps>
+): ScreenMap {
   return Object.assign({}, ...maps) as ScreenMap;
 }
 

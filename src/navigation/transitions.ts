@@ -104,6 +104,9 @@ function follow(position: Animated.Value, track: Track): Animated.AnimatedInterp
 export function animatedStyle(tracks: ScreenTracks, position: Animated.Value): AnimatedTransitionStyle {
   return {
     opacity: follow(position, tracks.opacity),
-    transform: [{ translateX: follow(position, tracks.translateX) }, { translateY: follow(position, tracks.translateY) }],
+    transform: [
+      { translateX: follow(position, tracks.translateX) },
+      { translateY: follow(position, tracks.translateY) },
+    ],
   };
 }

@@ -37,7 +37,9 @@ export type CreatorOf<T extends ActionType> = T extends typeof actionTypes.NAVIG
       : (payload: ActionPayloads[T]) => ActionOf<T>;
 
 export type ActionCreatorTable<T extends Record<string, string>> = {
-  [K in keyof T as T[K]]: T[K] extends ActionType ? CreatorOf<T[K]> : (payload?: unknown) => { type: T[K]; payload?: unknown };
+  [K in keyof T as T[K]]: T[K] extends ActionType
+    ? CreatorOf<T[K]>
+    : (payload?: unknown) => { type: T[K]; payload?: unknown };
 };
 
 function navigate(target: string | NavigateParams): NavigateAction {

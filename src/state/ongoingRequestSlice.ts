@@ -56,7 +56,9 @@ export function makeOngoingRequestReducer<S extends Side>(
 }
 
 /** Selectors that tolerate a partial or missing state: readers get nothing rather than an exception. */
-export function makeOngoingRequestSelectors<K extends string>(key: K): {
+export function makeOngoingRequestSelectors<K extends string>(
+  key: K,
+): {
   getOngoingEmergency: (s: Partial<Record<K, OngoingRequestState>> | null | undefined) => Request | null | undefined;
   getOngoingRequestLoadingObserver: (
     s: Partial<Record<K, OngoingRequestState>> | null | undefined,

@@ -11,8 +11,16 @@ export interface WatcherEntry {
   watcher: () => SagaIterator;
 }
 
-export const attached = (name: string, watcher: () => SagaIterator): WatcherEntry => ({ name, start: 'attached', watcher });
-export const detached = (name: string, watcher: () => SagaIterator): WatcherEntry => ({ name, start: 'detached', watcher });
+export const attached = (name: string, watcher: () => SagaIterator): WatcherEntry => ({
+  name,
+  start: 'attached',
+  watcher,
+});
+export const detached = (name: string, watcher: () => SagaIterator): WatcherEntry => ({
+  name,
+  start: 'detached',
+  watcher,
+});
 
 /** The lists as one table in the order of start: every attached watcher before the detached ones, each list's rows in its own order. */
 export function mergeWatcherLists(...lists: readonly (readonly WatcherEntry[])[]): readonly WatcherEntry[] {

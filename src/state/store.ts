@@ -33,7 +33,12 @@ export function createAppStore(options: StoreOptions = {}): AppStore {
       crashReporter().notify(error);
     },
   });
-  const chain: Middleware[] = [breadcrumbMiddleware, sagaMiddleware, navigationMiddleware, ...(options.extraMiddleware ?? [])];
+  const chain: Middleware[] = [
+    breadcrumbMiddleware,
+    sagaMiddleware,
+    navigationMiddleware,
+    ...(options.extraMiddleware ?? []),
+  ];
   const store = createStore(rootReducer, applyMiddleware(...chain)) as unknown as AppStore;
   storeHandle.attach(store);
   if (options.runSagas !== false) sagaMiddleware.run(rootWatcher, appWatchers);

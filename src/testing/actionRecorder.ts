@@ -51,7 +51,10 @@ export function recordActions(onAction?: (action: AppAction) => void): ActionRec
     return actions.filter((action) => (typeof match === 'string' ? action.type === match : match(action)));
   }
 
-  function waitForAction(match: ActionMatch, { times = 1, timeoutMs = WAIT_TIMEOUT_MS }: WaitOptions = {}): Promise<AppAction> {
+  function waitForAction(
+    match: ActionMatch,
+    { times = 1, timeoutMs = WAIT_TIMEOUT_MS }: WaitOptions = {},
+  ): Promise<AppAction> {
     const found = (): AppAction | undefined => matches(match)[times - 1];
     const already = found();
     if (already) return Promise.resolve(already);
@@ -66,7 +69,9 @@ export function recordActions(onAction?: (action: AppAction) => void): ActionRec
         finish();
         const seen = actions.map((a) => a.type).join(', ') || 'nothing';
         const count = times > 1 ? ` ${times} times` : '';
-        reject(new Error(`No action ${describeMatch(match)} was dispatched${count} within ${timeoutMs} ms; seen: ${seen}`));
+        reject(
+          new Error(`No action ${describeMatch(match)} was dispatched${count} within ${timeoutMs} ms; seen: ${seen}`),
+        );
       }, timeoutMs);
       const finish = (): void => {
         realClearTimeout(timer);

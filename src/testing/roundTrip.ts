@@ -54,7 +54,11 @@ export async function startBackEnd(): Promise<{ server: RunningServer; control: 
   return { server, control: new ApiClient(server) };
 }
 
-export async function signIn(server: RunningServer, phone: string, mode: UserMode = UserMode.user_mode): Promise<Person> {
+export async function signIn(
+  server: RunningServer,
+  phone: string,
+  mode: UserMode = UserMode.user_mode,
+): Promise<Person> {
   const reply = await api.loginByFirebaseToken(await identityToken(server, phone));
   const session = reply.data as { access_token: string; user_id: number };
   const store = createAppStore({ runSagas: false });

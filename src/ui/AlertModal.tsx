@@ -32,7 +32,12 @@ function StandardBody({ content, kind, id }: { content: SheetContent; kind: Shee
   return (
     <View style={styles.body}>
       {picture !== undefined ? (
-        <Image testID={`${id}-icon`} source={picture} style={[styles.icon, { tintColor: accent }]} resizeMode="contain" />
+        <Image
+          testID={`${id}-icon`}
+          source={picture}
+          style={[styles.icon, { tintColor: accent }]}
+          resizeMode="contain"
+        />
       ) : null}
       {hasTitles ? (
         <View style={styles.titles}>
@@ -101,18 +106,17 @@ function Sheet({ kind, slot, id }: SheetSetup): ReactElement | null {
           <AppText testID={`${id}-title`} style={[styles.title, isError ? styles.errorText : null]} numberOfLines={1}>
             {title}
           </AppText>
-          <Pressable
-            testID={`${id}-close`}
-            accessibilityRole="button"
-            hitSlop={10}
-            onPress={() => sheet.pressButton()}
-          >
+          <Pressable testID={`${id}-close`} accessibilityRole="button" hitSlop={10} onPress={() => sheet.pressButton()}>
             <AppText testID={`${id}-button`} style={styles.button}>
               {buttonCaption(content)}
             </AppText>
           </Pressable>
         </View>
-        {custom ? <View style={styles.body}>{custom(content.customParams)}</View> : <StandardBody content={content} kind={kind} id={id} />}
+        {custom ? (
+          <View style={styles.body}>{custom(content.customParams)}</View>
+        ) : (
+          <StandardBody content={content} kind={kind} id={id} />
+        )}
       </Animated.View>
     </View>
   );

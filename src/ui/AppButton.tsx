@@ -29,7 +29,6 @@ export interface AppButtonProps {
   testID?: string;
 }
 
-
 /** The app's wide rounded button, filled or outlined, with a busy spinner. */
 export function AppButton({
   title,
@@ -67,7 +66,9 @@ export function AppButton({
       {isWorking ? (
         <ActivityIndicator color={activityColor} testID={testID ? `${testID}-spinner` : undefined} />
       ) : (
-        <AppText style={[outline ? styles.outlineTitle : styles.filledTitle, titleStyle, disabled && styles.disabledTitle]}>
+        <AppText
+          style={[outline ? styles.outlineTitle : styles.filledTitle, titleStyle, disabled && styles.disabledTitle]}
+        >
           {label}
         </AppText>
       )}

@@ -1,5 +1,14 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { t } from '../i18n';
 import { AppText } from './AppText';
 import { colors } from './theme';
@@ -13,7 +22,13 @@ export interface EmptyListViewProps {
 }
 
 /** The standard view of a list with nothing in it, with the hint to pull down to refresh. */
-export function EmptyListView({ title, image, imageStyle, containerStyle, titleStyle }: EmptyListViewProps): ReactElement {
+export function EmptyListView({
+  title,
+  image,
+  imageStyle,
+  containerStyle,
+  titleStyle,
+}: EmptyListViewProps): ReactElement {
   return (
     <View style={[styles.container, containerStyle]} testID="empty-list">
       {image ? <Image source={image} style={[styles.image, imageStyle]} resizeMode="contain" /> : null}

@@ -101,7 +101,8 @@ export class BannerController implements NoticeBannerApi {
 }
 
 // The root view draws beneath a translucent status bar, so the banner keeps clear of it.
-const TOP_INSET = Platform.OS === 'ios' ? (hasNotch ? 44 : 20) : Platform.OS === 'android' ? (StatusBar.currentHeight ?? 24) : 0;
+const TOP_INSET =
+  Platform.OS === 'ios' ? (hasNotch ? 44 : 20) : Platform.OS === 'android' ? (StatusBar.currentHeight ?? 24) : 0;
 
 /**
  * The drop-down notice banner. Mount it once at the root, after the bottom sheets; it hands
@@ -125,10 +126,7 @@ export function NoticeBanner(): ReactElement | null {
   if (notice === null) return null;
 
   return (
-    <Animated.View
-      style={[styles.layer, { transform: [{ translateY: banner.offset }] }]}
-      pointerEvents="box-none"
-    >
+    <Animated.View style={[styles.layer, { transform: [{ translateY: banner.offset }] }]} pointerEvents="box-none">
       <Pressable
         testID="notice-banner"
         accessibilityRole="alert"

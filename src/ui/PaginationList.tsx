@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import type { AsyncCallTracker } from './AsyncCallTracker';
 import {
   FlatList,
@@ -163,7 +172,9 @@ export function PaginationList<Row>({
 
   // Leading and trailing: the first event of a burst is taken at once, and the last one is not
   // lost, so stopping at the very end still asks for the next page.
-  const throttle = useRef<{ last: number; timer?: ReturnType<typeof setTimeout>; pending?: NativeScrollEvent }>({ last: 0 });
+  const throttle = useRef<{ last: number; timer?: ReturnType<typeof setTimeout>; pending?: NativeScrollEvent }>({
+    last: 0,
+  });
   useEffect(() => () => clearTimeout(throttle.current.timer), []);
   const takeScroll = useCallback(
     (event: NativeScrollEvent): void => {

@@ -16,7 +16,14 @@ export interface PhotoUploadButtonProps {
   testID?: string;
 }
 
-export function PhotoUploadButton({ title, onPress, hint, compact = false, style, testID }: PhotoUploadButtonProps): ReactElement {
+export function PhotoUploadButton({
+  title,
+  onPress,
+  hint,
+  compact = false,
+  style,
+  testID,
+}: PhotoUploadButtonProps): ReactElement {
   return (
     <Pressable
       testID={testID}

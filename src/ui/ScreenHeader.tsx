@@ -17,12 +17,14 @@ export function screenHeaderTopPadding(os: typeof Platform.OS, notch: boolean): 
   return rSizeV(30);
 }
 
-
 function ScreenHeaderView({ title, right, style }: ScreenHeaderProps): ReactElement {
   return (
     <>
       <StatusBar style="dark" />
-      <View style={[styles.row, { paddingTop: screenHeaderTopPadding(Platform.OS, hasNotch) }, style]} testID="screen-header">
+      <View
+        style={[styles.row, { paddingTop: screenHeaderTopPadding(Platform.OS, hasNotch) }, style]}
+        testID="screen-header"
+      >
         {/* One record, not a list: the text control then picks the face and the language's size. */}
         <AppText style={{ flex: 1, fontWeight: '600', fontSize: rSizeH(24), color: colors.primary }}>{title}</AppText>
         {right}

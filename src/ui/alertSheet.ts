@@ -153,7 +153,8 @@ export class SheetController implements AlertSheetHandle {
       visible: true,
       title: text(params.title),
       right_button_text: optionalText(params.right_button_text),
-      right_button_callback: typeof params.right_button_callback === 'function' ? params.right_button_callback : undefined,
+      right_button_callback:
+        typeof params.right_button_callback === 'function' ? params.right_button_callback : undefined,
       icon: text(params.icon),
       body_title: text(params.body_title),
       body_sub_title: text(params.body_sub_title),

@@ -107,9 +107,7 @@ function tipPosition(frame: Frame | undefined, shift: number): ViewStyle {
   if (!frame) return { top: '40%' };
   const { height } = Dimensions.get('window');
   const below = frame.y + frame.height / 2 < height / 2;
-  return below
-    ? { top: frame.y + frame.height + 12 + shift }
-    : { bottom: height - frame.y + 12 - shift };
+  return below ? { top: frame.y + frame.height + 12 + shift } : { bottom: height - frame.y + 12 - shift };
 }
 
 function makeWithCoachMark(kind: Kind): ComponentType<WithCoachMarkProps> {
@@ -198,7 +196,11 @@ function makeWithCoachMark(kind: Kind): ComponentType<WithCoachMarkProps> {
  * A kind of one-time tip: its spotlight sits `offsetX` + 50 right of and `offsetY` below the
  * button's top-left corner; a non-zero `verticalOffset` moves spotlight and tip down by that much.
  */
-export function createCoachMark(offsetX: number, offsetY: number, verticalOffset?: number): ComponentType<WithCoachMarkProps> {
+export function createCoachMark(
+  offsetX: number,
+  offsetY: number,
+  verticalOffset?: number,
+): ComponentType<WithCoachMarkProps> {
   return makeWithCoachMark({
     offsetX,
     offsetY,

@@ -57,7 +57,10 @@ async function mayUseCamera(): Promise<boolean> {
  * Lets the user take a photo or choose from the library, then hands the photos over, at most once.
  * Cancelling, a refused camera or a failing picker end it silently.
  */
-export async function pickPhotos(onPicked: (photos: PickedPhoto[]) => void, options: ImagePickerOptions = {}): Promise<void> {
+export async function pickPhotos(
+  onPicked: (photos: PickedPhoto[]) => void,
+  options: ImagePickerOptions = {},
+): Promise<void> {
   let source: PhotoSource | undefined;
   try {
     source = await choosePhotoSource();
@@ -86,7 +89,10 @@ export async function pickPhotos(onPicked: (photos: PickedPhoto[]) => void, opti
 }
 
 /** One photo, taken or chosen; `onPicked` is not called on cancel or failure. */
-export function startImagePicker(onPicked: (photo: PickedPhoto) => void, options: ImagePickerOptions = {}): Promise<void> {
+export function startImagePicker(
+  onPicked: (photo: PickedPhoto) => void,
+  options: ImagePickerOptions = {},
+): Promise<void> {
   return pickPhotos(
     (photos) => {
       const [photo] = photos;

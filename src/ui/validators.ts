@@ -25,7 +25,5 @@ const NAME_MIN_CHARACTERS = 2;
  */
 export function validateName(value: unknown): boolean {
   if (typeof value !== 'string') return false;
-  return (
-    Array.from(value).length >= NAME_MIN_CHARACTERS && NAME_CHARACTERS.test(value) && LETTER.test(value)
-  );
+  return Array.from(value).length >= NAME_MIN_CHARACTERS && NAME_CHARACTERS.test(value) && LETTER.test(value);
 }

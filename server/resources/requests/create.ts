@@ -7,7 +7,8 @@ import { ONGOING } from './states';
 import { stamp } from './timeline';
 
 function readType(value: unknown): { textId: RequestTypeId; requireAddress: boolean } {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && /^\d$/.test(value) ? Number(value) : NaN;
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d$/.test(value) ? Number(value) : NaN;
   const row = REQUEST_TYPES.get(number);
   if (row === undefined) throw invalid('type must be one of the request types 1 to 5');
   return row;
@@ -40,14 +41,22 @@ export function hasOngoing(store: ResourceStore, accountId: number): boolean {
 }
 
 /** POST /user/v1/requests {request: {...}}: stored as `created`, under review. */
-export function createRequest(store: ResourceStore, account: Account, body: Record<string, unknown>, now = new Date()): HelpRequest {
+export function createRequest(
+  store: ResourceStore,
+  account: Account,
+  body: Record<string, unknown>,
+  now = new Date(),
+): HelpRequest {
   const fields = wrapped(body, 'request');
   const type = readType(fields.type);
   const description = optionalText(fields, 'description', 4000) ?? '';
   const otherTitle = type.textId === 'other' ? (optionalText(fields, 'other_title', 200) ?? null) : null;
   const isScheduled = optionalBoolean(fields, 'is_scheduled') ?? false;
   const scheduledAt = isScheduled ? readScheduledAt(fields) : null;
-  const lovedOneId = has(fields, 'loved_one_id') && fields.loved_one_id !== null ? parseBodyId(fields.loved_one_id, 'loved_one_id') : undefined;
+  const lovedOneId =
+    has(fields, 'loved_one_id') && fields.loved_one_id !== null
+      ? parseBodyId(fields.loved_one_id, 'loved_one_id')
+      : undefined;
   const forMyself = optionalBoolean(fields, 'for_myself') ?? lovedOneId === undefined;
   if (!forMyself && lovedOneId === undefined) throw invalid('loved_one_id is required for a request for someone else');
 
@@ -68,7 +77,9 @@ export function createRequest(store: ResourceStore, account: Account, body: Reco
 
   // A chat needs no place; an address sent with one is not kept.
   const addressId =
-    type.requireAddress && has(fields, 'address_id') && fields.address_id !== null ? parseBodyId(fields.address_id, 'address_id') : undefined;
+    type.requireAddress && has(fields, 'address_id') && fields.address_id !== null
+      ? parseBodyId(fields.address_id, 'address_id')
+      : undefined;
   const address = addressId === undefined ? null : { ...ownAddress(store, account.id, addressId) };
 
   if (!account.isPowerUser && hasOngoing(store, account.id)) {

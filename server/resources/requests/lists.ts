@@ -27,29 +27,42 @@ export function readHistoryFilter(query: URLSearchParams): HistoryFilter {
   if (type !== undefined) filter.type = type;
   const state = query.get('request_state');
   if (state !== null && state !== '') {
-    if (!(REQUEST_STATES as readonly string[]).includes(state)) throw invalid('request_state must be a request state such as "closed"');
+    if (!(REQUEST_STATES as readonly string[]).includes(state))
+      throw invalid('request_state must be a request state such as "closed"');
     filter.state = state as RequestState;
   }
   return filter;
 }
 
 function matches(request: HelpRequest, filter: HistoryFilter): boolean {
-  return (filter.type === undefined || request.type === filter.type) && (filter.state === undefined || request.state === filter.state);
+  return (
+    (filter.type === undefined || request.type === filter.type) &&
+    (filter.state === undefined || request.state === filter.state)
+  );
 }
 
 export function userOngoing(store: ResourceStore, account: Account): HelpRequest | null {
-  const mine = [...store.requests.values()].filter((r) => r.ownerId === account.id && ONGOING.has(r.state)).sort(newestFirst);
+  const mine = [...store.requests.values()]
+    .filter((r) => r.ownerId === account.id && ONGOING.has(r.state))
+    .sort(newestFirst);
   return mine[0] ?? null;
 }
 
-export function userRequests(store: ResourceStore, account: Account, filter: HistoryFilter, onlyState?: RequestState): HelpRequest[] {
+export function userRequests(
+  store: ResourceStore,
+  account: Account,
+  filter: HistoryFilter,
+  onlyState?: RequestState,
+): HelpRequest[] {
   return [...store.requests.values()]
     .filter((r) => r.ownerId === account.id && matches(r, filter) && (onlyState === undefined || r.state === onlyState))
     .sort(newestFirst);
 }
 
 export function heroOngoing(store: ResourceStore, account: Account): HelpRequest | null {
-  const mine = [...store.requests.values()].filter((r) => r.heroId === account.id && ACTIVE.has(r.state)).sort(newestFirst);
+  const mine = [...store.requests.values()]
+    .filter((r) => r.heroId === account.id && ACTIVE.has(r.state))
+    .sort(newestFirst);
   return mine[0] ?? null;
 }
 
@@ -104,9 +117,13 @@ function haversineMetres(lat1: number, lon1: number, lat2: number, lon2: number)
   return 2 * 6_371_000 * Math.asin(Math.sqrt(a));
 }
 
-export function distanceTo(request: HelpRequest, position: { latitude: number; longitude: number } | undefined): number | undefined {
+export function distanceTo(
+  request: HelpRequest,
+  position: { latitude: number; longitude: number } | undefined,
+): number | undefined {
   const address = request.address;
-  if (position === undefined || address === null || address.latitude === null || address.longitude === null) return undefined;
+  if (position === undefined || address === null || address.latitude === null || address.longitude === null)
+    return undefined;
   return Math.round(haversineMetres(position.latitude, position.longitude, address.latitude, address.longitude));
 }
 
@@ -114,13 +131,23 @@ export function distanceTo(request: HelpRequest, position: { latitude: number; l
  * The requests open to this volunteer. With a position, nearest first and within `distance`; a
  * request without a place (a chat) is open at any distance.
  */
-export function openRequests(store: ResourceStore, account: Account, query: OpenQuery): { request: HelpRequest; distance?: number }[] {
+export function openRequests(
+  store: ResourceStore,
+  account: Account,
+  query: OpenQuery,
+): { request: HelpRequest; distance?: number }[] {
   const found = [...store.requests.values()]
     .filter((r) => isOpenTo(r, account))
     .filter((r) => query.type === undefined || r.type === query.type)
     .filter((r) => query.isScheduled === undefined || r.isScheduled === query.isScheduled)
     .map((request) => ({ request, distance: distanceTo(request, query.position) }))
-    .filter(({ distance }) => query.distance === undefined || query.position === undefined || distance === undefined || distance <= query.distance);
+    .filter(
+      ({ distance }) =>
+        query.distance === undefined ||
+        query.position === undefined ||
+        distance === undefined ||
+        distance <= query.distance,
+    );
   if (query.position === undefined) return found.sort((a, b) => newestFirst(a.request, b.request));
   return found.sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity) || newestFirst(a.request, b.request));
 }

@@ -8,12 +8,19 @@ import { stamp } from './timeline';
 export function proofTarget(store: ResourceStore, hero: Account, id: number): HelpRequest {
   const request = assignedRequest(store, hero, id);
   if (request.state === 'accepted') throw conflict('Report your arrival before you upload the proof photo');
-  if (request.state !== 'arrived' && request.state !== 'uploaded_proof') throw outOfOrder('upload the proof photo', request);
+  if (request.state !== 'arrived' && request.state !== 'uploaded_proof')
+    throw outOfOrder('upload the proof photo', request);
   return request;
 }
 
 /** The proof photo; a later upload replaces the earlier one. */
-export function uploadProof(store: ResourceStore, hero: Account, id: number, media: string, now = new Date()): HelpRequest {
+export function uploadProof(
+  store: ResourceStore,
+  hero: Account,
+  id: number,
+  media: string,
+  now = new Date(),
+): HelpRequest {
   const request = proofTarget(store, hero, id);
   request.photoProof = media;
   request.state = 'uploaded_proof';

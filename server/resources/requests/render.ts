@@ -12,7 +12,12 @@ export type Viewer = 'owner' | 'hero' | 'open';
  * The request as the app reads it. Before a volunteer has accepted, the volunteers who may take it
  * see no phone numbers.
  */
-export function renderRequest(store: ResourceStore, request: HelpRequest, base: string, viewer: Viewer): Record<string, unknown> {
+export function renderRequest(
+  store: ResourceStore,
+  request: HelpRequest,
+  base: string,
+  viewer: Viewer,
+): Record<string, unknown> {
   const owner = store.accounts.get(request.ownerId);
   const hero = request.heroId === undefined ? undefined : store.accounts.get(request.heroId);
   const showNumbers = viewer !== 'open';
@@ -88,4 +93,3 @@ export function heroProfile(store: ResourceStore, request: HelpRequest, base: st
     number_of_rating: 0,
   };
 }
-

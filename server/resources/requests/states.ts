@@ -14,7 +14,13 @@ export const REQUEST_STATES: readonly RequestState[] = [
 ];
 
 /** States in which the requester still waits for the request to be done. */
-export const ONGOING: ReadonlySet<RequestState> = new Set(['created', 'approved', 'accepted', 'arrived', 'uploaded_proof']);
+export const ONGOING: ReadonlySet<RequestState> = new Set([
+  'created',
+  'approved',
+  'accepted',
+  'arrived',
+  'uploaded_proof',
+]);
 /** States in which a volunteer is on the case. */
 export const ACTIVE: ReadonlySet<RequestState> = new Set(['accepted', 'arrived', 'uploaded_proof']);
 

@@ -24,7 +24,11 @@ function approvedVolunteers(store: ResourceStore, except: readonly number[]): Ac
 
 function readRequirements(value: unknown): string[] {
   if (value === undefined) return [...DEFAULT_REQUIREMENTS];
-  if (!Array.isArray(value) || value.length > 20 || value.some((item) => typeof item !== 'string' || item.length > 500)) {
+  if (
+    !Array.isArray(value) ||
+    value.length > 20 ||
+    value.some((item) => typeof item !== 'string' || item.length > 500)
+  ) {
     throw invalid('requirements must be a list of at most 20 texts');
   }
   return value as string[];
@@ -33,19 +37,29 @@ function readRequirements(value: unknown): string[] {
 function readVideoMoment(value: unknown): VideoChatMoment | undefined {
   if (value === undefined) return undefined;
   if (typeof value === 'number' && VIDEO_MOMENTS[value] !== undefined) return VIDEO_MOMENTS[value];
-  if (typeof value === 'string' && (VIDEO_MOMENTS as readonly string[]).includes(value)) return value as VideoChatMoment;
+  if (typeof value === 'string' && (VIDEO_MOMENTS as readonly string[]).includes(value))
+    return value as VideoChatMoment;
   throw invalid('open_video_chat must be 0, 1, 2 or one of upon_arrival, upon_contact, after_understanding');
 }
 
 /** The administrator's approval; the requester is told and may then send it out. */
-export function approveRequest(store: ResourceStore, request: HelpRequest, body: Record<string, unknown>, now = new Date()): void {
+export function approveRequest(
+  store: ResourceStore,
+  request: HelpRequest,
+  body: Record<string, unknown>,
+  now = new Date(),
+): void {
   if (request.state === 'approved') return;
   if (request.state !== 'created') throw outOfOrder('approve', request);
   const requirements = readRequirements(body.requirements);
   const sos = optionalBoolean(body, 'give_sos_consent');
   const moment = readVideoMoment(body.open_video_chat);
   request.state = 'approved';
-  request.requirements = requirements.map((content) => ({ id: store.nextId('requirement'), content, completed: false }));
+  request.requirements = requirements.map((content) => ({
+    id: store.nextId('requirement'),
+    content,
+    completed: false,
+  }));
   if (sos !== undefined) request.giveSosConsent = sos;
   if (moment !== undefined) request.openVideoChat = moment;
   stamp(request, 'admin_approved_at', now);
@@ -58,7 +72,12 @@ export function approveRequest(store: ResourceStore, request: HelpRequest, body:
   });
 }
 
-export function rejectRequest(store: ResourceStore, request: HelpRequest, body: Record<string, unknown>, now = new Date()): void {
+export function rejectRequest(
+  store: ResourceStore,
+  request: HelpRequest,
+  body: Record<string, unknown>,
+  now = new Date(),
+): void {
   if (request.state === 'rejected') return;
   if (request.state !== 'created') throw outOfOrder('reject', request);
   const reason = requiredText(body, 'reason', 1000);
@@ -139,7 +158,12 @@ export function arriveRequest(store: ResourceStore, hero: Account, id: number, n
 }
 
 /** Ticks or unticks requirements: {requirements: [{id, completed}, ...]}. */
-export function completeChecklist(store: ResourceStore, hero: Account, id: number, body: Record<string, unknown>): HelpRequest {
+export function completeChecklist(
+  store: ResourceStore,
+  hero: Account,
+  id: number,
+  body: Record<string, unknown>,
+): HelpRequest {
   const request = assignedRequest(store, hero, id);
   if (!ACTIVE.has(request.state)) throw outOfOrder('change the checklist', request);
   const list = body.requirements;
@@ -158,7 +182,13 @@ export function completeChecklist(store: ResourceStore, hero: Account, id: numbe
 }
 
 /** The volunteer closes the case: after the proof photo, or at any time for a chat. */
-export function closeRequest(store: ResourceStore, hero: Account, id: number, body: Record<string, unknown>, now = new Date()): HelpRequest {
+export function closeRequest(
+  store: ResourceStore,
+  hero: Account,
+  id: number,
+  body: Record<string, unknown>,
+  now = new Date(),
+): HelpRequest {
   const request = assignedRequest(store, hero, id);
   if (request.state === 'closed') return request;
   const ready = request.type === 'chat' ? ACTIVE.has(request.state) : request.state === 'uploaded_proof';
@@ -182,7 +212,12 @@ export function closeRequest(store: ResourceStore, hero: Account, id: number, bo
 }
 
 /** The requester cancels; a volunteer already on the case is told. */
-export function cancelRequest(store: ResourceStore, request: HelpRequest, body: Record<string, unknown>, now = new Date()): void {
+export function cancelRequest(
+  store: ResourceStore,
+  request: HelpRequest,
+  body: Record<string, unknown>,
+  now = new Date(),
+): void {
   if (request.state === 'cancelled') return;
   if (!ONGOING.has(request.state)) throw outOfOrder('cancel', request);
   const fields = isRecord(body.request) ? body.request : {};

@@ -11,7 +11,12 @@ export const VIDEO_JOIN_WINDOW_MS = 60_000;
  * The connection data of the request's video call for one side. The session is made on the first
  * call; the other side is rung unless it fetched its own token within the join window.
  */
-export function videoSession(store: ResourceStore, request: HelpRequest, side: Side, now = Date.now()): { open_tok_session: string; open_tok_token: string } {
+export function videoSession(
+  store: ResourceStore,
+  request: HelpRequest,
+  side: Side,
+  now = Date.now(),
+): { open_tok_session: string; open_tok_token: string } {
   if (!ACTIVE.has(request.state)) throw outOfOrder('start a video call', request);
   if (request.video === undefined) {
     request.video = { session: `2_MX4${randomBytes(18).toString('base64url')}`, joined: {} };

@@ -26,7 +26,14 @@ jest.mock('../../services/imageResize', () => {
 const JPEG = smallJpeg();
 /** As the picker hands it over; the file itself is never read here. */
 const photo = (n: number): PickedPhoto => ({ uri: `file:///picked/IMG_000${n}.HEIC`, type: 'image/jpeg' });
-const ANG_MO_KIO = { unit_number: '#02-03', street: null, postal_code: '560123', longitude: 103.8454, latitude: 1.3691, address: 'Blk 123 Ang Mo Kio Avenue 6' };
+const ANG_MO_KIO = {
+  unit_number: '#02-03',
+  street: null,
+  postal_code: '560123',
+  longitude: 103.8454,
+  latitude: 1.3691,
+  address: 'Blk 123 Ang Mo Kio Avenue 6',
+};
 const DEMO_VOLUNTEER = '+6590000001';
 
 let server: RunningServer;
@@ -99,7 +106,18 @@ describe('the session', () => {
 describe('the user record', () => {
   it('keeps the basic information, the date of birth and the address that were sent', async () => {
     const { longitude, latitude, address, unit_number, postal_code } = ANG_MO_KIO;
-    await api.updateUserInfo('Mdm Lim', 'lim@example.com', unit_number, postal_code, longitude, latitude, address, 'Diabetic', '1950-03-04', 1);
+    await api.updateUserInfo(
+      'Mdm Lim',
+      'lim@example.com',
+      unit_number,
+      postal_code,
+      longitude,
+      latitude,
+      address,
+      'Diabetic',
+      '1950-03-04',
+      1,
+    );
     const user = (await api.fetchUserInfo()).data;
     expect(user).toMatchObject({
       name: 'Mdm Lim',
@@ -114,10 +132,23 @@ describe('the user record', () => {
 
   it('changes only what is given: a name and an e-mail leave the rest as it was', async () => {
     const { longitude, latitude, address, unit_number, postal_code } = ANG_MO_KIO;
-    await api.updateUserInfo('Mdm Lim', 'lim@example.com', unit_number, postal_code, longitude, latitude, address, 'Diabetic', '1950-03-04', 0);
+    await api.updateUserInfo(
+      'Mdm Lim',
+      'lim@example.com',
+      unit_number,
+      postal_code,
+      longitude,
+      latitude,
+      address,
+      'Diabetic',
+      '1950-03-04',
+      0,
+    );
     const before = (await api.fetchUserInfo()).data;
     await api.updateUserInfo('Lim Ah Mei', 'mei@example.com');
-    await expect(api.fetchUserInfo()).resolves.toEqual({ data: { ...before, name: 'Lim Ah Mei', email: 'mei@example.com' } });
+    await expect(api.fetchUserInfo()).resolves.toEqual({
+      data: { ...before, name: 'Lim Ah Mei', email: 'mei@example.com' },
+    });
   });
 
   it.each([
@@ -126,7 +157,9 @@ describe('the user record', () => {
   ])('sends no address with $name', async ({ postal, text }) => {
     await api.createAndUpdateAddressForMyself({ address: ANG_MO_KIO });
     await api.updateUserInfo('Mdm Lim', 'lim@example.com', '#09-09', postal, 103.9, 1.4, text);
-    await expect(api.fetchUserInfo()).resolves.toMatchObject({ data: { address: { address: ANG_MO_KIO.address, unit_number: '#02-03' } } });
+    await expect(api.fetchUserInfo()).resolves.toMatchObject({
+      data: { address: { address: ANG_MO_KIO.address, unit_number: '#02-03' } },
+    });
   });
 
   it('keeps the language and the marketing consent', async () => {
@@ -182,10 +215,17 @@ describe('the volunteer registration', () => {
   });
 
   it('lets the caller learn of a failed certificate upload, after the others are kept', async () => {
-    await planFault({ path: '/hero/v2/user/upload_certificate_photo', method: 'POST', status: 503, body: { errors: ['Storage is full'] } });
+    await planFault({
+      path: '/hero/v2/user/upload_certificate_photo',
+      method: 'POST',
+      status: 503,
+      body: { errors: ['Storage is full'] },
+    });
     const error = await failureOf(api.uploadCertificates([photo(1), photo(2), photo(3)]));
     expect(error).toMatchObject({ status: 503, message: expect.stringContaining('Storage is full') });
-    await expect(api.fetchHeroInfo()).resolves.toMatchObject({ data: { certificates: [expect.anything(), expect.anything()] } });
+    await expect(api.fetchHeroInfo()).resolves.toMatchObject({
+      data: { certificates: [expect.anything(), expect.anything()] },
+    });
   });
 
   it('uploads no certificate when a photo cannot be resized, and reports the failure', async () => {
@@ -206,15 +246,18 @@ describe('the mode on the back end', () => {
     { call: 'remindUserModeMode', held: 'hero', inUserMode: false },
   ];
 
-  it.each(cases)('$call with $held mode held has the back end in user mode: $inUserMode, once it resolves', async ({ call, held, inUserMode }) => {
-    // Start from the other mode, and slow the switch down: only an awaited request has landed.
-    const raw = new ApiClient(server, (me.store.getState() as { auth: { accessToken: string } }).auth.accessToken);
-    await raw.ok('PUT', inUserMode ? '/user/v1/user/switch_mode' : '/hero/v2/user/switch_mode', {});
-    await planFault({ path: inUserMode ? '/hero/v2/user/switch_mode' : '/user/v1/user/switch_mode', delayMs: 150 });
-    global.user_mode = modes[held];
-    await api[call](modes[held]);
-    await expect(account(me.id)).resolves.toMatchObject({ user: { in_user_mode: inUserMode } });
-  });
+  it.each(cases)(
+    '$call with $held mode held has the back end in user mode: $inUserMode, once it resolves',
+    async ({ call, held, inUserMode }) => {
+      // Start from the other mode, and slow the switch down: only an awaited request has landed.
+      const raw = new ApiClient(server, (me.store.getState() as { auth: { accessToken: string } }).auth.accessToken);
+      await raw.ok('PUT', inUserMode ? '/user/v1/user/switch_mode' : '/hero/v2/user/switch_mode', {});
+      await planFault({ path: inUserMode ? '/hero/v2/user/switch_mode' : '/user/v1/user/switch_mode', delayMs: 150 });
+      global.user_mode = modes[held];
+      await api[call](modes[held]);
+      await expect(account(me.id)).resolves.toMatchObject({ user: { in_user_mode: inUserMode } });
+    },
+  );
 
   it('lets a failure reach the caller', async () => {
     await planFault({ path: '/user/v1/user/switch_mode', status: 503 });
@@ -229,7 +272,13 @@ describe('the message list', () => {
     volunteer = await signIn(server, DEMO_VOLUNTEER, UserMode.hero_mode);
     as(me);
     const address = await api.createAndUpdateAddressForMyself({ address: ANG_MO_KIO });
-    const created = await api.createRequest({ type: 2, description: 'rice', address_id: address.data?.id, is_scheduled: false, for_myself: true });
+    const created = await api.createRequest({
+      type: 2,
+      description: 'rice',
+      address_id: address.data?.id,
+      is_scheduled: false,
+      for_myself: true,
+    });
     await control.ok('POST', `/dev/requests/${created.data?.id ?? 0}/approve`, {});
     await api.broadCastOut(created.data?.id ?? 0);
   });
@@ -286,8 +335,16 @@ describe('loved ones', () => {
     });
 
     await api.uploadProfileImages(photo(1), id);
-    const updated = await api.updateContact(id, { loved_one: { full_name: 'Tan Ah Moi', gender: 0, notes: 'Uses a wheelchair' } });
-    expect(updated.data).toMatchObject({ id, full_name: 'Tan Ah Moi', gender: 'male', alias: 'Grandma', notes: 'Uses a wheelchair' });
+    const updated = await api.updateContact(id, {
+      loved_one: { full_name: 'Tan Ah Moi', gender: 0, notes: 'Uses a wheelchair' },
+    });
+    expect(updated.data).toMatchObject({
+      id,
+      full_name: 'Tan Ah Moi',
+      gender: 'male',
+      alias: 'Grandma',
+      notes: 'Uses a wheelchair',
+    });
 
     const listed = await api.fetchContact();
     expect(listed.data?.map((one) => one.id)).toEqual([id]);
@@ -299,9 +356,12 @@ describe('loved ones', () => {
 
   it('of another account are neither changed nor deleted', async () => {
     const other = await signIn(server, '+6591110002');
-    const theirs = (await api.createContact({ loved_one: { full_name: 'Their Grandpa', phone_number: '61234567' } })).data?.id ?? 0;
+    const theirs =
+      (await api.createContact({ loved_one: { full_name: 'Their Grandpa', phone_number: '61234567' } })).data?.id ?? 0;
     as(me);
-    await expect(failureOf(api.updateContact(theirs, { loved_one: { full_name: 'Changed' } }))).resolves.toMatchObject({ status: 404 });
+    await expect(failureOf(api.updateContact(theirs, { loved_one: { full_name: 'Changed' } }))).resolves.toMatchObject({
+      status: 404,
+    });
     await expect(failureOf(api.deleteMultipleContact([theirs]))).resolves.toMatchObject({ status: 404 });
     as(other);
     await expect(api.fetchContact()).resolves.toMatchObject({ data: [{ id: theirs, full_name: 'Their Grandpa' }] });
@@ -318,7 +378,8 @@ describe('addresses and the device', () => {
 
   it('updates the own address in place and makes a new one for each power-user address', async () => {
     const own = (await api.createAndUpdateAddressForMyself({ address: ANG_MO_KIO })).data?.id;
-    const again = (await api.createAndUpdateAddressForMyself({ address: { ...ANG_MO_KIO, unit_number: null } })).data?.id;
+    const again = (await api.createAndUpdateAddressForMyself({ address: { ...ANG_MO_KIO, unit_number: null } })).data
+      ?.id;
     expect(again).toBe(own);
     const extra = (await api.createAddress({ address: { ...ANG_MO_KIO, postal_code: undefined } })).data?.id;
     expect(extra).not.toBe(own);

@@ -23,7 +23,6 @@ import {
   type HttpRequest,
 } from '../client';
 
-
 let mockProduction = false;
 jest.mock('../../app/config', () => ({
   ...jest.requireActual<object>('../../app/config'),
@@ -98,14 +97,62 @@ describe('a reply of status 400 or above', () => {
     production: boolean;
     message: string;
   }[] = [
-    { name: 'list of errors, production', status: 422, body: { errors: ['Name is blank', 'Age is blank'], message: 'x' }, production: true, message: 'Name is blank, Age is blank' },
-    { name: 'list of errors, development', status: 422, body: { errors: ['Name is blank', 'Age is blank'] }, production: false, message: 'Name is blank, Age is blank. Status: 422' },
-    { name: 'session refused', status: 401, body: { errors: ['Unauthorized'], message: 'Unauthorized' }, production: true, message: 'Unauthorized' },
-    { name: 'errors as a text', status: 400, body: { errors: 'invalid', message: 'Phone number is invalid' }, production: false, message: 'Phone number is invalid' },
-    { name: 'errors as a text without a message', status: 400, body: { errors: 'Phone number is invalid' }, production: true, message: 'Phone number is invalid' },
-    { name: 'empty object, production', status: 500, body: {}, production: true, message: t('POPUP.RESPONSE_ERROR_TITLE') },
-    { name: 'empty list, production', status: 500, body: { errors: [] }, production: true, message: t('POPUP.RESPONSE_ERROR_TITLE') },
-    { name: 'JSON null, production', status: 503, body: null, production: true, message: t('POPUP.RESPONSE_ERROR_TITLE') },
+    {
+      name: 'list of errors, production',
+      status: 422,
+      body: { errors: ['Name is blank', 'Age is blank'], message: 'x' },
+      production: true,
+      message: 'Name is blank, Age is blank',
+    },
+    {
+      name: 'list of errors, development',
+      status: 422,
+      body: { errors: ['Name is blank', 'Age is blank'] },
+      production: false,
+      message: 'Name is blank, Age is blank. Status: 422',
+    },
+    {
+      name: 'session refused',
+      status: 401,
+      body: { errors: ['Unauthorized'], message: 'Unauthorized' },
+      production: true,
+      message: 'Unauthorized',
+    },
+    {
+      name: 'errors as a text',
+      status: 400,
+      body: { errors: 'invalid', message: 'Phone number is invalid' },
+      production: false,
+      message: 'Phone number is invalid',
+    },
+    {
+      name: 'errors as a text without a message',
+      status: 400,
+      body: { errors: 'Phone number is invalid' },
+      production: true,
+      message: 'Phone number is invalid',
+    },
+    {
+      name: 'empty object, production',
+      status: 500,
+      body: {},
+      production: true,
+      message: t('POPUP.RESPONSE_ERROR_TITLE'),
+    },
+    {
+      name: 'empty list, production',
+      status: 500,
+      body: { errors: [] },
+      production: true,
+      message: t('POPUP.RESPONSE_ERROR_TITLE'),
+    },
+    {
+      name: 'JSON null, production',
+      status: 503,
+      body: null,
+      production: true,
+      message: t('POPUP.RESPONSE_ERROR_TITLE'),
+    },
   ];
 
   it.each(cases)('$name: ApiError "$message"', async ({ status, body, production, message }) => {

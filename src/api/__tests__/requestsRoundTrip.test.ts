@@ -14,7 +14,16 @@ import {
   type PickedPhoto,
 } from '..';
 import type { Request } from '../../models';
-import { as, failureOf, pictureAt, sendOverRealHttp, signIn, startBackEnd, undiciFetch, type Person } from '../../testing/roundTrip';
+import {
+  as,
+  failureOf,
+  pictureAt,
+  sendOverRealHttp,
+  signIn,
+  startBackEnd,
+  undiciFetch,
+  type Person,
+} from '../../testing/roundTrip';
 
 jest.mock('../../services/crashReports', () => require('../../testing/fakeCrashReports'));
 // The resizer needs a device or a browser canvas; here every photo becomes the small JPEG, at an
@@ -25,8 +34,22 @@ jest.mock('../../services/imageResize', () => {
   return { imageResizer: { toJpegWithin: async () => ({ uri, name: 'photo.jpg', width: 8, height: 8 }) } };
 });
 
-const TOA_PAYOH = { unit_number: '#05-12', street: null, postal_code: '310145', longitude: 103.8527, latitude: 1.3367, address: 'Blk 145 Lorong 2 Toa Payoh' };
-const ANG_MO_KIO = { unit_number: '#02-03', street: null, postal_code: '560123', longitude: 103.8454, latitude: 1.3691, address: 'Blk 123 Ang Mo Kio Avenue 6' };
+const TOA_PAYOH = {
+  unit_number: '#05-12',
+  street: null,
+  postal_code: '310145',
+  longitude: 103.8527,
+  latitude: 1.3367,
+  address: 'Blk 145 Lorong 2 Toa Payoh',
+};
+const ANG_MO_KIO = {
+  unit_number: '#02-03',
+  street: null,
+  postal_code: '560123',
+  longitude: 103.8454,
+  latitude: 1.3691,
+  address: 'Blk 123 Ang Mo Kio Avenue 6',
+};
 const DEMO_VOLUNTEER = '+6590000001';
 const JPEG = smallJpeg();
 /** As the picker hands it over; the file itself is never read here. */
@@ -146,7 +169,13 @@ describe('a new request', () => {
   });
 
   it('of type chat for oneself needs no address', async () => {
-    const reply = await api.createRequest({ type: 5, description: 'a chat', for_myself: true, address_id: null, loved_one_id: undefined });
+    const reply = await api.createRequest({
+      type: 5,
+      description: 'a chat',
+      for_myself: true,
+      address_id: null,
+      loved_one_id: undefined,
+    });
     expect(reply.data).toMatchObject({ type: 'chat', address: null, for_myself: true });
   });
 
@@ -175,7 +204,9 @@ describe('the road of one request', () => {
     await expect(api.getUserOngoingRequest()).resolves.toMatchObject({
       data: { state: 'accepted', hero_user: { name: 'Demo Volunteer' } },
     });
-    await expect(api.fetchHeroProfile(id)).resolves.toMatchObject({ data: { id: volunteer.id, name: 'Demo Volunteer' } });
+    await expect(api.fetchHeroProfile(id)).resolves.toMatchObject({
+      data: { id: volunteer.id, name: 'Demo Volunteer' },
+    });
     const userCall = await api.getRequestVideoCall(id);
     as(volunteer);
     const heroCall = await api.heroGetRequestVideoCall(id);
@@ -215,9 +246,24 @@ describe('the road of one request', () => {
 
   const outOfOrder: { name: string; at: Stage; step: (id: number) => Promise<unknown>; status: number }[] = [
     { name: 'sent out before the approval', at: 'created', step: (id) => api.broadCastOut(id), status: 409 },
-    { name: 'accepted before it was sent out', at: 'approved', step: (id) => by(volunteer, () => api.acceptRequest(id)), status: 404 },
-    { name: 'proof before the arrival', at: 'accepted', step: (id) => by(volunteer, () => api.uploadProof(id, PHOTO)), status: 409 },
-    { name: 'closed before the proof', at: 'arrived', step: (id) => by(volunteer, () => api.closeRequest(id, 'done')), status: 409 },
+    {
+      name: 'accepted before it was sent out',
+      at: 'approved',
+      step: (id) => by(volunteer, () => api.acceptRequest(id)),
+      status: 404,
+    },
+    {
+      name: 'proof before the arrival',
+      at: 'accepted',
+      step: (id) => by(volunteer, () => api.uploadProof(id, PHOTO)),
+      status: 409,
+    },
+    {
+      name: 'closed before the proof',
+      at: 'arrived',
+      step: (id) => by(volunteer, () => api.closeRequest(id, 'done')),
+      status: 409,
+    },
     { name: 'cancelled once closed', at: 'closed', step: (id) => api.cancelRequest(id, 'too late'), status: 409 },
   ];
 
@@ -238,7 +284,9 @@ describe('the road of one request', () => {
     const { id } = await newRequest();
     await advance(id, 'accepted');
     await api.cancelRequest(id, reason);
-    await expect(api.userGetRequestDetail(id)).resolves.toMatchObject({ data: { state: 'cancelled', cancel_reason: kept } });
+    await expect(api.userGetRequestDetail(id)).resolves.toMatchObject({
+      data: { state: 'cancelled', cancel_reason: kept },
+    });
     as(volunteer);
     await expect(api.getHeroOnGoingRequest()).resolves.toEqual({ data: null });
   });
@@ -256,7 +304,9 @@ describe('the history and open lists', () => {
     await api.cancelRequest(cancelledChat);
     closedGroceries = (await newRequest()).id;
     await advance(closedGroceries, 'closed');
-    scheduledFood = (await newRequest({ type: 3, is_scheduled: true, scheduled_at: new Date(Date.now() + 7_200_000).toISOString() })).id;
+    scheduledFood = (
+      await newRequest({ type: 3, is_scheduled: true, scheduled_at: new Date(Date.now() + 7_200_000).toISOString() })
+    ).id;
     await advance(scheduledFood, 'broadcast');
     const neighbour = await signIn(server, '+6591110002');
     as(neighbour);
@@ -270,7 +320,11 @@ describe('the history and open lists', () => {
   const ids = (): Record<string, number> => ({ cancelledChat, closedGroceries, scheduledFood, asapGroceries });
   const cases: { list: Lists; filter: HistoryFilter | OpenRequestQuery; expected: string[] }[] = [
     { list: 'history', filter: {}, expected: ['scheduledFood', 'closedGroceries', 'cancelledChat'] },
-    { list: 'history', filter: { type: null, request_state: undefined }, expected: ['scheduledFood', 'closedGroceries', 'cancelledChat'] },
+    {
+      list: 'history',
+      filter: { type: null, request_state: undefined },
+      expected: ['scheduledFood', 'closedGroceries', 'cancelledChat'],
+    },
     { list: 'history', filter: { request_state: 'closed' }, expected: ['closedGroceries'] },
     { list: 'history', filter: { request_state: 'cancelled' }, expected: ['cancelledChat'] },
     { list: 'history', filter: { type: 'chat' }, expected: ['cancelledChat'] },
@@ -295,7 +349,10 @@ describe('the history and open lists', () => {
       reply = await api.getRequestHistory(filter as HistoryFilter);
     } else {
       as(volunteer);
-      reply = list === 'open' ? await api.getRequest(filter as OpenRequestQuery) : await api.heroRequestHistory(filter as HistoryFilter);
+      reply =
+        list === 'open'
+          ? await api.getRequest(filter as OpenRequestQuery)
+          : await api.heroRequestHistory(filter as HistoryFilter);
     }
     expect(reply.data?.map((r) => r.id)).toEqual(expected.map((name) => ids()[name]));
   });
@@ -345,10 +402,22 @@ describe('ids and query values from outside', () => {
 
   // Each would be read as a valid value (or a second filter) if it went into the query unencoded.
   const values: { name: string; call: () => Promise<unknown>; status: number }[] = [
-    { name: 'a second filter after "&"', call: () => api.getRequestHistory({ type: 'chat&request_state=closed' }), status: 422 },
+    {
+      name: 'a second filter after "&"',
+      call: () => api.getRequestHistory({ type: 'chat&request_state=closed' }),
+      status: 422,
+    },
     { name: 'a "#"', call: () => api.getRequestHistory({ type: 'chat#' }), status: 422 },
-    { name: 'the fixed filter again after "&"', call: () => api.getRequestHistory({ request_state: 'closed&state=ongoing' }), status: 422 },
-    { name: 'a second postal code after "&"', call: () => api.fetchAddressByPostalCode('560123&postal_code=5601'), status: 422 },
+    {
+      name: 'the fixed filter again after "&"',
+      call: () => api.getRequestHistory({ request_state: 'closed&state=ongoing' }),
+      status: 422,
+    },
+    {
+      name: 'a second postal code after "&"',
+      call: () => api.fetchAddressByPostalCode('560123&postal_code=5601'),
+      status: 422,
+    },
     { name: 'a blank', call: () => api.fetchAddressByPostalCode('560123 '), status: 422 },
     { name: 'a price and a "#"', call: () => api.getPaymentIntent('5.5#'), status: 422 },
     {
@@ -373,7 +442,9 @@ describe('stars for a request', () => {
     await topUp(5.5);
 
     await api.tipToSystemAndHero({ request_id: id, hero_tip_amount: '3', system_tip_amount: '' });
-    await expect(api.userGetRequestDetail(id)).resolves.toMatchObject({ data: { hero_tip_amount: 3, system_tip_amount: 0 } });
+    await expect(api.userGetRequestDetail(id)).resolves.toMatchObject({
+      data: { hero_tip_amount: 3, system_tip_amount: 0 },
+    });
     await expect(api.fetchUserInfo()).resolves.toMatchObject({ data: { credit_amount: 2 } });
 
     const all = await api.listTransactions({});
@@ -381,7 +452,9 @@ describe('stars for a request', () => {
       ['assist', -3],
       ['top_up', 5],
     ]);
-    await expect(api.listTransactions({ type: 'top_up' })).resolves.toMatchObject({ data: [{ type: 'top_up', ref: expect.any(String) }] });
+    await expect(api.listTransactions({ type: 'top_up' })).resolves.toMatchObject({
+      data: [{ type: 'top_up', ref: expect.any(String) }],
+    });
     await expect(api.listTransactions({ page: 2, type: '' })).resolves.toEqual({ data: [] });
 
     as(volunteer);
@@ -391,7 +464,9 @@ describe('stars for a request', () => {
   it('refuses tips beyond the balance and leaves it as it was', async () => {
     const { id } = await newRequest();
     await advance(id, 'closed');
-    const error = await failureOf(api.tipToSystemAndHero({ request_id: id, hero_tip_amount: 4, system_tip_amount: '1.9' }));
+    const error = await failureOf(
+      api.tipToSystemAndHero({ request_id: id, hero_tip_amount: 4, system_tip_amount: '1.9' }),
+    );
     expect(error).toMatchObject({ status: 422, message: expect.stringContaining('Not enough stars') });
     await expect(api.fetchUserInfo()).resolves.toMatchObject({ data: { credit_amount: 0 } });
   });
@@ -402,12 +477,16 @@ describe('stars for a request', () => {
     expect(rewards.map((reward) => reward.title)).toContain('Kopi for Two');
     const kopi = rewards.find((reward) => reward.title === 'Kopi for Two');
     if (!kopi) throw new Error('no reward to exchange');
-    await expect(api.getRedeem(kopi.id)).resolves.toMatchObject({ data: { id: kopi.id, credit_amount: 5, inventory: 100 } });
+    await expect(api.getRedeem(kopi.id)).resolves.toMatchObject({
+      data: { id: kopi.id, credit_amount: 5, inventory: 100 },
+    });
 
     const refused = await failureOf(api.exchange({ id: kopi.id, quantity: 1 }));
     expect(refused).toMatchObject({ status: 422, message: expect.stringContaining('Not enough stars') });
     await topUp(5.5);
-    await expect(api.exchange({ id: kopi.id, quantity: 1 })).resolves.toMatchObject({ data: { quantity: 1, credit_amount: 0 } });
+    await expect(api.exchange({ id: kopi.id, quantity: 1 })).resolves.toMatchObject({
+      data: { quantity: 1, credit_amount: 0 },
+    });
     await expect(api.getRedeem(kopi.id)).resolves.toMatchObject({ data: { inventory: 99 } });
     await expect(api.listTransactions({ type: 'reward_exchange' })).resolves.toMatchObject({
       data: [{ type: 'reward_exchange', amount: -5, reward_quantity: 1 }],
@@ -416,7 +495,9 @@ describe('stars for a request', () => {
 
   it('reads the top-up choices from the side of the mode in force', async () => {
     await control.ok('POST', '/dev/faults', { path: '/hero/v2/credit', status: 503 });
-    await expect(api.getAllowedAmount()).resolves.toMatchObject({ data: { top_up_options: expect.arrayContaining([expect.objectContaining({ total_fee: 5.5 })]) } });
+    await expect(api.getAllowedAmount()).resolves.toMatchObject({
+      data: { top_up_options: expect.arrayContaining([expect.objectContaining({ total_fee: 5.5 })]) },
+    });
     as(volunteer);
     await expect(failureOf(api.getAllowedAmount())).resolves.toMatchObject({ status: 503 });
   });

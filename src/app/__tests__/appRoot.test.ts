@@ -7,7 +7,11 @@ jest.mock('../config', () => {
   return {
     ...actual,
     config: { ...actual.config, ANDROID_APP_ID: undefined, APPLE_APP_ID: '12345' },
-    appSettings: { ...actual.appSettings, DEFAULT_ANDROID_APP_ID: 'sg.default.app', DEFAULT_TEST_DISTRIBUTION_URL: 'https://test.example/app' },
+    appSettings: {
+      ...actual.appSettings,
+      DEFAULT_ANDROID_APP_ID: 'sg.default.app',
+      DEFAULT_TEST_DISTRIBUTION_URL: 'https://test.example/app',
+    },
     isProduction: jest.fn(() => true),
   };
 });

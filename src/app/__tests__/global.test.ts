@@ -7,7 +7,13 @@ afterEach(() => resetGlobal());
 describe('mode queries', () => {
   const approved = { state: 'approved' };
   const pending = { state: 'pending_approval' };
-  const cases: { name: string; mode: string | undefined; user: { state: string } | null; inUser: boolean; unapproved: boolean }[] = [
+  const cases: {
+    name: string;
+    mode: string | undefined;
+    user: { state: string } | null;
+    inUser: boolean;
+    unapproved: boolean;
+  }[] = [
     { name: 'first run, pending volunteer', mode: undefined, user: pending, inUser: false, unapproved: true },
     { name: 'first run, no user', mode: undefined, user: null, inUser: false, unapproved: false },
     { name: 'hero mode, approved', mode: 'hero_mode', user: approved, inUser: false, unapproved: false },

@@ -1,12 +1,7 @@
 import { UserMode } from '../../app/enums';
 import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
-import {
-  failedObserver,
-  idleObserver,
-  workingObserver,
-  type LoadingObserver,
-} from '../../state/loadingObserver';
+import { failedObserver, idleObserver, workingObserver, type LoadingObserver } from '../../state/loadingObserver';
 import type { Account } from '../../models';
 
 export const SignInStep = {
@@ -45,11 +40,7 @@ export const initialState: AuthState = {
 };
 
 type ObserverField =
-  | 'getOtpObserver'
-  | 'verifyOtpObserver'
-  | 'loginObserver'
-  | 'enterBasicInfoObserver'
-  | 'acceptMktObserver';
+  'getOtpObserver' | 'verifyOtpObserver' | 'loginObserver' | 'enterBasicInfoObserver' | 'acceptMktObserver';
 
 const observed: Record<string, [ObserverField, 'request' | 'success' | 'failed']> = {
   [actionTypes.GET_OTP_REQUEST]: ['getOtpObserver', 'request'],

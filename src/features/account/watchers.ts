@@ -74,7 +74,10 @@ export function* getOtpWorker(action: ActionOf<typeof actionTypes.GET_OTP_REQUES
   } catch (error) {
     const message = reportFailure(error);
     yield put(actionCreators.GET_OTP_FAILED(message));
-    yield call(showError, message.includes('A network error') ? t('POPUP.INTERNET_RRROR') : t('POPUP.PHONE_NUMBER_ERROR'));
+    yield call(
+      showError,
+      message.includes('A network error') ? t('POPUP.INTERNET_RRROR') : t('POPUP.PHONE_NUMBER_ERROR'),
+    );
   }
 }
 
@@ -94,7 +97,10 @@ export function* loginWorker(
 ): SagaIterator {
   try {
     const api: Api = yield getContext('api');
-    const reply: { data?: { access_token?: string } } = yield call(api.loginByFirebaseToken, String(action.payload ?? ''));
+    const reply: { data?: { access_token?: string } } = yield call(
+      api.loginByFirebaseToken,
+      String(action.payload ?? ''),
+    );
     const token = reply?.data?.access_token;
     if (!token) throw new Error('The sign-in gave no session');
     yield call(saveAccessToken, token);

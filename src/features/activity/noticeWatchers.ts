@@ -11,7 +11,10 @@ import { selectors as navSelectors } from '../../navigation/navSlice';
 import { constants as routes } from '../../navigation/routeNames';
 import { debugLog } from '../../services/log';
 import { NOTIFICATION_TYPES, type NotificationPayload, type NotificationType } from '../../services/push/types';
-import { hasRestartedOnHeroAccountApproved, markRestartedOnHeroAccountApproved } from '../../services/storage/storedSettings';
+import {
+  hasRestartedOnHeroAccountApproved,
+  markRestartedOnHeroAccountApproved,
+} from '../../services/storage/storedSettings';
 import { actionCreators, type ActionOf, type AppAction, type NavigateAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { hasId, isRecord, nonEmptyText } from '../../lib/guards';
@@ -145,7 +148,11 @@ function* starsReceived(notice: NotificationPayload): SagaIterator {
 
 function* volunteersWanted(_notice: NotificationPayload, arrival: Arrival): SagaIterator {
   if (arrival.foreground) {
-    yield call([alertService, alertService.showMessage], t('POPUP.TOLVANE_HERO_NEEDED'), t('POPUP.TOLVANE_HERO_CONTENT'));
+    yield call(
+      [alertService, alertService.showMessage],
+      t('POPUP.TOLVANE_HERO_NEEDED'),
+      t('POPUP.TOLVANE_HERO_CONTENT'),
+    );
   }
   yield put(navigate(routes.TAB_ASSIST));
   yield put(actionCreators.GET_EMERGENCIES_REQUEST());

@@ -37,7 +37,10 @@ export function UserHeaderComponent(): ReactElement | null {
 
   if (!user) return null;
   const approved = user.state === AccountState.approved;
-  const photo = typeof user.identification_photo === 'string' && user.identification_photo !== '' ? user.identification_photo : null;
+  const photo =
+    typeof user.identification_photo === 'string' && user.identification_photo !== ''
+      ? user.identification_photo
+      : null;
 
   const edit = async (): Promise<void> => {
     if (editing.current) return;

@@ -1,12 +1,7 @@
 import type { Request } from '../../models';
 import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
-import {
-  failedObserver,
-  idleObserver,
-  workingObserver,
-  type LoadingObserver,
-} from '../../state/loadingObserver';
+import { failedObserver, idleObserver, workingObserver, type LoadingObserver } from '../../state/loadingObserver';
 
 export interface HeroAssistTabState {
   emergencies: Request[];

@@ -36,9 +36,7 @@ const isSet = <T>(value: T | null | undefined): value is T => value !== undefine
 function* fetchEmergenciesWorker(action: ActionOf<typeof actionTypes.GET_EMERGENCIES_REQUEST>): SagaIterator {
   try {
     const filter = action.payload;
-    const position: Position | undefined = isSet(filter?.location)
-      ? filter.location
-      : yield call(getCurrentLocation);
+    const position: Position | undefined = isSet(filter?.location) ? filter.location : yield call(getCurrentLocation);
     const query: OpenRequestQuery = {};
     if (isSet(position?.latitude)) query.current_latitude = position.latitude;
     if (isSet(position?.longitude)) query.current_longitude = position.longitude;

@@ -1,11 +1,6 @@
 import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
-import {
-  failedObserver,
-  idleObserver,
-  workingObserver,
-  type LoadingObserver,
-} from '../../state/loadingObserver';
+import { failedObserver, idleObserver, workingObserver, type LoadingObserver } from '../../state/loadingObserver';
 import type { Contact } from './Contact';
 
 export interface ContactState {

@@ -42,7 +42,11 @@ describe('the two tables', () => {
 
   it('give every placeholder of a text to its translation, as often', () => {
     const mismatches = entries(en)
-      .map(([key, english]) => ({ key, english: placeholdersOf(english), chinese: placeholdersOf(textOf(zhHans, key) ?? '') }))
+      .map(([key, english]) => ({
+        key,
+        english: placeholdersOf(english),
+        chinese: placeholdersOf(textOf(zhHans, key) ?? ''),
+      }))
       .filter(({ english, chinese }) => english.join(' ') !== chinese.join(' '));
     expect(mismatches).toEqual([]);
   });
@@ -51,16 +55,23 @@ describe('the two tables', () => {
     ['English', en],
     ['Chinese', zhHans],
   ])('%s: every bracket and quotation mark that opens also closes, in order', (_name, table) => {
-    expect(entries(table).filter(([, text]) => !balanced(text)).map(([key]) => key)).toEqual([]);
+    expect(
+      entries(table)
+        .filter(([, text]) => !balanced(text))
+        .map(([key]) => key),
+    ).toEqual([]);
   });
 
   it.each([
     ['English', en],
     ['Chinese', zhHans],
-  ])('%s: every text is non-empty and free of what tag removal, formatting or interpolation would change', (_name, table) => {
-    const offending = entries(table).filter(([, text]) => text.trim() === '' || /[%<]|\{\{/.test(text));
-    expect(offending).toEqual([]);
-  });
+  ])(
+    '%s: every text is non-empty and free of what tag removal, formatting or interpolation would change',
+    (_name, table) => {
+      const offending = entries(table).filter(([, text]) => text.trim() === '' || /[%<]|\{\{/.test(text));
+      expect(offending).toEqual([]);
+    },
+  );
 
   it('Chinese texts keep the spaces, line breaks and closing colon that screens join to', () => {
     const mismatches = entries(en).filter(([key, english]) => {
@@ -88,7 +99,9 @@ describe('the two tables', () => {
   });
 
   it('Chinese texts name Kelvora wherever the English ones do', () => {
-    const missing = entries(en).filter(([key, english]) => english.includes('Kelvora') && !textOf(zhHans, key)?.includes('Kelvora'));
+    const missing = entries(en).filter(
+      ([key, english]) => english.includes('Kelvora') && !textOf(zhHans, key)?.includes('Kelvora'),
+    );
     expect(missing.map(([key]) => key)).toEqual([]);
   });
 });
@@ -103,8 +116,14 @@ describe('texts that name the support address', () => {
 
   it.each([
     ['REDEEM.BTN', `Enquries? email ${address}.`],
-    ['POPUP.YEAR_OLD_INVALID', `We do not take in who are below above 100 years old. Please contact ${address} to know more.`],
-    ['POPUP.WE_DO_NOT_ALLOW_ABOVE_120_YEAR_OLD', `We do not allow who are above 120 years old. Please contact ${address} to know more.`],
+    [
+      'POPUP.YEAR_OLD_INVALID',
+      `We do not take in who are below above 100 years old. Please contact ${address} to know more.`,
+    ],
+    [
+      'POPUP.WE_DO_NOT_ALLOW_ABOVE_120_YEAR_OLD',
+      `We do not allow who are above 120 years old. Please contact ${address} to know more.`,
+    ],
   ])('English %s reads as fixed, with the address from the settings', (key, text) => {
     expect(textOf(tables.en, key)).toBe(text);
   });

@@ -61,14 +61,17 @@ describe('lookup in the current language', () => {
     { set: 'zh-Hans-SG', text: '取消', language: 'zh', backEnd: 'en' },
     { set: 'zh', text: 'Cancel', language: 'zh', backEnd: 'en' },
     { set: 'ms-MY', text: 'Cancel', language: 'ms', backEnd: 'en' },
-  ])('setLanguage($set): text "$text", getLanguage "$language", getLanguageCode "$backEnd"', ({ set, text, language, backEnd }) => {
-    const { t, setLanguage, getLanguage, getLanguageCode } = loadTranslator({ deviceTag: 'zh-Hans-CN' });
-    setLanguage(set);
-    expect(t('BTN.CANCEL')).toBe(text);
-    expect(getLanguage()).toBe(language);
-    expect(getLanguageCode()).toBe(backEnd);
-    expect(t.defaultLanguage).toBe(set);
-  });
+  ])(
+    'setLanguage($set): text "$text", getLanguage "$language", getLanguageCode "$backEnd"',
+    ({ set, text, language, backEnd }) => {
+      const { t, setLanguage, getLanguage, getLanguageCode } = loadTranslator({ deviceTag: 'zh-Hans-CN' });
+      setLanguage(set);
+      expect(t('BTN.CANCEL')).toBe(text);
+      expect(getLanguage()).toBe(language);
+      expect(getLanguageCode()).toBe(backEnd);
+      expect(t.defaultLanguage).toBe(set);
+    },
+  );
 
   it('a change of language applies to the very next lookup', () => {
     const { t, setLanguage } = loadTranslator();
@@ -160,8 +163,18 @@ describe('tag removal and formatting', () => {
     { name: 'leaves a conversion without an argument', text: '%s and %s', args: ['tea'], expected: 'tea and %s' },
     { name: 'leaves an unknown conversion', text: '50%x', args: ['a'], expected: '50%x' },
     { name: 'returns a text without "%" as it is', text: 'plain', args: ['ignored'], expected: 'plain' },
-    { name: 'inserts arguments after tag removal', text: '<i>Hi</i> %s', args: ['<i>you</i>'], expected: 'Hi <i>you</i>' },
-    { name: 'leaves single braces to the screen', text: 'call {number}', args: [{ number: '1' }], expected: 'call {number}' },
+    {
+      name: 'inserts arguments after tag removal',
+      text: '<i>Hi</i> %s',
+      args: ['<i>you</i>'],
+      expected: 'Hi <i>you</i>',
+    },
+    {
+      name: 'leaves single braces to the screen',
+      text: 'call {number}',
+      args: [{ number: '1' }],
+      expected: 'call {number}',
+    },
   ];
   const fixture: Table = { FIX: Object.fromEntries(cases.map((c, i) => [`C${i}`, c.text])) };
 

@@ -53,7 +53,11 @@ describe('withTimeout', () => {
   });
 
   it.each([
-    { name: 'with a TimeoutError when nothing else is asked for', onTimeout: undefined, outcome: { error: new TimeoutError(3000) } },
+    {
+      name: 'with a TimeoutError when nothing else is asked for',
+      onTimeout: undefined,
+      outcome: { error: new TimeoutError(3000) },
+    },
     { name: 'with what the time-out handler returns', onTimeout: () => null, outcome: { value: null } },
     {
       name: 'with what the time-out handler throws',

@@ -35,7 +35,12 @@ interface Setup {
   index?: number;
 }
 
-function drawBar({ mode, user, ongoing = false, index = 0 }: Setup): ReturnType<typeof renderInStore> & { jumpTo: jest.Mock } {
+function drawBar({
+  mode,
+  user,
+  ongoing = false,
+  index = 0,
+}: Setup): ReturnType<typeof renderInStore> & { jumpTo: jest.Mock } {
   global.user_mode = mode;
   const jumpTo = jest.fn();
   const view = renderInStore(<DashboardTabBar state={dashboard(mode, index)} jumpTo={jumpTo} />, (store) => {

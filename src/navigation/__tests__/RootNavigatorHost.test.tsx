@@ -25,7 +25,11 @@ function FocusProbe(): ReactElement {
   return <Text testID="probe">{useIsFocused() ? 'focused' : 'not focused'}</Text>;
 }
 
-function mount(screens: ScreenMap = {}): { store: ReturnType<typeof createAppStore>; recorder: ActionRecorder; unmount: () => void } {
+function mount(screens: ScreenMap = {}): {
+  store: ReturnType<typeof createAppStore>;
+  recorder: ActionRecorder;
+  unmount: () => void;
+} {
   const recorder = recordActions();
   const store = createAppStore({ runSagas: false, extraMiddleware: [recorder.middleware] });
   const { unmount } = render(

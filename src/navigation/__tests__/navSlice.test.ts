@@ -46,11 +46,24 @@ describe('nav slice', () => {
 describe('navigator tree', () => {
   const routeNames = (inUserMode: boolean): string[] =>
     buildRootNavigator(inUserMode).routes.flatMap((child) =>
-      child.kind === 'screen' ? [] : child.routes.flatMap((entry) => [entry.routeName, ...(entry.kind === 'tabs' ? entry.tabs : [])]),
+      child.kind === 'screen'
+        ? []
+        : child.routes.flatMap((entry) => [entry.routeName, ...(entry.kind === 'tabs' ? entry.tabs : [])]),
     );
   const unused = [
-    'SPLASH', 'HOME', 'EMERGENCIES', 'SITUATIONAL_BRIEFING', 'TRIANGLE_QUESTION', 'REQUEST_IN_PROGRESS', 'REQUEST_TIMELINE',
-    'REQUEST_HISTORY', 'ON_GOING', 'EMERGENCY_DETAIL', 'TAB_GIVING', 'TAB_PENDING_HERO_PROFILE', 'HERO_REQUEST_HISTORY',
+    'SPLASH',
+    'HOME',
+    'EMERGENCIES',
+    'SITUATIONAL_BRIEFING',
+    'TRIANGLE_QUESTION',
+    'REQUEST_IN_PROGRESS',
+    'REQUEST_TIMELINE',
+    'REQUEST_HISTORY',
+    'ON_GOING',
+    'EMERGENCY_DETAIL',
+    'TAB_GIVING',
+    'TAB_PENDING_HERO_PROFILE',
+    'HERO_REQUEST_HISTORY',
   ];
 
   it.each([
@@ -61,12 +74,19 @@ describe('navigator tree', () => {
     expect(new Set(names).size).toBe(names.length);
     const all = Object.entries(constants);
     expect(all.every(([name, value]) => name === value)).toBe(true);
-    expect([...names].sort()).toEqual(all.map(([name]) => name).filter((n) => !unused.includes(n)).sort());
+    expect([...names].sort()).toEqual(
+      all
+        .map(([name]) => name)
+        .filter((n) => !unused.includes(n))
+        .sort(),
+    );
   });
 
   it('orders the App stack as registered, with the stack screen of the mode at 22', () => {
     const app = (inUserMode: boolean): string[] =>
-      (buildRootNavigator(inUserMode).routes.find((c) => c.routeName === 'App') as StackDef).routes.map((r) => r.routeName);
+      (buildRootNavigator(inUserMode).routes.find((c) => c.routeName === 'App') as StackDef).routes.map(
+        (r) => r.routeName,
+      );
     expect(app(true)).toHaveLength(25);
     expect(app(true).slice(0, 3)).toEqual(['DASHBOARD', 'HERO_TRANSACTION_HISTORY', 'CONTACT_LIST']);
     expect(app(true)[21]).toBe('TAB_HISTORY');
@@ -79,7 +99,15 @@ describe('navigator tree', () => {
       child.kind === 'stack' ? child.routes.filter((r) => r.kind === 'screen' && r.header).map((r) => r.routeName) : [],
     );
     expect(withHeader.sort()).toEqual(
-      ['MAP', 'CASE_REPORT', 'HERO_PROFILE', 'FAQ', 'VIDEO_CALL', 'REQUEST_HISTORY_DETAIL', 'ASSIST_REQUEST_DETAIL'].sort(),
+      [
+        'MAP',
+        'CASE_REPORT',
+        'HERO_PROFILE',
+        'FAQ',
+        'VIDEO_CALL',
+        'REQUEST_HISTORY_DETAIL',
+        'ASSIST_REQUEST_DETAIL',
+      ].sort(),
     );
   });
 });

@@ -34,14 +34,70 @@ const currentName = (store: ReturnType<typeof createAppStore>): string | undefin
 };
 
 describe('hardware back key', () => {
-  const cases: { name: string; mode: UserMode; account: string | null; at: AppAction[]; prompts: boolean; then: string }[] = [
-    { name: 'an unapproved volunteer on the help page is asked to exit', mode: UserMode.hero_mode, account: 'pending_approval', at: [navigate('DASHBOARD'), navigate('FAQ')], prompts: true, then: 'FAQ' },
-    { name: 'an unapproved volunteer in registration is asked to exit', mode: UserMode.hero_mode, account: 'pending_certificate', at: [navigate('HERO_REGISTRATION')], prompts: true, then: 'HERO_REGISTRATION' },
-    { name: 'the dashboard on any tab asks to exit', mode: UserMode.user_mode, account: 'approved', at: [navigate('DASHBOARD'), navigate('TAB_SETTING')], prompts: true, then: 'DASHBOARD' },
-    { name: 'an approved volunteer on the help page goes back', mode: UserMode.hero_mode, account: 'approved', at: [navigate('DASHBOARD'), navigate('FAQ')], prompts: false, then: 'DASHBOARD' },
-    { name: 'a requester on the help page goes back', mode: UserMode.user_mode, account: 'pending_info', at: [navigate('DASHBOARD'), navigate('FAQ')], prompts: false, then: 'DASHBOARD' },
-    { name: 'sign-in stays where it is, the app open', mode: UserMode.user_mode, account: null, at: [navigate('LOGIN')], prompts: false, then: 'LOGIN' },
-    { name: 'the start screen stays where it is', mode: UserMode.hero_mode, account: null, at: [], prompts: false, then: 'AuthLoading' },
+  const cases: {
+    name: string;
+    mode: UserMode;
+    account: string | null;
+    at: AppAction[];
+    prompts: boolean;
+    then: string;
+  }[] = [
+    {
+      name: 'an unapproved volunteer on the help page is asked to exit',
+      mode: UserMode.hero_mode,
+      account: 'pending_approval',
+      at: [navigate('DASHBOARD'), navigate('FAQ')],
+      prompts: true,
+      then: 'FAQ',
+    },
+    {
+      name: 'an unapproved volunteer in registration is asked to exit',
+      mode: UserMode.hero_mode,
+      account: 'pending_certificate',
+      at: [navigate('HERO_REGISTRATION')],
+      prompts: true,
+      then: 'HERO_REGISTRATION',
+    },
+    {
+      name: 'the dashboard on any tab asks to exit',
+      mode: UserMode.user_mode,
+      account: 'approved',
+      at: [navigate('DASHBOARD'), navigate('TAB_SETTING')],
+      prompts: true,
+      then: 'DASHBOARD',
+    },
+    {
+      name: 'an approved volunteer on the help page goes back',
+      mode: UserMode.hero_mode,
+      account: 'approved',
+      at: [navigate('DASHBOARD'), navigate('FAQ')],
+      prompts: false,
+      then: 'DASHBOARD',
+    },
+    {
+      name: 'a requester on the help page goes back',
+      mode: UserMode.user_mode,
+      account: 'pending_info',
+      at: [navigate('DASHBOARD'), navigate('FAQ')],
+      prompts: false,
+      then: 'DASHBOARD',
+    },
+    {
+      name: 'sign-in stays where it is, the app open',
+      mode: UserMode.user_mode,
+      account: null,
+      at: [navigate('LOGIN')],
+      prompts: false,
+      then: 'LOGIN',
+    },
+    {
+      name: 'the start screen stays where it is',
+      mode: UserMode.hero_mode,
+      account: null,
+      at: [],
+      prompts: false,
+      then: 'AuthLoading',
+    },
   ];
 
   it.each(cases)('$name', ({ mode, account, at, prompts, then }) => {
@@ -62,7 +118,11 @@ describe('hardware back key', () => {
     const store = storeAt(UserMode.user_mode, null, [navigate('DASHBOARD')]);
     onBackPress(store.getState(), store.dispatch);
     const [title, message, buttons = []] = alert.mock.calls[0] as [string, string, AlertButton[]];
-    expect([title, message, buttons.map((b) => b.text)]).toEqual(['', 'Do you really want to exit the application?', ['Cancel', 'Ok']]);
+    expect([title, message, buttons.map((b) => b.text)]).toEqual([
+      '',
+      'Do you really want to exit the application?',
+      ['Cancel', 'Ok'],
+    ]);
     buttons[0]?.onPress?.();
     expect(exit).not.toHaveBeenCalled();
     buttons[1]?.onPress?.();

@@ -39,28 +39,141 @@ const heroDash = (active = 'TAB_HOME'): string => dashboard('TAB_HISTORY', activ
 describe('navigation router', () => {
   const cases: { name: string; mode?: 'hero'; before: Action[]; action: Action; shows: string }[] = [
     { name: 'the start flow opens sign-in', before: [], action: navigate('LOGIN'), shows: 'Auth: LOGIN' },
-    { name: 'a first run opens the language choice', before: [], action: navigate('CHANGE_LANGUAGE_FIRST'), shows: 'onChangeLang: CHANGE_LANGUAGE_FIRST' },
-    { name: 'a known language opens onboarding', before: [], action: navigate('ONBOARDING'), shows: 'onBoarding: ONBOARDING' },
-    { name: 'registration opens over sign-in', before: [], action: navigate('HERO_REGISTRATION'), shows: 'Auth: LOGIN, HERO_REGISTRATION' },
-    { name: 'sign-in leads to the dashboard', before: [navigate('LOGIN')], action: navigate('DASHBOARD'), shows: `App: ${userDash()}` },
-    { name: 'an unapproved volunteer lands on the assist tab', mode: 'hero', before: [], action: navigate('TAB_ASSIST'), shows: `App: ${heroDash('TAB_ASSIST')}` },
-    { name: 'a push notice opens a screen over a dashboard it enters', before: [], action: navigate('USER_REQUEST_IN_PROGRESS'), shows: `App: ${userDash()}, USER_REQUEST_IN_PROGRESS` },
-    { name: 'an App route is pushed on top', before: [navigate('DASHBOARD')], action: navigate('FAQ'), shows: `App: ${userDash()}, FAQ` },
-    { name: 'a second different screen goes on top again', before: [navigate('DASHBOARD'), navigate('MESSENGES_FROM_SYSTEM')], action: navigate('FAQ'), shows: `App: ${userDash()}, MESSENGES_FROM_SYSTEM, FAQ` },
-    { name: 'the top screen named again is not opened twice', before: [navigate('DASHBOARD'), navigate('FAQ')], action: navigate('FAQ'), shows: `App: ${userDash()}, FAQ` },
-    { name: 'a tab from a pushed screen returns to the dashboard on that tab', before: [navigate('DASHBOARD'), navigate('FAQ')], action: navigate('TAB_SETTING'), shows: `App: ${userDash('TAB_SETTING')}` },
-    { name: 'the dashboard from a pushed screen is returned to, not opened twice', before: [navigate('DASHBOARD'), navigate('TAB_SETTING'), navigate('FAQ')], action: navigate('DASHBOARD'), shows: `App: ${userDash('TAB_SETTING')}` },
-    { name: 'user mode: history is a screen over the dashboard', before: [navigate('DASHBOARD')], action: navigate('TAB_HISTORY'), shows: `App: ${userDash()}, TAB_HISTORY` },
-    { name: 'user mode: stars is the third tab', before: [navigate('DASHBOARD')], action: navigate('TAB_CREDIT'), shows: `App: ${userDash('TAB_CREDIT')}` },
-    { name: 'volunteer mode: history is the third tab', mode: 'hero', before: [navigate('DASHBOARD')], action: navigate('TAB_HISTORY'), shows: `App: ${heroDash('TAB_HISTORY')}` },
-    { name: 'volunteer mode: stars is a screen over the dashboard', mode: 'hero', before: [navigate('DASHBOARD')], action: navigate('TAB_CREDIT'), shows: `App: ${heroDash()}, TAB_CREDIT` },
-    { name: 'back takes the top screen off', before: [navigate('DASHBOARD'), navigate('FAQ')], action: back(), shows: `App: ${userDash()}` },
-    { name: 'back from registration returns to sign-in', before: [navigate('HERO_REGISTRATION')], action: back(), shows: 'Auth: LOGIN' },
-    { name: 'sign-in named again from registration returns to it', before: [navigate('HERO_REGISTRATION')], action: navigate('LOGIN'), shows: 'Auth: LOGIN' },
-    { name: 'replace swaps the top screen', before: [navigate('DASHBOARD'), navigate('ASSIST_REQUEST_DETAIL')], action: replace('ASSISTING_MODE'), shows: `App: ${userDash()}, ASSISTING_MODE` },
-    { name: 'replace by the dashboard puts a new dashboard in place of the top', before: [navigate('DASHBOARD'), navigate('TAB_SETTING'), navigate('TIPS_SCREEN')], action: replace('DASHBOARD'), shows: `App: ${userDash('TAB_SETTING')}, ${userDash()}` },
-    { name: 'replace over the bare dashboard keeps the dashboard to go back to', before: [navigate('DASHBOARD')], action: replace('USER_REQUEST_IN_PROGRESS'), shows: `App: ${userDash()}, USER_REQUEST_IN_PROGRESS` },
-    { name: 'leaving the App stack forgets it: it is entered afresh', before: [navigate('DASHBOARD'), navigate('FAQ'), navigate('LOGIN')], action: navigate('DASHBOARD'), shows: `App: ${userDash()}` },
+    {
+      name: 'a first run opens the language choice',
+      before: [],
+      action: navigate('CHANGE_LANGUAGE_FIRST'),
+      shows: 'onChangeLang: CHANGE_LANGUAGE_FIRST',
+    },
+    {
+      name: 'a known language opens onboarding',
+      before: [],
+      action: navigate('ONBOARDING'),
+      shows: 'onBoarding: ONBOARDING',
+    },
+    {
+      name: 'registration opens over sign-in',
+      before: [],
+      action: navigate('HERO_REGISTRATION'),
+      shows: 'Auth: LOGIN, HERO_REGISTRATION',
+    },
+    {
+      name: 'sign-in leads to the dashboard',
+      before: [navigate('LOGIN')],
+      action: navigate('DASHBOARD'),
+      shows: `App: ${userDash()}`,
+    },
+    {
+      name: 'an unapproved volunteer lands on the assist tab',
+      mode: 'hero',
+      before: [],
+      action: navigate('TAB_ASSIST'),
+      shows: `App: ${heroDash('TAB_ASSIST')}`,
+    },
+    {
+      name: 'a push notice opens a screen over a dashboard it enters',
+      before: [],
+      action: navigate('USER_REQUEST_IN_PROGRESS'),
+      shows: `App: ${userDash()}, USER_REQUEST_IN_PROGRESS`,
+    },
+    {
+      name: 'an App route is pushed on top',
+      before: [navigate('DASHBOARD')],
+      action: navigate('FAQ'),
+      shows: `App: ${userDash()}, FAQ`,
+    },
+    {
+      name: 'a second different screen goes on top again',
+      before: [navigate('DASHBOARD'), navigate('MESSENGES_FROM_SYSTEM')],
+      action: navigate('FAQ'),
+      shows: `App: ${userDash()}, MESSENGES_FROM_SYSTEM, FAQ`,
+    },
+    {
+      name: 'the top screen named again is not opened twice',
+      before: [navigate('DASHBOARD'), navigate('FAQ')],
+      action: navigate('FAQ'),
+      shows: `App: ${userDash()}, FAQ`,
+    },
+    {
+      name: 'a tab from a pushed screen returns to the dashboard on that tab',
+      before: [navigate('DASHBOARD'), navigate('FAQ')],
+      action: navigate('TAB_SETTING'),
+      shows: `App: ${userDash('TAB_SETTING')}`,
+    },
+    {
+      name: 'the dashboard from a pushed screen is returned to, not opened twice',
+      before: [navigate('DASHBOARD'), navigate('TAB_SETTING'), navigate('FAQ')],
+      action: navigate('DASHBOARD'),
+      shows: `App: ${userDash('TAB_SETTING')}`,
+    },
+    {
+      name: 'user mode: history is a screen over the dashboard',
+      before: [navigate('DASHBOARD')],
+      action: navigate('TAB_HISTORY'),
+      shows: `App: ${userDash()}, TAB_HISTORY`,
+    },
+    {
+      name: 'user mode: stars is the third tab',
+      before: [navigate('DASHBOARD')],
+      action: navigate('TAB_CREDIT'),
+      shows: `App: ${userDash('TAB_CREDIT')}`,
+    },
+    {
+      name: 'volunteer mode: history is the third tab',
+      mode: 'hero',
+      before: [navigate('DASHBOARD')],
+      action: navigate('TAB_HISTORY'),
+      shows: `App: ${heroDash('TAB_HISTORY')}`,
+    },
+    {
+      name: 'volunteer mode: stars is a screen over the dashboard',
+      mode: 'hero',
+      before: [navigate('DASHBOARD')],
+      action: navigate('TAB_CREDIT'),
+      shows: `App: ${heroDash()}, TAB_CREDIT`,
+    },
+    {
+      name: 'back takes the top screen off',
+      before: [navigate('DASHBOARD'), navigate('FAQ')],
+      action: back(),
+      shows: `App: ${userDash()}`,
+    },
+    {
+      name: 'back from registration returns to sign-in',
+      before: [navigate('HERO_REGISTRATION')],
+      action: back(),
+      shows: 'Auth: LOGIN',
+    },
+    {
+      name: 'sign-in named again from registration returns to it',
+      before: [navigate('HERO_REGISTRATION')],
+      action: navigate('LOGIN'),
+      shows: 'Auth: LOGIN',
+    },
+    {
+      name: 'replace swaps the top screen',
+      before: [navigate('DASHBOARD'), navigate('ASSIST_REQUEST_DETAIL')],
+      action: replace('ASSISTING_MODE'),
+      shows: `App: ${userDash()}, ASSISTING_MODE`,
+    },
+    {
+      name: 'replace by the dashboard puts a new dashboard in place of the top',
+      before: [navigate('DASHBOARD'), navigate('TAB_SETTING'), navigate('TIPS_SCREEN')],
+      action: replace('DASHBOARD'),
+      shows: `App: ${userDash('TAB_SETTING')}, ${userDash()}`,
+    },
+    {
+      name: 'replace over the bare dashboard keeps the dashboard to go back to',
+      before: [navigate('DASHBOARD')],
+      action: replace('USER_REQUEST_IN_PROGRESS'),
+      shows: `App: ${userDash()}, USER_REQUEST_IN_PROGRESS`,
+    },
+    {
+      name: 'leaving the App stack forgets it: it is entered afresh',
+      before: [navigate('DASHBOARD'), navigate('FAQ'), navigate('LOGIN')],
+      action: navigate('DASHBOARD'),
+      shows: `App: ${userDash()}`,
+    },
   ];
 
   it.each(cases)('$name', ({ mode, before, action, shows }) => {
@@ -74,13 +187,33 @@ describe('navigation router', () => {
     { name: 'back on the first screen of sign-in', before: [navigate('LOGIN')], action: back() },
     { name: 'back with only the dashboard', before: [navigate('DASHBOARD'), navigate('TAB_ASSIST')], action: back() },
     { name: 'the tab already shown', before: [navigate('TAB_ASSIST')], action: navigate('TAB_ASSIST') },
-    { name: 'sign-in while it shows (the account walk names it again)', before: [navigate('LOGIN')], action: navigate('LOGIN') },
+    {
+      name: 'sign-in while it shows (the account walk names it again)',
+      before: [navigate('LOGIN')],
+      action: navigate('LOGIN'),
+    },
     { name: 'a route name nothing registers', before: [navigate('DASHBOARD')], action: navigate('SPLASH') },
-    { name: 'a navigation without a route name', before: [navigate('DASHBOARD')], action: { type: 'Navigation/NAVIGATE' } },
+    {
+      name: 'a navigation without a route name',
+      before: [navigate('DASHBOARD')],
+      action: { type: 'Navigation/NAVIGATE' },
+    },
     { name: 'replace while sign-in shows', before: [navigate('LOGIN')], action: replace('USER_REQUEST_IN_PROGRESS') },
-    { name: 'replace by a route outside the App stack', before: [navigate('DASHBOARD'), navigate('FAQ')], action: replace('LOGIN') },
-    { name: 'the end of a transition', before: [navigate('DASHBOARD'), navigate('FAQ')], action: actionCreators['Navigation/COMPLETE_TRANSITION']() },
-    { name: 'an action of another family', before: [navigate('DASHBOARD')], action: actionCreators.GET_USER_INFO_REQUEST() },
+    {
+      name: 'replace by a route outside the App stack',
+      before: [navigate('DASHBOARD'), navigate('FAQ')],
+      action: replace('LOGIN'),
+    },
+    {
+      name: 'the end of a transition',
+      before: [navigate('DASHBOARD'), navigate('FAQ')],
+      action: actionCreators['Navigation/COMPLETE_TRANSITION'](),
+    },
+    {
+      name: 'an action of another family',
+      before: [navigate('DASHBOARD')],
+      action: actionCreators.GET_USER_INFO_REQUEST(),
+    },
   ];
 
   it.each(unchanged)('returns the same state record for $name', ({ before, action }) => {
@@ -109,7 +242,10 @@ describe('navigation router', () => {
               key: 'k1',
               routeName: 'DASHBOARD',
               index: 0,
-              routes: ['TAB_HOME', 'TAB_ASSIST', 'TAB_CREDIT', 'TAB_SETTING'].map((name) => ({ key: name, routeName: name })),
+              routes: ['TAB_HOME', 'TAB_ASSIST', 'TAB_CREDIT', 'TAB_SETTING'].map((name) => ({
+                key: name,
+                routeName: name,
+              })),
             },
             { key: 'k2', routeName: 'TIPS_SCREEN', params: { requestId: 7 } },
           ],
@@ -119,7 +255,14 @@ describe('navigation router', () => {
   });
 
   it('gives a screen opened again a key of its own', () => {
-    const state = run([navigate('DASHBOARD'), navigate('FAQ'), back(), navigate('FAQ'), navigate('MAP'), replace('FAQ')]);
+    const state = run([
+      navigate('DASHBOARD'),
+      navigate('FAQ'),
+      back(),
+      navigate('FAQ'),
+      navigate('MAP'),
+      replace('FAQ'),
+    ]);
     const keys = (state.routes[state.index]?.routes ?? []).map((r) => r.key);
     expect(new Set(keys).size).toBe(keys.length);
     expect(keys).toEqual(['k1', 'k3', 'k5']);
@@ -141,19 +284,35 @@ describe('navigation router', () => {
 
 describe('where the user is', () => {
   it('is on the start screen right after start', () => {
-    expect(selectors.currentRoute({ nav: initialNavState() })).toEqual({ key: 'AuthLoading', routeName: 'AuthLoading' });
+    expect(selectors.currentRoute({ nav: initialNavState() })).toEqual({
+      key: 'AuthLoading',
+      routeName: 'AuthLoading',
+    });
     expect(selectors.isInDashboardScreen({ nav: initialNavState() })).toBe(false);
   });
 
   const cases: { name: string; nav: NavState | undefined; inDashboard: boolean }[] = [
     { name: 'a tab of the dashboard', nav: run([navigate('DASHBOARD'), navigate('TAB_ASSIST')]), inDashboard: true },
-    { name: 'a screen pushed over the dashboard, even one named like a tab', nav: run([navigate('DASHBOARD'), navigate('TAB_REDEEM')]), inDashboard: false },
-    { name: 'history pushed in user mode', nav: run([navigate('DASHBOARD'), navigate('TAB_HISTORY')]), inDashboard: false },
+    {
+      name: 'a screen pushed over the dashboard, even one named like a tab',
+      nav: run([navigate('DASHBOARD'), navigate('TAB_REDEEM')]),
+      inDashboard: false,
+    },
+    {
+      name: 'history pushed in user mode',
+      nav: run([navigate('DASHBOARD'), navigate('TAB_HISTORY')]),
+      inDashboard: false,
+    },
     { name: 'sign-in', nav: run([navigate('LOGIN')]), inDashboard: false },
     { name: 'no navigation state at all', nav: undefined, inDashboard: true },
     {
       name: 'a deepest route without a key',
-      nav: { key: 'RootNavigator', routeName: 'RootNavigator', index: 0, routes: [{ routeName: 'AuthLoading' } as NavRoute] },
+      nav: {
+        key: 'RootNavigator',
+        routeName: 'RootNavigator',
+        index: 0,
+        routes: [{ routeName: 'AuthLoading' } as NavRoute],
+      },
       inDashboard: true,
     },
   ];
@@ -163,7 +322,10 @@ describe('where the user is', () => {
   });
 
   it('currentRoute is the deepest active record, with its params', () => {
-    const nav = run([navigate('DASHBOARD'), navigate({ routeName: 'MAP', params: { address: { latitude: 1.3, longitude: 103.8 } } })]);
+    const nav = run([
+      navigate('DASHBOARD'),
+      navigate({ routeName: 'MAP', params: { address: { latitude: 1.3, longitude: 103.8 } } }),
+    ]);
     expect(selectors.currentRoute({ nav })).toMatchObject({ routeName: 'MAP', params: { address: { latitude: 1.3 } } });
     expect(getCurrentRoute(undefined)).toBeUndefined();
   });

@@ -52,7 +52,11 @@ describe('crash reports on the web', () => {
 
   it.each([
     { name: 'a text', thrown: 'plain failure', error: { name: 'Error', message: 'plain failure' } },
-    { name: 'an object with a message', thrown: { message: 'from the bridge', code: 3 }, error: { name: 'Error', message: 'from the bridge' } },
+    {
+      name: 'an object with a message',
+      thrown: { message: 'from the bridge', code: 3 },
+      error: { name: 'Error', message: 'from the bridge' },
+    },
     { name: 'anything else', thrown: 42, error: { name: 'Error', message: '42' } },
   ])('turns $name into an error record', ({ thrown, error }) => {
     createCrashReportClient(settings).notify(thrown);
@@ -95,12 +99,22 @@ describe('crash reports on the web', () => {
 describe('analytics on the web', () => {
   it.each([
     { name: 'a user id', send: () => analyticsClient.setUserId('7'), record: { kind: 'user', id: '7' } },
-    { name: 'a user property', send: () => analyticsClient.setUserProperty('mode', 'hero'), record: { kind: 'properties', properties: { mode: 'hero' } } },
-    { name: 'an event', send: () => analyticsClient.logEvent('open_request', { id: 5 }), record: { kind: 'event', name: 'open_request', params: { id: 5 } } },
+    {
+      name: 'a user property',
+      send: () => analyticsClient.setUserProperty('mode', 'hero'),
+      record: { kind: 'properties', properties: { mode: 'hero' } },
+    },
+    {
+      name: 'an event',
+      send: () => analyticsClient.logEvent('open_request', { id: 5 }),
+      record: { kind: 'event', name: 'open_request', params: { id: 5 } },
+    },
   ])('posts $name to the collector', async ({ send, record }) => {
     await send();
     expect(sent.mock.calls[0]?.[0]).toBe('http://127.0.0.1:9/api/collector/analytics');
-    expect(sent.mock.calls[0]?.[1]).toEqual(expect.objectContaining({ method: 'POST', headers: { 'Content-Type': 'application/json' } }));
+    expect(sent.mock.calls[0]?.[1]).toEqual(
+      expect.objectContaining({ method: 'POST', headers: { 'Content-Type': 'application/json' } }),
+    );
     expect(bodies()).toEqual([record]);
   });
 

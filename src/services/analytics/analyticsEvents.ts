@@ -85,7 +85,9 @@ export async function logEvent(name: EventName, params: EventParams = {}): Promi
   }
 }
 
-export type SignedInUser = Partial<Pick<Account, 'id' | 'name' | 'state' | 'gender' | 'age' | 'credit_amount' | 'in_user_mode'>>;
+export type SignedInUser = Partial<
+  Pick<Account, 'id' | 'name' | 'state' | 'gender' | 'age' | 'credit_amount' | 'in_user_mode'>
+>;
 
 const USER_PROPERTIES: [string, keyof SignedInUser][] = [
   ['name', 'name'],

@@ -2,7 +2,11 @@
 export function jpegFileName(uri: string): string {
   if (uri.startsWith('data:')) return 'photo.jpg';
   const withoutQuery = uri.split(/[?#]/)[0] ?? '';
-  const last = withoutQuery.split('/').filter((part) => part !== '').pop() ?? '';
+  const last =
+    withoutQuery
+      .split('/')
+      .filter((part) => part !== '')
+      .pop() ?? '';
   const base = last.includes(':') ? '' : last;
   if (base === '') return 'photo.jpg';
   return /\.jpe?g$/i.test(base) ? base : `${base}.jpg`;

@@ -11,7 +11,10 @@ let subscriptions: { remove(): void }[] = [];
 // A tapped notice can reach the app twice: as the notice that opened it and through the listener.
 let lastResponseId: string | undefined;
 
-function payloadOf(notification: Notifications.Notification, foreground: boolean): ReturnType<typeof buildNotificationPayload> {
+function payloadOf(
+  notification: Notifications.Notification,
+  foreground: boolean,
+): ReturnType<typeof buildNotificationPayload> {
   const { content } = notification.request;
   return buildNotificationPayload(
     { data: content.data ?? {}, title: content.title, body: content.body, foreground },

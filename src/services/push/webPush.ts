@@ -21,7 +21,10 @@ export const LAST_RETRY_MS = 30_000;
 export interface WebPushDeps {
   /** Address of the local back end that plays the push service. */
   baseUrl(): string;
-  fetch(url: string, init: { method: string; headers: Record<string, string>; body: string; signal: AbortSignal }): Promise<{
+  fetch(
+    url: string,
+    init: { method: string; headers: Record<string, string>; body: string; signal: AbortSignal },
+  ): Promise<{
     ok: boolean;
     status: number;
     json(): Promise<unknown>;
@@ -83,7 +86,8 @@ export function createWebPush(deps: WebPushDeps): PushService {
       const issued = tokenOf(await reply.json());
       if (issued === null) throw new Error('push registration gave no token');
       registerSecret(issued);
-      if (issued !== held) await deps.saveToken(issued).catch((error: unknown) => debugLog('push: token not kept', error));
+      if (issued !== held)
+        await deps.saveToken(issued).catch((error: unknown) => debugLog('push: token not kept', error));
       return issued;
     } finally {
       clearTimeout(timer);

@@ -44,9 +44,7 @@ export const storageKeys: { readonly [K in StorageKey]: string } = {
 export const secureStorageKeys: ReadonlySet<StorageKey> = new Set<StorageKey>(['accessToken']);
 
 export type DeviceFlag =
-  | 'askedLocationPermission'
-  | 'hasAcceptedForVideoCallPermission'
-  | 'hasAcceptedNotificationPermission';
+  'askedLocationPermission' | 'hasAcceptedForVideoCallPermission' | 'hasAcceptedNotificationPermission';
 
 /** The seen-flag of one coach mark. */
 export function coachMarkKey(id: string): string {

@@ -59,7 +59,11 @@ describe('action vocabulary', () => {
       make: () => actionCreators['Navigation/NAVIGATE']({ routeName: 'LOGIN' }),
       expected: { type: 'Navigation/NAVIGATE', routeName: 'LOGIN', params: null },
     },
-    { name: 'back without argument', make: () => actionCreators['Navigation/BACK'](), expected: { type: 'Navigation/BACK' } },
+    {
+      name: 'back without argument',
+      make: () => actionCreators['Navigation/BACK'](),
+      expected: { type: 'Navigation/BACK' },
+    },
     {
       name: 'a payload creator',
       make: () => actionCreators.SWITCH_MODE_REQUEST('hero_mode'),

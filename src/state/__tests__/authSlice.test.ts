@@ -15,7 +15,14 @@ describe('auth slice', () => {
       lovedOne: authSelectors.requireLovedOneInfo(s),
       location: authSelectors.requireLocation(s),
       mode: authSelectors.get_user_mode(s),
-    }).toEqual({ step: SignInStep.ENTER_PHONE, user: null, powerUser: false, lovedOne: false, location: false, mode: 'user_mode' });
+    }).toEqual({
+      step: SignInStep.ENTER_PHONE,
+      user: null,
+      powerUser: false,
+      lovedOne: false,
+      location: false,
+      mode: 'user_mode',
+    });
   });
 
   const observerCases = [
@@ -46,7 +53,10 @@ describe('auth slice', () => {
   });
 
   it('replaces the user whole, dropping fields the new record lacks', () => {
-    const first = authReducer(initialState, actionCreators.GET_USER_INFO_SUCCESS({ id: 1, email: 'a@b.sg', is_power_user: true }));
+    const first = authReducer(
+      initialState,
+      actionCreators.GET_USER_INFO_SUCCESS({ id: 1, email: 'a@b.sg', is_power_user: true }),
+    );
     const second = authReducer(first, actionCreators.GET_USER_INFO_SUCCESS({ id: 1 }));
     expect(second.user).toEqual({ id: 1 });
     expect(authSelectors.isPowerUser(wrap(first))).toBe(true);
@@ -63,10 +73,12 @@ describe('auth slice', () => {
     expect(initialState[field]).not.toBe(payload);
   });
 
-  it.each([actionTypes.GET_USER_INFO_REQUEST, actionTypes.LOGOUT, actionTypes.COMPLETED_AN_AUTH_STEP, actionTypes.FETCH_CONTACT_REQUEST])(
-    '%s returns the same record',
-    (type) => {
-      expect(authReducer(initialState, { type })).toBe(initialState);
-    },
-  );
+  it.each([
+    actionTypes.GET_USER_INFO_REQUEST,
+    actionTypes.LOGOUT,
+    actionTypes.COMPLETED_AN_AUTH_STEP,
+    actionTypes.FETCH_CONTACT_REQUEST,
+  ])('%s returns the same record', (type) => {
+    expect(authReducer(initialState, { type })).toBe(initialState);
+  });
 });

@@ -9,14 +9,22 @@ describe('watcher table', () => {
     expect(watcherTable).toHaveLength(28);
     expect(watcherTable.slice(0, 18).every((e) => e.start === 'attached')).toBe(true);
     expect(watcherTable.slice(18).every((e) => e.start === 'detached')).toBe(true);
-    expect(watcherTable.map((e) => e.name).slice(0, 3)).toEqual(['initFlowWatcher', 'switchModeWatcher', 'getOtpWatcher']);
+    expect(watcherTable.map((e) => e.name).slice(0, 3)).toEqual([
+      'initFlowWatcher',
+      'switchModeWatcher',
+      'getOtpWatcher',
+    ]);
     expect(watcherTable.slice(18).map((e) => e.name)).toContain('logoutWatcher');
     expect(new Set(watcherTable.map((e) => e.watcher)).size).toBe(28);
   });
 });
 
 // A store that records every action and runs a root over the given table.
-function harness(table: WatcherEntry[]): { dispatch: (type: string, payload?: unknown) => void; seen: string[]; errors: unknown[] } {
+function harness(table: WatcherEntry[]): {
+  dispatch: (type: string, payload?: unknown) => void;
+  seen: string[];
+  errors: unknown[];
+} {
   const seen: string[] = [];
   const errors: unknown[] = [];
   const saga = createSagaMiddleware({ onError: (e) => errors.push(e) });
@@ -44,7 +52,15 @@ describe('running watchers', () => {
       const reply: string = yield call(() => replies[calls++]!.promise);
       yield put({ type: `DONE_${reply}` });
     }
-    const h = harness([{ name: 'w', start: 'attached', watcher: function* () { yield takeLatest('ASK', worker); } }]);
+    const h = harness([
+      {
+        name: 'w',
+        start: 'attached',
+        watcher: function* () {
+          yield takeLatest('ASK', worker);
+        },
+      },
+    ]);
     h.dispatch('ASK');
     h.dispatch('ASK');
     replies[0]!.resolve('first');
@@ -60,7 +76,14 @@ describe('running watchers', () => {
       yield put({ type: `DONE_${action.type}` });
     }
     const h = harness([
-      { name: 'w', start: 'attached', watcher: function* () { yield takeLatest('A', worker); yield takeLatest('B', worker); } },
+      {
+        name: 'w',
+        start: 'attached',
+        watcher: function* () {
+          yield takeLatest('A', worker);
+          yield takeLatest('B', worker);
+        },
+      },
     ]);
     h.dispatch('A');
     h.dispatch('B');
@@ -75,7 +98,15 @@ describe('running watchers', () => {
       yield call(() => gate.promise);
       yield put({ type: `DONE_${String(action.payload)}` });
     }
-    const h = harness([{ name: 'w', start: 'detached', watcher: function* () { yield takeEvery('NOTE', worker); } }]);
+    const h = harness([
+      {
+        name: 'w',
+        start: 'detached',
+        watcher: function* () {
+          yield takeEvery('NOTE', worker);
+        },
+      },
+    ]);
     h.dispatch('NOTE', 1);
     h.dispatch('NOTE', 2);
     gate.resolve('go');
@@ -88,7 +119,9 @@ describe('running watchers', () => {
   }
   const echo = (type: string) =>
     function* watcher(): SagaIterator {
-      yield takeEvery(type, function* () { yield put({ type: `${type}_OK` }); });
+      yield takeEvery(type, function* () {
+        yield put({ type: `${type}_OK` });
+      });
     };
   const crash = (type: string) =>
     function* watcher(): SagaIterator {

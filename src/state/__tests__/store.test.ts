@@ -46,7 +46,12 @@ describe('store', () => {
     const seen: string[] = [];
     const store = createAppStore({
       runSagas: false,
-      extraMiddleware: [() => (next) => (action) => { seen.push((action as { type: string }).type); return next(action); }],
+      extraMiddleware: [
+        () => (next) => (action) => {
+          seen.push((action as { type: string }).type);
+          return next(action);
+        },
+      ],
     });
     const before = store.getState();
     store.dispatch({ type: 'NOBODY_HANDLES_THIS' });

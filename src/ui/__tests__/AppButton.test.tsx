@@ -42,7 +42,12 @@ describe('AppButton', () => {
       box: { backgroundColor: colors.navy },
       label: { color: colors.muted },
     },
-    { name: 'the grey look of a form step', props: greyLook, box: { backgroundColor: colors.paleBlue }, label: { color: colors.muted } },
+    {
+      name: 'the grey look of a form step',
+      props: greyLook,
+      box: { backgroundColor: colors.paleBlue },
+      label: { color: colors.muted },
+    },
   ])('$name: looks as it should', ({ props, box, label }) => {
     const drawn = drawButton(props);
     expect(drawn.box).toMatchObject({ borderRadius: expect.any(Number), flexDirection: 'row', ...box });
@@ -55,7 +60,11 @@ describe('AppButton', () => {
     { name: 'the grey look, whose press lets the step reveal its errors', props: greyLook, pressed: true },
     { name: 'a disabled button', props: { disabled: true }, pressed: false },
     { name: 'a working button', props: { isWorking: true }, pressed: false },
-    { name: 'the active look while the request works', props: { ...activeLook, disabled: true, isWorking: true }, pressed: false },
+    {
+      name: 'the active look while the request works',
+      props: { ...activeLook, disabled: true, isWorking: true },
+      pressed: false,
+    },
   ])('$name: a tap reaches onPress: $pressed', ({ props, pressed }) => {
     const { onPress } = drawButton(props);
     fireEvent.press(screen.getByTestId('button'));
@@ -63,7 +72,11 @@ describe('AppButton', () => {
   });
 
   it.each<{ name: string; props: Partial<AppButtonProps>; background: string }>([
-    { name: 'working without disabled keeps the filled background', props: { isWorking: true }, background: colors.primary },
+    {
+      name: 'working without disabled keeps the filled background',
+      props: { isWorking: true },
+      background: colors.primary,
+    },
     {
       name: 'the active look disabled while working keeps its own background',
       props: { ...activeLook, disabled: true, isWorking: true },

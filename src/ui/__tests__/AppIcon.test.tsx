@@ -17,16 +17,25 @@ describe('AppIcon', () => {
     { name: 'hero', style: { fontSize: 20 }, char: 0xe80c, drawnColor: colors.black },
     { name: 'upload-photo', style: { fontSize: 20 }, char: 0xe815, drawnColor: colors.black },
     { name: 'close', style: { fontSize: 20, color: colors.white }, char: 0xe806, drawnColor: colors.white },
-    { name: 'close', style: { fontSize: 20, color: colors.white }, color: colors.brand, char: 0xe806, drawnColor: colors.white },
+    {
+      name: 'close',
+      style: { fontSize: 20, color: colors.white },
+      color: colors.brand,
+      char: 0xe806,
+      drawnColor: colors.white,
+    },
     { name: 'filter', style: { fontSize: 20 }, color: colors.brand, char: 0xe80a, drawnColor: colors.brand },
     { name: 'home', style: [{ fontSize: 20 }, { color: 'red' }], char: 0xe80e, drawnColor: 'red' },
-  ])('$name with $style and colour $color draws its glyph in $drawnColor', ({ name, style, color, char, drawnColor }) => {
-    render(<AppIcon testID="icon" name={name as IconName} style={style} color={color} />);
-    const icon = screen.getByTestId('icon');
-    expect(icon).toHaveTextContent(String.fromCharCode(char));
-    const drawn = StyleSheet.flatten(icon.props.style) as TextStyle;
-    expect(drawn).toMatchObject({ color: drawnColor, fontSize: 20, fontFamily: ICON_FONT_FAMILY });
-  });
+  ])(
+    '$name with $style and colour $color draws its glyph in $drawnColor',
+    ({ name, style, color, char, drawnColor }) => {
+      render(<AppIcon testID="icon" name={name as IconName} style={style} color={color} />);
+      const icon = screen.getByTestId('icon');
+      expect(icon).toHaveTextContent(String.fromCharCode(char));
+      const drawn = StyleSheet.flatten(icon.props.style) as TextStyle;
+      expect(drawn).toMatchObject({ color: drawnColor, fontSize: 20, fontFamily: ICON_FONT_FAMILY });
+    },
+  );
 
   it('keeps the icon font when the caller style names another face', () => {
     render(<AppIcon testID="icon" name="edit" style={{ fontSize: 16, fontFamily: 'Poppins-Regular' }} />);

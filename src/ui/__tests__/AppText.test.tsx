@@ -17,7 +17,13 @@ describe('the text control style', () => {
     { name: 'a size 12 text in Chinese', style: { fontSize: 12 }, language: 'zh', face: 'Poppins-Regular', size: 15 },
     { name: 'no size in Chinese', style: { color: 'red' }, language: 'zh', face: 'Poppins-Regular', size: undefined },
     { name: 'no style at all', style: undefined, language: 'zh', face: 'Poppins-Regular', size: undefined },
-    { name: 'a list of records in Chinese', style: [base, highlight], language: 'zh', face: 'Poppins-Regular', size: 14 },
+    {
+      name: 'a list of records in Chinese',
+      style: [base, highlight],
+      language: 'zh',
+      face: 'Poppins-Regular',
+      size: 14,
+    },
     {
       name: 'a list of records with a weight',
       style: [base, { fontWeight: 'bold' }],
@@ -32,12 +38,36 @@ describe('the text control style', () => {
       face: 'Poppins-Black',
       size: 14,
     },
-    { name: 'weight "600" italic', style: { fontWeight: '600', fontStyle: 'italic' }, language: 'en', face: 'Poppins-SemiBold', size: undefined },
-    { name: 'weight "200" italic', style: { fontWeight: '200', fontStyle: 'italic' }, language: 'en', face: 'Poppins-ExtraLightItalic', size: undefined },
-    { name: 'weight "400" italic', style: { fontWeight: '400', fontStyle: 'italic' }, language: 'en', face: 'Poppins-Italic', size: undefined },
+    {
+      name: 'weight "600" italic',
+      style: { fontWeight: '600', fontStyle: 'italic' },
+      language: 'en',
+      face: 'Poppins-SemiBold',
+      size: undefined,
+    },
+    {
+      name: 'weight "200" italic',
+      style: { fontWeight: '200', fontStyle: 'italic' },
+      language: 'en',
+      face: 'Poppins-ExtraLightItalic',
+      size: undefined,
+    },
+    {
+      name: 'weight "400" italic',
+      style: { fontWeight: '400', fontStyle: 'italic' },
+      language: 'en',
+      face: 'Poppins-Italic',
+      size: undefined,
+    },
     { name: 'weight "bold"', style: { fontWeight: 'bold' }, language: 'en', face: 'Poppins-Black', size: undefined },
     { name: 'weight "800"', style: { fontWeight: '800' }, language: 'en', face: 'Poppins-Black', size: undefined },
-    { name: 'weight as the number 600', style: { fontWeight: 600 }, language: 'en', face: 'Poppins-Regular', size: undefined },
+    {
+      name: 'weight as the number 600',
+      style: { fontWeight: 600 },
+      language: 'en',
+      face: 'Poppins-Regular',
+      size: undefined,
+    },
     {
       name: 'a weight face over a face named in the same record',
       style: { fontWeight: '700', fontFamily: 'Poppins-Italic' },
@@ -52,7 +82,10 @@ describe('the text control style', () => {
   });
 
   it('keeps the weight and slant it was given beside the chosen face', () => {
-    expect(drawn({ fontWeight: '600', fontStyle: 'italic' }, 'en')).toMatchObject({ fontWeight: '600', fontStyle: 'italic' });
+    expect(drawn({ fontWeight: '600', fontStyle: 'italic' }, 'en')).toMatchObject({
+      fontWeight: '600',
+      fontStyle: 'italic',
+    });
   });
 });
 
@@ -61,12 +94,20 @@ describe('AppText', () => {
 
   it('takes the size of the language current when it draws', () => {
     setLanguage('en');
-    const view = render(<AppText testID="line" style={{ fontSize: 12 }} numberOfLines={1}>Hello</AppText>);
+    const view = render(
+      <AppText testID="line" style={{ fontSize: 12 }} numberOfLines={1}>
+        Hello
+      </AppText>,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('line').props.style).fontSize).toBe(12);
     expect(screen.getByTestId('line').props.numberOfLines).toBe(1);
 
     setLanguage('zh-Hans');
-    view.rerender(<AppText testID="line" style={{ fontSize: 12 }}>Hello</AppText>);
+    view.rerender(
+      <AppText testID="line" style={{ fontSize: 12 }}>
+        Hello
+      </AppText>,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('line').props.style).fontSize).toBe(15);
   });
 });

@@ -31,7 +31,11 @@ describe('AsyncCallTracker', () => {
 
   it('keeps a failure until the next call, keeps the old data, and never rejects', async () => {
     const failure = new Error('offline');
-    const call = jest.fn<Promise<string>, [string]>().mockResolvedValueOnce('first').mockRejectedValueOnce(failure).mockResolvedValueOnce('third');
+    const call = jest
+      .fn<Promise<string>, [string]>()
+      .mockResolvedValueOnce('first')
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce('third');
     const tracker = new AsyncCallTracker(call);
     await tracker.exec('x');
     await expect(tracker.exec('x')).resolves.toEqual({ error: failure, data: undefined });

@@ -20,11 +20,36 @@ function draw({ loading = false, empty = false, loadingMore = false, noSpacer = 
 
 describe('createLoadingPlaceholder', () => {
   it.each<{ name: string; flags: Flags; shows: string[]; hides: string[] }>([
-    { name: 'loading wins over empty', flags: { loading: true, empty: true }, shows: ['loading-placeholder'], hides: ['rows', 'nothing here'] },
-    { name: 'empty shows the empty content alone', flags: { empty: true }, shows: ['nothing here'], hides: ['rows', 'loading-placeholder-spacer'] },
-    { name: 'content ends with the spacer', flags: {}, shows: ['rows', 'loading-placeholder-spacer'], hides: ['loading-more-placeholder'] },
-    { name: 'loading more draws lines and no spacer', flags: { loadingMore: true, noSpacer: true }, shows: ['rows', 'loading-more-placeholder'], hides: ['loading-placeholder-spacer'] },
-    { name: 'no spacer leaves the foot out', flags: { noSpacer: true }, shows: ['rows'], hides: ['loading-placeholder-spacer', 'loading-more-placeholder'] },
+    {
+      name: 'loading wins over empty',
+      flags: { loading: true, empty: true },
+      shows: ['loading-placeholder'],
+      hides: ['rows', 'nothing here'],
+    },
+    {
+      name: 'empty shows the empty content alone',
+      flags: { empty: true },
+      shows: ['nothing here'],
+      hides: ['rows', 'loading-placeholder-spacer'],
+    },
+    {
+      name: 'content ends with the spacer',
+      flags: {},
+      shows: ['rows', 'loading-placeholder-spacer'],
+      hides: ['loading-more-placeholder'],
+    },
+    {
+      name: 'loading more draws lines and no spacer',
+      flags: { loadingMore: true, noSpacer: true },
+      shows: ['rows', 'loading-more-placeholder'],
+      hides: ['loading-placeholder-spacer'],
+    },
+    {
+      name: 'no spacer leaves the foot out',
+      flags: { noSpacer: true },
+      shows: ['rows'],
+      hides: ['loading-placeholder-spacer', 'loading-more-placeholder'],
+    },
   ])('$name', ({ flags, shows, hides }) => {
     draw(flags);
     const find = (what: string): unknown => screen.queryByTestId(what) ?? screen.queryByText(what);

@@ -3,7 +3,11 @@ import { Image, PixelRatio } from 'react-native';
 import { PlaceholderImage } from '../PlaceholderImage';
 import { RemoteImage, remoteImageUri } from '../RemoteImage';
 
-const photo = { w120x120: 'http://127.0.0.1/s.png', w180x180: 'http://127.0.0.1/m.png', w450: 'http://127.0.0.1/l.png' };
+const photo = {
+  w120x120: 'http://127.0.0.1/s.png',
+  w180x180: 'http://127.0.0.1/m.png',
+  w450: 'http://127.0.0.1/l.png',
+};
 
 describe('remoteImageUri', () => {
   it.each([
@@ -50,7 +54,13 @@ describe('PlaceholderImage', () => {
   };
 
   it('keeps the block for the delay after the load, then lets it go', async () => {
-    render(<PlaceholderImage source={{ uri: 'http://127.0.0.1/a.png' }} style={{ width: 10, height: 10 }} testID="picture" />);
+    render(
+      <PlaceholderImage
+        source={{ uri: 'http://127.0.0.1/a.png' }}
+        style={{ width: 10, height: 10 }}
+        testID="picture"
+      />,
+    );
     expect(screen.getByTestId('placeholder-image-block')).toBeTruthy();
     fireEvent(screen.getByTestId('picture'), 'loadEnd');
     await advance(450);
@@ -60,7 +70,9 @@ describe('PlaceholderImage', () => {
   });
 
   it('keeps a loaded picture shown when drawn again with the same source', async () => {
-    const { rerender } = render(<PlaceholderImage source={{ uri: 'http://127.0.0.1/a.png' }} testID="picture" delay={0} />);
+    const { rerender } = render(
+      <PlaceholderImage source={{ uri: 'http://127.0.0.1/a.png' }} testID="picture" delay={0} />,
+    );
     fireEvent(screen.getByTestId('picture'), 'loadEnd');
     await advance(1000);
     rerender(<PlaceholderImage source={{ uri: 'http://127.0.0.1/a.png' }} testID="picture" delay={0} />);
@@ -73,7 +85,12 @@ describe('PlaceholderImage', () => {
     const onError = jest.fn();
     const fallback = { uri: 'http://127.0.0.1/fallback.png' };
     render(
-      <PlaceholderImage source={{ uri: 'http://127.0.0.1/broken.png' }} placeholderSource={fallback} onError={onError} testID="picture" />,
+      <PlaceholderImage
+        source={{ uri: 'http://127.0.0.1/broken.png' }}
+        placeholderSource={fallback}
+        onError={onError}
+        testID="picture"
+      />,
     );
     fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: { error: 'not found' } });
     fireEvent(screen.getByTestId('picture'), 'loadEnd');

@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState, type ReactElement } from 'react';
-import {
-  ValidatedTextInput,
-  type ValidatedTextInputHandle,
-  type ValidatedTextInputProps,
-} from '../ValidatedTextInput';
+import { ValidatedTextInput, type ValidatedTextInputHandle, type ValidatedTextInputProps } from '../ValidatedTextInput';
 import { validateName, type ValidationRule } from '../validators';
 
 const INVALID_NAME = 'Please enter your full name';
@@ -158,7 +154,9 @@ describe('ValidatedTextInput checks the text the field shows', () => {
   });
 
   it('checks a field whose text the host set without a value of its own', () => {
-    render(<ValidatedTextInput testID="name" validationRules={nameRules} defaultValue="Siti" onChangeText={() => {}} />);
+    render(
+      <ValidatedTextInput testID="name" validationRules={nameRules} defaultValue="Siti" onChangeText={() => {}} />,
+    );
     leave();
     expect(shownError()).toBeNull();
   });
@@ -178,19 +176,34 @@ describe('ValidatedTextInput forced display', () => {
       { err: TOO_SHORT, validate: (text) => text.length >= minimum },
     ];
     const view = render(
-      <Host validationRules={rules(3)} extraData={{ minimum: 3 }} isRealTimeValidationInDelayMode={false} onValidating={onValidating} />,
+      <Host
+        validationRules={rules(3)}
+        extraData={{ minimum: 3 }}
+        isRealTimeValidationInDelayMode={false}
+        onValidating={onValidating}
+      />,
     );
     type('abcd');
     expect(shownError()).toBeNull();
     const calls = onValidating.mock.calls.length;
 
     view.rerender(
-      <Host validationRules={rules(3)} extraData={{ minimum: 3 }} isRealTimeValidationInDelayMode={false} onValidating={onValidating} />,
+      <Host
+        validationRules={rules(3)}
+        extraData={{ minimum: 3 }}
+        isRealTimeValidationInDelayMode={false}
+        onValidating={onValidating}
+      />,
     );
     expect(onValidating).toHaveBeenCalledTimes(calls);
 
     view.rerender(
-      <Host validationRules={rules(5)} extraData={{ minimum: 5 }} isRealTimeValidationInDelayMode={false} onValidating={onValidating} />,
+      <Host
+        validationRules={rules(5)}
+        extraData={{ minimum: 5 }}
+        isRealTimeValidationInDelayMode={false}
+        onValidating={onValidating}
+      />,
     );
     expect(shownError()).toBe(TOO_SHORT);
   });

@@ -18,13 +18,21 @@ describe('header titles by language', () => {
   ])('ScreenHeader in $language draws semi-bold at 24 + $extra', ({ language, extra }) => {
     setLanguage(language);
     render(<ScreenHeader title="More" />);
-    expect(textStyle('More')).toMatchObject({ fontFamily: 'Poppins-SemiBold', fontSize: rSizeH(24) + extra, color: colors.primary });
+    expect(textStyle('More')).toMatchObject({
+      fontFamily: 'Poppins-SemiBold',
+      fontSize: rSizeH(24) + extra,
+      color: colors.primary,
+    });
   });
 
   it('TitleHeader keeps its size and the base face in Chinese, since its style is a list', () => {
     setLanguage('zh-Hans');
     render(<TitleHeader title="Status" />);
-    expect(textStyle('Status')).toMatchObject({ fontFamily: 'Poppins-Regular', fontWeight: '600', fontSize: rSizeH(24) });
+    expect(textStyle('Status')).toMatchObject({
+      fontFamily: 'Poppins-Regular',
+      fontWeight: '600',
+      fontSize: rSizeH(24),
+    });
   });
 });
 
@@ -41,7 +49,9 @@ describe('ScreenHeader', () => {
   it('draws the right element after the title, with the caller style last', () => {
     render(<ScreenHeader title="Assist Request" right={<Text>filter</Text>} style={{ backgroundColor: 'red' }} />);
     expect(screen.getByText('filter')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('screen-header').props.style)).toMatchObject({ backgroundColor: 'red' });
+    expect(StyleSheet.flatten(screen.getByTestId('screen-header').props.style)).toMatchObject({
+      backgroundColor: 'red',
+    });
   });
 });
 

@@ -58,7 +58,7 @@ function pictureSize(bytes: Buffer): { kind: Kind; width: number; height: number
     return { kind: 'png', width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
   }
   if (bytes[0] === 0xff && bytes[1] === 0xd8) {
-    for (let at = 2; at + 9 < bytes.length; ) {
+    for (let at = 2; at + 9 < bytes.length;) {
       if (bytes[at] !== 0xff) return undefined;
       const marker = bytes[at + 1]!;
       if (marker === 0xc0 || marker === 0xc2) {
@@ -99,7 +99,9 @@ describe('the picture table', () => {
         const path = join(IMAGES_DIR, variant(file, scale));
         const size = existsSync(path) ? pictureSize(readFileSync(path)) : undefined;
         if (size?.kind !== kind || size.width !== base.width * scale || size.height !== base.height * scale) {
-          faults.push(`${key}: ${variant(file, scale)} is missing or not ${scale} times ${base.width} × ${base.height}`);
+          faults.push(
+            `${key}: ${variant(file, scale)} is missing or not ${scale} times ${base.width} × ${base.height}`,
+          );
         }
       }
     }

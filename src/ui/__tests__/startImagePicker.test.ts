@@ -5,7 +5,9 @@ import { imagePicker, type PhotoPickResult } from '../../services/imagePicker';
 import { pickPhotos, startImagePicker } from '../startImagePicker';
 
 jest.mock('../../services/actionSheet', () => ({ actionSheet: { show: jest.fn() } }));
-jest.mock('../../services/imagePicker', () => ({ imagePicker: { requestCameraPermission: jest.fn(), pick: jest.fn() } }));
+jest.mock('../../services/imagePicker', () => ({
+  imagePicker: { requestCameraPermission: jest.fn(), pick: jest.fn() },
+}));
 jest.mock('../../services/crashReports/crashReporter', () => {
   const client = { notify: jest.fn() };
   return { crashReporter: () => client };
@@ -97,7 +99,12 @@ describe('startImagePicker', () => {
   it.each([
     { name: 'a cancelled picker', reply: () => Promise.resolve<PhotoPickResult>({ cancelled: true }), reported: false },
     { name: 'a failing picker', reply: () => Promise.reject(new Error('camera busy')), reported: true },
-    { name: 'a failing camera permission request', reply: () => Promise.resolve(picked), reported: false, permissionFails: true },
+    {
+      name: 'a failing camera permission request',
+      reply: () => Promise.resolve(picked),
+      reported: false,
+      permissionFails: true,
+    },
   ])('ends silently after $name', async ({ reply, reported, permissionFails }) => {
     onPlatform('android');
     show.mockResolvedValue(0);
@@ -113,7 +120,13 @@ describe('startImagePicker', () => {
     onPlatform('ios');
     show.mockResolvedValue(1);
     await startImagePicker(jest.fn(), { crop: { width: 400, height: 400 }, maxWidth: 400, maxHeight: 400 });
-    expect(pick).toHaveBeenCalledWith({ source: 'library', maxWidth: 400, maxHeight: 400, crop: { width: 400, height: 400 }, limit: 1 });
+    expect(pick).toHaveBeenCalledWith({
+      source: 'library',
+      maxWidth: 400,
+      maxHeight: 400,
+      crop: { width: 400, height: 400 },
+      limit: 1,
+    });
   });
 });
 

@@ -10,7 +10,9 @@ const nameRules: ValidationRule[] = [{ err: 'Please enter your full name', valid
 /** A one-field form; `strict` turns on a second rule while the field holds text. */
 function Form({ initial }: { initial?: string }): ReactElement {
   const [strict, setStrict] = useState(false);
-  const rules: ValidationRule[] = strict ? [...nameRules, { err: 'No spaces', validate: (text) => !text.includes(' ') }] : nameRules;
+  const rules: ValidationRule[] = strict
+    ? [...nameRules, { err: 'No spaces', validate: (text) => !text.includes(' ') }]
+    : nameRules;
   const name = useValidatedField(rules, initial);
   return (
     <>

@@ -30,7 +30,11 @@ describe('validateEmail', () => {
 
 describe('validateName', () => {
   it.each<{ name: string; value: unknown; valid: boolean }>([
-    { name: 'two words with an apostrophe, a hyphen, brackets and a full stop', value: "Mary O'Neil-Tan (Jr.)", valid: true },
+    {
+      name: 'two words with an apostrophe, a hyphen, brackets and a full stop',
+      value: "Mary O'Neil-Tan (Jr.)",
+      valid: true,
+    },
     { name: 'three Chinese characters', value: '陈美玲', valid: true },
     { name: 'two Chinese characters', value: '李娜', valid: true },
     { name: 'two Latin letters', value: 'Li', valid: true },

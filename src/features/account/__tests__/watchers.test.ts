@@ -272,7 +272,10 @@ describe('sending the SMS code', () => {
   });
 
   it.each([
-    ['A network error (such as timeout, interrupted connection or unreachable host) has occurred.', 'POPUP.INTERNET_RRROR'],
+    [
+      'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',
+      'POPUP.INTERNET_RRROR',
+    ],
     ['auth/network-request-failed: A network error', 'POPUP.INTERNET_RRROR'],
     ['TOO_SHORT: the number is invalid', 'POPUP.PHONE_NUMBER_ERROR'],
     ['a network error', 'POPUP.PHONE_NUMBER_ERROR'],
@@ -302,9 +305,9 @@ describe('sending the SMS code', () => {
     await settle();
     first.resolve({ verificationId: 'late' });
     await settle();
-    expect(app.actions.filter((a) => a.type === actionTypes.SET_PHONE).map((a) => (a as { payload?: unknown }).payload)).toEqual([
-      '+6592220000',
-    ]);
+    expect(
+      app.actions.filter((a) => a.type === actionTypes.SET_PHONE).map((a) => (a as { payload?: unknown }).payload),
+    ).toEqual(['+6592220000']);
     expect(app.types().filter((type) => type === actionTypes.SET_STEP)).toHaveLength(1);
     expect(app.types().filter((type) => type === actionTypes.GET_OTP_SUCCESS)).toHaveLength(1);
     expect(app.store.getState().auth.phoneNumber).toBe('+6592220000');
@@ -315,7 +318,9 @@ describe('sending the SMS code', () => {
     ['the first answer comes after the resend', ['second', 'first']],
   ] as const)('confirms a code against the last resend when %s', async (_label, order) => {
     const answers = { first: deferred<Confirmation>(), second: deferred<Confirmation>() };
-    phone.sendCode.mockImplementationOnce(() => answers.first.promise).mockImplementationOnce(() => answers.second.promise);
+    phone.sendCode
+      .mockImplementationOnce(() => answers.first.promise)
+      .mockImplementationOnce(() => answers.second.promise);
     const app = startApp();
     app.api.fetchUserInfo.mockImplementation(never);
     app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
@@ -337,20 +342,23 @@ describe('confirming the code', () => {
   it.each([
     ['a wrong code', true, 'The SMS code has expired or is wrong'],
     ['no code sent in this run', false, 'No code was sent to this phone yet'],
-  ])('%s: the sheet shows the failure text, a blank and the message, and the code step stays', async (_label, sent, message) => {
-    phone.confirmCode.mockRejectedValue(new Error('The SMS code has expired or is wrong'));
-    const app = startApp();
-    if (sent) app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
-    await settle();
-    const stepBefore = app.store.getState().auth.step;
-    app.dispatch(actionCreators.VERIFY_OTP_REQUEST('000000'));
-    await settle();
-    expect(sheetTexts()).toEqual([`${t('POPUP.OTP_ERROR')} ${message}`]);
-    expect(authSelectors.verifyOtpObserver(app.store.getState())).toEqual({ isWorking: false, error: message });
-    expect(app.store.getState().auth.step).toBe(stepBefore);
-    expect(app.api.loginByFirebaseToken).not.toHaveBeenCalled();
-    expect(app.types()).not.toContain(actionTypes.LOGIN_SUCCESS);
-  });
+  ])(
+    '%s: the sheet shows the failure text, a blank and the message, and the code step stays',
+    async (_label, sent, message) => {
+      phone.confirmCode.mockRejectedValue(new Error('The SMS code has expired or is wrong'));
+      const app = startApp();
+      if (sent) app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
+      await settle();
+      const stepBefore = app.store.getState().auth.step;
+      app.dispatch(actionCreators.VERIFY_OTP_REQUEST('000000'));
+      await settle();
+      expect(sheetTexts()).toEqual([`${t('POPUP.OTP_ERROR')} ${message}`]);
+      expect(authSelectors.verifyOtpObserver(app.store.getState())).toEqual({ isWorking: false, error: message });
+      expect(app.store.getState().auth.step).toBe(stepBefore);
+      expect(app.api.loginByFirebaseToken).not.toHaveBeenCalled();
+      expect(app.types()).not.toContain(actionTypes.LOGIN_SUCCESS);
+    },
+  );
 
   it('exchanges the identity token and stores the session before LOGIN_SUCCESS goes out', async () => {
     const app = startApp();
@@ -368,7 +376,11 @@ describe('confirming the code', () => {
   });
 
   it.each([
-    ['the back end refuses', () => Promise.reject(new ApiError('Invalid identity token', 422)), 'Invalid identity token'],
+    [
+      'the back end refuses',
+      () => Promise.reject(new ApiError('Invalid identity token', 422)),
+      'Invalid identity token',
+    ],
     ['the reply holds no session', () => Promise.resolve({ data: {} }), 'The sign-in gave no session'],
   ])('when %s, no session is stored and the code step stays open', async (_label, reply, message) => {
     const app = startApp();
@@ -484,7 +496,12 @@ describe('user refresh', () => {
   });
 
   it.each([
-    [UserMode.user_mode, { name: 'Mei', address: { unit_number: '#01-01' } }, { name: 'Hero Mei', address: { postal_code: '1' } }, { name: 'Mei', address: { unit_number: '#01-01' } }],
+    [
+      UserMode.user_mode,
+      { name: 'Mei', address: { unit_number: '#01-01' } },
+      { name: 'Hero Mei', address: { postal_code: '1' } },
+      { name: 'Mei', address: { unit_number: '#01-01' } },
+    ],
     [UserMode.hero_mode, { name: 'Mei' }, { name: 'Hero Mei' }, { name: 'Hero Mei', address: {} }],
     [UserMode.hero_mode, { address: null }, { address: null }, { address: {} }],
     [UserMode.hero_mode, {}, { address: { postal_code: '520123' } }, { address: { postal_code: '520123' } }],
@@ -628,13 +645,55 @@ describe('authentication wrapper', () => {
   const ask = actionTypes.CHECK_AND_ASK_NOTIFICATION_PERMISSION;
 
   it.each([
-    { mode: UserMode.user_mode, user: 'registered', hero: 'pending_info', mark: false, opens: ['DASHBOARD'], done: true },
+    {
+      mode: UserMode.user_mode,
+      user: 'registered',
+      hero: 'pending_info',
+      mark: false,
+      opens: ['DASHBOARD'],
+      done: true,
+    },
     { mode: UserMode.hero_mode, user: 'registered', hero: 'approved', mark: false, opens: ['DASHBOARD'], done: true },
-    { mode: UserMode.hero_mode, user: 'registered', hero: 'registered', mark: false, opens: ['TAB_ASSIST'], done: true },
-    { mode: UserMode.hero_mode, user: 'registered', hero: 'pending_approval', mark: false, opens: ['TAB_ASSIST'], done: true },
-    { mode: UserMode.hero_mode, user: 'registered', hero: 'pending_skills', mark: false, opens: ['HERO_REGISTRATION'], done: false },
-    { mode: UserMode.hero_mode, user: 'registered', hero: 'pending_identification_photo', mark: false, opens: ['HERO_REGISTRATION'], done: false },
-    { mode: UserMode.hero_mode, user: 'registered', hero: 'approved', mark: true, opens: ['HERO_REGISTRATION'], done: false },
+    {
+      mode: UserMode.hero_mode,
+      user: 'registered',
+      hero: 'registered',
+      mark: false,
+      opens: ['TAB_ASSIST'],
+      done: true,
+    },
+    {
+      mode: UserMode.hero_mode,
+      user: 'registered',
+      hero: 'pending_approval',
+      mark: false,
+      opens: ['TAB_ASSIST'],
+      done: true,
+    },
+    {
+      mode: UserMode.hero_mode,
+      user: 'registered',
+      hero: 'pending_skills',
+      mark: false,
+      opens: ['HERO_REGISTRATION'],
+      done: false,
+    },
+    {
+      mode: UserMode.hero_mode,
+      user: 'registered',
+      hero: 'pending_identification_photo',
+      mark: false,
+      opens: ['HERO_REGISTRATION'],
+      done: false,
+    },
+    {
+      mode: UserMode.hero_mode,
+      user: 'registered',
+      hero: 'approved',
+      mark: true,
+      opens: ['HERO_REGISTRATION'],
+      done: false,
+    },
     { mode: UserMode.user_mode, user: null, hero: 'approved', mark: false, opens: ['LOGIN'], done: false },
     { mode: UserMode.hero_mode, user: 'registered', hero: 'pending_info', mark: false, opens: ['LOGIN'], done: false },
   ])(
@@ -657,30 +716,36 @@ describe('authentication wrapper', () => {
         app.dispatch(actionCreators.COMPLETED_AN_AUTH_STEP());
       },
     ],
-  ])('walks a new user-mode account through name, welcome and consent, and opens the dashboard when it %s', async (_label, decide) => {
-    const app = await signedInStart(UserMode.user_mode, { user: { id: 7, state: 'pending_info' } });
-    app.api.updateUserInfo.mockImplementation(async () => {
-      app.backEnd.user = { ...app.backEnd.user, name: 'Tan Mei', state: 'registered' };
-      return {};
-    });
-    expect(app.route()).toBe('LOGIN');
-    app.dispatch(actionCreators.ENTER_BASIC_INFO_REQUEST({ fullName: 'Tan Mei', email: 'mei@example.sg' }));
-    await settle();
-    expect(app.store.getState().auth.step).toBe(SignInStep.CONGRATULATIONS);
-    // The step that the basic information completes is not the end of the walk: the consent is.
-    // One refresh loaded the account, a second brings the saved name to the welcome step.
-    expect(app.api.fetchUserInfo).toHaveBeenCalledTimes(2);
-    expect(app.types()).not.toContain(ask);
-    decide(app);
-    await settle();
-    expect(app.api.fetchUserInfo).toHaveBeenCalledTimes(3);
-    expect(app.navigations()).toEqual(['LOGIN', 'DASHBOARD']);
-    expect(app.types().at(-1)).toBe(ask);
-    expect(authSelectors.getUser(app.store.getState())).toMatchObject({ name: 'Tan Mei' });
-  });
+  ])(
+    'walks a new user-mode account through name, welcome and consent, and opens the dashboard when it %s',
+    async (_label, decide) => {
+      const app = await signedInStart(UserMode.user_mode, { user: { id: 7, state: 'pending_info' } });
+      app.api.updateUserInfo.mockImplementation(async () => {
+        app.backEnd.user = { ...app.backEnd.user, name: 'Tan Mei', state: 'registered' };
+        return {};
+      });
+      expect(app.route()).toBe('LOGIN');
+      app.dispatch(actionCreators.ENTER_BASIC_INFO_REQUEST({ fullName: 'Tan Mei', email: 'mei@example.sg' }));
+      await settle();
+      expect(app.store.getState().auth.step).toBe(SignInStep.CONGRATULATIONS);
+      // The step that the basic information completes is not the end of the walk: the consent is.
+      // One refresh loaded the account, a second brings the saved name to the welcome step.
+      expect(app.api.fetchUserInfo).toHaveBeenCalledTimes(2);
+      expect(app.types()).not.toContain(ask);
+      decide(app);
+      await settle();
+      expect(app.api.fetchUserInfo).toHaveBeenCalledTimes(3);
+      expect(app.navigations()).toEqual(['LOGIN', 'DASHBOARD']);
+      expect(app.types().at(-1)).toBe(ask);
+      expect(authSelectors.getUser(app.store.getState())).toMatchObject({ name: 'Tan Mei' });
+    },
+  );
 
   it('walks a volunteer through name and documents to the pending-approval tab', async () => {
-    const app = await signedInStart(UserMode.hero_mode, { user: { id: 7, state: 'registered' }, hero: { id: 7, state: 'pending_info' } });
+    const app = await signedInStart(UserMode.hero_mode, {
+      user: { id: 7, state: 'registered' },
+      hero: { id: 7, state: 'pending_info' },
+    });
     app.api.updateHeroInfo.mockImplementation(async () => {
       app.backEnd.hero = { ...app.backEnd.hero, state: 'pending_skills' };
       return {};

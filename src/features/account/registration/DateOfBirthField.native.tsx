@@ -1,4 +1,7 @@
-import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
 import { useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 import { t } from '../../../i18n';
@@ -31,8 +34,15 @@ export function DateOfBirthField({ value, valid, onPick, testID }: DateOfBirthFi
 
   return (
     <>
-      <Pressable testID={testID} accessibilityRole="button" onPress={openPicker} style={[styles.field, valid ? styles.valid : null]}>
-        <AppText style={[styles.text, valid ? styles.validText : null]}>{value ? dayText(value) : t('CT.SELECT_DATE')}</AppText>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={openPicker}
+        style={[styles.field, valid ? styles.valid : null]}
+      >
+        <AppText style={[styles.text, valid ? styles.validText : null]}>
+          {value ? dayText(value) : t('CT.SELECT_DATE')}
+        </AppText>
       </Pressable>
       {isIos ? (
         <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>

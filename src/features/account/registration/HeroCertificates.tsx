@@ -36,7 +36,8 @@ function remotePictures(user: Account): CertificatePicture[] {
 }
 
 const isLocal = (picture: CertificatePicture): boolean => !picture.isRemote;
-const toSend = (picture: CertificatePicture): boolean => isLocal(picture) && !picture.uploaded && picture.photo !== undefined;
+const toSend = (picture: CertificatePicture): boolean =>
+  isLocal(picture) && !picture.uploaded && picture.photo !== undefined;
 
 export function HeroCertificates({ user, prevData, onUpdate, onFinish }: HeroCertificatesProps): ReactElement {
   const act = useAct();
@@ -62,7 +63,10 @@ export function HeroCertificates({ user, prevData, onUpdate, onFinish }: HeroCer
   useEffect(() => {
     if (user.certificates === firstUser.current) return;
     firstUser.current = user.certificates;
-    change([...remotePictures(user), ...listRef.current.filter((picture) => isLocal(picture) && !picture.uploaded)], true);
+    change(
+      [...remotePictures(user), ...listRef.current.filter((picture) => isLocal(picture) && !picture.uploaded)],
+      true,
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [user.certificates]);
 
@@ -73,7 +77,9 @@ export function HeroCertificates({ user, prevData, onUpdate, onFinish }: HeroCer
       (photos) => {
         const space = MAX_CERTIFICATES - listRef.current.length;
         if (space <= 0) return;
-        const added = photos.slice(0, space).map((photo): CertificatePicture => ({ uri: photo.uri, photo: { ...photo } }));
+        const added = photos
+          .slice(0, space)
+          .map((photo): CertificatePicture => ({ uri: photo.uri, photo: { ...photo } }));
         change([...listRef.current, ...added], true);
       },
       { limit: room },
@@ -85,7 +91,10 @@ export function HeroCertificates({ user, prevData, onUpdate, onFinish }: HeroCer
     if (!picture) return;
     if (isLocal(picture)) {
       if (picture.uploaded) return;
-      change(listRef.current.filter((_, at) => at !== index), true);
+      change(
+        listRef.current.filter((_, at) => at !== index),
+        true,
+      );
       return;
     }
     const id = picture.remoteId;
@@ -93,7 +102,10 @@ export function HeroCertificates({ user, prevData, onUpdate, onFinish }: HeroCer
     setRemoving((current) => new Set(current).add(id));
     try {
       await api.removeCertificatePhoto(id);
-      change(listRef.current.filter((entry) => entry.remoteId !== id), false);
+      change(
+        listRef.current.filter((entry) => entry.remoteId !== id),
+        false,
+      );
       act.GET_USER_INFO_REQUEST();
     } catch (error) {
       // The certificate is still on the server, so it stays on screen.
@@ -130,14 +142,19 @@ export function HeroCertificates({ user, prevData, onUpdate, onFinish }: HeroCer
     setIsWorking(false);
     const failures = pending
       .map((picture, at) => ({ picture, result: results[at]! }))
-      .filter((entry): entry is { picture: CertificatePicture; result: PromiseRejectedResult } => entry.result.status === 'rejected');
+      .filter(
+        (entry): entry is { picture: CertificatePicture; result: PromiseRejectedResult } =>
+          entry.result.status === 'rejected',
+      );
     if (failures.length === 0) {
       finish();
       return;
     }
     const failedUris = new Set(failures.map(({ picture }) => picture.uri));
     const next = listRef.current.map((picture) =>
-      toSend(picture) && pending.includes(picture) && !failedUris.has(picture.uri) ? { ...picture, uploaded: true } : picture,
+      toSend(picture) && pending.includes(picture) && !failedUris.has(picture.uri)
+        ? { ...picture, uploaded: true }
+        : picture,
     );
     change(next, true);
     setFailed(failedUris);

@@ -77,7 +77,12 @@ export function HeroIdentityPhoto(props: HeroIdentityPhotoProps): ReactElement {
       {proofImage ? (
         <>
           <Image testID="reg-photo" source={{ uri: proofImage.uri }} style={styles.photo} resizeMode="contain" />
-          <PhotoUploadButton testID="reg-photo-pick" compact title={t('CT.TAP_HERE_TO_REUPLOAD_PHOTO')} onPress={pick} />
+          <PhotoUploadButton
+            testID="reg-photo-pick"
+            compact
+            title={t('CT.TAP_HERE_TO_REUPLOAD_PHOTO')}
+            onPress={pick}
+          />
         </>
       ) : (
         <PhotoUploadButton

@@ -176,7 +176,8 @@ export function HeroPersonalInfo(props: HeroPersonalInfoProps): ReactElement {
     if (!valid || entries.gender === null || entries.dateOfBirth === null) {
       setForceShowError(true);
       // A code that is complete but was not found (or whose look-up failed) is looked up again.
-      if (!lookingUp && isPostalCode(entries.postalCode) && !entries.addressValid) validatePostalCode(entries.postalCode);
+      if (!lookingUp && isPostalCode(entries.postalCode) && !entries.addressValid)
+        validatePostalCode(entries.postalCode);
       return;
     }
     setForceShowError(false);
@@ -238,7 +239,12 @@ export function HeroPersonalInfo(props: HeroPersonalInfoProps): ReactElement {
       </View>
 
       <AppText style={stepStyles.label}>{`${t('CT.DATE_OF_BIRTH')}*`}</AppText>
-      <DateOfBirthField testID="reg-dob" value={entries.dateOfBirth} valid={entries.dateOfBirthValid} onPick={takeDateOfBirth} />
+      <DateOfBirthField
+        testID="reg-dob"
+        value={entries.dateOfBirth}
+        valid={entries.dateOfBirthValid}
+        onPick={takeDateOfBirth}
+      />
 
       <AppText style={stepStyles.label}>{`${t('CT.FULL_ADDRESS')}*`}</AppText>
       <ValidatedTextInput

@@ -53,10 +53,15 @@ function StepIndicator({ step }: { step: number }): ReactElement {
     <View style={styles.indicator} accessibilityLabel={`${step}/${LAST_STEP}`}>
       {STEPS.map((i) => (
         <View key={i} style={styles.indicatorItem}>
-          <View testID={`reg-circle-${i}${step >= i ? '-active' : ''}`} style={[styles.ring, step >= i ? styles.ringActive : null]}>
+          <View
+            testID={`reg-circle-${i}${step >= i ? '-active' : ''}`}
+            style={[styles.ring, step >= i ? styles.ringActive : null]}
+          >
             <View style={[styles.dot, step >= i ? styles.dotActive : null]} />
           </View>
-          {i < LAST_STEP ? <View style={[styles.connector, step > i ? styles.connectorSolid : styles.connectorDashed]} /> : null}
+          {i < LAST_STEP ? (
+            <View style={[styles.connector, step > i ? styles.connectorSolid : styles.connectorDashed]} />
+          ) : null}
         </View>
       ))}
     </View>
@@ -106,7 +111,9 @@ export function HeroRegistrationContainer({ route }: ScreenProps): ReactElement 
   let content: ReactElement;
   switch (step) {
     case HERO_REGISTRATION_STEPS.ENTER_PERSONAL_PHOTO:
-      content = <HeroIdentityPhoto user={user} onNext={onNext} prevData={kept.module_2} onUpdate={onModuleUpdate('module_2')} />;
+      content = (
+        <HeroIdentityPhoto user={user} onNext={onNext} prevData={kept.module_2} onUpdate={onModuleUpdate('module_2')} />
+      );
       break;
     case HERO_REGISTRATION_STEPS.ENTER_PERSONAL_SKILLS:
       content = <HeroSkills user={user} onNext={onNext} />;
@@ -115,17 +122,30 @@ export function HeroRegistrationContainer({ route }: ScreenProps): ReactElement 
       content = <HeroReferenceNote user={user} onNext={onNext} />;
       break;
     case HERO_REGISTRATION_STEPS.ENTER_PERSONAL_CERTIFICATE:
-      content = <HeroCertificates user={user} onFinish={onFinish} prevData={kept.module_5} onUpdate={onModuleUpdate('module_5')} />;
+      content = (
+        <HeroCertificates
+          user={user}
+          onFinish={onFinish}
+          prevData={kept.module_5}
+          onUpdate={onModuleUpdate('module_5')}
+        />
+      );
       break;
     default:
-      content = <HeroPersonalInfo user={user} onNext={onNext} prevData={kept.module_1} onUpdate={onModuleUpdate('module_1')} />;
+      content = (
+        <HeroPersonalInfo user={user} onNext={onNext} prevData={kept.module_1} onUpdate={onModuleUpdate('module_1')} />
+      );
   }
 
   return (
     <View testID={`screen-${route.routeName}`} style={styles.screen}>
       <Image source={images.bg} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
           <AppText style={styles.title}>{t('CT.VOLUNTEER')}</AppText>
           <StepIndicator step={step} />
           <View key={step} testID={`reg-step-${step}`}>

@@ -110,7 +110,12 @@ export function LanguageScreen({ route }: ScreenProps): ReactElement {
             </Pressable>
           );
         })}
-        <AppButton testID="language-select" title={t('CT.SELECT')} onPress={() => void select()} style={styles.select} />
+        <AppButton
+          testID="language-select"
+          title={t('CT.SELECT')}
+          onPress={() => void select()}
+          style={styles.select}
+        />
       </View>
     </ImageBackground>
   );
@@ -123,7 +128,13 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: rSizeH(40) },
   icon: { width: rSizeH(120), height: rSizeH(120), marginBottom: rSizeV(20) },
   title: { color: colors.white, fontWeight: 'bold', fontSize: rSizeH(26), textAlign: 'center' },
-  subtitle: { color: colors.white, fontSize: rSizeH(15), textAlign: 'center', marginTop: rSizeV(8), marginBottom: rSizeV(28) },
+  subtitle: {
+    color: colors.white,
+    fontSize: rSizeH(15),
+    textAlign: 'center',
+    marginTop: rSizeV(8),
+    marginBottom: rSizeV(28),
+  },
   option: {
     alignSelf: 'stretch',
     alignItems: 'center',

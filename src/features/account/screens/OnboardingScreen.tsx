@@ -33,7 +33,15 @@ const PAGE_WIDTH = screenInfo.width;
 const SAFE_TOP = isIos ? (hasNotch ? 44 : 20) : 0;
 const SAFE_BOTTOM = isIos && hasNotch ? 34 : 0;
 
-export function Dot({ width, backgroundColor, margin }: { width: number; backgroundColor: string; margin: number }): ReactElement {
+export function Dot({
+  width,
+  backgroundColor,
+  margin,
+}: {
+  width: number;
+  backgroundColor: string;
+  margin: number;
+}): ReactElement {
   return <View style={{ width, height: width, borderRadius: width / 2, backgroundColor, margin }} />;
 }
 

@@ -36,7 +36,9 @@ function skillNames(skills: unknown): string {
 function certificatePhotos(certificates: unknown): string[] {
   if (!Array.isArray(certificates)) return [];
   return certificates
-    .map((c: unknown) => (c && typeof c === 'object' ? (c as { certificate_photo?: unknown }).certificate_photo : undefined))
+    .map((c: unknown) =>
+      c && typeof c === 'object' ? (c as { certificate_photo?: unknown }).certificate_photo : undefined,
+    )
     .filter((photo): photo is string => typeof photo === 'string' && photo !== '');
 }
 
@@ -99,7 +101,9 @@ export function PendingApprovalView(): ReactElement {
 
   useEffect(() => {
     // Once per showing, not per drawing: a redraw must not undo the edit button's mark before the restart.
-    markShouldNotResumeToEditHeroDocumen().catch((error: unknown) => debugLog('Clearing the resume mark failed', error));
+    markShouldNotResumeToEditHeroDocumen().catch((error: unknown) =>
+      debugLog('Clearing the resume mark failed', error),
+    );
   }, []);
 
   return (
@@ -119,12 +123,31 @@ const styles = StyleSheet.create({
   title: { color: colors.danger, fontSize: rSizeH(18), fontWeight: '600' },
   subtitle: { color: colors.muted, fontSize: rSizeH(13), marginTop: rSizeV(6) },
   switchMode: { color: colors.primary, fontSize: rSizeH(13), textDecorationLine: 'underline', marginTop: rSizeV(12) },
-  heading: { color: colors.ink, fontSize: rSizeH(15), fontWeight: '600', marginTop: rSizeV(20), marginBottom: rSizeV(8) },
+  heading: {
+    color: colors.ink,
+    fontSize: rSizeH(15),
+    fontWeight: '600',
+    marginTop: rSizeV(20),
+    marginBottom: rSizeV(8),
+  },
   box: { backgroundColor: colors.summaryBackground, borderRadius: 8, padding: rSizeH(12) },
   row: { flexDirection: 'row', marginBottom: rSizeV(8) },
-  rowLabel: { width: rSizeH(90), textAlign: 'right', color: colors.muted, fontSize: rSizeH(12), marginRight: rSizeH(12) },
+  rowLabel: {
+    width: rSizeH(90),
+    textAlign: 'right',
+    color: colors.muted,
+    fontSize: rSizeH(12),
+    marginRight: rSizeH(12),
+  },
   rowValue: { flex: 1, color: colors.primary, fontSize: rSizeH(12) },
-  singleFrame: { alignSelf: 'center', borderWidth: 1, borderColor: colors.lightgrey, borderRadius: 4, padding: 2, marginTop: rSizeV(8) },
+  singleFrame: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: colors.lightgrey,
+    borderRadius: 4,
+    padding: 2,
+    marginTop: rSizeV(8),
+  },
   single: { width: rSizeH(200), height: rSizeH(140) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: rSizeV(8) },
   column: { width: '33.3333%', alignItems: 'center', marginBottom: rSizeV(6) },

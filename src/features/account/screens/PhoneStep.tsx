@@ -6,7 +6,16 @@ import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { debugLog } from '../../../services/log';
 import type { LoadingObserver } from '../../../state/loadingObserver';
-import { AppButton, AppText, colors, rSizeH, rSizeV, useValidatedField, ValidatedTextInput, type ValidationRule } from '../../../ui';
+import {
+  AppButton,
+  AppText,
+  colors,
+  rSizeH,
+  rSizeV,
+  useValidatedField,
+  ValidatedTextInput,
+  type ValidationRule,
+} from '../../../ui';
 import { BOX_WIDTH, signInBoxStyles, submitLook } from './signInBoxStyles';
 
 export const COUNTRY_CODE = '+65';

@@ -19,8 +19,14 @@ describe('videoCallState slice', () => {
     },
     {
       name: 'a fetched session replaces the last one',
-      action: { type: actionTypes.GET_VIDEO_CALL_SUCCESS, payload: { open_tok_session: 'session-2', open_tok_token: 'token-2' } },
-      next: { getVideoCallObserver: { isWorking: false, error: null }, videoCall: { open_tok_session: 'session-2', open_tok_token: 'token-2' } },
+      action: {
+        type: actionTypes.GET_VIDEO_CALL_SUCCESS,
+        payload: { open_tok_session: 'session-2', open_tok_token: 'token-2' },
+      },
+      next: {
+        getVideoCallObserver: { isWorking: false, error: null },
+        videoCall: { open_tok_session: 'session-2', open_tok_token: 'token-2' },
+      },
     },
     {
       name: 'a failure keeps the last session and records the message',
@@ -35,7 +41,10 @@ describe('videoCallState slice', () => {
   });
 
   it.each([
-    ['the notice-id action, which this slice does not keep', { type: actionTypes.SET_VIDEO_CALL_ID_FROM_NOTIFICATION, payload: 5 }],
+    [
+      'the notice-id action, which this slice does not keep',
+      { type: actionTypes.SET_VIDEO_CALL_ID_FROM_NOTIFICATION, payload: 5 },
+    ],
     ['a video-call push notice', { type: actionTypes.VIDEO_CALL, payload: { payload_id: 5 } }],
     ['a navigation to the call screen', { type: actionTypes.NAVIGATE, routeName: 'VIDEO_CALL', params: earlier }],
   ] as const)('returns the same record for %s', (_name, action) => {
@@ -57,7 +66,12 @@ describe('hero_history_tab slice', () => {
 
   it.each([
     { name: 'an opener puts the request to show', from: heroHistoryTab.initialState, payload: closed, current: closed },
-    { name: 'the detail replaces it with the reloaded record', from: { current: closed }, payload: reloaded, current: reloaded },
+    {
+      name: 'the detail replaces it with the reloaded record',
+      from: { current: closed },
+      payload: reloaded,
+      current: reloaded,
+    },
     { name: 'null clears it', from: { current: closed }, payload: null, current: null },
   ])('$name', ({ from, payload, current }) => {
     const after = heroHistoryTab.reducer(from, { type: actionTypes.SET_CURRENT_HERO_HISTORY, payload });

@@ -73,7 +73,8 @@ type Place = 'start' | 'dashboard' | 'pushed' | 'call';
 function placeOn(h: Harness, place: Place): void {
   if (place !== 'start') h.dispatch(navigate('DASHBOARD'));
   if (place === 'pushed') h.dispatch(navigate('MESSENGES_FROM_SYSTEM'));
-  if (place === 'call') h.dispatch(navigate({ routeName: 'VIDEO_CALL', params: { open_tok_session: 's', open_tok_token: 't' } }));
+  if (place === 'call')
+    h.dispatch(navigate({ routeName: 'VIDEO_CALL', params: { open_tok_session: 's', open_tok_token: 't' } }));
   h.clear();
 }
 
@@ -127,8 +128,16 @@ describe('push permission and device registration', () => {
   });
 
   it.each([
-    { name: 'the push service gives no token', setUp: (p: FakePush) => p.getPushToken.mockResolvedValueOnce(''), message: 'The push service gave no token' },
-    { name: 'the device cannot be described', setUp: (p: FakePush) => p.getDeviceDescription.mockRejectedValueOnce(new Error('no device info')), message: 'no device info' },
+    {
+      name: 'the push service gives no token',
+      setUp: (p: FakePush) => p.getPushToken.mockResolvedValueOnce(''),
+      message: 'The push service gave no token',
+    },
+    {
+      name: 'the device cannot be described',
+      setUp: (p: FakePush) => p.getDeviceDescription.mockRejectedValueOnce(new Error('no device info')),
+      message: 'no device info',
+    },
     { name: 'the back end refuses', setUp: () => undefined, message: 'Server error' },
   ])('reports and keeps listening when $name', async ({ setUp, message }) => {
     const push = fakePush();
@@ -142,7 +151,9 @@ describe('push permission and device registration', () => {
     expect(sheet.show).not.toHaveBeenCalled();
     h.dispatch(actionCreators.GET_PUSH_TOKEN());
     await settle();
-    expect(api.updateDevice).toHaveBeenLastCalledWith(expect.objectContaining({ user_device: expect.objectContaining({ push_token: PUSH_TOKEN }) }));
+    expect(api.updateDevice).toHaveBeenLastCalledWith(
+      expect.objectContaining({ user_device: expect.objectContaining({ push_token: PUSH_TOKEN }) }),
+    );
   });
 
   it('never writes the push token to the log, even in a failure', async () => {
@@ -191,7 +202,12 @@ const noticeCases: NoticeCase[] = [
     at: 'dashboard',
     notice: { notification_type: 'REQUEST_ACCEPT', id: 5 },
     wait: 200,
-    puts: [actionTypes.GET_USER_INFO_REQUEST, actionTypes.GET_ONGOING_EMERGENCY_USERMODE_REQUEST, actionTypes.REQUEST_ACCEPT, actionTypes.NAVIGATE],
+    puts: [
+      actionTypes.GET_USER_INFO_REQUEST,
+      actionTypes.GET_ONGOING_EMERGENCY_USERMODE_REQUEST,
+      actionTypes.REQUEST_ACCEPT,
+      actionTypes.NAVIGATE,
+    ],
     route: 'USER_REQUEST_IN_PROGRESS',
   },
   {
@@ -248,12 +264,22 @@ const noticeCases: NoticeCase[] = [
     at: 'dashboard',
     notice: { notification_type: 'REQUEST_REJECTED_BY_ADMIN', id: 5, title: '', message: '' },
     puts: [actionTypes.GET_ONGOING_EMERGENCY_USERMODE_REQUEST],
-    sheet: { title: 'INFO', body_title: 'Thank you for your request', right_button_text: 'DONE', height: windowHeight * 0.75 },
+    sheet: {
+      title: 'INFO',
+      body_title: 'Thank you for your request',
+      right_button_text: 'DONE',
+      height: windowHeight * 0.75,
+    },
   },
   {
-    name: 'REQUEST_REJECTED_BY_ADMIN with texts shows the back end\'s',
+    name: "REQUEST_REJECTED_BY_ADMIN with texts shows the back end's",
     at: 'dashboard',
-    notice: { notification_type: 'REQUEST_REJECTED_BY_ADMIN', id: 5, title: 'Not approved', message: 'Please call instead' },
+    notice: {
+      notification_type: 'REQUEST_REJECTED_BY_ADMIN',
+      id: 5,
+      title: 'Not approved',
+      message: 'Please call instead',
+    },
     sheet: { body_title: 'Not approved', body_content: 'Please call instead' },
   },
   {
@@ -314,7 +340,8 @@ describe('a push notice', () => {
     expect(h.types()).toEqual(expect.arrayContaining(c.puts ?? []));
     for (const type of c.absent ?? []) expect(h.types()).not.toContain(type);
     if (c.route) expect(h.route()).toBe(c.route);
-    if (c.routeParams) expect(navSelectors.currentRoute(h.state())?.params).toEqual(expect.objectContaining(c.routeParams));
+    if (c.routeParams)
+      expect(navSelectors.currentRoute(h.state())?.params).toEqual(expect.objectContaining(c.routeParams));
     if (c.sheet) expect(lastSheet()).toEqual(expect.objectContaining(c.sheet));
     else expect(sheet.show).not.toHaveBeenCalled();
     if (c.banner) expect(banner.alertWithType).toHaveBeenCalledWith('info', ...c.banner, undefined, undefined);
@@ -329,7 +356,9 @@ describe('a push notice', () => {
     expect(h.types()).toContain(actionTypes.REQUEST_ACCEPT);
     expect(h.types()).not.toContain(actionTypes.NAVIGATE);
     await settle(100);
-    expect(h.actions).toContainEqual(expect.objectContaining({ type: actionTypes.NAVIGATE, routeName: 'USER_REQUEST_IN_PROGRESS' }));
+    expect(h.actions).toContainEqual(
+      expect.objectContaining({ type: actionTypes.NAVIGATE, routeName: 'USER_REQUEST_IN_PROGRESS' }),
+    );
   });
 
   it('REQUEST_CLOSE leaves the request for the tips screen', async () => {
@@ -384,7 +413,9 @@ describe('a push notice', () => {
       expect(h.push.dismissAll).toHaveBeenCalledTimes(1);
       h.dispatch(receive({ notification_type: 'REQUEST_APPROVED', id: 3 }));
       await settle();
-      expect(lastSheet()).toEqual(expect.objectContaining({ body_content: 'Request approved. Searching for volunteer!' }));
+      expect(lastSheet()).toEqual(
+        expect.objectContaining({ body_content: 'Request approved. Searching for volunteer!' }),
+      );
     });
   });
 
@@ -403,7 +434,9 @@ describe('a push notice', () => {
       expect(h.api.heroGetRequestDetail).toHaveBeenCalledWith(5);
       expect(h.state().hero_history_tab.current).toEqual(cancelled);
       expect(h.types().filter((t) => t === actionTypes.GET_USER_INFO_REQUEST)).toHaveLength(2);
-      expect(lastSheet()).toEqual(expect.objectContaining({ body_title: 'Notice', body_content: 'The request has been cancelled by requester.' }));
+      expect(lastSheet()).toEqual(
+        expect.objectContaining({ body_title: 'Notice', body_content: 'The request has been cancelled by requester.' }),
+      );
       pressSheetButton();
       expect(h.route()).toBe('REQUEST_HISTORY_DETAIL');
       h.dispatch({ type: actionTypes.BACK });
@@ -445,7 +478,10 @@ describe('a push notice', () => {
       await settle();
       expect(lastNotificationAboutVideoCallId()).toBe(6);
       (offered?.right_button_callback as () => void)();
-      expect(h.actions).toContainEqual({ type: actionTypes.GET_VIDEO_CALL_REQUEST, payload: { requestId: 6, mode: callMode } });
+      expect(h.actions).toContainEqual({
+        type: actionTypes.GET_VIDEO_CALL_REQUEST,
+        payload: { requestId: 6, mode: callMode },
+      });
     });
   });
 });
@@ -455,7 +491,7 @@ describe('fetching a video call', () => {
 
   it.each([
     { name: 'the volunteer\'s side for "hero"', mode: 'hero', side: 'heroGetRequestVideoCall' as const },
-    { name: 'the requester\'s side without a mode', mode: undefined, side: 'getRequestVideoCall' as const },
+    { name: "the requester's side without a mode", mode: undefined, side: 'getRequestVideoCall' as const },
   ])('fetches from $name and opens the call', async ({ mode, side }) => {
     const h = harness(fakeApi({ [side]: async () => session }));
     placeOn(h, 'dashboard');
@@ -468,8 +504,16 @@ describe('fetching a video call', () => {
   });
 
   it.each([
-    { name: 'the back end refuses', reply: () => Promise.reject(new ApiError('Request is closed', 422)), message: 'Request is closed' },
-    { name: 'the reply has no session', reply: async () => ({}), message: 'The video call came back without its session' },
+    {
+      name: 'the back end refuses',
+      reply: () => Promise.reject(new ApiError('Request is closed', 422)),
+      message: 'Request is closed',
+    },
+    {
+      name: 'the reply has no session',
+      reply: async () => ({}),
+      message: 'The video call came back without its session',
+    },
   ])('stays on the screen and shows the error sheet when $name', async ({ reply, message }) => {
     const h = harness(fakeApi({ getRequestVideoCall: reply }));
     placeOn(h, 'pushed');
@@ -477,7 +521,11 @@ describe('fetching a video call', () => {
     await h.waitForAction(actionTypes.GET_VIDEO_CALL_FAILED);
     expect(h.route()).toBe('MESSENGES_FROM_SYSTEM');
     expect(lastSheet()).toEqual(
-      expect.objectContaining({ icon: 'errorIcon', body_title: 'Video call has encountered an error!', body_content: message }),
+      expect.objectContaining({
+        icon: 'errorIcon',
+        body_title: 'Video call has encountered an error!',
+        body_content: message,
+      }),
     );
     expect(h.state().videoCallState.getVideoCallObserver).toEqual({ isWorking: false, error: message });
     expect(reported()).toContain(message);
@@ -497,6 +545,11 @@ describe('fetching a video call', () => {
     second.resolve({ open_tok_session: 'session-2', open_tok_token: 'T2-secret-token' });
     await h.waitForAction(actionTypes.NAVIGATE);
     const opened = h.actions.filter((a) => a.type === actionTypes.NAVIGATE);
-    expect(opened).toEqual([expect.objectContaining({ routeName: 'VIDEO_CALL', params: expect.objectContaining({ open_tok_session: 'session-2' }) })]);
+    expect(opened).toEqual([
+      expect.objectContaining({
+        routeName: 'VIDEO_CALL',
+        params: expect.objectContaining({ open_tok_session: 'session-2' }),
+      }),
+    ]);
   });
 });

@@ -24,14 +24,23 @@ it('gives an approved volunteer the notifications button instead of the edit but
   await markCoachMarkSeen('hero-goto-notification-pages');
   global.user_mode = UserMode.hero_mode;
   const view = renderInStore(<UserHeaderComponent />, (store) =>
-    store.dispatch(actionCreators.GET_USER_INFO_SUCCESS({ id: 2, name: 'Ravi', state: AccountState.approved, unread_notifications: 120 })),
+    store.dispatch(
+      actionCreators.GET_USER_INFO_SUCCESS({
+        id: 2,
+        name: 'Ravi',
+        state: AccountState.approved,
+        unread_notifications: 120,
+      }),
+    ),
   );
   expect(screen.getByText('Ravi')).toBeOnTheScreen();
   expect(screen.queryByTestId('pending-edit')).toBeNull();
   expect(screen.getByText('~')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('hero-header-notifications'));
   await waitFor(() =>
-    expect(view.ofType(actionTypes.NAVIGATE).map((a) => (a as NavigateAction).routeName)).toEqual(['MESSENGES_FROM_SYSTEM']),
+    expect(view.ofType(actionTypes.NAVIGATE).map((a) => (a as NavigateAction).routeName)).toEqual([
+      'MESSENGES_FROM_SYSTEM',
+    ]),
   );
 });
 

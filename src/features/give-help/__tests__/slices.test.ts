@@ -25,7 +25,11 @@ describe('hero_assist_tab slice', () => {
       action: { type: actionTypes.GET_EMERGENCIES_REQUEST, payload: { requestType: 'shopping', distance: 5000 } },
       change: { fetchEmergenciesObserver: working },
     },
-    { name: 'a fetch without payload starts work too', action: { type: actionTypes.GET_EMERGENCIES_REQUEST }, change: { fetchEmergenciesObserver: working } },
+    {
+      name: 'a fetch without payload starts work too',
+      action: { type: actionTypes.GET_EMERGENCIES_REQUEST },
+      change: { fetchEmergenciesObserver: working },
+    },
     {
       name: 'a fetched list replaces the old one and leaves the opened request alone',
       action: { type: actionTypes.GET_EMERGENCIES_SUCCESS, payload: [nearby, farther] },
@@ -41,14 +45,26 @@ describe('hero_assist_tab slice', () => {
       action: { type: actionTypes.GET_EMERGENCIES_FAILED, payload: 'Network error' },
       change: { fetchEmergenciesObserver: { isWorking: false, error: 'Network error' } },
     },
-    { name: 'an accept starts work', action: { type: actionTypes.ACCEPT_EMERGENCY_REQUEST, payload: tapped }, change: { acceptEmergencyObserver: working } },
-    { name: 'an accepted request ends the work', action: { type: actionTypes.ACCEPT_EMERGENCY_SUCCESS }, change: { acceptEmergencyObserver: idle } },
+    {
+      name: 'an accept starts work',
+      action: { type: actionTypes.ACCEPT_EMERGENCY_REQUEST, payload: tapped },
+      change: { acceptEmergencyObserver: working },
+    },
+    {
+      name: 'an accepted request ends the work',
+      action: { type: actionTypes.ACCEPT_EMERGENCY_SUCCESS },
+      change: { acceptEmergencyObserver: idle },
+    },
     {
       name: 'a failed accept keeps list and opened request',
       action: { type: actionTypes.ACCEPT_EMERGENCY_FAILED, payload: 'Request already taken' },
       change: { acceptEmergencyObserver: { isWorking: false, error: 'Request already taken' } },
     },
-    { name: 'a tapped card becomes the opened request', action: { type: actionTypes.SET_CURRENT_EMERGENCY, payload: farther }, change: { currentEmergency: farther } },
+    {
+      name: 'a tapped card becomes the opened request',
+      action: { type: actionTypes.SET_CURRENT_EMERGENCY, payload: farther },
+      change: { currentEmergency: farther },
+    },
   ];
 
   it.each(cases)('$name', ({ action, change }) => {
@@ -130,7 +146,10 @@ describe('hero_home_tab slice', () => {
     {
       name: 'a failed load keeps the earlier case',
       action: { type: actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_FAILED, payload: 'Unauthorized' },
-      next: { ongoing_emergency: ongoing, ongoing_request_loading_observer: { is_working: false, error: 'Unauthorized' } },
+      next: {
+        ongoing_emergency: ongoing,
+        ongoing_request_loading_observer: { is_working: false, error: 'Unauthorized' },
+      },
     },
   ])('$name', ({ action, next }) => {
     const observerBefore = held.ongoing_request_loading_observer;
@@ -151,7 +170,10 @@ describe('hero_home_tab slice', () => {
   it('reads its fields, and gives nothing for a state without the slice', () => {
     const { getOngoingEmergency, getOngoingRequestLoadingObserver } = heroHomeTab.selectors;
     expect(getOngoingEmergency({ hero_home_tab: held })).toBe(ongoing);
-    expect(getOngoingRequestLoadingObserver({ hero_home_tab: heroHomeTab.initialState })).toEqual({ is_working: false, error: null });
+    expect(getOngoingRequestLoadingObserver({ hero_home_tab: heroHomeTab.initialState })).toEqual({
+      is_working: false,
+      error: null,
+    });
     expect(getOngoingEmergency({ hero_home_tab: heroHomeTab.initialState })).toBeNull();
     for (const partial of [undefined, null, {}]) {
       expect(getOngoingEmergency(partial)).toBeUndefined();

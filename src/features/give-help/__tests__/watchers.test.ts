@@ -22,7 +22,12 @@ jest.mock('../../../services/location/currentLocation', () => ({ getCurrentLocat
 
 const locate = getCurrentLocation as jest.Mock;
 
-const allWatchers: Saga[] = [acceptEmergencyWatcher, fetchEmergenciesWatcher, getOnGoingEmergencyWatcher, closeCasePostStepWatcher];
+const allWatchers: Saga[] = [
+  acceptEmergencyWatcher,
+  fetchEmergenciesWatcher,
+  getOnGoingEmergencyWatcher,
+  closeCasePostStepWatcher,
+];
 
 const harness = (api: FakeApi, watchers: Saga[] = allWatchers): WatcherHarness => watcherHarness(api, watchers);
 
@@ -45,7 +50,12 @@ beforeEach(() => {
 
 describe('loading the open requests', () => {
   const cases = [
-    { name: 'no filter, with a position: the position alone', payload: undefined, position: here, query: { current_latitude: 1.3521, current_longitude: 103.8198 } },
+    {
+      name: 'no filter, with a position: the position alone',
+      payload: undefined,
+      position: here,
+      query: { current_latitude: 1.3521, current_longitude: 103.8198 },
+    },
     { name: 'no filter, no position: nothing at all', payload: undefined, position: null, query: {} },
     {
       name: 'a radius without an obtainable position is left out, the other filters go',
@@ -89,7 +99,9 @@ describe('loading the open requests', () => {
   it('keeps the earlier list and shows nothing when a reload fails', async () => {
     locate.mockResolvedValue(here);
     const api = fakeApi();
-    api.getRequest.mockResolvedValueOnce({ data: [openRequest] }).mockRejectedValueOnce(new ApiError('Server error', 500));
+    api.getRequest
+      .mockResolvedValueOnce({ data: [openRequest] })
+      .mockRejectedValueOnce(new ApiError('Server error', 500));
     const h = harness(api);
     h.dispatch(actionCreators.GET_EMERGENCIES_REQUEST());
     await h.waitForAction(actionTypes.GET_EMERGENCIES_SUCCESS);
@@ -161,16 +173,23 @@ describe('accepting a request', () => {
     h.dispatch(actionCreators.ACCEPT_EMERGENCY_REQUEST(openRequest));
     await h.waitForAction(actionTypes.ACCEPT_EMERGENCY_FAILED);
     expect(sheet.show).toHaveBeenCalledWith(
-      expect.objectContaining({ icon: 'errorIcon', body_title: 'Accept case failed!', body_content: 'Request already taken' }),
+      expect.objectContaining({
+        icon: 'errorIcon',
+        body_title: 'Accept case failed!',
+        body_content: 'Request already taken',
+      }),
     );
     expect(h.route()).toBe('ASSIST_REQUEST_DETAIL');
-    expect(h.state().hero_assist_tab.acceptEmergencyObserver).toEqual({ isWorking: false, error: 'Request already taken' });
+    expect(h.state().hero_assist_tab.acceptEmergencyObserver).toEqual({
+      isWorking: false,
+      error: 'Request already taken',
+    });
     expect(h.types()).not.toContain(actionTypes.GET_EMERGENCIES_REQUEST);
     expect(reported()).toContain('Request already taken');
   });
 });
 
-describe('the volunteer\'s ongoing case', () => {
+describe("the volunteer's ongoing case", () => {
   const signIn = (h: ReturnType<typeof harness>, state: string): void =>
     h.dispatch(actionCreators.GET_USER_INFO_SUCCESS({ id: 1, name: 'Hero', state }));
 
@@ -184,22 +203,31 @@ describe('the volunteer\'s ongoing case', () => {
     const h = harness(api);
     if (account) signIn(h, account);
     h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
-    await h.waitForAction(asks ? actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_SUCCESS : actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_ABORTED);
+    await h.waitForAction(
+      asks ? actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_SUCCESS : actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_ABORTED,
+    );
     expect(api.getHeroOnGoingRequest).toHaveBeenCalledTimes(asks ? 1 : 0);
-    expect(h.types()).toContain(asks ? actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_SUCCESS : actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_ABORTED);
+    expect(h.types()).toContain(
+      asks ? actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_SUCCESS : actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_ABORTED,
+    );
     expect(h.state().hero_home_tab.ongoing_request_loading_observer).toEqual({ is_working: false, error: null });
   });
 
   it('keeps the earlier case and records the reason when a reload fails', async () => {
     const api = fakeApi();
-    api.getHeroOnGoingRequest.mockResolvedValueOnce({ data: openRequest }).mockRejectedValueOnce(new Error('Network request failed'));
+    api.getHeroOnGoingRequest
+      .mockResolvedValueOnce({ data: openRequest })
+      .mockRejectedValueOnce(new Error('Network request failed'));
     const h = harness(api);
     h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
     await h.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_SUCCESS);
     h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
     await h.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_FAILED);
     expect(h.state().hero_home_tab.ongoing_emergency).toEqual(openRequest);
-    expect(h.state().hero_home_tab.ongoing_request_loading_observer).toEqual({ is_working: false, error: 'Network request failed' });
+    expect(h.state().hero_home_tab.ongoing_request_loading_observer).toEqual({
+      is_working: false,
+      error: 'Network request failed',
+    });
     expect(reported()).toContain('Network request failed');
   });
 

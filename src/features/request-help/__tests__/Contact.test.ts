@@ -38,7 +38,17 @@ const cases: { name: string; source: Partial<LovedOne>; expected: Partial<Contac
     name: 'an address record gives its own id even beside address_id',
     source: {
       address_id: 44,
-      address: { id: 31, address: '1 Jurong West', street: 'Jurong West St 1', postal_code: '640001', unit_number: '#01-01', latitude: 1.34, longitude: 103.7, blk_no: '1', building: 'Block A' },
+      address: {
+        id: 31,
+        address: '1 Jurong West',
+        street: 'Jurong West St 1',
+        postal_code: '640001',
+        unit_number: '#01-01',
+        latitude: 1.34,
+        longitude: 103.7,
+        blk_no: '1',
+        building: 'Block A',
+      },
     },
     expected: {
       addressId: 31,
@@ -60,7 +70,17 @@ const cases: { name: string; source: Partial<LovedOne>; expected: Partial<Contac
   },
   {
     name: 'fields the back end sends as null stay absent',
-    source: { id: 6, full_name: 'Ah Kow', alias: null, dob: null, age: null, notes: null, profile_photo: null, address: null, address_id: null },
+    source: {
+      id: 6,
+      full_name: 'Ah Kow',
+      alias: null,
+      dob: null,
+      age: null,
+      notes: null,
+      profile_photo: null,
+      address: null,
+      address_id: null,
+    },
     expected: { id: 6, fullName: 'Ah Kow', gender: null },
     absent: ['alias', 'dob', 'age', 'notes', 'profile_photo', 'address', 'addressId'],
   },
@@ -93,7 +113,12 @@ describe('gender texts', () => {
 
 describe('models', () => {
   it('builds the same plain record as toContact, one that survives the trip through the store as JSON', () => {
-    const source: Partial<LovedOne> = { id: 9, name: 'Ah Ma', gender: 'female', address: { id: 2, address: '1 Jurong West', latitude: 1.34 } };
+    const source: Partial<LovedOne> = {
+      id: 9,
+      name: 'Ah Ma',
+      gender: 'female',
+      address: { id: 2, address: '1 Jurong West', latitude: 1.34 },
+    };
     const contact = models.Contact(source);
     expect(contact).toEqual(toContact(source));
     expect(JSON.parse(JSON.stringify(contact))).toEqual(contact);

@@ -24,24 +24,56 @@ const used: contact.ContactState = {
 
 describe('contact slice', () => {
   const cases: { name: string; action: AppAction; change: Partial<contact.ContactState> }[] = [
-    { name: 'selects a loved one', action: { type: actionTypes.SET_CURRENT_CONTACT, payload: ben }, change: { currentContact: ben } },
-    { name: 'selects the myself entry', action: { type: actionTypes.SET_CURRENT_CONTACT, payload: myself }, change: { currentContact: myself } },
-    { name: 'clears the selection with null', action: { type: actionTypes.SET_CURRENT_CONTACT, payload: null }, change: { currentContact: null } },
-    { name: 'starts a fetch, dropping the old error', action: { type: actionTypes.FETCH_CONTACT_REQUEST }, change: { fetchContactObserver: working } },
+    {
+      name: 'selects a loved one',
+      action: { type: actionTypes.SET_CURRENT_CONTACT, payload: ben },
+      change: { currentContact: ben },
+    },
+    {
+      name: 'selects the myself entry',
+      action: { type: actionTypes.SET_CURRENT_CONTACT, payload: myself },
+      change: { currentContact: myself },
+    },
+    {
+      name: 'clears the selection with null',
+      action: { type: actionTypes.SET_CURRENT_CONTACT, payload: null },
+      change: { currentContact: null },
+    },
+    {
+      name: 'starts a fetch, dropping the old error',
+      action: { type: actionTypes.FETCH_CONTACT_REQUEST },
+      change: { fetchContactObserver: working },
+    },
     {
       name: 'replaces the list on a fetched one',
       action: { type: actionTypes.FETCH_CONTACT_SUCCESS, payload: [ben, ann] },
       change: { contacts: [ben, ann], fetchContactObserver: idle },
     },
-    { name: 'empties the list on an empty reply', action: { type: actionTypes.FETCH_CONTACT_SUCCESS, payload: [] }, change: { contacts: [], fetchContactObserver: idle } },
-    { name: 'never holds a non-list after a fetch without payload', action: looseAction({ type: actionTypes.FETCH_CONTACT_SUCCESS }), change: { contacts: [], fetchContactObserver: idle } },
+    {
+      name: 'empties the list on an empty reply',
+      action: { type: actionTypes.FETCH_CONTACT_SUCCESS, payload: [] },
+      change: { contacts: [], fetchContactObserver: idle },
+    },
+    {
+      name: 'never holds a non-list after a fetch without payload',
+      action: looseAction({ type: actionTypes.FETCH_CONTACT_SUCCESS }),
+      change: { contacts: [], fetchContactObserver: idle },
+    },
     {
       name: 'keeps the list when a fetch fails',
       action: { type: actionTypes.FETCH_CONTACT_FAILED, payload: 'Network error' },
       change: { fetchContactObserver: { isWorking: false, error: 'Network error' } },
     },
-    { name: 'starts a delete', action: { type: actionTypes.DELETE_CONTACT_REQUEST, payload: [7] }, change: { deleteContactObserver: working } },
-    { name: 'ends a delete, keeping the selection', action: { type: actionTypes.DELETE_CONTACT_SUCCESS, payload: { data: {} } }, change: { deleteContactObserver: idle } },
+    {
+      name: 'starts a delete',
+      action: { type: actionTypes.DELETE_CONTACT_REQUEST, payload: [7] },
+      change: { deleteContactObserver: working },
+    },
+    {
+      name: 'ends a delete, keeping the selection',
+      action: { type: actionTypes.DELETE_CONTACT_SUCCESS, payload: { data: {} } },
+      change: { deleteContactObserver: idle },
+    },
     {
       name: 'records a failed delete',
       action: { type: actionTypes.DELETE_CONTACT_FAILED, payload: 'Not found' },
@@ -71,7 +103,10 @@ describe('contact slice', () => {
 
   it('lets an update clear the error an add left', () => {
     const failedAdd = contact.reducer(contact.initialState, { type: actionTypes.ADD_CONTACT_FAILED, payload: 'boom' });
-    const updating = contact.reducer(failedAdd, { type: actionTypes.UPDATE_CONTACT_REQUEST, payload: { contact: ann } });
+    const updating = contact.reducer(failedAdd, {
+      type: actionTypes.UPDATE_CONTACT_REQUEST,
+      payload: { contact: ann },
+    });
     expect(contact.selectors.addOrUpdateContactObserver({ contact: updating })).toEqual(working);
   });
 
@@ -141,7 +176,10 @@ describe('user_home_tab slice', () => {
     {
       name: 'a failed refresh keeps the earlier request',
       action: { type: actionTypes.GET_ONGOING_EMERGENCY_USERMODE_FAILED, payload: 'Request timed out' },
-      next: { ongoing_emergency: ongoing, ongoing_request_loading_observer: { is_working: false, error: 'Request timed out' } },
+      next: {
+        ongoing_emergency: ongoing,
+        ongoing_request_loading_observer: { is_working: false, error: 'Request timed out' },
+      },
     },
   ])('$name', ({ action, next }) => {
     const after = userHomeTab.reducer(held, action);
@@ -162,7 +200,10 @@ describe('user_home_tab slice', () => {
   it('reads its fields, and gives nothing for a state without the slice', () => {
     const { getOngoingEmergency, getOngoingRequestLoadingObserver } = userHomeTab.selectors;
     expect(getOngoingEmergency({ user_home_tab: held })).toBe(ongoing);
-    expect(getOngoingRequestLoadingObserver({ user_home_tab: userHomeTab.initialState })).toEqual({ is_working: false, error: null });
+    expect(getOngoingRequestLoadingObserver({ user_home_tab: userHomeTab.initialState })).toEqual({
+      is_working: false,
+      error: null,
+    });
     for (const partial of [undefined, null, {}]) {
       expect(getOngoingEmergency(partial)).toBeUndefined();
       expect(getOngoingRequestLoadingObserver(partial)).toBeUndefined();

@@ -67,21 +67,36 @@ const form: ContactForm = {
 const photo = { uri: 'file:///photo.jpg', type: 'image/jpeg' };
 
 describe('loading the loved ones', () => {
-  it('turns every record into the app\'s own contact and clears the progress', async () => {
+  it("turns every record into the app's own contact and clears the progress", async () => {
     const api = fakeApi({ fetchContact: async () => ({ data: [grandma, { id: 8, name: 'Ah Boy', address_id: 44 }] }) });
     const h = harness(api);
     h.dispatch(actionCreators.FETCH_CONTACT_REQUEST());
     await h.waitForAction(actionTypes.FETCH_CONTACT_SUCCESS);
     expect(h.state().contact.contacts).toEqual([
-      expect.objectContaining({ id: 7, fullName: 'Tan Ah Lian', gender: 1, genderString: 'Female', addressId: 31, postalCode: '640001' }),
+      expect.objectContaining({
+        id: 7,
+        fullName: 'Tan Ah Lian',
+        gender: 1,
+        genderString: 'Female',
+        addressId: 31,
+        postalCode: '640001',
+      }),
       { id: 8, fullName: 'Ah Boy', gender: null, genderString: null, addressId: 44 },
     ]);
     expect(h.state().contact.fetchContactObserver).toEqual({ isWorking: false, error: null });
   });
 
   it.each([
-    { name: 'the back end refuses', reply: () => Promise.reject(new ApiError('Session expired', 401)), message: 'Session expired' },
-    { name: 'the reply holds no list', reply: async () => ({ data: null }), message: 'The loved ones came back without a list' },
+    {
+      name: 'the back end refuses',
+      reply: () => Promise.reject(new ApiError('Session expired', 401)),
+      message: 'Session expired',
+    },
+    {
+      name: 'the reply holds no list',
+      reply: async () => ({ data: null }),
+      message: 'The loved ones came back without a list',
+    },
   ])('keeps the earlier list and shows the reason when $name', async ({ reply, message }) => {
     const api = fakeApi({ fetchContact: async () => ({ data: [grandma] }) });
     const h = harness(api);
@@ -106,7 +121,9 @@ describe('loading the loved ones', () => {
     // The stale reply comes first, so that by the time the fresh one lands it would have too.
     first.resolve({ data: [] });
     second.resolve({ data: [grandma] });
-    await h.waitForAction((a) => a.type === actionTypes.FETCH_CONTACT_SUCCESS && Array.isArray(a.payload) && a.payload.length > 0);
+    await h.waitForAction(
+      (a) => a.type === actionTypes.FETCH_CONTACT_SUCCESS && Array.isArray(a.payload) && a.payload.length > 0,
+    );
     expect(h.state().contact.contacts.map((c) => c.id)).toEqual([7]);
     expect(h.types().filter((t) => t === actionTypes.FETCH_CONTACT_SUCCESS)).toHaveLength(1);
   });
@@ -273,7 +290,9 @@ describe('deleting loved ones', () => {
     h.dispatch(actionCreators.DELETE_CONTACT_REQUEST(['7']));
     await h.waitForAction(actionTypes.FETCH_CONTACT_SUCCESS);
     expect(api.deleteMultipleContact).toHaveBeenCalledWith(['7']);
-    expect(h.types()).toEqual(expect.arrayContaining([actionTypes.DELETE_CONTACT_SUCCESS, actionTypes.FETCH_CONTACT_SUCCESS, actionTypes.BACK]));
+    expect(h.types()).toEqual(
+      expect.arrayContaining([actionTypes.DELETE_CONTACT_SUCCESS, actionTypes.FETCH_CONTACT_SUCCESS, actionTypes.BACK]),
+    );
     expect(h.state().contact.deleteContactObserver).toEqual({ isWorking: false, error: null });
   });
 
@@ -288,7 +307,7 @@ describe('deleting loved ones', () => {
   });
 });
 
-describe('the requester\'s ongoing request', () => {
+describe("the requester's ongoing request", () => {
   const ongoing = { id: 42, state: 'accepted', type: 'groceries' };
 
   it('holds the request the back end reports, and null once there is none', async () => {
@@ -305,14 +324,19 @@ describe('the requester\'s ongoing request', () => {
 
   it('keeps the earlier request and records the reason when a refresh fails', async () => {
     const api = fakeApi();
-    api.getUserOngoingRequest.mockResolvedValueOnce({ data: ongoing }).mockRejectedValueOnce(new ApiError('Server error', 500));
+    api.getUserOngoingRequest
+      .mockResolvedValueOnce({ data: ongoing })
+      .mockRejectedValueOnce(new ApiError('Server error', 500));
     const h = harness(api);
     h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST());
     await h.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_USERMODE_SUCCESS);
     h.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_REQUEST());
     await h.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_USERMODE_FAILED);
     expect(h.state().user_home_tab.ongoing_emergency).toEqual(ongoing);
-    expect(h.state().user_home_tab.ongoing_request_loading_observer).toEqual({ is_working: false, error: 'Server error' });
+    expect(h.state().user_home_tab.ongoing_request_loading_observer).toEqual({
+      is_working: false,
+      error: 'Server error',
+    });
     expect(sheet.show).not.toHaveBeenCalled();
   });
 

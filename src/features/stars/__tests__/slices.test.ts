@@ -40,7 +40,10 @@ describe('credit_tab slice', () => {
     },
     {
       name: 'a failure keeps the choices of the last success',
-      action: { type: actionTypes.GET_ALLOWED_AMOUNT_LIST_FAILED, payload: 'getAllowedAmountListWorker: No amount list found' },
+      action: {
+        type: actionTypes.GET_ALLOWED_AMOUNT_LIST_FAILED,
+        payload: 'getAllowedAmountListWorker: No amount list found',
+      },
       next: {
         allowed_amount_list: [fiveStars],
         allowed_amount_list_observer: { is_working: false, error: 'getAllowedAmountListWorker: No amount list found' },
@@ -57,7 +60,10 @@ describe('credit_tab slice', () => {
   it.each([
     ['choosing an amount', { type: actionTypes.USER_INTERACTION_CHOOSE_AMOUNT, payload: 10 }],
     ['a top-up', { type: actionTypes.TOPUP_SUCCESS, payload: {} }],
-    ['the payment token, whose type keeps an older value', { type: actionTypes.GET_BRAINTREE_CLIENT_TOKEN_SUCCESS, payload: 'tok' }],
+    [
+      'the payment token, whose type keeps an older value',
+      { type: actionTypes.GET_BRAINTREE_CLIENT_TOKEN_SUCCESS, payload: 'tok' },
+    ],
     ['a balance refresh', { type: actionTypes.GET_USER_INFO_SUCCESS, payload: { id: 7, credit_amount: '12.50' } }],
   ] as const)('returns the same record for %s', (_name, action) => {
     expect(creditTab.reducer(held, action)).toBe(held);

@@ -54,7 +54,15 @@ describe('logEvent', () => {
 
 describe('onSignIn', () => {
   it('sets the id and only the properties that carry a value', async () => {
-    await onSignIn({ id: 7, name: 'Mei Ling', state: 'approved', gender: undefined, age: 0, credit_amount: 0, in_user_mode: false });
+    await onSignIn({
+      id: 7,
+      name: 'Mei Ling',
+      state: 'approved',
+      gender: undefined,
+      age: 0,
+      credit_amount: 0,
+      in_user_mode: false,
+    });
     expect(client.setUserId).toHaveBeenCalledWith('7');
     expect(client.setUserProperty.mock.calls).toEqual([
       ['name', 'Mei Ling'],

@@ -55,8 +55,16 @@ describe('the phone photo picker', () => {
   });
 
   it.each([
-    { name: 'a crop', request: { ...single, crop: { width: 400, height: 400 } }, options: { allowsEditing: true, aspect: [400, 400], allowsMultipleSelection: false } },
-    { name: 'several photos', request: { ...single, limit: 6 }, options: { allowsEditing: false, allowsMultipleSelection: true, selectionLimit: 6 } },
+    {
+      name: 'a crop',
+      request: { ...single, crop: { width: 400, height: 400 } },
+      options: { allowsEditing: true, aspect: [400, 400], allowsMultipleSelection: false },
+    },
+    {
+      name: 'several photos',
+      request: { ...single, limit: 6 },
+      options: { allowsEditing: false, allowsMultipleSelection: true, selectionLimit: 6 },
+    },
   ])('asks the library for $name', async ({ request, options }) => {
     library.mockResolvedValue({ canceled: true, assets: null });
     await imagePicker.pick(request);

@@ -67,7 +67,12 @@ describe('resizeImage', () => {
     mockPictures.set('file:///DCIM/IMG_1.HEIC', { width: 3000, height: 4000 });
     const resized = await resizeImage('file:///DCIM/IMG_1.HEIC');
     expect(mockSaved).toEqual([{ width: 300, height: 400, format: 'jpeg', compress: 0.7 }]);
-    expect(resized).toEqual({ uri: 'file:///cache/ImageManipulator/3F2A.jpg', name: '3F2A.jpg', width: 300, height: 400 });
+    expect(resized).toEqual({
+      uri: 'file:///cache/ImageManipulator/3F2A.jpg',
+      name: '3F2A.jpg',
+      width: 300,
+      height: 400,
+    });
   });
 
   it('reports a failure to the crash-report client and fails with it', async () => {

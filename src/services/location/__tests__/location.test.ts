@@ -124,7 +124,12 @@ describe('openLoctionWarning', () => {
     const onDismiss = jest.fn();
     openLoctionWarning('Title', 'Message', onDismiss, 'Later', 'Settings');
     const { title, message, buttons } = shown();
-    expect([title, message, ...buttons.map((button) => button.text)]).toEqual(['Title', 'Message', 'Later', 'Settings']);
+    expect([title, message, ...buttons.map((button) => button.text)]).toEqual([
+      'Title',
+      'Message',
+      'Later',
+      'Settings',
+    ]);
     buttons[0]?.onPress?.();
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });

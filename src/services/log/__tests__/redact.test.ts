@@ -18,7 +18,10 @@ describe('redaction of actions', () => {
     },
     {
       name: 'navigation to the video call',
-      action: actionCreators['Navigation/NAVIGATE']({ routeName: 'VIDEO_CALL', params: { open_tok_session: 's', open_tok_token: SECRET } }),
+      action: actionCreators['Navigation/NAVIGATE']({
+        routeName: 'VIDEO_CALL',
+        params: { open_tok_session: 's', open_tok_token: SECRET },
+      }),
       keeps: 'VIDEO_CALL',
     },
     { name: 'payment nonce', action: actionCreators.SET_NOUCES(SECRET) },
@@ -30,7 +33,10 @@ describe('redaction of actions', () => {
     },
     { name: 'payment intent secret', action: { type: 'TOPUP_SUCCESS', payload: { client_secret: SECRET, amount: 5 } } },
     { name: 'card data', action: { type: 'TOPUP_REQUEST', payload: { card: { number: SECRET } } } },
-    { name: 'configuration record', action: { type: 'GENERIC_ERROR', payload: { buildConfig: { STRIPE_KEY: SECRET } } } },
+    {
+      name: 'configuration record',
+      action: { type: 'GENERIC_ERROR', payload: { buildConfig: { STRIPE_KEY: SECRET } } },
+    },
   ];
 
   it.each(cases)('removes the $name', ({ action, keeps }) => {

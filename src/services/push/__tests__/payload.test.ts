@@ -5,13 +5,22 @@ const cases: { name: string; rule: PayloadRule; notice: DeliveredNotice; payload
   {
     name: 'Android: data and body, no foreground mark',
     rule: 'android',
-    notice: { data: { notification_type: 'REQUEST_ACCEPT', id: 12 }, title: 'Accepted', body: 'On the way', foreground: true },
+    notice: {
+      data: { notification_type: 'REQUEST_ACCEPT', id: 12 },
+      title: 'Accepted',
+      body: 'On the way',
+      foreground: true,
+    },
     payload: { notification_type: 'REQUEST_ACCEPT', id: 12, message: 'On the way' },
   },
   {
     name: "Android: the data's own message and title when the notice has no body",
     rule: 'android',
-    notice: { data: { notification_type: 'REQUEST_CLOSE', id: '3', message: 'Closed', title: 'Done' }, body: null, foreground: false },
+    notice: {
+      data: { notification_type: 'REQUEST_CLOSE', id: '3', message: 'Closed', title: 'Done' },
+      body: null,
+      foreground: false,
+    },
     payload: { notification_type: 'REQUEST_CLOSE', id: '3', message: 'Closed', title: 'Done' },
   },
   {

@@ -124,7 +124,9 @@ afterAll(async () => {
 
 it('delivers a notice sent through the control endpoint as the payload the app reads', async () => {
   await until(() => pushRelayOf(server.state).openStreams === 1, 'the stream');
-  expect(await sendAll({ notification_type: 'REQUEST_ARRIVE', id: 31, title: 'Arrived', message: 'Your hero is here' })).toEqual({
+  expect(
+    await sendAll({ notification_type: 'REQUEST_ARRIVE', id: 31, title: 'Arrived', message: 'Your hero is here' }),
+  ).toEqual({
     data: { reached: 1, queued: 0 },
   });
   await until(() => received.length === 1, 'the notice');
@@ -140,7 +142,10 @@ it('delivers a notice sent through the control endpoint as the payload the app r
 it('comes back with the same token after the stand-in forgot every device', async () => {
   const token = await service.getPushToken();
   pushRelayOf(server.state).reset();
-  await until(() => pushRelayOf(server.state).isRegistered(token) && pushRelayOf(server.state).openStreams === 1, 'a new stream');
+  await until(
+    () => pushRelayOf(server.state).isRegistered(token) && pushRelayOf(server.state).openStreams === 1,
+    'a new stream',
+  );
   await sendAll({ notification_type: 'REQUEST_TAKEN', id: 32 });
   await until(() => received.length === 2, 'the second notice');
   expect(received[1]).toMatchObject({ notification_type: 'REQUEST_TAKEN', id: 32 });

@@ -57,7 +57,11 @@ describe('a fresh installation', () => {
     { name: 'getDistance gives nothing', read: settings.getDistance, value: null },
     { name: 'the approval mark is not set', read: settings.hasRestartedOnHeroAccountApproved, value: false },
     { name: 'the resume mark is not set', read: settings.shouldResumeToEditHeroDocument, value: false },
-    { name: 'a permission flag is not set', read: () => settings.hasDeviceFlag('askedLocationPermission'), value: false },
+    {
+      name: 'a permission flag is not set',
+      read: () => settings.hasDeviceFlag('askedLocationPermission'),
+      value: false,
+    },
     { name: 'a coach mark is unseen', read: () => settings.isCoachMarkSeen('home'), value: false },
   ])('$name', async ({ read, value }) => expect(await read()).toBe(value));
 });
@@ -66,23 +70,77 @@ describe('each helper gives back what was stored', () => {
   it.each([
     { name: 'language', write: () => settings.saveLang('zh-Hans'), read: settings.getLang, value: 'zh-Hans' },
     { name: 'onboarding done', write: () => settings.setFirstTime(false), read: settings.isFirstTime, value: 'false' },
-    { name: 'mode', write: () => settings.setUserMode(UserMode.hero_mode), read: settings.getUserMode, value: 'hero_mode' },
-    { name: 'session token', write: () => settings.saveAccessToken('tok-123456'), read: settings.loadAccessToken, value: 'tok-123456' },
+    {
+      name: 'mode',
+      write: () => settings.setUserMode(UserMode.hero_mode),
+      read: settings.getUserMode,
+      value: 'hero_mode',
+    },
+    {
+      name: 'session token',
+      write: () => settings.saveAccessToken('tok-123456'),
+      read: settings.loadAccessToken,
+      value: 'tok-123456',
+    },
     { name: 'distance filter', write: () => settings.setDistance(5), read: settings.getDistance, value: '5' },
-    { name: 'approval mark', write: settings.markRestartedOnHeroAccountApproved, read: settings.hasRestartedOnHeroAccountApproved, value: true },
-    { name: 'resume mark', write: settings.markShouldResumeToEditHeroDocumen, read: settings.shouldResumeToEditHeroDocument, value: true },
-    { name: 'video-call flag', write: () => settings.setDeviceFlag('hasAcceptedForVideoCallPermission'), read: () => settings.hasDeviceFlag('hasAcceptedForVideoCallPermission'), value: true },
-    { name: 'coach mark', write: () => settings.markCoachMarkSeen('tab-assist'), read: () => settings.isCoachMarkSeen('tab-assist'), value: true },
+    {
+      name: 'approval mark',
+      write: settings.markRestartedOnHeroAccountApproved,
+      read: settings.hasRestartedOnHeroAccountApproved,
+      value: true,
+    },
+    {
+      name: 'resume mark',
+      write: settings.markShouldResumeToEditHeroDocumen,
+      read: settings.shouldResumeToEditHeroDocument,
+      value: true,
+    },
+    {
+      name: 'video-call flag',
+      write: () => settings.setDeviceFlag('hasAcceptedForVideoCallPermission'),
+      read: () => settings.hasDeviceFlag('hasAcceptedForVideoCallPermission'),
+      value: true,
+    },
+    {
+      name: 'coach mark',
+      write: () => settings.markCoachMarkSeen('tab-assist'),
+      read: () => settings.isCoachMarkSeen('tab-assist'),
+      value: true,
+    },
   ])('$name', async ({ write, read, value }) => {
     await write();
     expect(await read()).toBe(value);
   });
 
   it.each([
-    { name: 'mode', write: () => settings.setUserMode(UserMode.user_mode), remove: settings.removeUserMode, read: settings.getUserMode, value: null },
-    { name: 'session token', write: () => settings.saveAccessToken('tok-123456'), remove: settings.removeAccessToken, read: settings.loadAccessToken, value: null },
-    { name: 'approval mark', write: settings.markRestartedOnHeroAccountApproved, remove: settings.removeHasRestartedOnHeroAccountApproved, read: settings.hasRestartedOnHeroAccountApproved, value: false },
-    { name: 'resume mark', write: settings.markShouldResumeToEditHeroDocumen, remove: settings.markShouldNotResumeToEditHeroDocumen, read: settings.shouldResumeToEditHeroDocument, value: false },
+    {
+      name: 'mode',
+      write: () => settings.setUserMode(UserMode.user_mode),
+      remove: settings.removeUserMode,
+      read: settings.getUserMode,
+      value: null,
+    },
+    {
+      name: 'session token',
+      write: () => settings.saveAccessToken('tok-123456'),
+      remove: settings.removeAccessToken,
+      read: settings.loadAccessToken,
+      value: null,
+    },
+    {
+      name: 'approval mark',
+      write: settings.markRestartedOnHeroAccountApproved,
+      remove: settings.removeHasRestartedOnHeroAccountApproved,
+      read: settings.hasRestartedOnHeroAccountApproved,
+      value: false,
+    },
+    {
+      name: 'resume mark',
+      write: settings.markShouldResumeToEditHeroDocumen,
+      remove: settings.markShouldNotResumeToEditHeroDocumen,
+      read: settings.shouldResumeToEditHeroDocument,
+      value: false,
+    },
   ])('$name can be forgotten', async ({ write, remove, read, value }) => {
     await write();
     await remove();
@@ -111,7 +169,11 @@ describe('where the values lie', () => {
   });
 
   it.each([
-    { name: 'a flag', key: 'hasAcceptedNotificationPermission', read: () => settings.hasDeviceFlag('hasAcceptedNotificationPermission') },
+    {
+      name: 'a flag',
+      key: 'hasAcceptedNotificationPermission',
+      read: () => settings.hasDeviceFlag('hasAcceptedNotificationPermission'),
+    },
     { name: 'a coach mark', key: coachMarkKey('home'), read: () => settings.isCoachMarkSeen('home') },
   ])('$name counts any non-empty text as set', async ({ key, read }) => {
     await AsyncStorage.setItem(key, 'yes');

@@ -62,7 +62,12 @@ describe('the age check', () => {
     { name: 'the 18th birthday itself passes', dob: '2008-05-10', passes: true },
     { name: 'an older volunteer passes', dob: '1950-12-31', passes: true },
     { name: 'a date in the future fails', dob: '2030-01-01', passes: false },
-    { name: 'a leap-day birthday is not yet 18 on 28 February', dob: '2008-02-29', passes: false, at: new Date(2026, 1, 28) },
+    {
+      name: 'a leap-day birthday is not yet 18 on 28 February',
+      dob: '2008-02-29',
+      passes: false,
+      at: new Date(2026, 1, 28),
+    },
   ])('$name', ({ dob, passes, at }) => {
     expect(isAdult(parseDayText(dob)!, at ?? now)).toBe(passes);
   });

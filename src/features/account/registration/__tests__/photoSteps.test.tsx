@@ -15,13 +15,23 @@ jest.mock('../../../../services/analytics/analyticsEvents', () => ({
   logEvent: jest.fn(async () => undefined),
 }));
 
-const photo = (name: string): PickedPhoto => ({ uri: `file:///picked/${name}.jpg`, width: 400, height: 400, type: 'image/jpeg' });
+const photo = (name: string): PickedPhoto => ({
+  uri: `file:///picked/${name}.jpg`,
+  width: 400,
+  height: 400,
+  type: 'image/jpeg',
+});
 const certificate = (id: number): { id: number; certificate_photo: string } => ({
   id,
   certificate_photo: `http://127.0.0.1/media/cert-${id}.jpg`,
 });
 
-const volunteer = (fields: Partial<Account>): Account => ({ id: 7, name: 'Tan Mei Ling', email: 'm@example.sg', ...fields });
+const volunteer = (fields: Partial<Account>): Account => ({
+  id: 7,
+  name: 'Tan Mei Ling',
+  email: 'm@example.sg',
+  ...fields,
+});
 
 const settle = (): Promise<void> => act(async () => undefined);
 const press = (testID: string): Promise<void> =>
@@ -34,7 +44,8 @@ const givePhotos = (...photos: PickedPhoto[]): void => {
   jest.mocked(startImagePicker).mockImplementation(async (onPicked) => onPicked(photos[0]!));
 };
 
-const certificatesShown = (): number => [0, 1, 2, 3, 4, 5, 6].filter((i) => screen.queryByTestId(`reg-cert-${i}`)).length;
+const certificatesShown = (): number =>
+  [0, 1, 2, 3, 4, 5, 6].filter((i) => screen.queryByTestId(`reg-cert-${i}`)).length;
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -46,7 +57,9 @@ afterEach(() => {
 describe('the identity photo', () => {
   it('goes on without an upload when the account already has its photo', async () => {
     const upload = jest.spyOn(api, 'uploadIdentity');
-    renderWizard(volunteer({ state: AccountState.pending_photo, identification_photo: 'http://127.0.0.1/media/id.jpg' }));
+    renderWizard(
+      volunteer({ state: AccountState.pending_photo, identification_photo: 'http://127.0.0.1/media/id.jpg' }),
+    );
     await press('reg-next');
     expect(upload).not.toHaveBeenCalled();
     expect(screen.getByTestId('reg-step-3')).toBeTruthy();
@@ -64,7 +77,9 @@ describe('the identity photo', () => {
   it('uploads a picked photo, cropped square, and logs it', async () => {
     const upload = jest.spyOn(api, 'uploadIdentity').mockResolvedValue();
     givePhotos(photo('face'));
-    renderWizard(volunteer({ state: AccountState.pending_photo, identification_photo: 'http://127.0.0.1/media/old.jpg' }));
+    renderWizard(
+      volunteer({ state: AccountState.pending_photo, identification_photo: 'http://127.0.0.1/media/old.jpg' }),
+    );
     await press('reg-photo-pick');
     expect(jest.mocked(startImagePicker).mock.calls[0]![1]).toMatchObject({ crop: { width: 400, height: 400 } });
     expect(screen.getByTestId('reg-photo').props.source).toEqual({ uri: photo('face').uri });
@@ -90,7 +105,9 @@ describe('the identity photo', () => {
 
   it('shows the photo picked before after going back and forward, and uploads it again', async () => {
     jest.spyOn(api, 'updateHeroProfile').mockResolvedValue({});
-    jest.spyOn(api, 'fetchAddressByPostalCode').mockResolvedValue({ data: { address: 'Blk 145', longitude: 1, latitude: 2 } });
+    jest
+      .spyOn(api, 'fetchAddressByPostalCode')
+      .mockResolvedValue({ data: { address: 'Blk 145', longitude: 1, latitude: 2 } });
     const upload = jest.spyOn(api, 'uploadIdentity').mockResolvedValue();
     givePhotos(photo('face'));
     const view = renderWizard(
@@ -118,7 +135,10 @@ describe('the identity photo', () => {
 });
 
 describe('the certificates', () => {
-  const fourOnServer = volunteer({ state: AccountState.pending_certificate, certificates: [1, 2, 3, 4].map(certificate) });
+  const fourOnServer = volunteer({
+    state: AccountState.pending_certificate,
+    certificates: [1, 2, 3, 4].map(certificate),
+  });
 
   it('adds no more than six pictures and then hides the upload link', async () => {
     givePhotos(photo('a'), photo('b'), photo('c'), photo('d'), photo('e'));
@@ -131,11 +151,9 @@ describe('the certificates', () => {
   });
 
   it('names the photo whose upload failed, keeps it, and sends only it again', async () => {
-    const upload = jest
-      .spyOn(api, 'uploadCertificates')
-      .mockImplementation(async ([picked]) => {
-        if (picked?.uri === photo('b').uri) throw new Error('Server error');
-      });
+    const upload = jest.spyOn(api, 'uploadCertificates').mockImplementation(async ([picked]) => {
+      if (picked?.uri === photo('b').uri) throw new Error('Server error');
+    });
     givePhotos(photo('a'), photo('b'), photo('c'));
     const view = renderWizard(volunteer({ state: AccountState.pending_certificate }));
     await press('reg-cert-add');
@@ -160,7 +178,9 @@ describe('the certificates', () => {
 
   it('keeps a certificate whose delete failed and says why', async () => {
     jest.spyOn(api, 'removeCertificatePhoto').mockRejectedValue(new Error('Network request failed'));
-    const view = renderWizard(volunteer({ state: AccountState.pending_certificate, certificates: [certificate(1), certificate(2)] }));
+    const view = renderWizard(
+      volunteer({ state: AccountState.pending_certificate, certificates: [certificate(1), certificate(2)] }),
+    );
     await press('reg-cert-remove-1');
     expect(api.removeCertificatePhoto).toHaveBeenCalledWith(2);
     expect(certificatesShown()).toBe(2);
@@ -169,7 +189,9 @@ describe('the certificates', () => {
 
   it('drops a deleted certificate and shows the one left large', async () => {
     jest.spyOn(api, 'removeCertificatePhoto').mockResolvedValue({});
-    const view = renderWizard(volunteer({ state: AccountState.pending_certificate, certificates: [certificate(1), certificate(2)] }));
+    const view = renderWizard(
+      volunteer({ state: AccountState.pending_certificate, certificates: [certificate(1), certificate(2)] }),
+    );
     await press('reg-cert-remove-0');
     expect(api.removeCertificatePhoto).toHaveBeenCalledWith(1);
     expect(certificatesShown()).toBe(1);

@@ -73,20 +73,41 @@ describe('the basic-information step', () => {
   });
 
   it.each([
-    { name: 'a bad e-mail', fullName: 'Tan Mei Ling', email: 'meiling@example', shows: 'CT.INVALID_EMAIL', hides: 'CT.INVALID_NAME' },
-    { name: 'a one-letter name', fullName: 'T', email: 'meiling@example.sg', shows: 'CT.INVALID_NAME', hides: 'CT.INVALID_EMAIL' },
-    { name: 'a name with a digit', fullName: 'Mei Ling 2', email: 'meiling@example.sg', shows: 'CT.INVALID_NAME', hides: 'CT.INVALID_EMAIL' },
-  ] as const)('with $name the grey SUBMIT shows only that field\'s text and sends nothing', ({ fullName, email, shows, hides }) => {
-    const view = openBasicInfo(null);
-    type('name-input', fullName);
-    type('email-input', email);
-    expect(submit()).toHaveStyle({ backgroundColor: colors.paleBlue });
+    {
+      name: 'a bad e-mail',
+      fullName: 'Tan Mei Ling',
+      email: 'meiling@example',
+      shows: 'CT.INVALID_EMAIL',
+      hides: 'CT.INVALID_NAME',
+    },
+    {
+      name: 'a one-letter name',
+      fullName: 'T',
+      email: 'meiling@example.sg',
+      shows: 'CT.INVALID_NAME',
+      hides: 'CT.INVALID_EMAIL',
+    },
+    {
+      name: 'a name with a digit',
+      fullName: 'Mei Ling 2',
+      email: 'meiling@example.sg',
+      shows: 'CT.INVALID_NAME',
+      hides: 'CT.INVALID_EMAIL',
+    },
+  ] as const)(
+    "with $name the grey SUBMIT shows only that field's text and sends nothing",
+    ({ fullName, email, shows, hides }) => {
+      const view = openBasicInfo(null);
+      type('name-input', fullName);
+      type('email-input', email);
+      expect(submit()).toHaveStyle({ backgroundColor: colors.paleBlue });
 
-    fireEvent.press(submit());
-    expect(sent(view)).toEqual([]);
-    expect(screen.getByText(t(shows))).toBeOnTheScreen();
-    expect(screen.queryByText(t(hides))).toBeNull();
-  });
+      fireEvent.press(submit());
+      expect(sent(view)).toEqual([]);
+      expect(screen.getByText(t(shows))).toBeOnTheScreen();
+      expect(screen.queryByText(t(hides))).toBeNull();
+    },
+  );
 
   it('keeps a pre-filled value valid when the field is left untouched', () => {
     openBasicInfo({ id: 1, name: 'Tan Mei Ling', email: 'meiling@example.sg' });

@@ -38,7 +38,9 @@ describe('the mode row', () => {
     expect(toggle.props.value).toBe(on);
 
     fireEvent(toggle, 'valueChange', !on);
-    expect(view.ofType(actionTypes.SWITCH_MODE_REQUEST)).toEqual([{ type: actionTypes.SWITCH_MODE_REQUEST, payload: next }]);
+    expect(view.ofType(actionTypes.SWITCH_MODE_REQUEST)).toEqual([
+      { type: actionTypes.SWITCH_MODE_REQUEST, payload: next },
+    ]);
     // The switch shows the mode in force until the restart, not the one asked for.
     expect(screen.getByTestId('more-switch-mode').props.value).toBe(on);
   });
@@ -46,9 +48,24 @@ describe('the mode row', () => {
 
 describe('the history section', () => {
   it.each([
-    { name: 'a requester', mode: UserMode.user_mode, user: { id: 1, state: AccountState.pending_approval }, shown: true },
-    { name: 'an approved volunteer', mode: UserMode.hero_mode, user: { id: 1, state: AccountState.approved }, shown: true },
-    { name: 'a volunteer waiting for approval', mode: UserMode.hero_mode, user: { id: 1, state: AccountState.pending_approval }, shown: false },
+    {
+      name: 'a requester',
+      mode: UserMode.user_mode,
+      user: { id: 1, state: AccountState.pending_approval },
+      shown: true,
+    },
+    {
+      name: 'an approved volunteer',
+      mode: UserMode.hero_mode,
+      user: { id: 1, state: AccountState.approved },
+      shown: true,
+    },
+    {
+      name: 'a volunteer waiting for approval',
+      mode: UserMode.hero_mode,
+      user: { id: 1, state: AccountState.pending_approval },
+      shown: false,
+    },
     { name: 'a volunteer before the record loads', mode: UserMode.hero_mode, user: undefined, shown: true },
   ])('for $name is shown: $shown', ({ mode, user, shown }) => {
     openMore(mode, user);
@@ -74,7 +91,9 @@ it.each([
 ])('%s opens %s with no parameters', (testID, routeName) => {
   const view = openMore(UserMode.user_mode, { id: 1, state: AccountState.approved });
   fireEvent.press(screen.getByTestId(testID));
-  expect(view.ofType(actionTypes.NAVIGATE)).toEqual([{ type: actionTypes.NAVIGATE, routeName, params: null } satisfies NavigateAction]);
+  expect(view.ofType(actionTypes.NAVIGATE)).toEqual([
+    { type: actionTypes.NAVIGATE, routeName, params: null } satisfies NavigateAction,
+  ]);
 });
 
 describe('the version line', () => {

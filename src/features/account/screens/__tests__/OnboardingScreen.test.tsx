@@ -29,19 +29,20 @@ beforeEach(async () => {
 });
 
 describe('onboarding', () => {
-  it.each([
-    { name: 'NEXT on the one slide', control: 'onboarding-finish' },
-  ])('$name records that onboarding is done and then opens sign-in', async ({ control }) => {
-    const view = renderInStore(<OnboardingScreen route={route} />);
-    expect(screen.getByText(t('PLASH_SCREEN.APP_TITLE'))).toBeOnTheScreen();
-    expect(screen.getByText(t('PLASH_SCREEN.APP_CONTENT'))).toBeOnTheScreen();
+  it.each([{ name: 'NEXT on the one slide', control: 'onboarding-finish' }])(
+    '$name records that onboarding is done and then opens sign-in',
+    async ({ control }) => {
+      const view = renderInStore(<OnboardingScreen route={route} />);
+      expect(screen.getByText(t('PLASH_SCREEN.APP_TITLE'))).toBeOnTheScreen();
+      expect(screen.getByText(t('PLASH_SCREEN.APP_CONTENT'))).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId(control));
+      fireEvent.press(screen.getByTestId(control));
 
-    await waitFor(() => expect(view.ofType(actionTypes.NAVIGATE)).toHaveLength(1));
-    expect(view.ofType(actionTypes.NAVIGATE)[0]).toMatchObject({ routeName: 'LOGIN' });
-    expect(await isFirstTime()).toBe('false');
-  });
+      await waitFor(() => expect(view.ofType(actionTypes.NAVIGATE)).toHaveLength(1));
+      expect(view.ofType(actionTypes.NAVIGATE)[0]).toMatchObject({ routeName: 'LOGIN' });
+      expect(await isFirstTime()).toBe('false');
+    },
+  );
 
   it('with several slides, NEXT acts on the page in view and finishes only on the last one', async () => {
     const view = renderInStore(<OnboardingScreen route={route} slides={threeSlides} />);

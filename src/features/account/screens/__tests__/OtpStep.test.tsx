@@ -168,7 +168,9 @@ describe('the code step', () => {
     const view = openCodeStep();
     type('123');
     fireEvent.press(screen.getByTestId('otp-back'));
-    expect(view.ofType(actionTypes.SET_STEP)).toEqual([{ type: actionTypes.SET_STEP, payload: SignInStep.ENTER_PHONE }]);
+    expect(view.ofType(actionTypes.SET_STEP)).toEqual([
+      { type: actionTypes.SET_STEP, payload: SignInStep.ENTER_PHONE },
+    ]);
     expect(screen.getByTestId('phone-input').props.value).toBe('');
     expect(screen.queryByTestId('otp-input')).toBeNull();
   });

@@ -87,7 +87,8 @@ describe('what the volunteer sent', () => {
     openPending({ id: 9, state: AccountState.pending_approval, reference_note: '', skills: [] });
     await act(async () => {});
     expect(screen.queryByTestId('pending-row-note')).toBeNull();
-    for (const row of ['email', 'birth', 'address', 'skills']) expect(screen.getByTestId(`pending-row-${row}`)).toBeOnTheScreen();
+    for (const row of ['email', 'birth', 'address', 'skills'])
+      expect(screen.getByTestId(`pending-row-${row}`)).toBeOnTheScreen();
     expect(screen.queryAllByTestId('pending-certificate')).toHaveLength(0);
   });
 
@@ -96,7 +97,9 @@ describe('what the volunteer sent', () => {
     openPending({ ...sent, certificates });
     await act(async () => {});
     const cells = screen.getAllByTestId('pending-certificate');
-    expect(cells.map((c) => (c.props.source as { uri: string }).uri)).toEqual(certificates.map((c) => c.certificate_photo));
+    expect(cells.map((c) => (c.props.source as { uri: string }).uri)).toEqual(
+      certificates.map((c) => c.certificate_photo),
+    );
     expect(StyleSheet.flatten(cells[0]?.props.style)).toMatchObject({ width: rSizeH(91), height: rSizeH(73) });
   });
 

@@ -69,7 +69,9 @@ describe('the phone step', () => {
       fireEvent.press(submitButton());
 
       if (sent) {
-        expect(view.ofType(actionTypes.GET_OTP_REQUEST)).toEqual([{ type: actionTypes.GET_OTP_REQUEST, payload: sent }]);
+        expect(view.ofType(actionTypes.GET_OTP_REQUEST)).toEqual([
+          { type: actionTypes.GET_OTP_REQUEST, payload: sent },
+        ]);
         expect(logEvent).toHaveBeenCalledWith(analyticsEvents.EVENTS.User_Sign_up_OTP_submitted);
         expect(screen.queryByText(t('CT.PHONE_NUMBER_IS_VALID'))).toBeNull();
       } else {

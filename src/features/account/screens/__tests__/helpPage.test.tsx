@@ -44,9 +44,24 @@ afterEach(() => {
 describe('the help page address', () => {
   it.each([
     { name: 'a path on the back end', setting: '/help/index.html', api: 'http://127.0.0.1:8080', address: HELP },
-    { name: 'a path against a back end with a folder', setting: '/faqs/', api: 'https://api.kelvora.sg/v1', address: 'https://api.kelvora.sg/faqs/' },
-    { name: 'a relative path', setting: 'help/index.html', api: 'https://api.kelvora.sg/v1/', address: 'https://api.kelvora.sg/v1/help/index.html' },
-    { name: 'an absolute address as it stands', setting: 'https://kelvora.sg/faqs/', api: 'http://127.0.0.1:8080', address: 'https://kelvora.sg/faqs/' },
+    {
+      name: 'a path against a back end with a folder',
+      setting: '/faqs/',
+      api: 'https://api.kelvora.sg/v1',
+      address: 'https://api.kelvora.sg/faqs/',
+    },
+    {
+      name: 'a relative path',
+      setting: 'help/index.html',
+      api: 'https://api.kelvora.sg/v1/',
+      address: 'https://api.kelvora.sg/v1/help/index.html',
+    },
+    {
+      name: 'an absolute address as it stands',
+      setting: 'https://kelvora.sg/faqs/',
+      api: 'http://127.0.0.1:8080',
+      address: 'https://kelvora.sg/faqs/',
+    },
     { name: 'no setting', setting: '', api: 'http://127.0.0.1:8080', address: null },
     { name: 'a script address', setting: 'javascript:alert(1)', api: 'http://127.0.0.1:8080', address: null },
     { name: 'a file address', setting: 'file:///etc/passwd', api: 'http://127.0.0.1:8080', address: null },
@@ -57,7 +72,11 @@ describe('the help page address', () => {
 describe('keeping to the help page', () => {
   it.each([
     { name: 'the page itself', url: HELP, ok: true },
-    { name: 'another page of its folder, with a query and fragment', url: 'http://127.0.0.1:8080/help/q2.html?x=1#a', ok: true },
+    {
+      name: 'another page of its folder, with a query and fragment',
+      url: 'http://127.0.0.1:8080/help/q2.html?x=1#a',
+      ok: true,
+    },
     { name: 'the same host written in capitals', url: 'HTTP://127.0.0.1:8080/help/q2.html', ok: true },
     { name: 'the web app beside it', url: 'http://127.0.0.1:8080/index.html', ok: false },
     { name: 'a climb out of the folder', url: 'http://127.0.0.1:8080/help/../user/v1/user', ok: false },
@@ -81,7 +100,11 @@ describe('the reachability probe', () => {
   it('tells the user and the crash reports when the back end cannot be reached', async () => {
     await probeBackEnd(() => Promise.reject(new TypeError('Network request failed')));
     expect(sheet.show).toHaveBeenCalledTimes(1);
-    expect(sheet.show.mock.calls[0]?.[0]).toMatchObject({ title: t('CT.ERROR'), body_title: '', body_content: t('POPUP.NO_INTERNET') });
+    expect(sheet.show.mock.calls[0]?.[0]).toMatchObject({
+      title: t('CT.ERROR'),
+      body_title: '',
+      body_content: t('POPUP.NO_INTERNET'),
+    });
     expect(captured.reports.map((r) => r.error.message)).toEqual(['Server DIE']);
   });
 
