@@ -16,6 +16,17 @@ import { api } from '../api';
 export { undiciFetch };
 
 /** A signed-in person of a suite against the local back end. */
+/** A seeded postal code's address, as the address look-up gives it. */
+export const ANG_MO_KIO = {
+  unit_number: '#02-03',
+  street: null,
+  postal_code: '560123',
+  longitude: 103.8454,
+  latitude: 1.3691,
+  address: 'Blk 123 Ang Mo Kio Avenue 6',
+};
+export { DEMO_VOLUNTEER_PHONE as DEMO_VOLUNTEER } from '../../server/seed';
+
 export interface Person {
   id: number;
   store: AppStore;

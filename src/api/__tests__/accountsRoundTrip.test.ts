@@ -12,7 +12,17 @@ import { actionCreators } from '../../state/actionCreators';
 import { createAppStore, resetStore } from '../../state/store';
 import { api, type PickedPhoto } from '..';
 import type { Account } from '../../models';
-import { as, failureOf, pictureAt, sendOverRealHttp, signIn, startBackEnd, type Person } from '../../testing/roundTrip';
+import {
+  as,
+  failureOf,
+  pictureAt,
+  sendOverRealHttp,
+  signIn,
+  startBackEnd,
+  type Person,
+  ANG_MO_KIO,
+  DEMO_VOLUNTEER,
+} from '../../testing/roundTrip';
 
 jest.mock('../../services/crashReports', () => require('../../testing/fakeCrashReports'));
 // The resizer needs a device or a browser canvas; here every photo becomes the small JPEG, at an
@@ -26,15 +36,6 @@ jest.mock('../../services/imageResize', () => {
 const JPEG = smallJpeg();
 /** As the picker hands it over; the file itself is never read here. */
 const photo = (n: number): PickedPhoto => ({ uri: `file:///picked/IMG_000${n}.HEIC`, type: 'image/jpeg' });
-const ANG_MO_KIO = {
-  unit_number: '#02-03',
-  street: null,
-  postal_code: '560123',
-  longitude: 103.8454,
-  latitude: 1.3691,
-  address: 'Blk 123 Ang Mo Kio Avenue 6',
-};
-const DEMO_VOLUNTEER = '+6590000001';
 
 let server: RunningServer;
 let control: ApiClient;

@@ -23,6 +23,8 @@ import {
   startBackEnd,
   undiciFetch,
   type Person,
+  ANG_MO_KIO,
+  DEMO_VOLUNTEER,
 } from '../../testing/roundTrip';
 
 jest.mock('../../services/crashReports', () => require('../../testing/fakeCrashReports'));
@@ -42,15 +44,6 @@ const TOA_PAYOH = {
   latitude: 1.3367,
   address: 'Blk 145 Lorong 2 Toa Payoh',
 };
-const ANG_MO_KIO = {
-  unit_number: '#02-03',
-  street: null,
-  postal_code: '560123',
-  longitude: 103.8454,
-  latitude: 1.3691,
-  address: 'Blk 123 Ang Mo Kio Avenue 6',
-};
-const DEMO_VOLUNTEER = '+6590000001';
 const JPEG = smallJpeg();
 /** As the picker hands it over; the file itself is never read here. */
 const PHOTO: PickedPhoto = { uri: 'file:///picked/IMG_0001.HEIC', type: 'image/jpeg', width: 3024, height: 4032 };
