@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { ApiError } from '../../../api/ApiError';
 import { UserMode } from '../../../app/enums';
 import { global, resetGlobal } from '../../../app/global';
@@ -21,6 +22,7 @@ import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi, type FakeApi } from '../../../testing/fakeApi';
 import { createTestStore, type TestStore } from '../../../testing/testStore';
+import { untilCalled } from '../../../testing/untilCalled';
 import { alertService } from '../../../ui';
 import { authSelectors, SignInStep } from '../authSlice';
 import { resetPhoneAuth } from '../phoneAuth';
@@ -133,13 +135,6 @@ function startApp(backEnd: Partial<BackEnd> = {}): App {
   };
 }
 
-const tick = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** Lets every pending promise and saga step run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i += 1) await tick();
-}
-
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
 
 /** Puts the mode the app root would have read from storage into `global`. */
@@ -156,7 +151,6 @@ async function signedInStart(mode: UserMode | undefined, backEnd: Partial<BackEn
   modeInForce(mode);
   const app = startApp(backEnd);
   app.dispatch(actionCreators.INIT_APP());
-  await settle();
   return app;
 }
 
@@ -233,7 +227,7 @@ describe('start flow', () => {
       if (stored.lang) await settings.saveLang(stored.lang);
       const app = startApp();
       app.dispatch(actionCreators.INIT_APP());
-      await settle();
+      await app.waitForAction(actionTypes.NAVIGATE);
       expect(app.navigations()).toEqual([opens]);
       expect(app.route()).toBe(opens);
       expect(app.types()).not.toContain(actionTypes.LOGIN_SUCCESS);
@@ -247,7 +241,8 @@ describe('start flow', () => {
     const app = startApp();
     app.api.fetchUserInfo.mockImplementation(never);
     app.dispatch(actionCreators.INIT_APP());
-    await settle();
+    // The refresh after the sign-in never answers: the start goes no further.
+    await untilCalled(app.api.fetchUserInfo);
     expect(app.actions.filter((a) => a.type === actionTypes.LOGIN_SUCCESS)).toEqual([
       actionCreators.LOGIN_SUCCESS({ accessToken: SESSION }),
     ]);
@@ -263,7 +258,7 @@ describe('sending the SMS code', () => {
   it('opens the code step for the number once the service has sent it', async () => {
     const app = startApp();
     app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
-    await settle();
+    await app.waitForAction(actionTypes.SET_STEP);
     const auth = app.store.getState().auth;
     expect(phone.sendCode).toHaveBeenCalledWith('+6591234567');
     expect(auth.phoneNumber).toBe('+6591234567');
@@ -287,7 +282,7 @@ describe('sending the SMS code', () => {
       observerWhenShown.push(authSelectors.getOtpObserver(app.store.getState()));
     });
     app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
-    await settle();
+    await untilCalled(sheet);
     expect(sheetTexts()).toEqual([t(key)]);
     expect(observerWhenShown).toEqual([{ isWorking: false, error: message }]);
     const auth = app.store.getState().auth;
@@ -298,13 +293,16 @@ describe('sending the SMS code', () => {
 
   it('keeps only the second of two quick requests: one number, one step change', async () => {
     const first = deferred<Confirmation>();
-    phone.sendCode.mockImplementationOnce(() => first.promise);
+    const second = deferred<Confirmation>();
+    phone.sendCode.mockImplementationOnce(() => first.promise).mockImplementationOnce(() => second.promise);
     const app = startApp();
     app.dispatch(actionCreators.GET_OTP_REQUEST('+6591110000'));
     app.dispatch(actionCreators.GET_OTP_REQUEST('+6592220000'));
-    await settle();
+    // The answer to the first request comes in first, so whatever it set off is recorded before
+    // the step change that the answer to the second brings.
     first.resolve({ verificationId: 'late' });
-    await settle();
+    second.resolve({ verificationId: 'verification-second' });
+    await app.waitForAction(actionTypes.SET_STEP);
     expect(
       app.actions.filter((a) => a.type === actionTypes.SET_PHONE).map((a) => (a as { payload?: unknown }).payload),
     ).toEqual(['+6592220000']);
@@ -324,15 +322,16 @@ describe('sending the SMS code', () => {
     const app = startApp();
     app.api.fetchUserInfo.mockImplementation(never);
     app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
-    await settle();
+    await untilCalled(phone.sendCode);
     app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
-    await settle();
+    await untilCalled(phone.sendCode, 2);
     for (const which of order) {
       answers[which].resolve({ verificationId: `verification-${which}` });
-      await settle();
+      // The sign-in took the answer before this resumes: its handler was waiting on it first.
+      await answers[which].promise;
     }
     app.dispatch(actionCreators.VERIFY_OTP_REQUEST('123456'));
-    await settle();
+    await app.waitForAction(actionTypes.LOGIN_SUCCESS);
     expect(phone.confirmCode).toHaveBeenCalledTimes(1);
     expect(phone.confirmCode).toHaveBeenCalledWith({ verificationId: 'verification-second' }, '123456');
   });
@@ -347,11 +346,13 @@ describe('confirming the code', () => {
     async (_label, sent, message) => {
       phone.confirmCode.mockRejectedValue(new Error('The SMS code has expired or is wrong'));
       const app = startApp();
-      if (sent) app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
-      await settle();
+      if (sent) {
+        app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
+        await app.waitForAction(actionTypes.SET_STEP);
+      }
       const stepBefore = app.store.getState().auth.step;
       app.dispatch(actionCreators.VERIFY_OTP_REQUEST('000000'));
-      await settle();
+      await untilCalled(sheet);
       expect(sheetTexts()).toEqual([`${t('POPUP.OTP_ERROR')} ${message}`]);
       expect(authSelectors.verifyOtpObserver(app.store.getState())).toEqual({ isWorking: false, error: message });
       expect(app.store.getState().auth.step).toBe(stepBefore);
@@ -364,9 +365,9 @@ describe('confirming the code', () => {
     const app = startApp();
     app.api.fetchUserInfo.mockImplementation(never);
     app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
-    await settle();
+    await app.waitForAction(actionTypes.SET_STEP);
     app.dispatch(actionCreators.VERIFY_OTP_REQUEST('123456'));
-    await settle();
+    await app.waitForAction(actionTypes.GET_USER_INFO_REQUEST);
     expect(app.api.loginByFirebaseToken).toHaveBeenCalledWith(IDENTITY);
     const success = app.actions.find((a) => a.type === actionTypes.LOGIN_SUCCESS);
     expect(success).toEqual(actionCreators.LOGIN_SUCCESS({ accessToken: SESSION }));
@@ -386,9 +387,9 @@ describe('confirming the code', () => {
     const app = startApp();
     app.api.loginByFirebaseToken.mockImplementation(reply);
     app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
-    await settle();
+    await app.waitForAction(actionTypes.SET_STEP);
     app.dispatch(actionCreators.VERIFY_OTP_REQUEST('123456'));
-    await settle();
+    await untilCalled(sheet);
     expect(await settings.loadAccessToken()).toBeNull();
     expect(app.types()).not.toContain(actionTypes.LOGIN_SUCCESS);
     expect(authSelectors.loginObserver(app.store.getState())).toEqual({ isWorking: false, error: message });
@@ -404,11 +405,11 @@ describe('confirming the code', () => {
     });
     const app = startApp();
     app.api.fetchUserInfo.mockImplementation(never);
+    // Each report is taken in the order it came, the empty one first.
     report?.(async () => '');
-    await settle();
     report?.(async () => 'identity-first');
     report?.(async () => 'identity-second');
-    await settle();
+    await app.waitForAction(actionTypes.LOGIN_SUCCESS);
     expect(app.api.loginByFirebaseToken.mock.calls).toEqual([['identity-first']]);
     expect(app.store.getState().auth.accessToken).toBe(SESSION);
   });
@@ -422,7 +423,7 @@ describe('basic information and consent', () => {
     modeInForce(mode);
     const app = startApp();
     app.dispatch(actionCreators.ENTER_BASIC_INFO_REQUEST({ fullName: 'Tan Mei', email: 'mei@example.sg' }));
-    await settle();
+    await app.waitForAction(actionTypes.COMPLETED_AN_AUTH_STEP);
     expect(app.api[used]).toHaveBeenCalledWith('Tan Mei', 'mei@example.sg');
     expect(app.api[untouched]).not.toHaveBeenCalled();
     expect(app.types()).toEqual(
@@ -449,7 +450,7 @@ describe('basic information and consent', () => {
     const app = startApp();
     app.api[fails].mockRejectedValue(new ApiError('Server is busy', 503));
     app.dispatch(request);
-    await settle();
+    await untilCalled(sheet);
     expect(app.actions).toContainEqual({ type: failed, payload: 'Server is busy' });
     expect(app.types()).not.toContain(actionTypes.COMPLETED_AN_AUTH_STEP);
     expect(sheetTexts()).toEqual([`${t(text)} Server is busy`]);
@@ -479,7 +480,7 @@ describe('user refresh', () => {
       hero: { id: 7, name: 'Mei Ling', state: 'approved', address: { unit_number: '#09-09' } },
     });
     app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
-    await settle();
+    await app.waitForAction(actionTypes.GET_USER_INFO_SUCCESS);
     expect(app.actions).toContainEqual(actionCreators.SIMPLE_SWITCH_MODE_REQUEST(UserMode.hero_mode));
     expect(app.backEnd.switchCalls).toEqual([{ request: 'remindUserModeMode', modeInForce: UserMode.hero_mode }]);
     expect(restart).not.toHaveBeenCalled();
@@ -510,7 +511,7 @@ describe('user refresh', () => {
     modeInForce(mode);
     const app = startApp({ user: { id: 7, ...user }, hero: { id: 7, ...hero } });
     app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
-    await settle();
+    await app.waitForAction(actionTypes.GET_USER_INFO_SUCCESS);
     expect(authSelectors.getUser(app.store.getState())).toEqual({ id: 7, ...expected });
   });
 
@@ -522,7 +523,7 @@ describe('user refresh', () => {
     modeInForce(undefined);
     const app = startApp({ user: { id: 7, in_user_mode: inUserMode, state: 'registered' } });
     app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
-    await settle();
+    await untilCalled(restart);
     expect(app.actions).toContainEqual(actionCreators.SWITCH_MODE_REQUEST(mode));
     // Told while no mode is in force, so the request goes to the volunteer side.
     expect(app.backEnd.switchCalls).toEqual([{ request: 'setUserMode', modeInForce: undefined }]);
@@ -542,7 +543,7 @@ describe('user refresh', () => {
       const app = startApp();
       app.api[request].mockRejectedValue(new ApiError('Unauthorized', 401));
       app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
-      await settle();
+      await untilCalled(restart);
       expect(sheet).not.toHaveBeenCalled();
       expect(app.types()).toContain(actionTypes.LOGOUT);
       expect(app.types()).not.toContain(actionTypes.GET_USER_INFO_FAILED);
@@ -563,10 +564,10 @@ describe('user refresh', () => {
     await settings.setUserMode(UserMode.user_mode);
     const app = startApp({ user: { id: 7, name: 'Mei', state: 'registered' } });
     app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
-    await settle();
+    await app.waitForAction(actionTypes.GET_USER_INFO_SUCCESS);
     app.api.fetchHeroInfo.mockRejectedValue(new ApiError('Internal error', 500));
     app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
-    await settle();
+    await app.waitForAction(actionTypes.GET_USER_INFO_FAILED);
     expect(sheetTexts()).toEqual([`${t('POPUP.GET_USER_INFO_FAIL')} Internal error`]);
     expect(app.actions).toContainEqual({ type: actionTypes.GET_USER_INFO_FAILED, payload: 'Internal error' });
     expect(app.types()).not.toContain(actionTypes.LOGOUT);
@@ -581,7 +582,7 @@ describe('sign-out', () => {
     storageRefuses('removeItem', storageKeys.userMode);
     const app = startApp();
     app.dispatch({ type: actionTypes.LOGOUT });
-    await settle();
+    await untilCalled(restart);
     expect(await settings.loadAccessToken()).toBeNull();
     expect(phone.signOut).toHaveBeenCalledTimes(1);
     expect(restart).toHaveBeenCalledTimes(1);
@@ -596,7 +597,7 @@ describe('mode switch', () => {
     await settings.markShouldResumeToEditHeroDocumen();
     const app = startApp();
     app.dispatch(actionCreators.SIMPLE_SWITCH_MODE_REQUEST(UserMode.user_mode));
-    await settle();
+    await app.waitForAction(actionTypes.SWITCH_MODE);
     expect(app.backEnd.switchCalls).toEqual([{ request: 'remindUserModeMode', modeInForce: UserMode.user_mode }]);
     expect(app.types()).toContain(actionTypes.SWITCH_MODE);
     expect(await settings.getUserMode()).toBe(UserMode.user_mode);
@@ -618,7 +619,7 @@ describe('mode switch', () => {
       return reply();
     });
     app.dispatch(actionCreators.SWITCH_MODE_REQUEST(UserMode.hero_mode));
-    await settle();
+    await untilCalled(restart);
     expect(modeAtCall).toEqual([UserMode.user_mode]);
     expect(await settings.getUserMode()).toBe(UserMode.hero_mode);
     expect(global.user_mode).toBe(UserMode.hero_mode);
@@ -633,7 +634,7 @@ describe('mode switch', () => {
     storageRefuses('setItem', storageKeys.userMode);
     const app = startApp();
     app.dispatch(actionCreators.SWITCH_MODE_REQUEST(UserMode.hero_mode));
-    await settle();
+    await untilCalled(sheet);
     expect(sheetTexts()).toEqual([`${t('POPUP.SWITCH_MODE_ERROR')} The disk is full`]);
     expect(app.types()).not.toContain(actionTypes.SWITCH_MODE);
     expect(global.user_mode).toBe(UserMode.user_mode);
@@ -700,6 +701,8 @@ describe('authentication wrapper', () => {
     'in $mode, user side $user, volunteer side $hero, resume mark $mark: opens $opens',
     async ({ mode, user, hero, mark, opens, done }) => {
       const app = await signedInStart(mode, { user: { id: 7, state: user }, hero: { id: 7, state: hero } }, mark);
+      // A walk that is not done stops at the screen it opened, waiting for the user.
+      await app.waitForAction(done ? ask : actionTypes.NAVIGATE);
       expect(app.navigations()).toEqual(opens);
       expect(app.types().includes(ask)).toBe(done);
       if (opens[0] === 'LOGIN') expect(app.store.getState().auth.step).toBe(SignInStep.ENTER_BASIC_INFORMATION);
@@ -724,16 +727,17 @@ describe('authentication wrapper', () => {
         app.backEnd.user = { ...app.backEnd.user, name: 'Tan Mei', state: 'registered' };
         return {};
       });
+      await app.waitForAction(actionTypes.NAVIGATE);
       expect(app.route()).toBe('LOGIN');
       app.dispatch(actionCreators.ENTER_BASIC_INFO_REQUEST({ fullName: 'Tan Mei', email: 'mei@example.sg' }));
-      await settle();
+      await app.waitForAction(actionTypes.GET_USER_INFO_SUCCESS, { times: 2 });
       expect(app.store.getState().auth.step).toBe(SignInStep.CONGRATULATIONS);
       // The step that the basic information completes is not the end of the walk: the consent is.
       // One refresh loaded the account, a second brings the saved name to the welcome step.
       expect(app.api.fetchUserInfo).toHaveBeenCalledTimes(2);
       expect(app.types()).not.toContain(ask);
       decide(app);
-      await settle();
+      await app.waitForAction(ask);
       expect(app.api.fetchUserInfo).toHaveBeenCalledTimes(3);
       expect(app.navigations()).toEqual(['LOGIN', 'DASHBOARD']);
       expect(app.types().at(-1)).toBe(ask);
@@ -750,24 +754,26 @@ describe('authentication wrapper', () => {
       app.backEnd.hero = { ...app.backEnd.hero, state: 'pending_skills' };
       return {};
     });
+    await app.waitForAction(actionTypes.NAVIGATE);
     app.dispatch(actionCreators.ENTER_BASIC_INFO_REQUEST({ fullName: 'Tan Mei', email: 'mei@example.sg' }));
-    await settle();
+    await app.waitForAction(actionTypes.NAVIGATE, { times: 2 });
     expect(app.navigations()).toEqual(['LOGIN', 'HERO_REGISTRATION']);
     expect(app.store.getState().auth.step).toBe(SignInStep.ENTER_BASIC_INFORMATION);
     app.backEnd.hero = { ...app.backEnd.hero, state: 'pending_approval' };
     app.dispatch(actionCreators.COMPLETED_AN_AUTH_STEP());
-    await settle();
+    await app.waitForAction(ask);
     expect(app.navigations()).toEqual(['LOGIN', 'HERO_REGISTRATION', 'TAB_ASSIST']);
     expect(app.types().at(-1)).toBe(ask);
   });
 
   it('after an approved volunteer edited the documents, leaves the finished wizard for the dashboard', async () => {
     const app = await signedInStart(UserMode.hero_mode, { hero: { id: 7, state: 'approved' } }, true);
+    await app.waitForAction(actionTypes.NAVIGATE);
     expect(app.navigations()).toEqual(['HERO_REGISTRATION']);
     // The certificate step clears the mark when it is submitted.
     await settings.markShouldNotResumeToEditHeroDocumen();
     app.dispatch(actionCreators.COMPLETED_AN_AUTH_STEP());
-    await settle();
+    await app.waitForAction(ask);
     expect(app.navigations()).toEqual(['HERO_REGISTRATION', 'DASHBOARD']);
     expect(app.types().at(-1)).toBe(ask);
   });
@@ -779,11 +785,11 @@ describe('authentication wrapper', () => {
     const reply = deferred<{ data: SideRecord }>();
     app.api.fetchUserInfo.mockImplementationOnce(() => reply.promise);
     app.dispatch(actionCreators.INIT_APP());
-    await settle();
+    await untilCalled(app.api.fetchUserInfo);
     app.dispatch(actionCreators['Navigation/NAVIGATE']('DASHBOARD'));
     app.dispatch(actionCreators['Navigation/NAVIGATE']('MESSENGES_FROM_SYSTEM'));
     reply.resolve({ data: { id: 7, state: 'registered' } });
-    await settle();
+    await app.waitForAction(ask);
     expect(app.navigations()).toEqual(['DASHBOARD', 'MESSENGES_FROM_SYSTEM']);
     expect(app.route()).toBe('MESSENGES_FROM_SYSTEM');
     expect(app.types()).toContain(ask);
@@ -800,7 +806,7 @@ describe('authentication wrapper', () => {
     const offline = new ApiError(t('POPUP.INTERNET_RRROR'));
     if (duringWalk) {
       app.dispatch(actionCreators.INIT_APP());
-      await settle();
+      await app.waitForAction(actionTypes.NAVIGATE);
       app.backEnd.hero = { id: 7, state: 'approved' };
       app.api.fetchUserInfo.mockRejectedValueOnce(offline);
       app.dispatch(actionCreators.ENTER_BASIC_INFO_REQUEST({ fullName: 'Tan Mei', email: 'mei@example.sg' }));
@@ -808,14 +814,14 @@ describe('authentication wrapper', () => {
       app.api.fetchUserInfo.mockRejectedValueOnce(offline);
       app.dispatch(actionCreators.INIT_APP());
     }
-    await settle();
+    await untilCalled(alertBox);
     expect(sheetTexts()).toEqual([`${t('POPUP.GET_USER_INFO_FAIL')} ${offline.message}`]);
     expect(alertBox).toHaveBeenCalledTimes(1);
     expect(alertBox.mock.calls[0]?.[2]?.map((b) => b.text)).toEqual([t('BTN.RELOAD')]);
     const navigatedBefore = app.navigations();
     expect(navigatedBefore).toEqual(duringWalk ? ['LOGIN'] : []);
     pressAlertButton(t('BTN.RELOAD'));
-    await settle();
+    await app.waitForAction(ask);
     expect(app.navigations()).toEqual([...navigatedBefore, 'DASHBOARD']);
     expect(app.types().at(-1)).toBe(ask);
   });
@@ -825,6 +831,7 @@ describe('authentication wrapper', () => {
     ['no state at all', { id: 7 }, undefined],
   ])('for %s says so with a retry instead of waiting unseen', async (_label, heroSide, shown) => {
     const app = await signedInStart(UserMode.hero_mode, { user: { id: 7 }, hero: heroSide });
+    await untilCalled(alertBox);
     expect(app.navigations()).toEqual([]);
     expect(alertBox).toHaveBeenCalledTimes(1);
     expect(alertMessages()[0]).toContain(t('POPUP.AUTHEN_ERROR').trim());
@@ -832,7 +839,7 @@ describe('authentication wrapper', () => {
     expect(app.types()).not.toContain(ask);
     app.backEnd.hero = { id: 7, state: 'approved' };
     pressAlertButton(t('BTN.RELOAD'));
-    await settle();
+    await app.waitForAction(ask);
     expect(app.navigations()).toEqual(['DASHBOARD']);
     expect(app.types()).toContain(ask);
   });
@@ -842,7 +849,10 @@ describe('user refresh without a session', () => {
   it('loads nothing and signs nobody out on a device that holds no session', async () => {
     const app = startApp();
     app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
-    await settle();
+    // Skipping leaves nothing but its line in the log.
+    await waitFor(() =>
+      expect(captured.breadcrumbs.map((crumb) => crumb.name)).toContain('account refresh skipped: not signed in'),
+    );
     expect(app.api.fetchUserInfo).not.toHaveBeenCalled();
     expect(app.types()).not.toContain(actionTypes.LOGOUT);
     expect(restart).not.toHaveBeenCalled();

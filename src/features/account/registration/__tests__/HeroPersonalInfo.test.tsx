@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api, type DataReply } from '../../../../api';
 import type { AddressSearchResult } from '../../../../models';
 import { AccountState } from '../../../../app/enums';
@@ -37,7 +37,6 @@ const adult = volunteer({
   address: { address: PLACES['310145']!.address, postal_code: '310145' },
 });
 
-const settle = (): Promise<void> => act(async () => undefined);
 const button = (): ReturnType<typeof screen.getByTestId> => screen.getByTestId('reg-next');
 
 let lookup: jest.SpyInstance<Promise<Lookup>, [string]>;
@@ -78,9 +77,8 @@ describe('personal particulars', () => {
     const save = jest.spyOn(api, 'updateHeroProfile').mockResolvedValue({});
     renderWizard(adult);
     expect(lookup).toHaveBeenCalledWith('310145');
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('reg-address').props.children).toBe(PLACES['310145']!.address));
     expect(screen.getByText('1990-05-01')).toBeTruthy();
-    expect(screen.getByTestId('reg-address').props.children).toBe(PLACES['310145']!.address);
     expect(screen.getByText(t('BTN.SUBMIT'))).toBeTruthy();
 
     await act(async () => {
@@ -135,12 +133,11 @@ describe('personal particulars', () => {
   it('refuses five digits, also right after a complete code', async () => {
     const save = jest.spyOn(api, 'updateHeroProfile');
     renderWizard(adult);
-    await settle();
+    await screen.findByText(t('BTN.SUBMIT'));
     lookup.mockClear();
     fireEvent.changeText(screen.getByTestId('reg-postal'), '31014');
-    await settle();
+    expect(await screen.findByText(t('BTN.NEXT'))).toBeTruthy();
     expect(lookup).not.toHaveBeenCalled();
-    expect(screen.getByText(t('BTN.NEXT'))).toBeTruthy();
     await act(async () => {
       fireEvent.press(button());
     });
@@ -151,8 +148,7 @@ describe('personal particulars', () => {
   it('empties the address of an unknown code, says so and keeps the step', async () => {
     const view = renderWizard(volunteer({ gender: 'male', dob: '1990-05-01' }));
     fireEvent.changeText(screen.getByTestId('reg-postal'), '999999');
-    await settle();
-    expect(view.sheets.map((sheet) => sheet.body_title)).toEqual([t('CT.FAIL_TO_FIND_ADDRESS')]);
+    await waitFor(() => expect(view.sheets.map((sheet) => sheet.body_title)).toEqual([t('CT.FAIL_TO_FIND_ADDRESS')]));
     expect(screen.getByTestId('reg-address').props.children).toBe('');
     expect(screen.getByText(t('BTN.NEXT'))).toBeTruthy();
   });
@@ -160,7 +156,7 @@ describe('personal particulars', () => {
   it('keeps every entry when the save fails, and shows why', async () => {
     jest.spyOn(api, 'updateHeroProfile').mockRejectedValue(new Error('Service unavailable'));
     const view = renderWizard(adult);
-    await settle();
+    await screen.findByText(t('BTN.SUBMIT'));
     await act(async () => {
       fireEvent.press(button());
     });
@@ -178,16 +174,15 @@ describe('personal particulars', () => {
     const view = renderWizard(volunteer({ gender: 'male', dob: '1990-05-01', unit_number: '#01-01' }));
     fireEvent.changeText(screen.getByTestId('reg-postal'), '560123');
     fireEvent.press(screen.getByTestId('reg-gender-female'));
-    await settle();
+    await screen.findByText(t('BTN.SUBMIT'));
     await act(async () => {
       fireEvent.press(button());
     });
     act(() => {
       view.pressBack();
     });
-    await settle();
+    expect(await screen.findByText(t('BTN.SUBMIT'))).toBeTruthy();
     expect(screen.getByTestId('reg-postal').props.value).toBe('560123');
     expect(screen.getByTestId('reg-address').props.children).toBe(PLACES['560123']!.address);
-    expect(screen.getByText(t('BTN.SUBMIT'))).toBeTruthy();
   });
 });

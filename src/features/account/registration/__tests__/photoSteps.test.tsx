@@ -33,7 +33,6 @@ const volunteer = (fields: Partial<Account>): Account => ({
   ...fields,
 });
 
-const settle = (): Promise<void> => act(async () => undefined);
 const press = (testID: string): Promise<void> =>
   act(async () => {
     fireEvent.press(screen.getByTestId(testID));
@@ -119,13 +118,14 @@ describe('the identity photo', () => {
         identification_photo: 'http://127.0.0.1/media/id.jpg',
       }),
     );
-    await settle();
+    // The first step can go on once the look-up of the record's postal code has answered.
+    await screen.findByText(t('BTN.SUBMIT'));
     await press('reg-next');
     await press('reg-photo-pick');
     act(() => {
       view.pressBack();
     });
-    await settle();
+    await screen.findByText(t('BTN.SUBMIT'));
     await press('reg-next');
     expect(screen.getByTestId('reg-photo').props.source).toEqual({ uri: photo('face').uri });
     await press('reg-next');
