@@ -28,6 +28,7 @@ import {
 import { systemAlert } from '../../services/systemAlert';
 import { actionCreators, type ActionOf } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
+import { isRecord } from '../../lib/guards';
 import { messageOf } from '../../lib/text';
 import { reportFailure } from '../../state/failure';
 import { alertService } from '../../ui';
@@ -152,6 +153,16 @@ export function mergeAccount(mode: string, userSide: AccountSide, heroSide: Acco
   } as Account;
 }
 
+/**
+ * The account record of a reply. Anything else is a failed refresh: taken as an empty record it
+ * would pass for a new account and send the user to the basic information.
+ */
+function accountSideOf(reply: unknown): AccountSide {
+  const data: unknown = isRecord(reply) ? reply.data : undefined;
+  if (!isRecord(data)) throw new Error('The account record came back empty or malformed');
+  return data as AccountSide;
+}
+
 const isUnauthorized = (error: unknown): boolean => error instanceof ApiError && error.status === 401;
 
 export function* getUserInfoWorker(): SagaIterator {
@@ -164,15 +175,13 @@ export function* getUserInfoWorker(): SagaIterator {
   }
   try {
     const api: Api = yield getContext('api');
-    const userReply: { data?: AccountSide } = yield call(api.fetchUserInfo);
-    const userSide: AccountSide = userReply?.data ?? {};
+    const userSide: AccountSide = accountSideOf(yield call(api.fetchUserInfo));
     crashReporter().setUser(
       userSide.id === undefined ? undefined : String(userSide.id),
       typeof userSide.name === 'string' ? userSide.name : undefined,
       typeof userSide.email === 'string' ? userSide.email : undefined,
     );
-    const heroReply: { data?: AccountSide } = yield call(api.fetchHeroInfo);
-    const heroSide: AccountSide = heroReply?.data ?? {};
+    const heroSide: AccountSide = accountSideOf(yield call(api.fetchHeroInfo));
     const stored: UserMode | null = yield call(getUserMode);
     const mode = stored ?? (userSide.in_user_mode === true ? UserMode.user_mode : UserMode.hero_mode);
     yield put(stored ? actionCreators.SIMPLE_SWITCH_MODE_REQUEST(mode) : actionCreators.SWITCH_MODE_REQUEST(mode));
