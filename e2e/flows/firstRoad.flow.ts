@@ -35,9 +35,9 @@ test.describe('first road', () => {
       await typeCode(page, wrong);
       await expectText(page, textOf(en, 'POPUP.OTP_ERROR'));
     });
-    await test.step('the right code then signs in', async () => {
+    await test.step('the right code, pasted as SMS texts show it ("123 456"), then signs in', async () => {
       await page.getByTestId('alert-sheet-close').click();
-      await typeCode(page, code);
+      await typeCode(page, `${code.slice(0, 3)} ${code.slice(3)}`);
       await expect(page.getByTestId('name-input')).toBeVisible();
     });
     await test.step('neither code reached a log line or the collector', async () => {
