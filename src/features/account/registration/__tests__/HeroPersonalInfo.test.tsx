@@ -94,7 +94,7 @@ describe('personal particulars', () => {
   it.each([
     ["the account's own unit number", '#04-12', '#04-12'],
     ['an empty text for an account without one', undefined, ''],
-  ])("shows no unit-number field and sends the account's %s", async (_label, unitNumber, sent) => {
+  ])('shows no unit-number field and sends %s', async (_label, unitNumber, sent) => {
     const save = jest.spyOn(api, 'updateHeroProfile').mockResolvedValue({});
     renderWizard({ ...adult, unit_number: unitNumber, address: { ...adult.address, unit_number: '#99-99' } });
     await settle();
