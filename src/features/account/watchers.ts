@@ -36,6 +36,7 @@ import type { RootState } from '../../state/rootReducer';
 import type { Account } from '../../models';
 import { getOtp, listenForAutomaticVerification, logout, verifyOtp } from './phoneAuth';
 import { SignInStep } from './authSlice';
+import { isSignedIn } from './signedIn';
 
 const navigate = (routeName: string): ReturnType<(typeof actionCreators)['Navigation/NAVIGATE']> =>
   actionCreators['Navigation/NAVIGATE'](routeName);
@@ -166,8 +167,7 @@ function accountSideOf(reply: unknown): AccountSide {
 const isUnauthorized = (error: unknown): boolean => error instanceof ApiError && error.status === 401;
 
 export function* getUserInfoWorker(): SagaIterator {
-  const held: boolean = yield select((state: RootState) => state.auth.accessToken !== '');
-  const signedIn: boolean = held || Boolean(yield call(loadAccessToken));
+  const signedIn: boolean = yield call(isSignedIn);
   if (!signedIn) {
     // Nothing to load before a sign-in; a 401 here would only sign out a device that is signed out.
     debugLog('account refresh skipped: not signed in');
