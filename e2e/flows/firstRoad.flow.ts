@@ -62,4 +62,22 @@ test.describe('first road', () => {
       expect(token, 'the session token is still stored after sign-out').toBeFalsy();
     });
   });
+  test('a start whose account record does not answer offers RELOAD, and RELOAD goes on to the dashboard', async ({
+    page,
+    dev,
+  }) => {
+    await firstStart({ page, dev }, false);
+    await test.step('the back end leaves the next account record unanswered', async () => {
+      await dev('POST', '/dev/faults', { path: '/user/v1/user', method: 'GET', hang: true });
+      await page.reload();
+    });
+    await test.step('the refresh times out and the alert offers RELOAD', async () => {
+      await expect(page.getByTestId(`system-alert-button-${textOf(en, 'BTN.RELOAD')}`)).toBeVisible();
+    });
+    await test.step('RELOAD asks again, past the request still open, and reaches the dashboard', async () => {
+      await page.getByTestId(`system-alert-button-${textOf(en, 'BTN.RELOAD')}`).click();
+      await screen(page, 'TAB_HOME');
+      await expect(page.getByTestId(`system-alert-button-${textOf(en, 'BTN.RELOAD')}`)).toHaveCount(0);
+    });
+  });
 });
