@@ -19,11 +19,11 @@ export async function screen(page: Page, route: string): Promise<void> {
   await expect(page.getByTestId(`screen-${route}`).first()).toBeVisible();
 }
 
-/** The code the back end sent to the flow's phone, once it has sent one. */
-export async function smsCode(dev: DevCall): Promise<string> {
+/** The code the back end sent to the phone (the flow's own unless given), once it has sent one. */
+export async function smsCode(dev: DevCall, phone = PHONE): Promise<string> {
   let code = '';
   await expect(async () => {
-    const reply = (await dev('GET', `/dev/sms?phone=${encodeURIComponent(PHONE)}`)) as { code: string };
+    const reply = (await dev('GET', `/dev/sms?phone=${encodeURIComponent(phone)}`)) as { code: string };
     code = reply.code;
   }).toPass({ timeout: 10_000 });
   return code;
@@ -33,8 +33,13 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('otp-input').fill(code);
 }
 
-/** Language, onboarding and the phone step, up to the code step. */
-export async function toCodeStep({ page }: RoadContext, chinese: boolean, tryShortNumber = false): Promise<void> {
+/** Language, onboarding and the phone step (the flow's number unless given), up to the code step. */
+export async function toCodeStep(
+  { page }: RoadContext,
+  chinese: boolean,
+  tryShortNumber = false,
+  phoneDigits = PHONE_DIGITS,
+): Promise<void> {
   await test.step('open the app: the first language choice', async () => {
     await page.goto('/');
     await screen(page, 'CHANGE_LANGUAGE_FIRST');
@@ -54,7 +59,7 @@ export async function toCodeStep({ page }: RoadContext, chinese: boolean, trySho
       await expectText(page, textOf(chinese ? zhHans : en, 'CT.PHONE_NUMBER_IS_VALID'));
       await expect(page.getByTestId('otp-input'), 'a short number reached the code step').toHaveCount(0);
     }
-    await page.getByTestId('phone-input').fill(PHONE_DIGITS);
+    await page.getByTestId('phone-input').fill(phoneDigits);
     await page.getByTestId('phone-submit').click();
   });
   await test.step('the code step', async () => {

@@ -35,9 +35,9 @@ test.describe('first road', () => {
       await typeCode(page, wrong);
       await expectText(page, textOf(en, 'POPUP.OTP_ERROR'));
     });
-    await test.step('the right code then signs in', async () => {
+    await test.step('the right code, pasted as SMS texts show it ("123 456"), then signs in', async () => {
       await page.getByTestId('alert-sheet-close').click();
-      await typeCode(page, code);
+      await typeCode(page, `${code.slice(0, 3)} ${code.slice(3)}`);
       await expect(page.getByTestId('name-input')).toBeVisible();
     });
     await test.step('neither code reached a log line or the collector', async () => {
@@ -60,6 +60,24 @@ test.describe('first road', () => {
       await expectText(page, textOf(zhHans, 'LOGIN_SCREEN.APP_TITLE'));
       const token = await page.evaluate(() => window.localStorage.getItem('kelvora.accessToken'));
       expect(token, 'the session token is still stored after sign-out').toBeFalsy();
+    });
+  });
+  test('a start whose account record does not answer offers RELOAD, and RELOAD goes on to the dashboard', async ({
+    page,
+    dev,
+  }) => {
+    await firstStart({ page, dev }, false);
+    await test.step('the back end leaves the next account record unanswered', async () => {
+      await dev('POST', '/dev/faults', { path: '/user/v1/user', method: 'GET', hang: true });
+      await page.reload();
+    });
+    await test.step('the refresh times out and the alert offers RELOAD', async () => {
+      await expect(page.getByTestId(`system-alert-button-${textOf(en, 'BTN.RELOAD')}`)).toBeVisible();
+    });
+    await test.step('RELOAD asks again, past the request still open, and reaches the dashboard', async () => {
+      await page.getByTestId(`system-alert-button-${textOf(en, 'BTN.RELOAD')}`).click();
+      await screen(page, 'TAB_HOME');
+      await expect(page.getByTestId(`system-alert-button-${textOf(en, 'BTN.RELOAD')}`)).toHaveCount(0);
     });
   });
 });

@@ -1,14 +1,44 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
+import { DEMO_VOLUNTEER_PHONE } from '../../server/seed';
 import { en } from '../../src/i18n/en';
 import { expect, test } from '../fixtures';
-import { screen } from '../roads';
+import type { DevCall } from '../fixtures';
+import { screen, smsCode, toCodeStep, typeCode } from '../roads';
 import { expectTestIdText, expectText, setStoredValues, textOf } from '../support';
 
 // A fresh device: the start flow leads from the start screen to the first language choice.
 async function expectRootAtStart(page: Page): Promise<void> {
   await expect(page.getByTestId('root-view')).toBeVisible();
   await screen(page, 'CHANGE_LANGUAGE_FIRST');
+}
+
+/**
+ * Sends the notice until the app's push stream is listening; the debug log must then name the
+ * notice's type, and, when given, a later line must say what the app made of it.
+ */
+async function deliver(
+  context: BrowserContext,
+  dev: DevCall,
+  notification: Record<string, string>,
+  outcome?: string,
+): Promise<void> {
+  const type = notification.notification_type ?? '';
+  const logged = (text: string) =>
+    context.waitForEvent('console', {
+      predicate: (message) => message.text().includes(text) && message.text().includes(type),
+    });
+  const seen = [logged('RECEIVE_NOTIFICATION'), ...(outcome === undefined ? [] : [logged(outcome)])];
+  const sent = expect
+    .poll(
+      async () => {
+        const reply = (await dev('POST', '/dev/push', { all: true, notification })) as { reached?: number } | undefined;
+        return reply?.reached ?? 0;
+      },
+      { message: 'no device listened for notices', timeout: 10_000 },
+    )
+    .toBeGreaterThan(0);
+  await Promise.all([sent, ...seen]);
 }
 
 test.describe('shell', () => {
@@ -94,42 +124,46 @@ test.describe('shell', () => {
     });
   });
 
-  test('notices sent through the back end arrive as RECEIVE_NOTIFICATION, with sheet and banner', async ({
+  test('a notice that reaches a signed-out device opens nothing', async ({ page, context, dev }) => {
+    await setStoredValues(context, { hasAcceptedNotificationPermission: '1' });
+    await test.step('open the app: the first language choice, signed out', async () => {
+      await page.goto('/');
+      await expectRootAtStart(page);
+    });
+    for (const type of ['REQUEST_CREATE', 'REQUEST_APPROVED']) {
+      await test.step(`a ${type} notice arrives and is set aside`, async () => {
+        await deliver(context, dev, { notification_type: type, id: '42' }, 'push notice ignored: not signed in');
+      });
+    }
+    await test.step('the language choice stays, with no sheet and no banner', async () => {
+      await screen(page, 'CHANGE_LANGUAGE_FIRST');
+      await expect(page.getByTestId('alert-sheet-body-content')).toHaveCount(0);
+      await expect(page.getByTestId('notice-banner-title')).toHaveCount(0);
+    });
+  });
+
+  test('notices sent through the back end arrive as RECEIVE_NOTIFICATION, with sheet and banner, in their mode', async ({
     page,
     context,
     dev,
   }) => {
-    await setStoredValues(context, { hasAcceptedNotificationPermission: '1' });
-    await test.step('open the app', async () => {
-      await page.goto('/');
-      await expectRootAtStart(page);
+    await test.step('the approved volunteer signs in: the app restarts into volunteer mode', async () => {
+      await toCodeStep({ page, dev }, false, false, DEMO_VOLUNTEER_PHONE.replace('+65', ''));
+      await typeCode(page, await smsCode(dev, DEMO_VOLUNTEER_PHONE));
+      await screen(page, 'TAB_HOME');
+      await page.getByTestId(`system-alert-button-${textOf(en, 'BTN.YES_SURE')}`).click();
     });
-    // Sends until the app's push stream is listening; the debug log must then name the notice's type.
-    const deliver = async (notification: Record<string, string>): Promise<void> => {
-      const type = notification.notification_type ?? '';
-      const logged = context.waitForEvent('console', {
-        predicate: (message) => message.text().includes('RECEIVE_NOTIFICATION') && message.text().includes(type),
-      });
-      const sent = expect
-        .poll(
-          async () => {
-            const reply = (await dev('POST', '/dev/push', { all: true, notification })) as
-              { reached?: number } | undefined;
-            return reply?.reached ?? 0;
-          },
-          { message: 'no device listened for notices', timeout: 10_000 },
-        )
-        .toBeGreaterThan(0);
-      await Promise.all([sent, logged]);
-    };
-
-    await test.step('an approval notice arrives and opens the information sheet', async () => {
-      await deliver({ notification_type: 'REQUEST_APPROVED', id: '41' });
-      await expectTestIdText(page, 'alert-sheet-body-content', textOf(en, 'POPUP.THE_REQUEST_HAS_BEEN_APPROVED'));
+    await test.step("a requester's notice is set aside in volunteer mode", async () => {
+      await deliver(context, dev, { notification_type: 'REQUEST_APPROVED', id: '41' }, 'meant for the other mode');
+      await expect(page.getByTestId('alert-sheet-body-content')).toHaveCount(0);
+    });
+    await test.step('a stars notice arrives and opens the information sheet', async () => {
+      await deliver(context, dev, { notification_type: 'REQUEST_CREDIT_TRANSFERRED', id: '41' });
+      await expectTestIdText(page, 'alert-sheet-body-content', textOf(en, 'NOTIFICATION.THANK_YOU_FOR_YOUR_KIND'));
       await page.getByTestId('alert-sheet-close').click();
     });
     await test.step('a volunteers-wanted notice puts up the banner', async () => {
-      await deliver({ notification_type: 'REQUEST_CREATE', id: '42' });
+      await deliver(context, dev, { notification_type: 'REQUEST_CREATE', id: '42' });
       await expectTestIdText(page, 'notice-banner-title', textOf(en, 'POPUP.TOLVANE_HERO_NEEDED'));
     });
   });

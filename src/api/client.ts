@@ -14,8 +14,13 @@ export { buildGetQuery, type QueryValue } from './buildGetQuery';
 export { resizeImage } from '../services/imageResize/resizeImage';
 export type { ResizedImage } from '../services/imageResize/types';
 
-/** Translated once at load, before the stored language is restored: it carries the device's language. */
-export const NETWORK_ERROR: string = t('POPUP.INTERNET_RRROR');
+/**
+ * What a lost connection or a time-out says. Looked up when it is said: the client loads before
+ * the stored language is restored.
+ */
+export function networkErrorMessage(): string {
+  return t('POPUP.INTERNET_RRROR');
+}
 
 export const JSON_TIMEOUT_MS = 5000;
 export const UPLOAD_TIMEOUT_MS = 20000;
@@ -29,6 +34,8 @@ export interface HttpRequest {
   method: HttpMethod;
   headers: Record<string, string>;
   body?: string | FormData;
+  signal?: AbortSignal;
+  cache?: RequestCache;
 }
 
 export interface HttpReply {
@@ -126,26 +133,35 @@ const NETWORK_FAILURE_MESSAGES = new Set([
 
 function transportFailure(error: unknown): unknown {
   const message = error instanceof Error || isRecord(error) ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && NETWORK_FAILURE_MESSAGES.has(message) ? new ApiError(NETWORK_ERROR) : error;
+  return typeof message === 'string' && NETWORK_FAILURE_MESSAGES.has(message)
+    ? new ApiError(networkErrorMessage())
+    : error;
 }
 
 /**
  * Sends the request and waits at most `timeoutMs` for the reply. On time-out the request is
- * left to run; its late reply or failure is ignored.
+ * aborted: a browser holds back the same request sent again while the first is still open, so a
+ * retry would wait behind it.
  */
 export function timeoutRacingFetch(
   address: string,
   request: HttpRequest,
   timeoutMs: number = JSON_TIMEOUT_MS,
 ): Promise<HttpReply> {
+  const controller = new AbortController();
+  const outgoing: HttpRequest = { ...request, signal: controller.signal };
+  // The browser must neither answer a GET from its cache nor queue it behind an open one. The
+  // phone's fetch would do it by adding a query parameter to the address, so only the web asks.
+  if (request.method === 'GET' && Platform.OS === 'web') outgoing.cache = 'no-store';
   // The executor turns a fetch that throws at once into a failed request.
-  const pending = new Promise<HttpReply>((resolve) => resolve(currentFetch()(address, request)));
+  const pending = new Promise<HttpReply>((resolve) => resolve(currentFetch()(address, outgoing)));
   const sent = pending.catch((error: unknown) => {
     throw transportFailure(error);
   });
   return withTimeout(sent, timeoutMs, () => {
     debugLog('TIMEOUT');
-    throw new ApiError(NETWORK_ERROR);
+    controller.abort();
+    throw new ApiError(networkErrorMessage());
   });
 }
 

@@ -8,7 +8,7 @@ export class TimeoutError extends Error {
 /**
  * Settles as `promise` does if it settles within `ms`; otherwise with what `onTimeout` returns or
  * throws, or with a `TimeoutError` when there is no `onTimeout`. The work behind `promise` is not
- * stopped: its late answer or failure is dropped.
+ * stopped here (an `onTimeout` may stop it): its late answer or failure is dropped.
  */
 export function withTimeout<T, F = never>(promise: Promise<T>, ms: number, onTimeout?: () => F): Promise<T | F> {
   return new Promise<T | F>((resolve, reject) => {

@@ -63,7 +63,6 @@ interface Kind {
   offsetX: number;
   offsetY: number;
   verticalOffset: number;
-  okLabel: string;
   layer: CoachMarkLayer;
 }
 
@@ -179,7 +178,8 @@ function makeWithCoachMark(kind: Kind): ComponentType<WithCoachMarkProps> {
                     style={styles.okButton}
                     onPress={() => setShowing(false)}
                   >
-                    <Text style={styles.okText}>{kind.okLabel}</Text>
+                    {/* Looked up when drawn: a kind is made at load, before the stored language is restored. */}
+                    <Text style={styles.okText}>{t('BTN.OK')}</Text>
                   </Pressable>
                 </View>
               </View>
@@ -205,7 +205,6 @@ export function createCoachMark(
     offsetX,
     offsetY,
     verticalOffset: verticalOffset ? verticalOffset : 0,
-    okLabel: t('BTN.OK'),
     layer: LAYER,
   });
 }

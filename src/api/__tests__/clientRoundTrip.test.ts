@@ -14,7 +14,7 @@ import {
   authenticatedGet,
   authenticatedPost,
   authenticatedPostMultipart,
-  NETWORK_ERROR,
+  networkErrorMessage,
   setApiAddresses,
   setFetchImplementation,
   timeoutRacingFetch,
@@ -193,21 +193,21 @@ describe('a body that is not JSON', () => {
 });
 
 describe('no reply', () => {
-  it('a closed port fails with NETWORK_ERROR and no status', async () => {
+  it('a closed port fails with the lost-connection text and no status', async () => {
     setApiAddresses({ API_BASE: closedUrl, API_URL: closedUrl });
     const error = await failureOf(authenticatedGet('/ping'));
     expect(error).toBeInstanceOf(ApiError);
-    expect(error.message).toBe(NETWORK_ERROR);
+    expect(error.message).toBe(networkErrorMessage());
     expect(error.status).toBeUndefined();
   });
 
-  it('a server that never answers fails with NETWORK_ERROR after 5000 ms', async () => {
+  it('a server that never answers fails with the lost-connection text after 5000 ms', async () => {
     await planFault({ path: '/ping', hang: true });
     const started = Date.now();
     const error = await failureOf(authenticatedGet('/ping'));
     const waited = Date.now() - started;
     expect(error).toBeInstanceOf(ApiError);
-    expect(error.message).toBe(NETWORK_ERROR);
+    expect(error.message).toBe(networkErrorMessage());
     expect(error.status).toBeUndefined();
     expect(waited).toBeGreaterThanOrEqual(4900);
     expect(waited).toBeLessThan(7000);
@@ -224,7 +224,7 @@ describe('no reply', () => {
       expect((await racing).status).toBe(200);
       expect(logLines).not.toContain('TIMEOUT');
     } else {
-      await expect(racing).rejects.toMatchObject({ message: NETWORK_ERROR });
+      await expect(racing).rejects.toMatchObject({ message: networkErrorMessage() });
     }
   });
 });

@@ -1,23 +1,22 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { authReducer } from '../../features/account/authSlice';
+import { setLanguage } from '../../i18n';
+import { zhHans } from '../../i18n/zhHans';
 import { setDebugLogSink } from '../../services/log';
 import { storeHandle, type StoreLike } from '../../state/storeHandle';
 import {
   authenticatedGet,
   authenticatedPostMultipart,
-  NETWORK_ERROR,
+  networkErrorMessage,
   setApiAddresses,
   setFetchImplementation,
   type HttpReply,
+  type HttpRequest,
 } from '../client';
+import { pongReply } from '../../testing/pongReply';
 
-const reply: HttpReply = {
-  status: 200,
-  url: 'http://127.0.0.1:9/ping',
-  headers: { forEach: () => undefined },
-  text: async () => '{"data":"pong"}',
-};
+const reply = pongReply;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -28,6 +27,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  setLanguage(undefined);
   setFetchImplementation();
   setApiAddresses();
 });
@@ -41,7 +41,7 @@ it('an upload is given 20000 ms, not the 5000 ms of a JSON request', async () =>
   await jest.advanceTimersByTimeAsync(19999);
   expect(outcome).toBeUndefined();
   await jest.advanceTimersByTimeAsync(1);
-  expect(outcome).toMatchObject({ message: NETWORK_ERROR, status: undefined });
+  expect(outcome).toMatchObject({ message: networkErrorMessage(), status: undefined });
 });
 
 it('a reply in time leaves no timer behind', async () => {
@@ -61,23 +61,74 @@ it.each([
   { message: 'Failed to fetch', thrown: false },
   { message: 'fetch failed', thrown: false },
   { message: 'Failed to fetch', thrown: true },
-])('the platform failure "$message" (thrown at once: $thrown) becomes NETWORK_ERROR', async ({ message, thrown }) => {
-  setFetchImplementation(() => {
-    if (thrown) throw new TypeError(message);
-    return Promise.reject(new TypeError(message));
-  });
-  await expect(authenticatedGet('/ping')).rejects.toMatchObject({ message: NETWORK_ERROR, status: undefined });
-  expect(jest.getTimerCount()).toBe(0);
-});
+])(
+  'the platform failure "$message" (thrown at once: $thrown) becomes the lost-connection text',
+  async ({ message, thrown }) => {
+    setFetchImplementation(() => {
+      if (thrown) throw new TypeError(message);
+      return Promise.reject(new TypeError(message));
+    });
+    await expect(authenticatedGet('/ping')).rejects.toMatchObject({
+      message: networkErrorMessage(),
+      status: undefined,
+    });
+    expect(jest.getTimerCount()).toBe(0);
+  },
+);
 
 it('a reply after the time-out is dropped: the call has already failed', async () => {
   let answer: (reply: HttpReply) => void = () => undefined;
   setFetchImplementation(() => new Promise<HttpReply>((resolve) => (answer = resolve)));
   const call = authenticatedGet('/ping');
-  const failed = expect(call).rejects.toMatchObject({ message: NETWORK_ERROR });
+  const failed = expect(call).rejects.toMatchObject({ message: networkErrorMessage() });
   await jest.advanceTimersByTimeAsync(5000);
   answer(reply);
   await failed;
+});
+
+it('a request that timed out is aborted, so that one sent again does not wait behind it', async () => {
+  const requests: HttpRequest[] = [];
+  setFetchImplementation((_address, request) => {
+    requests.push(request);
+    return new Promise<HttpReply>(() => undefined);
+  });
+  const failed = expect(authenticatedGet('/ping')).rejects.toMatchObject({ message: networkErrorMessage() });
+  await jest.advanceTimersByTimeAsync(4999);
+  expect(requests[0]?.signal?.aborted).toBe(false);
+  await jest.advanceTimersByTimeAsync(1);
+  await failed;
+  expect(requests[0]?.signal?.aborted).toBe(true);
+});
+
+it('a request answered in time is not aborted afterwards', async () => {
+  let signal: AbortSignal | undefined;
+  setFetchImplementation(async (_address, request) => {
+    signal = request.signal;
+    return reply;
+  });
+  await authenticatedGet('/ping');
+  await jest.advanceTimersByTimeAsync(10000);
+  expect(signal?.aborted).toBe(false);
+});
+
+it('the lost-connection text is in the language set after the client was loaded', async () => {
+  setLanguage('zh-Hans');
+  setFetchImplementation(() => Promise.reject(new TypeError('Network request failed')));
+  await expect(authenticatedGet('/ping')).rejects.toMatchObject({ message: zhHans.POPUP.INTERNET_RRROR });
+  setFetchImplementation(() => new Promise<HttpReply>(() => undefined));
+  const timedOut = expect(authenticatedGet('/ping')).rejects.toMatchObject({ message: zhHans.POPUP.INTERNET_RRROR });
+  await jest.advanceTimersByTimeAsync(5000);
+  await timedOut;
+});
+
+it('the phone asks for no cache mode: its fetch would add a query parameter to the address', async () => {
+  const requests: HttpRequest[] = [];
+  setFetchImplementation(async (_address, request) => {
+    requests.push(request);
+    return reply;
+  });
+  await authenticatedGet('/ping');
+  expect(requests[0]).not.toHaveProperty('cache');
 });
 
 it('a path that does not begin with "/" is refused before anything is sent', async () => {

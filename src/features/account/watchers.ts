@@ -28,6 +28,7 @@ import {
 import { systemAlert } from '../../services/systemAlert';
 import { actionCreators, type ActionOf } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
+import { isRecord } from '../../lib/guards';
 import { messageOf } from '../../lib/text';
 import { reportFailure } from '../../state/failure';
 import { alertService } from '../../ui';
@@ -35,6 +36,7 @@ import type { RootState } from '../../state/rootReducer';
 import type { Account } from '../../models';
 import { getOtp, listenForAutomaticVerification, logout, verifyOtp } from './phoneAuth';
 import { SignInStep } from './authSlice';
+import { isSignedIn } from './signedIn';
 
 const navigate = (routeName: string): ReturnType<(typeof actionCreators)['Navigation/NAVIGATE']> =>
   actionCreators['Navigation/NAVIGATE'](routeName);
@@ -152,11 +154,20 @@ export function mergeAccount(mode: string, userSide: AccountSide, heroSide: Acco
   } as Account;
 }
 
+/**
+ * The account record of a reply. Anything else is a failed refresh: taken as an empty record it
+ * would pass for a new account and send the user to the basic information.
+ */
+function accountSideOf(reply: unknown): AccountSide {
+  const data: unknown = isRecord(reply) ? reply.data : undefined;
+  if (!isRecord(data)) throw new Error('The account record came back empty or malformed');
+  return data as AccountSide;
+}
+
 const isUnauthorized = (error: unknown): boolean => error instanceof ApiError && error.status === 401;
 
 export function* getUserInfoWorker(): SagaIterator {
-  const held: boolean = yield select((state: RootState) => state.auth.accessToken !== '');
-  const signedIn: boolean = held || Boolean(yield call(loadAccessToken));
+  const signedIn: boolean = yield call(isSignedIn);
   if (!signedIn) {
     // Nothing to load before a sign-in; a 401 here would only sign out a device that is signed out.
     debugLog('account refresh skipped: not signed in');
@@ -164,15 +175,13 @@ export function* getUserInfoWorker(): SagaIterator {
   }
   try {
     const api: Api = yield getContext('api');
-    const userReply: { data?: AccountSide } = yield call(api.fetchUserInfo);
-    const userSide: AccountSide = userReply?.data ?? {};
+    const userSide: AccountSide = accountSideOf(yield call(api.fetchUserInfo));
     crashReporter().setUser(
       userSide.id === undefined ? undefined : String(userSide.id),
       typeof userSide.name === 'string' ? userSide.name : undefined,
       typeof userSide.email === 'string' ? userSide.email : undefined,
     );
-    const heroReply: { data?: AccountSide } = yield call(api.fetchHeroInfo);
-    const heroSide: AccountSide = heroReply?.data ?? {};
+    const heroSide: AccountSide = accountSideOf(yield call(api.fetchHeroInfo));
     const stored: UserMode | null = yield call(getUserMode);
     const mode = stored ?? (userSide.in_user_mode === true ? UserMode.user_mode : UserMode.hero_mode);
     yield put(stored ? actionCreators.SIMPLE_SWITCH_MODE_REQUEST(mode) : actionCreators.SWITCH_MODE_REQUEST(mode));

@@ -10,6 +10,7 @@ import { replace } from '../../navigation/navigationActions';
 import { selectors as navSelectors } from '../../navigation/navSlice';
 import { constants as routes } from '../../navigation/routeNames';
 import { debugLog } from '../../services/log';
+import { isSignedIn } from '../account/signedIn';
 import { NOTIFICATION_TYPES, type NotificationPayload, type NotificationType } from '../../services/push/types';
 import {
   hasRestartedOnHeroAccountApproved,
@@ -222,21 +223,27 @@ function* videoCallNotice(notice: NotificationPayload, arrival: Arrival): SagaIt
   return undefined;
 }
 
+/** Who a kind of notice is for: the requester (user mode), the volunteer (hero mode) or either. */
+type Side = 'requester' | 'volunteer' | 'either';
+
 // Every kind of notice has its course: a kind added to the push types without one does not build.
-const courses: Readonly<Record<NotificationType, Course>> = {
-  REQUEST_ACCEPT: requestAccepted,
-  REQUEST_ARRIVE: volunteerArrived,
-  REQUEST_REMINDER: reminded,
-  REQUEST_CLOSE: requestClosed,
-  REQUEST_APPROVED: requestApproved,
-  REQUEST_REJECTED_BY_ADMIN: rejectedByAdmin,
-  HERO_ACCOUNT_APPROVED: volunteerAccountApproved,
-  REQUEST_CREDIT_TRANSFERRED: starsReceived,
-  REQUEST_CREATE: volunteersWanted,
-  REQUEST_TAKEN: requestTaken,
-  REQUEST_CANCELLED: requestCancelled,
-  VIDEO_CALL: videoCallNotice,
+const courses: Readonly<Record<NotificationType, { side: Side; run: Course }>> = {
+  REQUEST_ACCEPT: { side: 'requester', run: requestAccepted },
+  REQUEST_ARRIVE: { side: 'requester', run: volunteerArrived },
+  REQUEST_REMINDER: { side: 'requester', run: reminded },
+  REQUEST_CLOSE: { side: 'requester', run: requestClosed },
+  REQUEST_APPROVED: { side: 'requester', run: requestApproved },
+  REQUEST_REJECTED_BY_ADMIN: { side: 'requester', run: rejectedByAdmin },
+  HERO_ACCOUNT_APPROVED: { side: 'either', run: volunteerAccountApproved },
+  REQUEST_CREDIT_TRANSFERRED: { side: 'volunteer', run: starsReceived },
+  REQUEST_CREATE: { side: 'volunteer', run: volunteersWanted },
+  REQUEST_TAKEN: { side: 'volunteer', run: requestTaken },
+  REQUEST_CANCELLED: { side: 'volunteer', run: requestCancelled },
+  VIDEO_CALL: { side: 'either', run: videoCallNotice },
 };
+
+// A notice can reach a device in the other mode (one account, two sides) and must not act there.
+const isForModeInForce = (side: Side): boolean => side === 'either' || (side === 'requester') === global.isInUserMode();
 
 function* clearShownNotices(): SagaIterator {
   try {
@@ -250,6 +257,32 @@ function* clearShownNotices(): SagaIterator {
 const isNotificationType = (kind: string): kind is NotificationType =>
   (NOTIFICATION_TYPES as readonly string[]).includes(kind);
 
+/** What a notice of this kind does on this device; what the course returned, if it ran. */
+function* handleNotice(kind: string, notice: NotificationPayload, arrival: Arrival): SagaIterator<unknown> {
+  // One notice going wrong must not stop the handler: every later notice still needs it.
+  try {
+    // A signed-out device (the onboarding, the sign-in) has no account for a notice to act on.
+    const signedIn: boolean = yield call(isSignedIn);
+    if (!signedIn) {
+      debugLog('push notice ignored: not signed in', kind);
+      return undefined;
+    }
+    yield put(actionCreators.GET_USER_INFO_REQUEST());
+    const course = isNotificationType(kind) ? courses[kind] : undefined;
+    if (course === undefined) return undefined;
+    if (!isForModeInForce(course.side)) {
+      debugLog('push notice ignored: meant for the other mode', kind);
+      return undefined;
+    }
+    const outcome: unknown = yield call(course.run, notice, arrival);
+    return outcome;
+  } catch (error) {
+    const message = reportFailure(error);
+    debugLog('Handling a push notice failed:', message);
+    return undefined;
+  }
+}
+
 function* notificationWorker(action: ActionOf<typeof actionTypes.RECEIVE_NOTIFICATION>): SagaIterator {
   const notice: NotificationPayload = isRecord(action.payload) ? action.payload : {};
   const state: RootState = yield select();
@@ -259,18 +292,8 @@ function* notificationWorker(action: ActionOf<typeof actionTypes.RECEIVE_NOTIFIC
     onAuthLoading: route?.key === 'AuthLoading',
     foreground: notice.foreground === true,
   };
-  let outcome: unknown;
   const kind = notice.notification_type;
-  if (nonEmptyText(kind)) {
-    // One notice going wrong must not stop the handler: every later notice still needs it.
-    try {
-      yield put(actionCreators.GET_USER_INFO_REQUEST());
-      if (isNotificationType(kind)) outcome = yield call(courses[kind], notice, arrival);
-    } catch (error) {
-      const message = reportFailure(error);
-      debugLog('Handling a push notice failed:', message);
-    }
-  }
+  const outcome: unknown = nonEmptyText(kind) ? yield call(handleNotice, kind, notice, arrival) : undefined;
   if (outcome !== KEEP_TRAY) yield call(clearShownNotices);
 }
 

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { setLanguage } from '../../i18n';
+import { zhHans } from '../../i18n/zhHans';
 import { coachMarkLayerFor, createCoachMark, spotlightCentre } from '../coachMark';
 
 jest.mock('../../services/log', () => ({ debugLog: jest.fn() }));
@@ -49,6 +51,18 @@ describe('WithCoachMark', () => {
     await tap('stars');
     expect(onStars).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('coach-mark-user-press-star-home')).toBeNull();
+  });
+
+  it('labels its button in the language set after the kind was made', async () => {
+    // The kind above was made at load, in the device's language; the stored one is restored later.
+    setLanguage('zh-Hans');
+    try {
+      drawTwo();
+      await tap('stars');
+      expect(screen.getByTestId('coach-mark-user-press-star-home-ok')).toHaveTextContent(zhHans.BTN.OK);
+    } finally {
+      setLanguage(undefined);
+    }
   });
 
   it('keeps two coach marks on one screen independent', async () => {

@@ -826,6 +826,35 @@ describe('authentication wrapper', () => {
     expect(app.types().at(-1)).toBe(ask);
   });
 
+  // A new account is a record whose state is null; a reply without a record is no account at all.
+  it.each([
+    ['fetchUserInfo', { data: null }],
+    ['fetchUserInfo', { data: 'garbage' }],
+    ['fetchUserInfo', [{ id: 7, state: null }]],
+    ['fetchUserInfo', { data: [{ id: 7, state: null }] }],
+    ['fetchHeroInfo', { data: null }],
+    ['fetchHeroInfo', {}],
+    ['fetchHeroInfo', null],
+  ] as const)(
+    'a start whose %s answers %j is a failed refresh with a retry, not a new account',
+    async (request, reply) => {
+      await settings.saveAccessToken(SESSION);
+      await settings.setUserMode(UserMode.user_mode);
+      modeInForce(UserMode.user_mode);
+      const app = startApp({ user: { id: 7, state: 'registered' }, hero: { id: 7, state: null } });
+      app.api[request].mockResolvedValueOnce(reply);
+      app.dispatch(actionCreators.INIT_APP());
+      await app.waitForAction(actionTypes.GET_USER_INFO_FAILED);
+      await waitFor(() => expect(alertBox).toHaveBeenCalledTimes(1));
+      expect(alertBox.mock.calls[0]?.[2]?.map((b) => b.text)).toEqual([t('BTN.RELOAD')]);
+      expect(app.navigations()).toEqual([]);
+      expect(app.store.getState().auth.step).not.toBe(SignInStep.ENTER_BASIC_INFORMATION);
+      pressAlertButton(t('BTN.RELOAD'));
+      await app.waitForAction(ask);
+      expect(app.navigations()).toEqual(['DASHBOARD']);
+    },
+  );
+
   it.each([
     ['a state the app does not know', { id: 7, state: 'suspended' }, 'suspended'],
     ['no state at all', { id: 7 }, undefined],

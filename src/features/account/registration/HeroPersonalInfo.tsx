@@ -54,7 +54,8 @@ function initialEntries({ user, prevData }: HeroPersonalInfoProps): PersonalInfo
   const fromRecord: PersonalInfoEntries = {
     gender,
     dateOfBirth: null,
-    unitNumber: textOf(user.unit_number ?? user.address?.unit_number),
+    // Not shown or edited on this step: the account's own unit number goes with the address.
+    unitNumber: textOf(user.unit_number),
     postalCode: '',
     longitude: null,
     latitude: null,
@@ -274,16 +275,6 @@ export function HeroPersonalInfo(props: HeroPersonalInfoProps): ReactElement {
         {entries.address}
       </AppText>
       {lookingUp ? <ActivityIndicator testID="reg-address-spinner" color={colors.primary} /> : null}
-      <ValidatedTextInput
-        testID="reg-unit"
-        value={entries.unitNumber}
-        autoCapitalize="none"
-        autoCorrect={false}
-        placeholder={t('CT.UNIT_NUMBER_PH')}
-        showInputTicks={false}
-        onChangeText={(text: string) => update({ unitNumber: text })}
-        wrapperStyle={styles.unitWrapper}
-      />
 
       <StepSubmitButton
         testID="reg-next"
@@ -300,7 +291,6 @@ const styles = StyleSheet.create({
   genderRow: { flexDirection: 'row', justifyContent: 'space-between' },
   genderButton: { flex: 1, width: undefined, marginHorizontal: 4, marginTop: 0 },
   postalWrapper: { minHeight: 60 },
-  unitWrapper: { minHeight: 55 },
   validInput: { color: colors.primary, borderBottomColor: colors.primary },
   address: { fontSize: 14, color: colors.muted, minHeight: 20 },
   validText: { color: colors.primary },

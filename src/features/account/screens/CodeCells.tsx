@@ -20,7 +20,8 @@ export function CodeCells({ onCodeChanged, width }: CodeCellsProps): ReactElemen
   const [code, setCode] = useState('');
 
   const change = (text: string): void => {
-    // Only digits make a code; a paste with spaces or dashes keeps its digits.
+    // Only digits make a code; a paste with spaces or dashes keeps its digits. The field itself has
+    // no length limit: it would cut "123 456" to "123 45" before the digits are picked out.
     const digits = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
     setCode(digits);
     onCodeChanged(digits);
@@ -47,7 +48,6 @@ export function CodeCells({ onCodeChanged, width }: CodeCellsProps): ReactElemen
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
-        maxLength={CODE_LENGTH}
         autoFocus
         caretHidden
         underlineColorAndroid="transparent"

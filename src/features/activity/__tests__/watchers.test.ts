@@ -13,6 +13,7 @@ import { actionTypes } from '../../../state/actionTypes';
 import type { PushServices } from '../../../services/push/pushServices';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
+import * as storedSettings from '../../../services/storage/storedSettings';
 import { alertService } from '../../../ui';
 import { checkAndAskNotificationPermissionWatcher, getPushTokenWatcher } from '../deviceRegistrationWatchers';
 import { lastNotificationAboutVideoCallId, notificationWatcher, resetNotificationMemory } from '../noticeWatchers';
@@ -50,8 +51,16 @@ interface Harness extends WatcherHarness {
   push: FakePush;
 }
 
-function harness(api: FakeApi = fakeApi(), push: FakePush = fakePush(), watchers: Saga[] = allWatchers): Harness {
-  return { ...watcherHarness(api, watchers, { push }), api, push };
+/** The watchers on a device signed in to an account, unless `signedIn` is false. */
+function harness(
+  api: FakeApi = fakeApi(),
+  push: FakePush = fakePush(),
+  watchers: Saga[] = allWatchers,
+  signedIn = true,
+): Harness {
+  const h = watcherHarness(api, watchers, { push });
+  if (signedIn) h.dispatch(actionCreators.LOGIN_SUCCESS({ accessToken: 'session-4d1e' }));
+  return { ...h, api, push };
 }
 
 const navigate = actionCreators['Navigation/NAVIGATE'];
@@ -349,6 +358,60 @@ describe('a push notice', () => {
     expect(h.push.dismissAll).toHaveBeenCalledTimes(c.trayCleared === false ? 0 : 1);
   });
 
+  it.each([
+    { notice: { notification_type: 'REQUEST_APPROVED', id: 5 }, mode: UserMode.user_mode },
+    { notice: { notification_type: 'REQUEST_ACCEPT', id: 5 }, mode: UserMode.user_mode },
+    { notice: { notification_type: 'REQUEST_CREATE', id: 5, foreground: true }, mode: UserMode.hero_mode },
+    { notice: { notification_type: 'HERO_ACCOUNT_APPROVED' }, mode: UserMode.user_mode },
+    { notice: { notification_type: 'VIDEO_CALL', id: 5, foreground: true }, mode: UserMode.hero_mode },
+  ])('on a signed-out device $notice.notification_type acts on nothing and only clears the tray', async (c) => {
+    jest.spyOn(storedSettings, 'loadAccessToken').mockResolvedValueOnce(null);
+    global.user_mode = c.mode;
+    const h = harness(fakeApi(), fakePush(), allWatchers, false);
+    h.dispatch(receive(c.notice));
+    await settle(2000);
+    expect(h.types()).toEqual([actionTypes.RECEIVE_NOTIFICATION]);
+    expect(sheet.show).not.toHaveBeenCalled();
+    expect(banner.alertWithType).not.toHaveBeenCalled();
+    expect(h.push.dismissAll).toHaveBeenCalledTimes(1);
+  });
+
+  // One account has both sides: a notice for the side not in force refreshes the account only.
+  const requesterKinds = [
+    'REQUEST_ACCEPT',
+    'REQUEST_ARRIVE',
+    'REQUEST_REMINDER',
+    'REQUEST_CLOSE',
+    'REQUEST_APPROVED',
+    'REQUEST_REJECTED_BY_ADMIN',
+  ];
+  const volunteerKinds = ['REQUEST_CREDIT_TRANSFERRED', 'REQUEST_CREATE', 'REQUEST_TAKEN', 'REQUEST_CANCELLED'];
+  it.each([
+    ...requesterKinds.map((kind) => ({ kind, mode: UserMode.hero_mode })),
+    ...volunteerKinds.map((kind) => ({ kind, mode: UserMode.user_mode })),
+  ])('$kind in $mode refreshes the account and runs no course', async ({ kind, mode }) => {
+    global.user_mode = mode;
+    const h = harness();
+    placeOn(h, 'pushed');
+    h.dispatch(receive({ notification_type: kind, id: 5, foreground: true }));
+    await settle(2000);
+    expect(h.types()).toEqual([actionTypes.RECEIVE_NOTIFICATION, actionTypes.GET_USER_INFO_REQUEST]);
+    expect(h.route()).toBe('MESSENGES_FROM_SYSTEM');
+    expect(sheet.show).not.toHaveBeenCalled();
+    expect(banner.alertWithType).not.toHaveBeenCalled();
+    expect(h.push.dismissAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('a notice that starts the app acts while the session is still only in storage', async () => {
+    jest.spyOn(storedSettings, 'loadAccessToken').mockResolvedValueOnce('session-4d1e');
+    const h = harness(fakeApi(), fakePush(), allWatchers, false);
+    h.dispatch(receive({ notification_type: 'REQUEST_APPROVED', id: 5 }));
+    await settle();
+    expect(lastSheet()).toEqual(
+      expect.objectContaining({ body_content: 'Request approved. Searching for volunteer!' }),
+    );
+  });
+
   it('REQUEST_ACCEPT that starts the app waits for the start flow before it opens the request', async () => {
     const h = harness();
     h.dispatch(receive({ notification_type: 'REQUEST_ACCEPT', id: 5 }));
@@ -458,31 +521,34 @@ describe('a push notice', () => {
 
   describe('video call in front', () => {
     it.each([
-      { mode: UserMode.user_mode, caller: 'The volunteer', callMode: 'user' },
-      { mode: UserMode.hero_mode, caller: 'The requester', callMode: 'hero' },
-    ])('in $mode: "$caller is calling you", and DONE joins the latest call', async ({ mode, caller, callMode }) => {
-      global.user_mode = mode;
-      const h = harness();
-      placeOn(h, 'dashboard');
-      h.dispatch(receive({ notification_type: 'VIDEO_CALL', id: 5, foreground: true }));
-      await settle();
-      const offered = lastSheet();
-      expect(offered).toEqual(
-        expect.objectContaining({
-          body_title: `${caller} is calling you`,
-          body_content: `${caller} has joined the video call. Touch DONE button to join now!`,
-        }),
-      );
-      expect(h.types()).not.toContain(actionTypes.GET_VIDEO_CALL_REQUEST);
-      h.dispatch(receive({ notification_type: 'REQUEST_REMINDER', id: 6 }));
-      await settle();
-      expect(lastNotificationAboutVideoCallId()).toBe(6);
-      (offered?.right_button_callback as () => void)();
-      expect(h.actions).toContainEqual({
-        type: actionTypes.GET_VIDEO_CALL_REQUEST,
-        payload: { requestId: 6, mode: callMode },
-      });
-    });
+      { mode: UserMode.user_mode, caller: 'The volunteer', callMode: 'user', later: 'REQUEST_REMINDER' },
+      { mode: UserMode.hero_mode, caller: 'The requester', callMode: 'hero', later: 'VIDEO_CALL' },
+    ])(
+      'in $mode: "$caller is calling you", and DONE joins the call of a later $later',
+      async ({ mode, caller, callMode, later }) => {
+        global.user_mode = mode;
+        const h = harness();
+        placeOn(h, 'dashboard');
+        h.dispatch(receive({ notification_type: 'VIDEO_CALL', id: 5, foreground: true }));
+        await settle();
+        const offered = lastSheet();
+        expect(offered).toEqual(
+          expect.objectContaining({
+            body_title: `${caller} is calling you`,
+            body_content: `${caller} has joined the video call. Touch DONE button to join now!`,
+          }),
+        );
+        expect(h.types()).not.toContain(actionTypes.GET_VIDEO_CALL_REQUEST);
+        h.dispatch(receive({ notification_type: later, id: 6, foreground: true }));
+        await settle();
+        expect(lastNotificationAboutVideoCallId()).toBe(6);
+        (offered?.right_button_callback as () => void)();
+        expect(h.actions).toContainEqual({
+          type: actionTypes.GET_VIDEO_CALL_REQUEST,
+          payload: { requestId: 6, mode: callMode },
+        });
+      },
+    );
   });
 });
 

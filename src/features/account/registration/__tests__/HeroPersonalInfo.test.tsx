@@ -89,6 +89,21 @@ describe('personal particulars', () => {
     expect(screen.getByTestId('reg-step-2')).toBeTruthy();
   });
 
+  it.each([
+    ["the account's own unit number", '#04-12', '#04-12'],
+    ['an empty text for an account without one', undefined, ''],
+  ])('shows no unit-number field and sends %s', async (_label, unitNumber, sent) => {
+    const save = jest.spyOn(api, 'updateHeroProfile').mockResolvedValue({});
+    renderWizard({ ...adult, unit_number: unitNumber, address: { ...adult.address, unit_number: '#99-99' } });
+    await settle();
+    expect(screen.queryByTestId('reg-unit')).toBeNull();
+    expect(screen.queryByPlaceholderText(t('CT.UNIT_NUMBER_PH'))).toBeNull();
+    await act(async () => {
+      fireEvent.press(button());
+    });
+    expect(save).toHaveBeenCalledWith(1, '1990-05-01', sent, '310145', 103.8527, 1.3367, PLACES['310145']!.address);
+  });
+
   it('tells an under-age volunteer half a second after opening and keeps the date empty', async () => {
     jest.useFakeTimers();
     const now = new Date();

@@ -41,6 +41,12 @@ function later(ms: number): void {
 const type = (text: string): void => {
   fireEvent.changeText(screen.getByTestId('otp-input'), text);
 };
+/** As a platform pastes: the field's own length limit, if it has one, cuts the text first. */
+const paste = (text: string): void => {
+  const field = screen.getByTestId('otp-input');
+  const limit: unknown = field.props.maxLength;
+  fireEvent.changeText(field, typeof limit === 'number' ? text.slice(0, limit) : text);
+};
 const cellText = (index: number): string => {
   const cell = screen.getByTestId(`otp-cell-${index}`);
   return String((cell.children[0] as { props: { children?: unknown } } | undefined)?.props.children ?? '');
@@ -84,13 +90,16 @@ describe('the code step', () => {
     expect(logEvent).not.toHaveBeenCalled();
   });
 
-  it('keeps the digits of a pasted code and drops the rest', () => {
-    const view = openCodeStep();
-    type('12-34 56');
-    expect(view.ofType(actionTypes.VERIFY_OTP_REQUEST)).toEqual([
-      { type: actionTypes.VERIFY_OTP_REQUEST, payload: '123456' },
-    ]);
-  });
+  it.each(['12-34 56', '123 456', 'Your code is 123 456.', '1 2 3 4 5 6'])(
+    'keeps the digits of a pasted %j and drops the rest',
+    (pasted) => {
+      const view = openCodeStep();
+      paste(pasted);
+      expect(view.ofType(actionTypes.VERIFY_OTP_REQUEST)).toEqual([
+        { type: actionTypes.VERIFY_OTP_REQUEST, payload: '123456' },
+      ]);
+    },
+  );
 
   it('is busy while the code is confirmed, and sends a corrected code after a failure', () => {
     const view = openCodeStep();
