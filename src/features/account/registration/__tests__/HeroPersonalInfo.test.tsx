@@ -95,7 +95,7 @@ describe('personal particulars', () => {
   ])('shows no unit-number field and sends %s', async (_label, unitNumber, sent) => {
     const save = jest.spyOn(api, 'updateHeroProfile').mockResolvedValue({});
     renderWizard({ ...adult, unit_number: unitNumber, address: { ...adult.address, unit_number: '#99-99' } });
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('reg-address').props.children).toBe(PLACES['310145']!.address));
     expect(screen.queryByTestId('reg-unit')).toBeNull();
     expect(screen.queryByPlaceholderText(t('CT.UNIT_NUMBER_PH'))).toBeNull();
     await act(async () => {
