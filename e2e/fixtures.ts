@@ -95,7 +95,8 @@ export const test = base.extend<FlowFixtures, WorkerFixtures>({
       const problems: string[] = [];
       context.on('weberror', (error) => problems.push(`Page error: ${error.error().message}`));
       context.on('console', (message) => {
-        if (message.type() === 'error' && message.text().includes('Uncaught'))
+        // The page's Content-Security-Policy must let everything the app does through.
+        if (message.type() === 'error' && /Uncaught|Content Security Policy/.test(message.text()))
           problems.push(`Console error: ${message.text()}`);
       });
       context.on('page', (page) => page.on('crash', () => problems.push('The page crashed')));

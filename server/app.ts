@@ -14,6 +14,7 @@ import {
   drainAllowance,
   failure,
   json,
+  mediaTypeOf,
   notFound,
   readJson,
   sendReply,
@@ -29,6 +30,7 @@ import { asHttpError } from './routes/refusals';
 import { resourceRoutes } from './routes/resources';
 import { systemRoutes } from './routes/system';
 import { seedResources } from './seed';
+import type { ServerSettings } from './settings';
 import { ServerState } from './state';
 import { serveStatic } from './static';
 
@@ -38,6 +40,10 @@ export interface ServerOptions {
   dev?: boolean;
   webDir?: string;
   log?: (line: string) => void;
+  /** Limits and lifetimes; each one left out keeps its default. */
+  settings?: Partial<ServerSettings>;
+  /** The clock of every expiry and limit, in milliseconds (tests move it on). */
+  now?: () => number;
 }
 
 export interface RunningServer {
@@ -50,13 +56,58 @@ export interface RunningServer {
 }
 
 const LOOPBACK = '127.0.0.1';
+/** The names this server is reached by on this machine, with its port after them in the Host header. */
+const LOOPBACK_NAMES = [LOOPBACK, 'localhost'];
+
+/**
+ * The web build's policy: its scripts come from this server only, with no inline script or eval.
+ * Styles are written by the UI kit at run time, so inline styles are allowed. A picked photo is
+ * a blob: or data: address that is shown and read back; stored pictures, the API and the
+ * help frame are on this server under either of its names.
+ */
+function appPagePolicy(origins: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${origins}`,
+    "font-src 'self' data:",
+    `connect-src 'self' data: blob: ${origins}`,
+    "media-src 'self' data: blob:",
+    `frame-src 'self' ${origins}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
 
 // Paths under these roots are the REST surface even before a route exists there, so the app
 // gets a JSON 404 rather than the web page.
 const API_ROOTS = ['/user', '/hero', '/dev'];
 
-// The stand-in for the maker's help page, which the app's help screen shows.
-const HELP_DIR = path.join(__dirname, 'help');
+// Stand-ins for the maker's own pages: the help page, which the app's help screen shows, and the
+// terms of service, which the phone step links to.
+const PAGE_ROOTS: readonly { root: string; dir: string }[] = [
+  { root: '/help', dir: path.join(__dirname, 'help') },
+  { root: '/legal', dir: path.join(__dirname, 'legal') },
+];
+
+// Media types a body may have; anything else (text/plain above all, which a page of any site can
+// send without asking first) is refused. The card form of the payment page posts a form.
+function acceptsBodyType(type: string, requestPath: string): boolean {
+  if (type === 'application/json' || type === 'multipart/form-data') return true;
+  return type === 'application/x-www-form-urlencoded' && isUnder('/pay', requestPath);
+}
+
+function hasBody(req: IncomingMessage): boolean {
+  return req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
+}
+
+function withHeaders(reply: Reply, headers: Readonly<Record<string, string>>): Reply {
+  return { ...reply, headers: { ...reply.headers, ...headers } };
+}
 
 function isUnder(root: string, requestPath: string): boolean {
   return requestPath === root || requestPath.startsWith(`${root}/`);
@@ -99,11 +150,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const dev = options.dev ?? false;
   const webDir = path.resolve(options.webDir ?? 'dist/web');
   const log = options.log ?? ((): void => undefined);
-  const state = new ServerState();
+  const state = new ServerState(options.settings, options.now);
   seedResources(state.records);
   const router = buildRouter(dev, log);
   const sleepers = new Map<NodeJS.Timeout, () => void>();
   let closing = false;
+  // Known once the server listens; no request is taken before.
+  let ownHosts = new Set<string>();
+  let pageHeaders: Record<string, string> = {};
+  let framedPageHeaders: Record<string, string> = {};
 
   const sleep = (ms: number): Promise<void> =>
     new Promise((resolve) => {
@@ -121,7 +176,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     requestPath: string,
     query: URLSearchParams,
   ): Promise<Reply | 'hang'> {
-    if (!applyCors(req, res) && method === 'OPTIONS') return failure(403, 'Origin not allowed');
+    if (!applyCors(req, res)) return failure(403, 'Origin not allowed');
 
     if (!isDevPath(requestPath)) {
       const fault = state.faults.take(method, requestPath);
@@ -155,11 +210,25 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return { ...reply, headers: { ...reply.headers, Allow: match.allow.join(', ') } };
     }
     if (router.owns(requestPath) || API_ROOTS.some((root) => isUnder(root, requestPath))) return notFound();
-    if ((method === 'GET' || method === 'HEAD') && isUnder('/help', requestPath)) {
-      return serveStatic(HELP_DIR, requestPath.slice('/help'.length) || '/');
+    if (method !== 'GET' && method !== 'HEAD') return notFound();
+    const pages = PAGE_ROOTS.find(({ root }) => isUnder(root, requestPath));
+    if (pages !== undefined) {
+      const reply = await serveStatic(pages.dir, requestPath.slice(pages.root.length) || '/', false);
+      return withHeaders(reply, framedPageHeaders);
     }
-    if (method === 'GET' || method === 'HEAD') return serveStatic(webDir, requestPath);
-    return notFound();
+    return withHeaders(await serveStatic(webDir, requestPath), pageHeaders);
+  }
+
+  /**
+   * What is refused before any route sees the request: a Host that is not this server's own (a
+   * page whose name was pointed at this machine), and a body of a type no route takes.
+   */
+  function refusal(req: IncomingMessage, requestPath: string): Reply | null {
+    if (!ownHosts.has((req.headers.host ?? '').toLowerCase())) return failure(421, 'Not this server');
+    if (hasBody(req) && !acceptsBodyType(mediaTypeOf(req), requestPath)) {
+      return failure(415, 'The body must be sent as application/json');
+    }
+    return null;
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -173,6 +242,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       log(`${method} ${requestPath} ${res.writableFinished ? res.statusCode : 'closed without reply'}`);
     });
 
+    const refused = refusal(req, requestPath);
+    if (refused !== null) {
+      // The body was never wanted; it is dropped up to an allowance rather than read to its end.
+      sendReplyAndClose(req, res, refused, drainAllowance(DEFAULT_BODY_LIMIT), method === 'HEAD');
+      return;
+    }
+
     let reply: Reply | 'hang';
     let bodyLimit = DEFAULT_BODY_LIMIT;
     try {
@@ -183,7 +259,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       const error = asHttpError(thrown);
       if (error instanceof HttpError) {
         if (error instanceof BodyTooLarge) bodyLimit = error.limit;
-        reply = failure(error.status, error.message, error.errors);
+        reply = withHeaders(failure(error.status, error.message, error.errors), error.headers);
       } else {
         log(`error in ${method} ${requestPath}: ${error instanceof Error ? error.message : String(error)}`);
         reply = failure(500, 'Internal server error');
@@ -196,7 +272,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   const server = createServer((req, res) => {
-    void handle(req, res);
+    handle(req, res).catch((error: unknown) => {
+      log(`error in ${req.method ?? ''} request: ${error instanceof Error ? error.message : String(error)}`);
+      res.destroy();
+    });
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -207,6 +286,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   });
   const port = (server.address() as AddressInfo).port;
+  ownHosts = new Set(LOOPBACK_NAMES.map((name) => `${name}:${port}`));
+  const origins = LOOPBACK_NAMES.map((name) => `http://${name}:${port}`).join(' ');
+  pageHeaders = { 'Content-Security-Policy': appPagePolicy(origins) };
+  framedPageHeaders = { 'Content-Security-Policy': `frame-ancestors ${origins}` };
 
   return {
     url: `http://${LOOPBACK}:${port}`,

@@ -11,12 +11,19 @@ export interface Reply {
 export class HttpError extends Error {
   readonly status: number;
   readonly errors: readonly string[];
+  readonly headers: Readonly<Record<string, string>>;
 
-  constructor(status: number, message: string, errors: readonly string[] = [message]) {
+  constructor(
+    status: number,
+    message: string,
+    errors: readonly string[] = [message],
+    headers: Readonly<Record<string, string>> = {},
+  ) {
     super(message);
     this.name = 'HttpError';
     this.status = status;
     this.errors = errors;
+    this.headers = headers;
   }
 }
 
@@ -97,6 +104,35 @@ export function readBody(req: IncomingMessage, limit = DEFAULT_BODY_LIMIT): Prom
   });
 }
 
+export function mediaTypeOf(req: IncomingMessage): string {
+  return (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+}
+
+export function isJsonType(req: IncomingMessage): boolean {
+  return mediaTypeOf(req) === 'application/json';
+}
+
+/** Far deeper than any record of the app; it keeps every kept body writable as JSON again. */
+export const MAX_JSON_DEPTH = 100;
+
+/** Whether objects and lists in the JSON text nest deeper than `max`. */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (c === 0x7d || c === 0x5d) depth -= 1;
+  }
+  return false;
+}
+
 /** The body parsed as JSON; an empty body is refused, or read as {} where `allowEmpty`. */
 export async function readJson(req: IncomingMessage, limit = DEFAULT_BODY_LIMIT, allowEmpty = false): Promise<unknown> {
   const raw = await readBody(req, limit);
@@ -104,16 +140,28 @@ export async function readJson(req: IncomingMessage, limit = DEFAULT_BODY_LIMIT,
     if (allowEmpty) return {};
     throw new HttpError(400, 'Body must be JSON');
   }
+  if (!isJsonType(req)) throw new HttpError(415, 'The body must be sent as application/json');
+  const text = raw.toString('utf8');
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH))
+    throw new HttpError(400, `Body nests deeper than ${MAX_JSON_DEPTH} levels`);
   try {
-    return JSON.parse(raw.toString('utf8')) as unknown;
+    return JSON.parse(text) as unknown;
   } catch {
     throw new HttpError(400, 'Body must be JSON');
   }
 }
 
-/** Puts the status and headers on the response; gives the body to send, or null when the response is gone. */
+/**
+ * Puts the status and headers on the response; gives the body to send, or null when the response
+ * is gone. A response whose head is already out (an event stream) cannot carry another reply, so
+ * its connection is cut instead.
+ */
 function applyReply(res: ServerResponse, reply: Reply): Buffer | undefined | null {
   if (res.destroyed || res.writableEnded) return null;
+  if (res.headersSent) {
+    res.destroy();
+    return null;
+  }
   res.statusCode = reply.status;
   for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
   if (reply.body === undefined || reply.status === 204 || reply.status === 304) return undefined;

@@ -1,7 +1,10 @@
 import { FaultList } from './faults';
 import { PushRelay } from './pushRelay';
+import { RateLimiter } from './rateLimit';
 import { ResourceStore } from './resources/store';
 import { seedResources } from './seed';
+import { settingsWith } from './settings';
+import type { ServerSettings } from './settings';
 
 export interface VersionReply {
   obsolete: boolean;
@@ -14,24 +17,41 @@ export interface CollectedRecord {
 }
 
 export const COLLECTOR_CAPACITY = 500;
+export const COLLECTOR_BYTES = 16 * 1024 * 1024;
 
-/** Keeps the most recent records only, so a long session cannot grow without bound. */
+/**
+ * Keeps the most recent records only, at most `capacity` of them and `maxBytes` of their bodies
+ * written as JSON, so a long session cannot grow without bound. Bodies come from request bodies,
+ * whose depth is bounded, so each can be written out again.
+ */
 export class RecordLog {
-  private records: CollectedRecord[] = [];
+  private records: { record: CollectedRecord; bytes: number }[] = [];
+  private bytes = 0;
 
-  constructor(private readonly capacity = COLLECTOR_CAPACITY) {}
+  constructor(
+    private readonly capacity = COLLECTOR_CAPACITY,
+    private readonly maxBytes = COLLECTOR_BYTES,
+  ) {}
 
   add(body: unknown, now = new Date()): void {
-    this.records.push({ receivedAt: now.toISOString(), body });
-    if (this.records.length > this.capacity) this.records.splice(0, this.records.length - this.capacity);
+    const bytes = (JSON.stringify(body) ?? '').length;
+    this.records.push({ record: { receivedAt: now.toISOString(), body }, bytes });
+    this.bytes += bytes;
+    let drop = 0;
+    while (this.records.length - drop > this.capacity || (this.bytes > this.maxBytes && drop < this.records.length)) {
+      this.bytes -= this.records[drop]?.bytes ?? 0;
+      drop += 1;
+    }
+    if (drop > 0) this.records.splice(0, drop);
   }
 
   list(): readonly CollectedRecord[] {
-    return this.records;
+    return this.records.map(({ record }) => record);
   }
 
   clear(): void {
     this.records = [];
+    this.bytes = 0;
   }
 }
 
@@ -41,13 +61,21 @@ export class RecordLog {
  */
 export class ServerState {
   version: VersionReply = ServerState.seedVersion();
+  readonly settings: ServerSettings;
   readonly faults = new FaultList();
   readonly crashReports = new RecordLog();
   readonly analytics = new RecordLog();
-  readonly records = new ResourceStore();
-  readonly push = new PushRelay();
+  readonly records: ResourceStore;
+  readonly push: PushRelay;
+  readonly codeSendsPerNumber: RateLimiter;
+  readonly codeSendsPerClient: RateLimiter;
 
-  constructor() {
+  constructor(settings: Partial<ServerSettings> = {}, now: () => number = Date.now) {
+    this.settings = settingsWith(settings);
+    this.records = new ResourceStore(this.settings, now);
+    this.push = new PushRelay(this.settings, now);
+    this.codeSendsPerNumber = new RateLimiter(this.settings.codeSendsPerNumber, now);
+    this.codeSendsPerClient = new RateLimiter(this.settings.codeSendsPerClient, now);
     this.records.onDeviceRegistered = (userId, device) => this.push.users.set(device.push_token, String(userId));
     this.records.notifyUser = (userId, notice) =>
       this.push.sendToUser(String(userId), {
@@ -67,6 +95,8 @@ export class ServerState {
     this.crashReports.clear();
     this.analytics.clear();
     this.push.reset();
+    this.codeSendsPerNumber.clear();
+    this.codeSendsPerClient.clear();
     this.records.clear();
     seedResources(this.records);
   }

@@ -60,10 +60,11 @@ async function fileReply(root: string, file: string): Promise<Reply | null> {
 }
 
 /**
- * Maps the raw request path to a file of the web build. Unknown paths without a file extension
- * get index.html, because the app draws its screens from its own state, not from the address.
+ * Maps the raw request path to a file of the folder. For the web build (`app`), unknown paths
+ * without a file extension get index.html, because the app draws its screens from its own state,
+ * not from the address; a folder of plain pages answers only for the files it holds.
  */
-export async function serveStatic(webDir: string, rawPath: string): Promise<Reply> {
+export async function serveStatic(webDir: string, rawPath: string, app = true): Promise<Reply> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(rawPath);
@@ -75,7 +76,7 @@ export async function serveStatic(webDir: string, rawPath: string): Promise<Repl
 
   const root = path.resolve(webDir);
   const index = path.join(root, 'index.html');
-  if (!(await regularFile(index))) return text(404, MISSING_BUILD);
+  if (app && !(await regularFile(index))) return text(404, MISSING_BUILD);
 
   const target = path.resolve(root, `.${path.sep}${decoded}`);
   if (!isInside(root, target)) return failure(400, 'Malformed path');
@@ -86,7 +87,7 @@ export async function serveStatic(webDir: string, rawPath: string): Promise<Repl
   if (dirIndex) return dirIndex;
 
   const last = segments[segments.length - 1] ?? '';
-  if (path.extname(last) !== '') return text(404, 'Not found\n');
+  if (!app || path.extname(last) !== '') return text(404, 'Not found\n');
   const fallback = await fileReply(root, index);
   return fallback ?? text(404, MISSING_BUILD);
 }

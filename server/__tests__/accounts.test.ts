@@ -1,6 +1,9 @@
 /** @jest-environment node */
 import { startServer, type RunningServer } from '../app';
-import { ApiClient, recordNotices, signIn, type RecordedNotice } from '../testing/apiClient';
+import { CODE_LIFETIME_MS, IDENTITY_TOKEN_LIFETIME_MS } from '../resources/store';
+import { DEFAULT_SETTINGS } from '../settings';
+import type { ServerSettings } from '../settings';
+import { ApiClient, identityToken, recordNotices, signIn, type RecordedNotice } from '../testing/apiClient';
 
 let server: RunningServer;
 let logs: string[];
@@ -104,6 +107,96 @@ describe('phone sign-in stand-in and session exchange', () => {
   });
 });
 
+/** A back end on a clock of the test's own, which starts at an hour past the epoch. */
+async function onClock(
+  settings: Partial<ServerSettings> = {},
+): Promise<{ server: RunningServer; clock: { now: number } }> {
+  const clock = { now: 3_600_000 };
+  const started = await startServer({ port: 0, dev: true, settings, now: () => clock.now });
+  return { server: started, clock };
+}
+
+describe('limits of the sign-in stand-in', () => {
+  let limited: RunningServer;
+  let clock: { now: number };
+
+  beforeEach(async () => {
+    ({ server: limited, clock } = await onClock());
+  });
+
+  afterEach(() => limited.close());
+
+  const sendTo = (phone: string) => new ApiClient(limited).call('POST', '/auth/sms/send', { phone_number: phone });
+
+  it.each([
+    { name: 'one number', limit: DEFAULT_SETTINGS.codeSendsPerNumber, phoneOf: () => '+65 9123 4567' },
+    {
+      name: 'one client, whatever the numbers',
+      limit: DEFAULT_SETTINGS.codeSendsPerClient,
+      phoneOf: (i: number) => `+658${String(i).padStart(7, '0')}`,
+    },
+  ])('sends codes to $name up to the limit, then 429 until the window has passed', async ({ limit, phoneOf }) => {
+    for (let i = 0; i < limit.count; i += 1) expect((await sendTo(phoneOf(i))).status).toBe(200);
+    const refused = await sendTo(phoneOf(limit.count));
+    expect(refused.status).toBe(429);
+    expect(refused.body).toMatchObject({ errors: [expect.any(String)], message: expect.any(String) });
+
+    clock.now += limit.windowMs - 1000;
+    expect((await sendTo(phoneOf(limit.count))).status).toBe(429);
+    clock.now += 1000;
+    expect((await sendTo(phoneOf(limit.count))).status).toBe(200);
+  });
+
+  it('counts "+65 9123 4567" and "+6591234567" as one number, and spares the other numbers', async () => {
+    const { count } = DEFAULT_SETTINGS.codeSendsPerNumber;
+    for (let i = 0; i < count; i += 1) await sendTo(i % 2 === 0 ? '+65 9123 4567' : '+6591234567');
+    expect((await sendTo('+6591234567')).status).toBe(429);
+    expect((await sendTo('+6591234568')).status).toBe(200);
+  });
+
+  it('leaves too few guesses to find a code: each code takes five, and the codes run out', async () => {
+    const anonymousHere = new ApiClient(limited);
+    let guesses = 0;
+    for (;;) {
+      const sent = await sendTo('+6591234567');
+      if (sent.status === 429) break;
+      const { verification_id } = sent.body.data as { verification_id: string };
+      for (let guess = 0; guess < 10; guess += 1) {
+        const answer = await anonymousHere.call('POST', '/auth/sms/confirm', {
+          verification_id,
+          code: String(guesses).padStart(6, '0'),
+        });
+        guesses += 1;
+        if (answer.status === 200) throw new Error('a guess confirmed the code');
+        if (answer.body.message !== 'The code is not correct') break;
+      }
+    }
+    expect(guesses).toBeLessThanOrEqual(DEFAULT_SETTINGS.codeSendsPerNumber.count * 6);
+  });
+
+  it('forgets codes and identity tokens once they have expired', async () => {
+    for (let i = 0; i < 20; i += 1) await sendTo(`+658${String(i).padStart(7, '0')}`);
+    for (let i = 0; i < 5; i += 1) await identityToken(limited, `+659${String(i).padStart(7, '0')}`);
+    const records = limited.state.records;
+    expect([records.codes.size, records.identityTokens.size]).toEqual([20, 5]);
+
+    clock.now += Math.max(CODE_LIFETIME_MS, IDENTITY_TOKEN_LIFETIME_MS);
+    await sendTo('+6591234567');
+    expect([records.codes.size, records.codeNumbers.size, records.lastCodes.size]).toEqual([1, 1, 1]);
+    expect(records.identityTokens.size).toBe(0);
+  });
+
+  it('refuses a code or an identity token confirmed after its time', async () => {
+    const late = await identityToken(limited, '+6591234567');
+    const { verification_id } = (await sendTo('+6591234568')).body.data as { verification_id: string };
+    const { code } = await new ApiClient(limited).ok<{ code: string }>('GET', '/dev/sms?phone=%2B6591234568');
+    clock.now += Math.max(CODE_LIFETIME_MS, IDENTITY_TOKEN_LIFETIME_MS);
+    const anonymousHere = new ApiClient(limited);
+    expect((await anonymousHere.call('POST', '/auth/sms/confirm', { verification_id, code })).status).toBe(400);
+    expect((await anonymousHere.call('POST', '/user/v1/sessions', { token: late, locale: 'en' })).status).toBe(401);
+  });
+});
+
 describe('the session token', () => {
   const paths: [string, string][] = [
     ['GET', '/user/v1/user'],
@@ -120,6 +213,36 @@ describe('the session token', () => {
     expect(answer.body).toMatchObject({ errors: [expect.any(String)], message: expect.any(String) });
     const madeUp = await new ApiClient(server, 'f'.repeat(64)).call(method, path);
     expect(madeUp.status).toBe(401);
+  });
+
+  it('ends when its lifetime is over, and a new sign-in works again', async () => {
+    const { server: timed, clock } = await onClock({ sessionLifetimeMs: 60 * 60 * 1000 });
+    try {
+      const me = await signIn(timed, '+6591234567');
+      clock.now += 60 * 60 * 1000 - 1;
+      expect((await me.call('GET', '/user/v1/user')).status).toBe(200);
+      clock.now += 1;
+      const ended = await me.call('GET', '/user/v1/user');
+      expect(ended.status).toBe(401);
+      expect(ended.body).toMatchObject({ errors: [expect.any(String)], message: expect.any(String) });
+      expect(timed.state.records.sessions.size).toBe(0);
+      expect((await (await signIn(timed, '+6591234567')).call('GET', '/user/v1/user')).status).toBe(200);
+    } finally {
+      await timed.close();
+    }
+  });
+
+  it('lasts 30 days unless the server is told otherwise', async () => {
+    const { server: timed, clock } = await onClock();
+    try {
+      const me = await signIn(timed, '+6591234567');
+      clock.now += 30 * 24 * 60 * 60 * 1000 - 1;
+      expect((await me.call('GET', '/user/v1/user')).status).toBe(200);
+      clock.now += 1;
+      expect((await me.call('GET', '/user/v1/user')).status).toBe(401);
+    } finally {
+      await timed.close();
+    }
   });
 
   it('stops working once the account is signed out everywhere', async () => {

@@ -3,7 +3,7 @@ import { fetch } from 'undici';
 
 import { startServer, type RunningServer } from '../app';
 import { signInRequester } from '../testing/apiClient';
-import type { ApiClient } from '../testing/apiClient';
+import type { Answer, ApiClient } from '../testing/apiClient';
 
 interface LovedOneView {
   id: number;
@@ -198,6 +198,70 @@ describe('uploads', () => {
       },
     );
     expect(answer.status).toBe(413);
+  });
+
+  const pictureOf = (answer: Answer, read: (data: never) => unknown): string => {
+    const address = read(answer.body.data as never);
+    if (typeof address !== 'string') throw new Error(`no picture in ${answer.text}`);
+    return address;
+  };
+  const lovedOneWithPhoto = async (): Promise<{ id: number; photo: string; path: string }> => {
+    const { id } = await me.ok<LovedOneView>('POST', '/user/v1/loved_ones', { loved_one: FORM });
+    const path = `/user/v1/loved_ones/${id}/upload_profile_photo`;
+    const photo = pictureOf(await me.upload(path, 'profile_photo'), (data: LovedOneView) => data.profile_photo?.thumb);
+    return { id, photo, path };
+  };
+  const identificationPhoto = (data: { identification_photo?: string }): unknown => data.identification_photo;
+  const firstCertificate = (data: { certificates: { certificate_photo: string }[] }): unknown =>
+    data.certificates[0]?.certificate_photo;
+
+  // Each case gives the address of a picture its record no longer shows, and the one it shows now.
+  const unshown: { name: string; leave: () => Promise<{ old: string; current?: string }> }[] = [
+    {
+      name: 'a replaced profile photo of a loved one',
+      leave: async () => {
+        const { photo, path } = await lovedOneWithPhoto();
+        const current = pictureOf(
+          await me.upload(path, 'profile_photo'),
+          (data: LovedOneView) => data.profile_photo?.thumb,
+        );
+        return { old: photo, current };
+      },
+    },
+    {
+      name: 'the profile photo of a deleted loved one',
+      leave: async () => {
+        const { id, photo } = await lovedOneWithPhoto();
+        await me.ok('DELETE', '/user/v1/loved_ones', { ids: [id] });
+        return { old: photo };
+      },
+    },
+    {
+      name: 'a replaced identification photo',
+      leave: async () => {
+        const path = '/hero/v2/user/upload_identification_photo';
+        const old = pictureOf(await me.upload(path, 'identification_photo'), identificationPhoto);
+        return { old, current: pictureOf(await me.upload(path, 'identification_photo'), identificationPhoto) };
+      },
+    },
+    {
+      name: 'the picture of a removed certificate',
+      leave: async () => {
+        const added = await me.upload('/hero/v2/user/upload_certificate_photo', 'certificate_photo');
+        const old = pictureOf(added, firstCertificate);
+        const [certificate] = (added.body.data as { certificates: { id: number }[] }).certificates;
+        await me.ok('DELETE', `/hero/v2/user/remove_certificate_photo?hero_certificate_id=${certificate?.id ?? 0}`);
+        return { old };
+      },
+    },
+  ];
+
+  it.each(unshown)('free $name', async ({ leave }) => {
+    const stored = server.state.records.media.size;
+    const { old, current } = await leave();
+    expect((await fetch(old)).status).toBe(404);
+    if (current !== undefined) expect((await fetch(current)).status).toBe(200);
+    expect(server.state.records.media.size).toBe(stored + (current === undefined ? 0 : 1));
   });
 
   it('serve nothing for a name that was never stored', async () => {

@@ -5,7 +5,9 @@ import type { ClientRequest, ServerResponse } from 'node:http';
 
 import { startServer } from '../app';
 import type { RunningServer } from '../app';
-import { HEARTBEAT_MS, PENDING_LIMIT, PushRelay } from '../pushRelay';
+import { connect as connectRaw } from 'node:net';
+
+import { HEARTBEAT_MS, PENDING_LIMIT, PushRelay, STREAM_BUFFER_LIMIT } from '../pushRelay';
 
 interface Answer {
   status: number;
@@ -15,7 +17,8 @@ interface Answer {
 // Real HTTP through node:http: the test set-up's global fetch is not a network client.
 function send(server: RunningServer, method: string, target: string, body?: unknown): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest({ host: '127.0.0.1', port: server.port, path: target, method }, (res) => {
+    const headers = body === undefined ? {} : { 'Content-Type': 'application/json' };
+    const req = httpRequest({ host: '127.0.0.1', port: server.port, path: target, method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
@@ -25,7 +28,7 @@ function send(server: RunningServer, method: string, target: string, body?: unkn
       res.on('error', reject);
     });
     req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
+    req.end(body === undefined || typeof body === 'string' ? body : JSON.stringify(body));
   });
 }
 
@@ -229,9 +232,40 @@ describe('push stand-in in development mode', () => {
       status: 404,
     },
     { name: 'a body that is not a record', body: [1, 2], status: 400 },
+    {
+      name: 'data nested 20,000 deep',
+      body: `{"all":true,"notification":{"deep":${'['.repeat(20_000)}${']'.repeat(20_000)}}}`,
+      status: 400,
+    },
   ];
   it.each(badSends)('refuses a notice with $name', async ({ body, status }) => {
     expect((await send(server, 'POST', '/dev/push', body)).status).toBe(status);
+  });
+
+  it('refuses a notice that cannot be written as JSON, and keeps nothing of it', async () => {
+    const token = await register(server);
+    const data: Record<string, unknown> = {};
+    data.self = data;
+    expect(() => server.state.push.send({ token }, { data })).toThrow(expect.objectContaining({ status: 422 }));
+    const stream = await open(token);
+    await send(server, 'POST', '/dev/push', { token, notification: { id: 1 } });
+    await stream.waitFor(() => stream.notifications().length === 1);
+    expect(stream.notifications()).toEqual([{ data: { id: 1 } }]);
+  });
+
+  it('cuts a stream that is not read rather than holding every notice for it', async () => {
+    const token = await register(server);
+    const socket = connectRaw(server.port, '127.0.0.1');
+    socket.on('error', () => undefined);
+    socket.pause();
+    socket.write(`GET /push/events?token=${token} HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\n\r\n`);
+    while (server.state.push.openStreams === 0) await new Promise((resolve) => setImmediate(resolve));
+
+    const notice = { data: { pad: 'x'.repeat(60 * 1024) } };
+    // Far more than the socket's buffers on both sides take before the relay has to hold it.
+    for (let i = 0; i < 400 && server.state.push.openStreams > 0; i += 1) server.state.push.send({ all: true }, notice);
+    expect(server.state.push.openStreams).toBe(0);
+    socket.destroy();
   });
 
   it('ends the streams of a reset relay, after which the device must register again', async () => {
@@ -271,10 +305,78 @@ describe('closing the server', () => {
   });
 });
 
+describe('push registrations', () => {
+  let server: RunningServer;
+  const clock = { now: 0 };
+
+  beforeEach(async () => {
+    clock.now = 0;
+    server = await startServer({
+      port: 0,
+      dev: true,
+      settings: { pushIdleMs: 60_000, pushDeviceLimit: 3 },
+      now: () => clock.now,
+    });
+  });
+
+  afterEach(() => server.close());
+
+  it('are forgotten after a time without a stream, and one that comes back registers again', async () => {
+    const [kept, idle] = [await register(server), await register(server)];
+    const stream = await connect(server, kept);
+    clock.now += 59_999;
+    expect(server.state.push.isRegistered(idle)).toBe(true);
+    clock.now += 1;
+    expect(server.state.push.isRegistered(idle)).toBe(false);
+    expect(server.state.push.isRegistered(kept)).toBe(true);
+    expect((await send(server, 'GET', `/push/events?token=${idle}`)).status).toBe(404);
+    expect(await register(server, idle)).toBe(idle);
+
+    stream.destroy();
+    while (server.state.push.openStreams > 0) await new Promise((resolve) => setImmediate(resolve));
+    clock.now += 60_000;
+    expect(server.state.push.isRegistered(kept)).toBe(false);
+  });
+
+  it('are kept up to the limit, making room by forgetting the longest idle, never one with a stream', async () => {
+    const first = await register(server);
+    const streams = [await connect(server, first)];
+    clock.now += 1;
+    const [second, third] = [await register(server), await register(server)];
+    clock.now += 1;
+    await register(server, second);
+    const fourth = await register(server);
+    expect([first, second, third, fourth].map((token) => server.state.push.isRegistered(token))).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ]);
+
+    for (const token of [second, fourth]) {
+      const stream = new StreamClient(server, `/push/events?token=${token}`);
+      await stream.opened;
+      streams.push(stream);
+    }
+    while (server.state.push.openStreams < 3) await new Promise((resolve) => setImmediate(resolve));
+    expect((await send(server, 'POST', '/push/register', {})).status).toBe(503);
+    streams.forEach((stream) => stream.destroy());
+  });
+});
+
 /** Just enough of a response for the relay, so the heartbeat can run on fake timers. */
 class FakeResponse extends EventEmitter {
   readonly written: string[] = [];
   ended = false;
+  destroyed = false;
+  /** Set to play a client that has stopped reading. */
+  writableNeedDrain = false;
+  writableLength = 0;
+  destroy(): this {
+    this.destroyed = true;
+    this.emit('close');
+    return this;
+  }
   writeHead(): this {
     return this;
   }
@@ -304,6 +406,22 @@ describe('relay on its own', () => {
 
     res.emit('close');
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('cuts a stream that stays backed up from one heartbeat to the next, and writes no comment on it', () => {
+    const relay = new PushRelay();
+    const res = new FakeResponse();
+    relay.attach(relay.register(), res as unknown as ServerResponse);
+    res.writableNeedDrain = true;
+    res.writableLength = STREAM_BUFFER_LIMIT / 2;
+    const written = res.written.length;
+
+    jest.advanceTimersByTime(HEARTBEAT_MS);
+    expect(res.destroyed).toBe(false);
+    jest.advanceTimersByTime(HEARTBEAT_MS);
+    expect(res.destroyed).toBe(true);
+    expect(res.written).toHaveLength(written);
+    expect(relay.openStreams).toBe(0);
   });
 
   it('keeps only the latest notices of a device that stays away', () => {

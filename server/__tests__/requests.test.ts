@@ -334,6 +334,40 @@ describe('a step out of order', () => {
   });
 });
 
+describe('a photo replaced by a later upload', () => {
+  const cases = [
+    {
+      name: "the requester's photo",
+      upload: async (id: number) => requester.upload(`/user/v1/requests/${id}/upload_photo`, 'photo'),
+      read: (view: RequestView) => (view.photo as { thumb: string } | null)?.thumb,
+      arrived: false,
+    },
+    {
+      name: 'the proof photo',
+      upload: async (id: number, hero: ApiClient) =>
+        hero.upload(`/hero/v2/requests/${id}/upload_proof_photo`, 'proof_photo'),
+      read: (view: RequestView) => view.photo_proof,
+      arrived: true,
+    },
+  ];
+
+  it.each(cases)('is freed: $name', async ({ upload, read, arrived }) => {
+    const hero = await signInVolunteer(server, '+6592220001');
+    const { id } = arrived ? await openRequest() : await createGroceries();
+    if (arrived) {
+      await hero.ok('POST', `/hero/v2/requests/${id}/accept`, {});
+      await hero.ok('POST', `/hero/v2/requests/${id}/arrive`, {});
+    }
+    const pictures = server.state.records.media.size;
+    const first = read((await upload(id, hero)).body.data as RequestView);
+    const second = read((await upload(id, hero)).body.data as RequestView);
+    if (typeof first !== 'string' || typeof second !== 'string') throw new Error('no picture address');
+    expect((await control.call('GET', new URL(first).pathname)).status).toBe(404);
+    expect((await control.call('GET', new URL(second).pathname)).status).toBe(200);
+    expect(server.state.records.media.size).toBe(pictures + 1);
+  });
+});
+
 describe('ownership', () => {
   it.each([
     ['GET', ''],

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
 import { connect } from 'node:net';
 import type { Socket } from 'node:net';
@@ -9,8 +9,11 @@ import path from 'node:path';
 
 import { startServer } from '../app';
 import type { RunningServer } from '../app';
+import { failure, sendReply } from '../http';
+import { RecordLog } from '../state';
 
 const INDEX_HTML = '<!doctype html><title>app</title><div id="root"></div>';
+const DEEP = '['.repeat(20_000) + ']'.repeat(20_000);
 const SECRET = 'not-for-the-browser';
 
 let parent: string;
@@ -50,9 +53,10 @@ function sendTo(
   options: SendOptions = {},
 ): Promise<Answer> {
   const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+  const headers = payload === undefined ? options.headers : { 'Content-Type': 'application/json', ...options.headers };
   return new Promise((resolve, reject) => {
     const req = httpRequest(
-      { host: '127.0.0.1', port: server.port, path: target, method, headers: options.headers, signal: options.signal },
+      { host: '127.0.0.1', port: server.port, path: target, method, headers, signal: options.signal },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -344,10 +348,23 @@ describe('in development mode', () => {
       { name: 'an empty body', target: '/collector/crash', body: '' },
       { name: 'a JSON list', target: '/collector/crash', body: '[1]' },
       { name: 'an analytics record of an unknown kind', target: '/collector/analytics', body: '{"kind":"other"}' },
-    ])('refuses $name with 400', async ({ target, body }) => {
+      { name: 'a crash report nested 20,000 deep', target: '/collector/crash', body: `{"a":${DEEP}}` },
+      {
+        name: 'an analytics record nested 20,000 deep',
+        target: '/collector/analytics',
+        body: `{"kind":"event","a":${DEEP}}`,
+      },
+    ])('refuses $name with 400 and still reads out what it kept', async ({ target, body }) => {
       const answer = await api.send('POST', target, body);
       expect(answer.status).toBe(400);
       expect(api.jsonOf(answer)).toMatchObject({ message: expect.any(String) });
+      expect((await api.send('GET', '/dev/collector')).status).toBe(200);
+    });
+
+    it('keeps the records within a byte budget, the newest first', () => {
+      const log = new RecordLog(100, 150);
+      for (let i = 0; i < 10; i += 1) log.add({ n: i, pad: 'x'.repeat(20) });
+      expect(log.list().map((record) => (record.body as { n: number }).n)).toEqual([6, 7, 8, 9]);
     });
   });
 
@@ -374,7 +391,7 @@ describe('in development mode', () => {
       async ({ framing, first, more }) => {
         const { socket, reply, closed } = openRaw(server);
         socket.write(
-          `POST /push/register HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${framing}\r\n\r\n`,
+          `POST /push/register HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\nContent-Type: application/json\r\n${framing}\r\n\r\n`,
         );
         socket.write(first);
 
@@ -404,6 +421,34 @@ describe('in development mode', () => {
       expect(answer.status).toBe(status);
       expect(answer.type.startsWith(type)).toBe(true);
       if (text !== undefined) expect(answer.text).toBe(text);
+    });
+
+    it('serves the app page under a policy that allows scripts from this server only', async () => {
+      const page = await api.send('GET', '/');
+      const policy = String(page.headers['content-security-policy']);
+      const directives = new Map(
+        policy.split(';').map((part: string) => {
+          const [name = '', ...sources] = part.trim().split(/\s+/);
+          return [name, sources];
+        }),
+      );
+      expect(directives.get('script-src')).toEqual(["'self'"]);
+      expect(directives.get('object-src')).toEqual(["'none'"]);
+      expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(directives.get('img-src')).toEqual(expect.arrayContaining(['blob:', 'data:']));
+    });
+
+    it.each([
+      { page: 'help', target: '/help/index.html', texts: ['Kelvora help centre'] },
+      { page: 'terms of service', target: '/legal/terms.html', texts: ['Terms of Service', '服务条款'] },
+    ])('serves the stand-in $page page, which only pages of this server may frame', async ({ target, texts }) => {
+      const answer = await api.send('GET', target);
+      expect(answer.status).toBe(200);
+      expect(answer.type).toMatch(/^text\/html/);
+      for (const text of texts) expect(answer.text).toContain(text);
+      expect(answer.headers['content-security-policy']).toBe(
+        `frame-ancestors http://127.0.0.1:${server.port} http://localhost:${server.port}`,
+      );
     });
 
     it('answers a known path with another method with 405', async () => {
@@ -457,10 +502,65 @@ describe('in development mode', () => {
       }
     });
 
+    it.each(['GET', 'POST', 'PUT', 'DELETE'])(
+      'refuses %s from another site with 403 and carries nothing out',
+      async (method) => {
+        await api.send('POST', '/dev/version', { obsolete: true });
+        const origin = { Origin: 'http://rebound.example' };
+        const answer =
+          method === 'GET'
+            ? await api.send(method, '/dev/reset', undefined, { headers: origin })
+            : // A DELETE body goes out without a length unless one is given.
+              await api.send(method, '/dev/reset', '{}', { headers: { ...origin, 'Content-Length': '2' } });
+        expect(answer.status).toBe(403);
+        expect(api.jsonOf(await api.send('GET', '/version'))).toMatchObject({ data: { obsolete: true } });
+      },
+    );
+
     it('does not spend a fault on a preflight', async () => {
       await api.send('POST', '/dev/faults', { path: '/version', status: 500 });
       await api.send('OPTIONS', '/version', undefined, { headers: { Origin: 'http://localhost:19006' } });
       expect((await api.send('GET', '/version')).status).toBe(500);
+    });
+  });
+
+  describe('requests that are not for this server', () => {
+    const hosts = (port: number): { host: string; status: number }[] => [
+      { host: `127.0.0.1:${port}`, status: 200 },
+      { host: `LOCALHOST:${port}`, status: 200 },
+      { host: 'rebound.example', status: 421 },
+      { host: `rebound.example:${port}`, status: 421 },
+      { host: '127.0.0.1', status: 421 },
+      { host: `127.0.0.1:${port + 1}`, status: 421 },
+    ];
+
+    it('answers only a Host header that names this server, else 421', async () => {
+      for (const { host, status } of hosts(server.port)) {
+        const answer = await api.send('GET', '/dev/state', undefined, { headers: { Host: host } });
+        expect({ host, status: answer.status }).toEqual({ host, status });
+        if (status === 421) expect(answer.text).not.toContain('accounts');
+      }
+    });
+
+    it.each([
+      { type: 'text/plain', status: 415 },
+      { type: 'application/x-www-form-urlencoded', status: 415 },
+      { type: 'multipart/form-data; boundary=x', status: 415 },
+      { type: 'application/json; charset=utf-8', status: 200 },
+      { type: 'APPLICATION/JSON', status: 200 },
+    ])('takes a body of type $type with $status', async ({ type, status }) => {
+      const answer = await api.send('POST', '/dev/version', '{"obsolete":true}', { headers: { 'Content-Type': type } });
+      expect(answer.status).toBe(status);
+      const changed = status === 200;
+      expect(api.jsonOf(await api.send('GET', '/version'))).toMatchObject({ data: { obsolete: changed } });
+    });
+
+    it('refuses a body without a type, and takes a request without a body', async () => {
+      const raw = openRaw(server);
+      raw.socket.write(`POST /dev/reset HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\nContent-Length: 2\r\n\r\n{}`);
+      expect(await raw.reply).toMatch(/^HTTP\/1\.1 415 /);
+      raw.socket.destroy();
+      expect((await api.send('POST', '/dev/reset')).status).toBe(204);
     });
   });
 
@@ -540,4 +640,36 @@ it('closes while a request hangs', async () => {
 
 it('refuses to listen beyond the loopback address', async () => {
   await expect(startServer({ port: 0, host: '0.0.0.0' })).rejects.toThrow(/127\.0\.0\.1/);
+});
+
+it('cuts the connection of a response whose head is already out instead of answering it again', async () => {
+  const thrown: unknown[] = [];
+  const plain = createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/event-stream' });
+    res.write('retry: 1000\n\n');
+    try {
+      sendReply(res, failure(500, 'Internal server error'));
+    } catch (error) {
+      thrown.push(error);
+      res.destroy();
+    }
+  });
+  await new Promise<void>((resolve) => plain.listen(0, '127.0.0.1', resolve));
+  try {
+    const { port } = plain.address() as { port: number };
+    const ending = await new Promise<string>((resolve) => {
+      const req = httpRequest({ host: '127.0.0.1', port, path: '/' }, (res) => {
+        res.on('data', () => undefined);
+        res.on('end', () => resolve('ended'));
+        res.on('error', () => resolve('cut'));
+      });
+      req.on('error', () => resolve('cut'));
+      req.end();
+    });
+    expect(thrown).toEqual([]);
+    expect(ending).toBe('cut');
+  } finally {
+    plain.closeAllConnections();
+    await new Promise((resolve) => plain.close(resolve));
+  }
 });

@@ -1,7 +1,7 @@
 import { readAddressFields, renderAddress, saveAddress } from './addresses';
 import { mediaUrl } from './media';
 import { tell, unreadCount } from './messages';
-import type { Account, ResourceStore } from './store';
+import type { Account, Certificate, ResourceStore } from './store';
 import { conflict, invalid, notFound } from './errors';
 import {
   ageOn,
@@ -217,10 +217,12 @@ export function addCertificate(store: ResourceStore, account: Account, media: st
   account.hero.certificates.push({ id: store.nextId('certificate'), media });
 }
 
-export function removeCertificate(account: Account, certificateId: number): void {
+/** Gives the certificate taken off, whose picture nothing shows any more. */
+export function removeCertificate(account: Account, certificateId: number): Certificate {
   const index = account.hero.certificates.findIndex((c) => c.id === certificateId);
-  if (index === -1) throw notFound('certificate');
-  account.hero.certificates.splice(index, 1);
+  const [removed] = index === -1 ? [] : account.hero.certificates.splice(index, 1);
+  if (removed === undefined) throw notFound('certificate');
+  return removed;
 }
 
 /** The administrator's approval of a volunteer who sent every registration step. */

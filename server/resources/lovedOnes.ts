@@ -100,7 +100,10 @@ export function deleteLovedOnes(store: ResourceStore, account: Account, body: Re
     throw invalid('ids must be a list of loved-one ids');
   const parsed = ids.map((value: unknown, index) => parseBodyId(value, `ids[${index}]`));
   for (const id of parsed) ownLovedOne(store, account, id);
-  for (const id of parsed) store.lovedOnes.delete(id);
+  for (const id of parsed) {
+    store.media.release(store.lovedOnes.get(id)?.profilePhoto);
+    store.lovedOnes.delete(id);
+  }
   return parsed;
 }
 

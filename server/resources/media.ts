@@ -67,6 +67,17 @@ export class MediaStore {
     return this.pictures.size;
   }
 
+  /** Frees a picture no record shows any more. */
+  release(name: string | undefined): void {
+    if (name !== undefined) this.pictures.delete(name);
+  }
+
+  /** Frees `previous` for `next`, which takes its place in a record; gives `next`. */
+  replace(previous: string | undefined, next: string): string {
+    if (previous !== next) this.release(previous);
+    return next;
+  }
+
   clear(): void {
     this.pictures.clear();
   }

@@ -2,11 +2,9 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
 import { accountByPhone } from './accounts';
 import { RecordError, invalid } from './errors';
-import type { Account, ResourceStore } from './store';
+import type { Account, ResourceStore, SmsVerification } from './store';
 import { optionalText, requiredText } from './validate';
 
-export const CODE_LIFETIME_MS = 10 * 60 * 1000;
-export const IDENTITY_TOKEN_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_CODE_ATTEMPTS = 5;
 
 const SINGAPORE_NUMBER = /^\+65\d{8}$/;
@@ -27,58 +25,52 @@ export function spacedPhone(phone: string): string {
  * Sends a code to a number: a fresh six-digit code replaces any earlier one for that number. The
  * code goes to the log, which is this stand-in's SMS.
  */
-export function sendCode(
-  store: ResourceStore,
-  rawPhone: string,
-  log: (line: string) => void,
-  now = Date.now(),
-): string {
-  const phone = normalisePhone(rawPhone);
-  for (const [id, pending] of store.verifications) if (pending.phone === phone) store.verifications.delete(id);
+export function sendCode(store: ResourceStore, phone: string, log: (line: string) => void): string {
+  const earlier = store.codes.get(phone);
+  if (earlier !== undefined) store.codeNumbers.delete(earlier.id);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const id = randomUUID();
-  store.verifications.set(id, { id, phone, code, sentAt: now, attempts: 0 });
-  store.lastCodes.set(phone, { code, sentAt: new Date(now).toISOString() });
+  store.codes.set(phone, { id, phone, code, attempts: 0 });
+  store.codeNumbers.set(id, phone);
+  store.lastCodes.set(phone, { code, sentAt: new Date(store.now()).toISOString() });
   log(`SMS code for ${spacedPhone(phone)}: ${code}`);
   return id;
 }
 
+function forgetCode(store: ResourceStore, pending: SmsVerification): void {
+  store.codes.delete(pending.phone);
+  store.codeNumbers.delete(pending.id);
+}
+
 /** Confirms a code; gives an identity token that the session exchange takes once. */
-export function confirmCode(store: ResourceStore, body: Record<string, unknown>, now = Date.now()): string {
+export function confirmCode(store: ResourceStore, body: Record<string, unknown>): string {
   const id = requiredText(body, 'verification_id', 100);
   const code = requiredText(body, 'code', 20);
-  const pending = store.verifications.get(id);
-  if (pending === undefined)
-    throw new RecordError('rejected', 'This verification is unknown or was replaced by a newer code');
-  if (now - pending.sentAt > CODE_LIFETIME_MS) {
-    store.verifications.delete(id);
-    throw new RecordError('rejected', 'The code has expired; ask for a new one');
-  }
+  const phone = store.codeNumbers.get(id);
+  const pending = phone === undefined ? undefined : store.codes.get(phone);
+  if (pending === undefined || pending.id !== id)
+    throw new RecordError('rejected', 'This verification is unknown, has expired or was replaced by a newer code');
   if (code !== pending.code) {
     pending.attempts += 1;
-    if (pending.attempts >= MAX_CODE_ATTEMPTS) store.verifications.delete(id);
+    if (pending.attempts >= MAX_CODE_ATTEMPTS) forgetCode(store, pending);
     throw new RecordError('rejected', 'The code is not correct');
   }
-  store.verifications.delete(id);
+  forgetCode(store, pending);
   const token = `idt_${randomBytes(32).toString('base64url')}`;
-  store.identityTokens.set(token, { phone: pending.phone, expiresAt: now + IDENTITY_TOKEN_LIFETIME_MS });
+  store.identityTokens.set(token, pending.phone);
   return token;
 }
 
 /** POST /user/v1/sessions {token, locale}: the identity token is used up, a session token is made. */
-export function openSession(
-  store: ResourceStore,
-  body: Record<string, unknown>,
-  now = Date.now(),
-): { token: string; account: Account } {
+export function openSession(store: ResourceStore, body: Record<string, unknown>): { token: string; account: Account } {
   const identity = requiredText(body, 'token', 500);
   const locale = optionalText(body, 'locale', 10);
-  const issued = store.identityTokens.get(identity);
+  const phone = store.identityTokens.get(identity);
   store.identityTokens.delete(identity);
-  if (issued === undefined || issued.expiresAt < now) {
+  if (phone === undefined) {
     throw new RecordError('not_signed_in', 'The sign-in is not valid any more; please sign in again');
   }
-  const account = accountByPhone(store, issued.phone);
+  const account = accountByPhone(store, phone);
   if (locale === 'en' || locale === 'zh_CN') account.locale = locale;
   const token = randomBytes(32).toString('hex');
   store.sessions.set(token, account.id);

@@ -1,3 +1,6 @@
+import { ExpiringMap } from '../expiring';
+import { DEFAULT_SETTINGS } from '../settings';
+import type { ServerSettings } from '../settings';
 import { MediaStore } from './media';
 import type { Gender } from './validate';
 
@@ -207,9 +210,12 @@ export interface SmsVerification {
   id: string;
   phone: string;
   code: string;
-  sentAt: number;
   attempts: number;
 }
+
+/** How long a sent code can be confirmed, and how long its identity token is good for. */
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+export const IDENTITY_TOKEN_LIFETIME_MS = 10 * 60 * 1000;
 
 /** A push notice for one account, as the app's notification handling reads it. */
 export interface Notice {
@@ -226,11 +232,16 @@ export type DeviceRegistered = (userId: number, device: Device) => void;
 export class ResourceStore {
   readonly accounts = new Map<number, Account>();
   readonly accountsByPhone = new Map<string, number>();
-  readonly sessions = new Map<string, number>();
-  readonly verifications = new Map<string, SmsVerification>();
-  readonly identityTokens = new Map<string, { phone: string; expiresAt: number }>();
+  /** Session token → account id. */
+  readonly sessions: ExpiringMap<string, number>;
+  /** The one pending code of each number. */
+  readonly codes: ExpiringMap<string, SmsVerification>;
+  /** Verification id → the number its code went to. */
+  readonly codeNumbers: ExpiringMap<string, string>;
+  /** Identity token → the number it confirmed. */
+  readonly identityTokens: ExpiringMap<string, string>;
   /** The last code sent to each number, for the development read-out. */
-  readonly lastCodes = new Map<string, { code: string; sentAt: string }>();
+  readonly lastCodes: ExpiringMap<string, { code: string; sentAt: string }>;
   readonly addresses = new Map<number, AddressRecord>();
   readonly lovedOnes = new Map<number, LovedOneRecord>();
   readonly requests = new Map<number, HelpRequest>();
@@ -249,6 +260,17 @@ export class ResourceStore {
 
   private counters = new Map<string, number>();
 
+  constructor(
+    settings: Pick<ServerSettings, 'sessionLifetimeMs'> = DEFAULT_SETTINGS,
+    readonly now: () => number = Date.now,
+  ) {
+    this.sessions = new ExpiringMap(settings.sessionLifetimeMs, now);
+    this.codes = new ExpiringMap(CODE_LIFETIME_MS, now);
+    this.codeNumbers = new ExpiringMap(CODE_LIFETIME_MS, now);
+    this.identityTokens = new ExpiringMap(IDENTITY_TOKEN_LIFETIME_MS, now);
+    this.lastCodes = new ExpiringMap(CODE_LIFETIME_MS, now);
+  }
+
   nextId(kind: string): number {
     const next = (this.counters.get(kind) ?? 0) + 1;
     this.counters.set(kind, next);
@@ -260,7 +282,8 @@ export class ResourceStore {
     this.accounts.clear();
     this.accountsByPhone.clear();
     this.sessions.clear();
-    this.verifications.clear();
+    this.codes.clear();
+    this.codeNumbers.clear();
     this.identityTokens.clear();
     this.lastCodes.clear();
     this.addresses.clear();

@@ -78,7 +78,8 @@ export function accountRoutes(router: Router<RequestContext>): void {
 
   router.post('/hero/v2/user/upload_identification_photo', async (ctx) => {
     const { store, account, base } = signedIn(ctx);
-    account.hero.identificationPhoto = await readPictureUpload(ctx, store.media, 'identification_photo');
+    const photo = await readPictureUpload(ctx, store.media, 'identification_photo');
+    account.hero.identificationPhoto = store.media.replace(account.hero.identificationPhoto, photo);
     return data(renderHeroSide(store, account, base));
   });
 
@@ -91,7 +92,8 @@ export function accountRoutes(router: Router<RequestContext>): void {
   router.delete('/hero/v2/user/remove_certificate_photo', async (ctx) => {
     const { store, account, base } = signedIn(ctx);
     await readOptionalRecord(ctx);
-    removeCertificate(account, parsePathId(ctx.query.get('hero_certificate_id') ?? undefined, 'certificate'));
+    const id = parsePathId(ctx.query.get('hero_certificate_id') ?? undefined, 'certificate');
+    store.media.release(removeCertificate(account, id).media);
     return data(renderHeroSide(store, account, base));
   });
 

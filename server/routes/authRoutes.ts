@@ -1,7 +1,8 @@
 import type { RequestContext } from '../context';
 import { data } from '../http';
 import type { Router } from '../router';
-import { confirmCode, openSession, sendCode } from '../resources/sessions';
+import { takeAll } from '../rateLimit';
+import { confirmCode, normalisePhone, openSession, sendCode } from '../resources/sessions';
 import { requiredText } from '../resources/validate';
 import { readRecord } from './input';
 
@@ -14,7 +15,16 @@ const AUTH_BODY_LIMIT = 4 * 1024;
 export function authRoutes(router: Router<RequestContext>, log: (line: string) => void): void {
   router.post('/auth/sms/send', async (ctx) => {
     const body = await readRecord(ctx, AUTH_BODY_LIMIT);
-    const verificationId = sendCode(ctx.state.records, requiredText(body, 'phone_number', 30), log);
+    const phone = normalisePhone(requiredText(body, 'phone_number', 30));
+    const { state } = ctx;
+    takeAll(
+      [
+        { limiter: state.codeSendsPerNumber, key: phone },
+        { limiter: state.codeSendsPerClient, key: ctx.req.socket.remoteAddress ?? '' },
+      ],
+      'Too many codes were asked for; please wait before you ask again',
+    );
+    const verificationId = sendCode(state.records, phone, log);
     return data({ verification_id: verificationId });
   });
 

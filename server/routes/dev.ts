@@ -48,7 +48,7 @@ function assignedVolunteer(store: ResourceStore, request: HelpRequest): Account 
 
 function stateSummary(store: ResourceStore): Record<string, unknown> {
   const sessions = new Map<number, number>();
-  for (const owner of store.sessions.values()) sessions.set(owner, (sessions.get(owner) ?? 0) + 1);
+  for (const [, owner] of store.sessions) sessions.set(owner, (sessions.get(owner) ?? 0) + 1);
   return {
     accounts: [...store.accounts.values()].map((account) => ({
       id: account.id,

@@ -60,7 +60,8 @@ export function placeRoutes(router: Router<RequestContext>): void {
   router.post('/user/v1/loved_ones/:id/upload_profile_photo', async (ctx, params) => {
     const { store, account, base } = signedIn(ctx);
     const record = ownLovedOne(store, account, parsePathId(params.id, 'loved one'));
-    record.profilePhoto = await readPictureUpload(ctx, store.media, 'profile_photo');
+    const photo = await readPictureUpload(ctx, store.media, 'profile_photo');
+    record.profilePhoto = store.media.replace(record.profilePhoto, photo);
     return data(renderLovedOne(store, record, base));
   });
 }

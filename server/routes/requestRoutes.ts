@@ -75,7 +75,7 @@ export function requestRoutes(router: Router<RequestContext>): void {
     const { store, account, base } = signedIn(ctx);
     const request = ownRequest(store, account, parsePathId(params.id, 'request'));
     checkPhotoAllowed(request);
-    setRequestPhoto(request, await readPictureUpload(ctx, store.media, 'photo'));
+    setRequestPhoto(store, request, await readPictureUpload(ctx, store.media, 'photo'));
     return data(renderRequest(store, request, base, 'owner'));
   });
 

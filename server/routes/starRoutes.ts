@@ -1,5 +1,5 @@
 import type { RequestContext } from '../context';
-import { HttpError, data, json, readBody } from '../http';
+import { HttpError, data, isJsonType, json, readBody } from '../http';
 import type { Reply } from '../http';
 import type { Router } from '../router';
 import {
@@ -83,10 +83,6 @@ function formPage(intent: PaymentIntent, status = 200, problem?: string): Reply 
   return pageReply(status, 'Card payment', inner);
 }
 
-function isJson(ctx: RequestContext): boolean {
-  return /^application\/json\b/i.test(ctx.req.headers['content-type'] ?? '');
-}
-
 /** Stars: top-up options, card payments with their test form, transactions, tips and rewards. */
 export function starRoutes(router: Router<RequestContext>): void {
   for (const root of ['/user/v1', '/hero/v2']) {
@@ -123,7 +119,7 @@ export function starRoutes(router: Router<RequestContext>): void {
   router.post('/pay/:id', async (ctx, params) => {
     const store = ctx.state.records;
     const intent = intentForForm(store, params.id);
-    if (isJson(ctx)) {
+    if (isJsonType(ctx.req)) {
       confirmIntent(store, intent, readCardEntry(await readRecord(ctx, FORM_BODY_LIMIT)));
       return data({ id: intent.id, ...renderPaymentState(intent), card: intent.card ?? null });
     }

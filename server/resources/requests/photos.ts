@@ -22,7 +22,7 @@ export function uploadProof(
   now = new Date(),
 ): HelpRequest {
   const request = proofTarget(store, hero, id);
-  request.photoProof = media;
+  request.photoProof = store.media.replace(request.photoProof, media);
   request.state = 'uploaded_proof';
   stamp(request, 'photo_proof_uploaded_at', now);
   return request;
@@ -33,7 +33,7 @@ export function checkPhotoAllowed(request: HelpRequest): void {
   if (request.state !== 'created' && request.state !== 'approved') throw outOfOrder('change the photo', request);
 }
 
-export function setRequestPhoto(request: HelpRequest, media: string): void {
+export function setRequestPhoto(store: ResourceStore, request: HelpRequest, media: string): void {
   checkPhotoAllowed(request);
-  request.photo = media;
+  request.photo = store.media.replace(request.photo, media);
 }
