@@ -83,7 +83,12 @@ export function LanguageScreen({ route }: ScreenProps): ReactElement {
           onPress={() => act['Navigation/BACK']()}
           style={styles.back}
         >
-          <Image source={images.backIcon} style={styles.backIcon} tintColor={colors.primary} />
+          <Image
+            testID="language-back-arrow"
+            source={images.backIcon}
+            style={styles.backIcon}
+            tintColor={colors.primary}
+          />
         </Pressable>
       )}
       <View style={styles.content}>
