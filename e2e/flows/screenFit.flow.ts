@@ -76,6 +76,19 @@ test.describe('every screen of the first road fills the phone', () => {
           controls: ['name-input', 'email-input'],
           centred: ['basic-info-submit'],
         });
+        const underline = async (): Promise<{ boxed: boolean; colour: string }> =>
+          page.getByTestId('name-input').evaluate((input: Element) => {
+            const style = getComputedStyle(input);
+            return {
+              boxed: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+              colour: style.borderBottomColor,
+            };
+          });
+        const resting = await underline();
+        await page.getByTestId('name-input').focus();
+        const focused = await underline();
+        expect(focused.boxed, 'the focus ring boxes the underlined field').toBe(false);
+        expect(focused.colour, 'the underline does not show the focus').not.toBe(resting.colour);
         await page.getByTestId('name-input').fill('李明');
         await page.getByTestId('email-input').fill('liming@example.sg');
         await page.getByTestId('basic-info-submit').click();
