@@ -1,7 +1,31 @@
+import type { Page } from '@playwright/test';
+
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import { firstStart, openMore, screen, switchToVolunteer } from '../roads';
 import { expectText, textOf } from '../support';
+
+/** Opens the help page from More, checks its language and typeface, and comes back. */
+async function expectHelpPage(page: Page, language: string, title: string): Promise<void> {
+  await page.getByTestId('more-help').click();
+  await screen(page, 'FAQ');
+  const frame = page.frameLocator('[data-testid="help-frame"]');
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText(title);
+  const shown = await frame.locator('html').evaluate(async (html: HTMLElement) => {
+    await document.fonts.ready;
+    const faces = [...document.fonts];
+    return {
+      language: html.lang,
+      family: getComputedStyle(document.body).fontFamily,
+      poppinsLoaded: faces.some((face) => face.family.replace(/["']/g, '') === 'Poppins' && face.status === 'loaded'),
+    };
+  });
+  expect(shown.language).toBe(language);
+  expect(shown.family).toMatch(/^["']?Poppins/);
+  expect(shown.poppinsLoaded, 'the Poppins face did not load').toBe(true);
+  await page.getByTestId('stack-header-back').click();
+  await screen(page, 'TAB_SETTING');
+}
 
 test.describe('More tab', () => {
   test('its coach mark shows on the first press only, and the language can be changed from it', async ({
@@ -18,12 +42,8 @@ test.describe('More tab', () => {
       await screen(page, 'TAB_SETTING');
       await expect(page.getByTestId('coach-mark-tab-setting-ok'), 'the coach mark showed twice').toHaveCount(0);
     });
-    await test.step('the help page opens in its frame', async () => {
-      await page.getByTestId('more-help').click();
-      await screen(page, 'FAQ');
-      await expect(page.getByTestId('help-frame')).toBeVisible();
-      await page.getByTestId('stack-header-back').click();
-      await screen(page, 'TAB_SETTING');
+    await test.step('the help page opens in its frame, in English and in the app typeface', async () => {
+      await expectHelpPage(page, 'en', 'Kelvora help centre');
     });
     await test.step('the language row, then Chinese: the app restarts in Chinese', async () => {
       await page.getByTestId('more-language').click();
@@ -33,6 +53,11 @@ test.describe('More tab', () => {
       await screen(page, 'TAB_HOME');
       await expectText(page, textOf(zhHans, 'CT.MORE'));
       expect(await page.evaluate(() => window.localStorage.getItem('@kelvora:lang'))).toBe('zh-Hans');
+    });
+    await test.step('the help page now speaks Chinese too', async () => {
+      await page.getByTestId('tab-TAB_SETTING').click();
+      await screen(page, 'TAB_SETTING');
+      await expectHelpPage(page, 'zh-Hans', 'Kelvora 帮助中心');
     });
   });
 

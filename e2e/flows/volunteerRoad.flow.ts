@@ -21,9 +21,13 @@ async function pickPhoto(page: Page, pick: string, chinese: boolean): Promise<vo
 async function register(page: Page, chinese: boolean): Promise<void> {
   await test.step('registration step 1: personal particulars', async () => {
     await page.getByTestId('reg-gender-male').click();
+    // The browser's date input: its value is the day in ISO form, whatever format it shows.
+    await expect(page.getByTestId('reg-dob')).toHaveAttribute('type', 'date');
     await page.getByTestId('reg-dob').fill('1990-05-01');
     await page.getByTestId('reg-postal').fill(POSTAL);
     await expectText(page, ADDRESS_STREET);
+    // Checked at the moment the address shows, not waited for: a wrong mark would go away on its own later.
+    expect(await page.getByTestId('reg-postal-error').count(), 'a found address is marked as an invalid code').toBe(0);
     await page.getByTestId('reg-next').click();
   });
   await test.step('registration step 2: the identity photo', async () => {

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../services/log';
 import { getUserMode } from '../services/storage/storedSettings';
 import { ActionSheetHost } from '../services/actionSheet';
 import { systemAlert, SystemAlertHost } from '../services/systemAlert';
 import { updateService } from '../services/updates';
 import type { UpdateStatus } from '../services/updates/types';
-import { colors, images, useAppFonts } from '../ui';
+import { colors, FullScreenPicture, images, useAppFonts } from '../ui';
 import { global } from './global';
 import { openStore } from './openStore';
 import { checkBinaryVersion } from './versionCheck';
@@ -107,7 +107,7 @@ function Splash({
   const downloading = status === 'downloading';
   return (
     <View style={styles.fill} testID="splash">
-      <Image source={images.splash} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <FullScreenPicture source={images.splash} />
       <View style={styles.bottom}>
         {!binarySupported ? (
           <Pressable onPress={openStore} accessibilityRole="link">

@@ -118,9 +118,16 @@ export function DashboardTabBar({ state, jumpTo }: TabBarProps): ReactElement {
         const content = (
           <>
             {picture ? (
-              <Image source={picture} style={styles.picture} resizeMode="contain" />
+              <Image
+                testID={`tab-${tab.routeName}-icon`}
+                source={picture}
+                style={styles.picture}
+                resizeMode="contain"
+                // The active pictures are white shapes, drawn in the mode's colour on the white bar.
+                tintColor={active ? tint : undefined}
+              />
             ) : look?.glyph ? (
-              <AppIcon name={look.glyph} color={tint} style={styles.glyph} />
+              <AppIcon testID={`tab-${tab.routeName}-icon`} name={look.glyph} color={tint} style={styles.glyph} />
             ) : null}
             <AppText style={[styles.label, { color: tint }]} numberOfLines={1}>
               {look ? t(look.label) : tab.routeName}

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   Animated,
   Image,
@@ -98,6 +98,7 @@ export function ValidatedTextInput(props: ValidatedTextInputProps): ReactElement
     title,
     useFloating = false,
     placeholder,
+    placeholderTextColor = colors.hint,
     wrapperStyle,
     inputStyle,
     ref,
@@ -123,6 +124,12 @@ export function ValidatedTextInput(props: ValidatedTextInputProps): ReactElement
   const lastExtraData = useRef(extraData);
 
   const shownText = props.value ?? typed;
+  // A host may move focus away while it handles a change, before that change is drawn: a blur then
+  // checks the newest text, not the one last drawn.
+  const newestText = useRef(shownText);
+  useLayoutEffect(() => {
+    newestText.current = shownText;
+  });
   const dirty = focused || shownText !== '';
 
   const [labelSize] = useState(() => new Animated.Value(dirty ? LABEL_FLOATED.size : LABEL_REST.size));
@@ -160,7 +167,7 @@ export function ValidatedTextInput(props: ValidatedTextInputProps): ReactElement
   };
 
   const validateShown = (): void => {
-    const { invalid, valid } = validate(shownText, invalidRef.current);
+    const { invalid, valid } = validate(newestText.current, invalidRef.current);
     storeInvalid(invalid);
     setIsValid(valid);
   };
@@ -168,6 +175,7 @@ export function ValidatedTextInput(props: ValidatedTextInputProps): ReactElement
   const handleChangeText = (text: string): void => {
     // A pause still pending, even once failures show, would put back the failures of an older text.
     clearTimer();
+    newestText.current = text;
     setTyped(text);
     storeInvalid([]);
     setShouldShowWarning(false);
@@ -251,9 +259,10 @@ export function ValidatedTextInput(props: ValidatedTextInputProps): ReactElement
           {...fieldProps}
           ref={inputRef}
           testID={testID}
-          style={[styles.input, warn ? styles.inputWarning : null, inputStyle]}
+          style={[styles.input, warn ? styles.inputWarning : null, inputStyle, focused ? styles.inputFocused : null]}
           secureTextEntry={secureTextEntry && !showSecureTextEntry}
           placeholder={useFloating && !dirty ? undefined : placeholder}
+          placeholderTextColor={placeholderTextColor}
           onChangeText={handleChangeText}
           onFocus={handleFocus}
           onBlur={handleBlur}
@@ -301,7 +310,10 @@ const styles = StyleSheet.create({
     paddingRight: TICK_SIZE + 8,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightgrey,
+    // The underline shows focus; the browser's ring would box the field.
+    outlineWidth: 0,
   },
+  inputFocused: { borderColor: colors.primary, borderBottomColor: colors.primary },
   inputWarning: { borderBottomColor: colors.danger },
   tick: {
     position: 'absolute',

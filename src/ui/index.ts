@@ -15,6 +15,7 @@ export {
   type ScreenInfo,
 } from './theme';
 export { AppText } from './AppText';
+export { FullScreenPicture, type FullScreenPictureProps } from './FullScreenPicture';
 export { fontFaces, loadFonts, useAppFonts } from './fonts';
 export { AlertModal, AlertModal2 } from './AlertModal';
 export type { AlertModalParams, AlertSheetHandle, CustomContent } from './alertSheet';

@@ -160,6 +160,16 @@ describe('the other tabs', () => {
     expect(StyleSheet.flatten(screen.getByText(t('CT.MORE')).props.style).color).toBe(color);
     expect(StyleSheet.flatten(screen.getByText(t('CT.HOME')).props.style).color).not.toBe(color);
   });
+
+  const activeTabs = [UserMode.user_mode, UserMode.hero_mode].flatMap((mode) =>
+    [0, 1, 2, 3].map((index) => ({ mode, index, tab: dashboard(mode).routes[index]!.routeName })),
+  );
+  it.each(activeTabs)('in $mode, the active $tab draws its icon in the mode colour, not white on the bar', (row) => {
+    drawBar({ mode: row.mode, index: row.index });
+    const icon = screen.getByTestId(`tab-${row.tab}-icon`);
+    const drawn = (icon.props as { tintColor?: string }).tintColor ?? StyleSheet.flatten(icon.props.style)?.color;
+    expect(drawn).toBe(row.mode === UserMode.user_mode ? colors.userAccent : colors.heroAccent);
+  });
 });
 
 describe('the More tab', () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { colors } from '../theme';
 import { ValidatedTextInput, type ValidatedTextInputHandle, type ValidatedTextInputProps } from '../ValidatedTextInput';
 import { validateName, type ValidationRule } from '../validators';
 
@@ -160,6 +162,13 @@ describe('ValidatedTextInput checks the text the field shows', () => {
     leave();
     expect(shownError()).toBeNull();
   });
+
+  it('checks the newly typed text when the host moves focus away while handling it', () => {
+    // As a look-up does by putting the keyboard away: the field is left before the new text is drawn.
+    render(<Host initial="T" onChangeText={() => leave()} />);
+    type('Tan Ah Kow');
+    expect(shownError()).toBeNull();
+  });
 });
 
 describe('ValidatedTextInput forced display', () => {
@@ -254,5 +263,12 @@ describe('ValidatedTextInput marks and controls', () => {
     render(<Host ref={ref} underlineColorAndroid="red" />);
     expect(ref.current?.input).toBeTruthy();
     expect(field().props.underlineColorAndroid).toBe('transparent');
+  });
+
+  it('draws its placeholder in another colour than typed text, which the web would draw alike', () => {
+    render(<Host placeholder="Postal code" inputStyle={{ color: colors.black }} />);
+    const placeholderColour: unknown = field().props.placeholderTextColor;
+    expect(placeholderColour).toBeDefined();
+    expect(placeholderColour).not.toBe(StyleSheet.flatten(field().props.style).color ?? colors.black);
   });
 });

@@ -1,44 +1,57 @@
-import { useState, type ReactElement } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { useState, type CSSProperties, type ReactElement } from 'react';
 import { t } from '../../../i18n';
 import { dayText, parseDayText } from '../../../lib/dates';
 import { colors, fontFaces } from '../../../ui';
 import type { DateOfBirthFieldProps } from './DateOfBirthField.types';
 
-/** The browser has no date wheel of the platform's, so the date is typed as "YYYY-MM-DD". */
+/**
+ * The browser's own date input: it brings a calendar and writes the date in the browser's format,
+ * while its value is always "YYYY-MM-DD". A text input of React Native cannot be given that type.
+ */
 export function DateOfBirthField({ value, valid, onPick, testID }: DateOfBirthFieldProps): ReactElement {
   const [text, setText] = useState(() => (value ? dayText(value) : ''));
   const [shownValue, setShownValue] = useState(value);
+  const [focused, setFocused] = useState(false);
   if (value !== shownValue) {
     setShownValue(value);
     if (value) setText(dayText(value));
   }
 
+  const colour = valid ? colors.primary : colors.muted;
+  const style: CSSProperties = {
+    ...FIELD,
+    color: colour,
+    borderBottomColor: focused || valid ? colors.primary : colors.idle,
+  };
   return (
-    <TextInput
-      testID={testID}
+    <input
+      type="date"
+      data-testid={testID}
+      aria-label={t('CT.DATE_OF_BIRTH')}
       value={text}
-      placeholder={t('CT.SELECT_DATE')}
-      inputMode="numeric"
-      maxLength={10}
-      onChangeText={(typed) => {
-        setText(typed);
-        const date = parseDayText(typed);
+      onChange={(event) => {
+        setText(event.target.value);
+        const date = parseDayText(event.target.value);
         if (date) onPick(date);
       }}
-      style={[styles.field, valid ? styles.valid : null]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={style}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  field: {
-    height: 40,
-    fontSize: 15,
-    fontFamily: fontFaces.regular,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.idle,
-    color: colors.muted,
-  },
-  valid: { borderBottomColor: colors.primary, color: colors.primary },
-});
+const FIELD: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  height: 40,
+  margin: 0,
+  padding: 0,
+  fontSize: 15,
+  fontFamily: fontFaces.regular,
+  backgroundColor: 'transparent',
+  border: 'none',
+  borderBottomWidth: 1,
+  borderBottomStyle: 'solid',
+  outline: 'none',
+};

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   BackHandler,
-  Image,
   Keyboard,
   KeyboardAvoidingView,
   LayoutAnimation,
@@ -18,7 +17,7 @@ import { t } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
-import { AppText, colors, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
+import { AppText, colors, FullScreenPicture, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
 import { authSelectors } from '../authSlice';
 import type { Account } from '../../../models';
 import { HeroCertificates, type CertificatePicture } from './HeroCertificates';
@@ -139,7 +138,7 @@ export function HeroRegistrationContainer({ route }: ScreenProps): ReactElement 
 
   return (
     <View testID={`screen-${route.routeName}`} style={styles.screen}>
-      <Image source={images.bg} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <FullScreenPicture source={images.bg} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           contentContainerStyle={styles.content}
@@ -158,12 +157,15 @@ export function HeroRegistrationContainer({ route }: ScreenProps): ReactElement 
             </Pressable>
           ) : null}
         </ScrollView>
+        {/* Below the form rather than over it, so a tall card cannot cover it. */}
+        {step === FIRST_STEP && showQuitButton ? (
+          <View style={styles.footer}>
+            <Pressable testID="reg-quit" accessibilityRole="button" onPress={onQuit} style={styles.quit}>
+              <AppText style={styles.bottomText}>{t('BTN.QUIT')}</AppText>
+            </Pressable>
+          </View>
+        ) : null}
       </KeyboardAvoidingView>
-      {step === FIRST_STEP && showQuitButton ? (
-        <Pressable testID="reg-quit" accessibilityRole="button" onPress={onQuit} style={styles.quit}>
-          <AppText style={styles.bottomText}>{t('BTN.QUIT')}</AppText>
-        </Pressable>
-      ) : null}
     </View>
   );
 }
@@ -192,6 +194,7 @@ const styles = StyleSheet.create({
   connectorSolid: { height: 3, backgroundColor: colors.white },
   connectorDashed: { height: 0, borderTopWidth: 1, borderStyle: 'dashed', borderColor: colors.idle },
   back: { marginTop: rSizeV(16), padding: 8 },
-  quit: { position: 'absolute', left: rSizeH(20), bottom: rSizeV(20), padding: 8 },
+  footer: { flexDirection: 'row', paddingHorizontal: rSizeH(20), paddingBottom: rSizeV(12) },
+  quit: { padding: 8 },
   bottomText: { color: colors.white, fontSize: rSizeH(14), fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { api } from '../../../api';
 import { global } from '../../../app/global';
 import { CountryCodes, getLanguageCode, LangCodes, setLanguage, t, type LanguageCode } from '../../../i18n';
@@ -9,7 +9,7 @@ import { debugLog } from '../../../services/log';
 import { restartApp } from '../../../services/restart';
 import { getLang, saveLang } from '../../../services/storage/storedSettings';
 import { useAct } from '../../../state/useAct';
-import { AppButton, AppText, colors, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
+import { AppButton, AppText, colors, FullScreenPicture, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
 
 const OPTIONS: readonly LanguageCode[] = [CountryCodes.EN, CountryCodes.HANS];
 const SAFE_TOP = isIos ? (hasNotch ? 44 : 20) : 0;
@@ -73,12 +73,8 @@ export function LanguageScreen({ route }: ScreenProps): ReactElement {
   };
 
   return (
-    <ImageBackground
-      testID={`screen-${route.routeName}`}
-      source={images.change_lang_bg}
-      style={styles.screen}
-      resizeMode="cover"
-    >
+    <View testID={`screen-${route.routeName}`} style={styles.screen}>
+      <FullScreenPicture source={images.change_lang_bg} />
       {firstRun ? null : (
         <Pressable
           testID="language-back"
@@ -87,7 +83,12 @@ export function LanguageScreen({ route }: ScreenProps): ReactElement {
           onPress={() => act['Navigation/BACK']()}
           style={styles.back}
         >
-          <Image source={images.backIcon} style={styles.backIcon} tintColor={colors.white} />
+          <Image
+            testID="language-back-arrow"
+            source={images.backIcon}
+            style={styles.backIcon}
+            tintColor={colors.primary}
+          />
         </Pressable>
       )}
       <View style={styles.content}>
@@ -117,7 +118,7 @@ export function LanguageScreen({ route }: ScreenProps): ReactElement {
           style={styles.select}
         />
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
-import { colors, hasNotch, images, isIos, rSizeV } from '../../../ui';
+import { colors, FullScreenPicture, hasNotch, images, isIos, rSizeV } from '../../../ui';
 import { authSelectors, SignInStep } from '../authSlice';
 import { BasicInfoStep } from './BasicInfoStep';
 import { OtpStep } from './OtpStep';
@@ -88,20 +88,15 @@ export function LoginContainer({ route }: ScreenProps): ReactElement {
   const celebrating = step === SignInStep.CONGRATULATIONS;
   return (
     <View testID={`screen-${route.routeName}`} style={styles.screen}>
-      <Image
-        source={images.bg}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-        onLoad={() => setBackgroundLoaded(true)}
-      />
+      <FullScreenPicture source={images.bg} onLoad={() => setBackgroundLoaded(true)} />
       {celebrating ? (
         <>
-          <Image source={images.bg} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <FullScreenPicture source={images.bg} testID="celebration-picture" />
           {backgroundLoaded ? (
-            <Image source={images.bg} style={StyleSheet.absoluteFill} resizeMode="cover" blurRadius={5} />
+            <FullScreenPicture source={images.bg} blurRadius={5} testID="celebration-blurred-picture" />
           ) : null}
           <View style={[StyleSheet.absoluteFill, styles.blueOverlay]} />
-          <Image source={images.confetti} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <FullScreenPicture source={images.confetti} testID="confetti" />
         </>
       ) : null}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -30,6 +30,7 @@ export const SLIDES: readonly Slide[] = [
 ];
 
 const PAGE_WIDTH = screenInfo.width;
+const DISC = Math.min(rSizeV(240), PAGE_WIDTH - rSizeH(96));
 const SAFE_TOP = isIos ? (hasNotch ? 44 : 20) : 0;
 const SAFE_BOTTOM = isIos && hasNotch ? 34 : 0;
 
@@ -48,7 +49,10 @@ export function Dot({
 export function Content({ picture, titleKey, textKey }: Slide): ReactElement {
   return (
     <View style={styles.page}>
-      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      {/* The pictures share the screen's blue; a white disc keeps them apart from it. */}
+      <View testID="onboarding-picture-disc" style={styles.disc}>
+        <Image testID="onboarding-picture" source={picture} style={styles.picture} resizeMode="contain" />
+      </View>
       <AppText style={styles.title}>{t(titleKey)}</AppText>
       <AppText style={styles.text}>{t(textKey)}</AppText>
     </View>
@@ -148,7 +152,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: rSizeH(32),
   },
-  picture: { height: rSizeV(300), width: PAGE_WIDTH - rSizeH(64) },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: DISC * 0.55, height: DISC * 0.55 },
   title: { color: colors.white, fontWeight: 'bold', fontSize: rSizeH(22), textAlign: 'center', marginTop: rSizeV(24) },
   text: { color: colors.white, fontSize: rSizeH(15), textAlign: 'center', marginTop: rSizeV(12) },
   footer: {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { global } from '../../../app/global';
 import { t } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/screenMap';
-import { AppText, colors, images, rSizeH, rSizeV } from '../../../ui';
+import { AppText, colors, FullScreenPicture, images, rSizeH, rSizeV } from '../../../ui';
 
 /**
  * What shows from the moment the navigator mounts until a handler moves on. It never navigates
@@ -17,7 +17,7 @@ export function StartScreen({ route }: ScreenProps): ReactElement {
   if (inUserMode) {
     return (
       <View testID={testID} style={styles.screen}>
-        <Image source={images.splash} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <FullScreenPicture source={images.splash} />
         <ActivityIndicator testID="start-spinner" color={colors.white} style={styles.bottomSpinner} />
       </View>
     );
@@ -25,7 +25,7 @@ export function StartScreen({ route }: ScreenProps): ReactElement {
 
   return (
     <View testID={testID} style={[styles.screen, styles.heroScreen]}>
-      <Image source={images.bg} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <FullScreenPicture source={images.bg} />
       <View style={styles.column}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
         <View>

@@ -81,6 +81,8 @@ const styles = StyleSheet.create({
   check: { width: 22, height: 22, marginRight: 10 },
   consentText: { flex: 1, fontSize: rSizeH(13), color: colors.ink },
   getStarted: {
+    // A button's own alignment is "stretch", which with a width of its own puts it at the left.
+    alignSelf: 'center',
     width: 0.8 * screenInfo.width - rSizeH(48),
     height: 45,
     paddingVertical: 0,

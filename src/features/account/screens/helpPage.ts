@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { appSettings, config } from '../../../app/config';
-import { t } from '../../../i18n';
+import { CountryCodes, getLanguageCode, t } from '../../../i18n';
 import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { debugLog } from '../../../services/log';
 import { showErrorModal } from '../../../ui';
@@ -71,6 +71,20 @@ export function helpPageAddress(setting: string, apiUrl: string): string | null 
   return joined ? format(joined) : null;
 }
 
+/** The address with the app's language as its `lang` parameter, so the page can speak it too. */
+export function inLanguage(address: string, language: string): string {
+  const hash = address.indexOf('#');
+  const base = hash < 0 ? address : address.slice(0, hash);
+  const fragment = hash < 0 ? '' : address.slice(hash);
+  const joiner = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?';
+  return `${base}${joiner}lang=${encodeURIComponent(language)}${fragment}`;
+}
+
+/** The app's language as a language tag. */
+function languageTag(): string {
+  return getLanguageCode() === 'zh_CN' ? CountryCodes.HANS : CountryCodes.EN;
+}
+
 /** Whether `url` lies on the help page's own site, within the help page's folder. */
 export function isHelpAddress(url: string, helpAddress: string): boolean {
   const page = parse(helpAddress);
@@ -118,7 +132,10 @@ export interface HelpPage {
 
 /** What both help screens share: the address, the reachability probe on opening, the spinner's state. */
 export function useHelpPage(): HelpPage {
-  const [address] = useState(() => helpPageAddress(appSettings.HELP_URL, config.API_URL));
+  const [address] = useState(() => {
+    const page = helpPageAddress(appSettings.HELP_URL, config.API_URL);
+    return page === null ? null : inLanguage(page, languageTag());
+  });
   const [isLoading, setLoading] = useState(address !== null);
   useEffect(() => {
     void probeBackEnd();

@@ -8,6 +8,7 @@ import { setDebugLogSink } from '../../../../services/log';
 import { restartApp } from '../../../../services/restart';
 import { getLang, saveLang } from '../../../../services/storage/storedSettings';
 import { actionTypes } from '../../../../state/actionTypes';
+import { colors } from '../../../../ui';
 import { LanguageScreen } from '../LanguageScreen';
 import { renderInStore } from '../../../../testing/renderInStore';
 
@@ -128,6 +129,13 @@ describe('the language screen with a language stored', () => {
     fireEvent.press(screen.getByTestId('language-back'));
     expect(view.ofType(actionTypes.BACK)).toHaveLength(1);
     expect(restart).not.toHaveBeenCalled();
+  });
+
+  it('draws the back arrow from More in a dark colour, not white on its near-white picture', async () => {
+    await saveLang('en');
+    open();
+    await waitFor(() => expect(screen.getByTestId('language-back-arrow')).toBeOnTheScreen());
+    expect(screen.getByTestId('language-back-arrow').props.tintColor).toBe(colors.primary);
   });
 
   it('shows its texts and both language names', async () => {

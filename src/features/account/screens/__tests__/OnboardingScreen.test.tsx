@@ -5,7 +5,8 @@ import { setDebugLogSink } from '../../../../services/log';
 import * as storedSettings from '../../../../services/storage/storedSettings';
 import { isFirstTime } from '../../../../services/storage/storedSettings';
 import { actionTypes } from '../../../../state/actionTypes';
-import { images, screenInfo } from '../../../../ui';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, images, screenInfo } from '../../../../ui';
 import { OnboardingScreen, type Slide } from '../OnboardingScreen';
 import { renderInStore } from '../../../../testing/renderInStore';
 
@@ -43,6 +44,18 @@ describe('onboarding', () => {
       expect(await isFirstTime()).toBe('false');
     },
   );
+
+  it('draws the picture on a ground of another colour than the blue it shares with the screen', () => {
+    renderInStore(<OnboardingScreen route={route} />);
+    let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('onboarding-picture');
+    let ground: unknown;
+    while (node && ground === undefined) {
+      ground = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.backgroundColor;
+      node = node.parent;
+    }
+    expect(ground).toBeDefined();
+    expect(ground).not.toBe(colors.brand);
+  });
 
   it('with several slides, NEXT acts on the page in view and finishes only on the last one', async () => {
     const view = renderInStore(<OnboardingScreen route={route} slides={threeSlides} />);

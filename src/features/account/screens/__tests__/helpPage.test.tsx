@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type { ComponentProps } from 'react';
 import type { WebView } from 'react-native-webview';
-import { t } from '../../../../i18n';
+import { setLanguage, t } from '../../../../i18n';
 import { setDebugLogSink } from '../../../../services/log';
 import { captured, clearCaptured } from '../../../../testing/fakeCrashReports';
 import { global, resetGlobal } from '../../../../app/global';
-import { helpPageAddress, isHelpAddress, mayLoad, probeBackEnd } from '../helpPage';
+import { helpPageAddress, inLanguage, isHelpAddress, mayLoad, probeBackEnd } from '../helpPage';
 import { HelpScreen } from '../HelpScreen';
 
 jest.mock('../../../../services/crashReports', () => require('../../../../testing/fakeCrashReports'));
@@ -24,6 +24,8 @@ jest.mock('react-native-webview', () => {
 const web = jest.requireActual<{ HelpScreen: typeof HelpScreen }>('../HelpScreen.tsx');
 
 const HELP = 'http://127.0.0.1:8080/help/index.html';
+// The screens open the page in the app's language, English unless a test sets another.
+const OPENED = `${HELP}?lang=en`;
 const route = { key: 'FAQ', routeName: 'FAQ' };
 let sheet: { show: jest.Mock; hide: jest.Mock; update: jest.Mock };
 let fetchMock: jest.SpyInstance;
@@ -67,6 +69,27 @@ describe('the help page address', () => {
     { name: 'a file address', setting: 'file:///etc/passwd', api: 'http://127.0.0.1:8080', address: null },
     { name: 'a path with no usable back end', setting: '/help/', api: '', address: null },
   ])('$name', ({ setting, api, address }) => expect(helpPageAddress(setting, api)).toBe(address));
+});
+
+describe('the help page in the app language', () => {
+  it.each([
+    { name: 'a plain address', address: HELP, language: 'zh-Hans', opened: `${HELP}?lang=zh-Hans` },
+    { name: 'an address with a query', address: `${HELP}?a=1`, language: 'en', opened: `${HELP}?a=1&lang=en` },
+    { name: 'an address with a fragment', address: `${HELP}#top`, language: 'en', opened: `${HELP}?lang=en#top` },
+  ])('$name', ({ address, language, opened }) => expect(inLanguage(address, language)).toBe(opened));
+
+  it('opens the page in Chinese when the app speaks Chinese', async () => {
+    setLanguage('zh-Hans');
+    try {
+      render(<HelpScreen route={route} />);
+      await act(async () => {});
+      expect((screen.getByTestId('help-frame').props as { source: unknown }).source).toEqual({
+        uri: `${HELP}?lang=zh-Hans`,
+      });
+    } finally {
+      setLanguage('en');
+    }
+  });
 });
 
 describe('keeping to the help page', () => {
@@ -125,7 +148,7 @@ describe('the help screen on the phone', () => {
     render(<HelpScreen route={route} />);
     await act(async () => {});
     expect(screen.getByTestId('screen-FAQ')).toBeOnTheScreen();
-    expect(frameProps().source).toEqual({ uri: HELP });
+    expect(frameProps().source).toEqual({ uri: OPENED });
     expect(frameProps().injectedJavaScript).toContain('user-scalable=no');
     const decide = frameProps().onShouldStartLoadWithRequest!;
     const request = (url: string): Parameters<typeof decide>[0] =>
@@ -193,11 +216,14 @@ describe('the help screen in the browser', () => {
 
   it('brings the frame back to the help page when it has left for another address', async () => {
     await openFrame();
-    expect(screen.UNSAFE_getByType('iframe' as never).props).toMatchObject({ src: HELP, 'data-testid': 'help-frame' });
+    expect(screen.UNSAFE_getByType('iframe' as never).props).toMatchObject({
+      src: OPENED,
+      'data-testid': 'help-frame',
+    });
 
     shown('http://127.0.0.1:8080/index.html');
     load();
-    expect(frame.src).toBe(HELP);
+    expect(frame.src).toBe(OPENED);
 
     frame.src = 'unchanged';
     shown('http://127.0.0.1:8080/help/other.html');
@@ -210,9 +236,9 @@ describe('the help screen in the browser', () => {
     await openFrame();
     shown(null);
     load();
-    expect(frame.src).toBe(HELP);
+    expect(frame.src).toBe(OPENED);
     load();
-    expect(frame.src).toBe(HELP);
+    expect(frame.src).toBe(OPENED);
     expect(screen.getByTestId('help-loading')).toBeOnTheScreen();
     load();
     expect(frame.src).toBe('about:blank');
