@@ -6,7 +6,7 @@ import { ActionSheetHost } from '../services/actionSheet';
 import { systemAlert, SystemAlertHost } from '../services/systemAlert';
 import { updateService } from '../services/updates';
 import type { UpdateStatus } from '../services/updates/types';
-import { colors, images, useAppFonts } from '../ui';
+import { colors, commonStyles, images, useAppFonts } from '../ui';
 import { global } from './global';
 import { openStore } from './openStore';
 import { checkBinaryVersion } from './versionCheck';
@@ -110,7 +110,7 @@ function Splash({
       <Image source={images.splash} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.bottom}>
         {!binarySupported ? (
-          <Pressable onPress={openStore} accessibilityRole="link">
+          <Pressable onPress={openStore} role="link" style={commonStyles.touchTarget}>
             <Text style={styles.text}>Initializing...</Text>
           </Pressable>
         ) : (

@@ -104,6 +104,7 @@ export function ValidatedTextInput(props: ValidatedTextInputProps): ReactElement
     onFocus,
     onBlur,
     testID,
+    'aria-label': ariaLabel,
     ...fieldProps
   } = props;
 
@@ -251,6 +252,7 @@ export function ValidatedTextInput(props: ValidatedTextInputProps): ReactElement
           {...fieldProps}
           ref={inputRef}
           testID={testID}
+          aria-label={ariaLabel ?? title}
           style={[styles.input, warn ? styles.inputWarning : null, inputStyle]}
           secureTextEntry={secureTextEntry && !showSecureTextEntry}
           placeholder={useFloating && !dirty ? undefined : placeholder}
@@ -269,7 +271,7 @@ export function ValidatedTextInput(props: ValidatedTextInputProps): ReactElement
         {showToggle ? (
           <Pressable
             testID={testID ? `${testID}-toggle` : undefined}
-            accessibilityRole="button"
+            role="button"
             style={styles.toggle}
             onPress={() => setShowSecureTextEntry((shown) => !shown)}
           >
@@ -278,7 +280,7 @@ export function ValidatedTextInput(props: ValidatedTextInputProps): ReactElement
         ) : null}
       </View>
       {firstError ? (
-        <AppText testID={testID ? `${testID}-error` : undefined} style={styles.error}>
+        <AppText testID={testID ? `${testID}-error` : undefined} aria-live="polite" style={styles.error}>
           {firstError}
         </AppText>
       ) : null}

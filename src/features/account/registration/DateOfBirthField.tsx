@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { t } from '../../../i18n';
 import { dayText, parseDayText } from '../../../lib/dates';
-import { colors, fontFaces } from '../../../ui';
+import { colors, fontFaces, MIN_TOUCH_SIZE } from '../../../ui';
 import type { DateOfBirthFieldProps } from './DateOfBirthField.types';
 
 /** The browser has no date wheel of the platform's, so the date is typed as "YYYY-MM-DD". */
@@ -33,7 +33,7 @@ export function DateOfBirthField({ value, valid, onPick, testID }: DateOfBirthFi
 
 const styles = StyleSheet.create({
   field: {
-    height: 40,
+    minHeight: MIN_TOUCH_SIZE,
     fontSize: 15,
     fontFamily: fontFaces.regular,
     borderBottomWidth: 1,

@@ -18,7 +18,7 @@ import { t } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
-import { AppText, colors, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
+import { AppText, colors, commonStyles, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
 import { authSelectors } from '../authSlice';
 import type { Account } from '../../../models';
 import { HeroCertificates, type CertificatePicture } from './HeroCertificates';
@@ -50,7 +50,14 @@ const FIRST_LAYOUT = {
 
 function StepIndicator({ step }: { step: number }): ReactElement {
   return (
-    <View style={styles.indicator} accessibilityLabel={`${step}/${LAST_STEP}`}>
+    <View
+      style={styles.indicator}
+      role="progressbar"
+      aria-label={`${t('CT.STEP')} ${step}/${LAST_STEP}`}
+      aria-valuemin={FIRST_STEP}
+      aria-valuemax={LAST_STEP}
+      aria-valuenow={step}
+    >
       {STEPS.map((i) => (
         <View key={i} style={styles.indicatorItem}>
           <View
@@ -153,14 +160,14 @@ export function HeroRegistrationContainer({ route }: ScreenProps): ReactElement 
           </View>
           {/* The browser has no back key; this stands in for it. */}
           {Platform.OS === 'web' && step > FIRST_STEP ? (
-            <Pressable testID="reg-back" accessibilityRole="button" onPress={goBack} style={styles.back}>
+            <Pressable testID="reg-back" role="button" onPress={goBack} style={[styles.back, commonStyles.touchTarget]}>
               <AppText style={styles.bottomText}>{t('BTN.BACK')}</AppText>
             </Pressable>
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
       {step === FIRST_STEP && showQuitButton ? (
-        <Pressable testID="reg-quit" accessibilityRole="button" onPress={onQuit} style={styles.quit}>
+        <Pressable testID="reg-quit" role="button" onPress={onQuit} style={[styles.quit, commonStyles.touchTarget]}>
           <AppText style={styles.bottomText}>{t('BTN.QUIT')}</AppText>
         </Pressable>
       ) : null}
