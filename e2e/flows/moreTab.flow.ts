@@ -1,7 +1,7 @@
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import { firstStart, openMore, screen, switchToVolunteer } from '../roads';
-import { expectText, textOf } from '../support';
+import { audit, expectText, textOf } from '../support';
 
 test.describe('More tab', () => {
   test('its coach mark shows on the first press only, and the language can be changed from it', async ({
@@ -22,6 +22,7 @@ test.describe('More tab', () => {
       await page.getByTestId('more-help').click();
       await screen(page, 'FAQ');
       await expect(page.getByTestId('help-frame')).toBeVisible();
+      await audit(page, 'the help page');
       await page.getByTestId('stack-header-back').click();
       await screen(page, 'TAB_SETTING');
     });
