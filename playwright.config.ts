@@ -20,6 +20,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: '.tmp/e2e.json' }]],
   use: {
     browserName: 'chromium',
+    // The narrowest phone the app is laid out for: sizes and contrast are judged as a phone shows them.
     viewport: { width: 360, height: 800 },
     headless: true,
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
