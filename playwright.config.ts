@@ -20,6 +20,8 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: '.tmp/e2e.json' }]],
   use: {
     browserName: 'chromium',
+    // The narrowest phone the app is laid out for: sizes and contrast are judged as a phone shows them.
+    viewport: { width: 360, height: 800 },
     headless: true,
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     // A step that cannot happen fails as soon as an expectation would, not at the flow's time-out.

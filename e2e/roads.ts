@@ -4,7 +4,7 @@ import { en } from '../src/i18n/en';
 import { zhHans } from '../src/i18n/zhHans';
 import { expect, test } from './fixtures';
 import type { DevCall } from './fixtures';
-import { expectText, textOf } from './support';
+import { audit, expectText, textOf } from './support';
 
 export const PHONE_DIGITS = '91234567';
 export const PHONE = `+65${PHONE_DIGITS}`;
@@ -15,8 +15,11 @@ export interface RoadContext {
   dev: DevCall;
 }
 
+/** Waits until the route's screen is the one in front, then checks it for accessibility. */
 export async function screen(page: Page, route: string): Promise<void> {
-  await expect(page.getByTestId(`screen-${route}`).first()).toBeVisible();
+  // A screen still drawn under the one in front is hidden from assistive technology, and not yet the one shown.
+  await expect(page.locator(`[data-testid="screen-${route}"]:not([aria-hidden="true"] *)`).first()).toBeVisible();
+  await audit(page, route);
 }
 
 /** The code the back end sent to the phone (the flow's own unless given), once it has sent one. */
@@ -58,12 +61,14 @@ export async function toCodeStep(
       await page.getByTestId('phone-submit').click();
       await expectText(page, textOf(chinese ? zhHans : en, 'CT.PHONE_NUMBER_IS_VALID'));
       await expect(page.getByTestId('otp-input'), 'a short number reached the code step').toHaveCount(0);
+      await audit(page, 'the phone step with its rule');
     }
     await page.getByTestId('phone-input').fill(phoneDigits);
     await page.getByTestId('phone-submit').click();
   });
   await test.step('the code step', async () => {
     await expect(page.getByTestId('otp-input')).toBeVisible();
+    await audit(page, 'the code step');
   });
 }
 
@@ -77,6 +82,7 @@ export async function firstStart(road: RoadContext, chinese: boolean): Promise<v
   });
   await test.step('basic information', async () => {
     await expect(page.getByTestId('name-input')).toBeVisible();
+    await audit(page, 'basic information');
     await page.getByTestId('name-input').fill('李明');
     await page.getByTestId('email-input').fill('liming@example.sg');
     await page.getByTestId('basic-info-submit').click();
@@ -84,12 +90,16 @@ export async function firstStart(road: RoadContext, chinese: boolean): Promise<v
   await test.step('the welcome step with the consent', async () => {
     await expect(page.getByTestId('consent-checkbox')).toBeVisible();
     await expectText(page, textOf(table, 'CT.WELCOME_TO_KV'));
+    await audit(page, 'welcome');
     await page.getByTestId('consent-checkbox').click();
     await page.getByTestId('consent-accept').click();
   });
   await test.step('the dashboard, which asks once whether to turn on notices', async () => {
     await screen(page, 'TAB_HOME');
-    await page.getByTestId(`system-alert-button-${textOf(table, 'BTN.YES_SURE')}`).click();
+    const yes = page.getByTestId(`system-alert-button-${textOf(table, 'BTN.YES_SURE')}`);
+    await expect(yes).toBeVisible();
+    await audit(page, 'the notices question');
+    await yes.click();
   });
 }
 
@@ -97,6 +107,8 @@ export async function firstStart(road: RoadContext, chinese: boolean): Promise<v
 export async function openMore(page: Page): Promise<void> {
   await test.step('More (past its coach mark)', async () => {
     await page.getByTestId('tab-TAB_SETTING').click();
+    await expect(page.getByTestId('coach-mark-tab-setting-ok')).toBeVisible();
+    await audit(page, 'the coach mark of More');
     await page.getByTestId('coach-mark-tab-setting-ok').click();
     await page.getByTestId('tab-TAB_SETTING').click();
     await screen(page, 'TAB_SETTING');
@@ -108,6 +120,7 @@ export async function switchToVolunteer(page: Page): Promise<void> {
   await test.step('switch to volunteer mode: the volunteer side asks for its basic information', async () => {
     await page.getByTestId('more-switch-mode').click();
     await expect(page.getByTestId('name-input')).toBeVisible();
+    await audit(page, 'basic information of the volunteer side');
     await page.getByTestId('name-input').fill('Tan Wei Ming');
     await page.getByTestId('email-input').fill('weiming@example.sg');
     await page.getByTestId('basic-info-submit').click();

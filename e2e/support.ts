@@ -1,6 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, test } from './fixtures';
 import type { DevCall } from './fixtures';
 
 /**
@@ -68,4 +69,104 @@ export async function accountIdOf(dev: DevCall, phone: string): Promise<number> 
   const account = state.accounts.find((a) => a.phone_number === phone);
   if (!account) throw new Error(`no account for ${phone} on the back end`);
   return account.id;
+}
+
+type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING_IMPACTS: ReadonlySet<string> = new Set(['serious', 'critical']);
+
+// Frames in a row on which nothing moved: an animation's first frames may not move it yet.
+const STILL_FRAMES = 3;
+
+/**
+ * Waits until one screen is drawn and nothing on the page moves: a screen still fading in or out
+ * would be judged on its half-drawn colours. Endless animations (spinners) are left out.
+ */
+async function untilStill(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.assign(window, { stillPose: undefined, stillFrames: 0 });
+  });
+  await page.waitForFunction(
+    ({ frames }) => {
+      // Polled once a frame; what the page drew on earlier frames is kept on the window between calls.
+      const memory = window as unknown as { stillPose?: string; stillFrames?: number };
+      // A screen that is leaving, or being covered, is hidden from assistive technology but still drawn.
+      const screenBehind = Array.from(document.querySelectorAll('[aria-hidden="true"]')).some(
+        (element) => element.querySelector('[data-testid^="screen-"]') !== null && element.getClientRects().length > 0,
+      );
+      const animated = new Set(
+        document.getAnimations().map((animation) => (animation.effect as KeyframeEffect | null)?.target),
+      );
+      const pose = screenBehind
+        ? undefined
+        : Array.from(document.body.querySelectorAll('*'))
+            .filter((element) => !animated.has(element))
+            .map((element) => {
+              const style = window.getComputedStyle(element);
+              return `${style.opacity}/${style.transform}/${style.display}`;
+            })
+            .join('|');
+      memory.stillFrames = pose !== undefined && pose === memory.stillPose ? (memory.stillFrames ?? 0) + 1 : 0;
+      memory.stillPose = pose;
+      return memory.stillFrames >= frames;
+    },
+    { frames: STILL_FRAMES },
+    { polling: 'raf' },
+  );
+}
+
+const MIN_TOUCH_SIZE = 44;
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="tab"]',
+  '[role="radio"]',
+  '[role="checkbox"]',
+  '[role="switch"]',
+].join(', ');
+
+/** The controls drawn smaller than a finger can hit reliably, each as "name: width × height". */
+async function smallControls(page: Page): Promise<string[]> {
+  return page.locator(CONTROLS).evaluateAll(
+    (elements, min) =>
+      elements.flatMap((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return [];
+        // Rounding of the scaled layout may take off a fraction of a point.
+        if (box.width >= min - 0.5 && box.height >= min - 0.5) return [];
+        const name =
+          element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.textContent ?? '';
+        return [`${name.slice(0, 60)}: ${Math.round(box.width)} × ${Math.round(box.height)}`];
+      }),
+    MIN_TOUCH_SIZE,
+  );
+}
+
+function describeViolation(violation: Violation): string {
+  const places = violation.nodes.map(
+    (node) =>
+      `  at ${node.target.join(' >> ')} ${node.html.slice(0, 200)}\n    ${(node.failureSummary ?? '').replace(/\n\s*/g, ' ')}`,
+  );
+  return [`${violation.id} (${violation.impact ?? 'unrated'}): ${violation.help}`, ...places].join('\n');
+}
+
+/**
+ * Checks what the page shows against the WCAG 2.1 A and AA rules, and that every control is large
+ * enough to tap; a serious or critical failure, or a small control, fails the flow.
+ */
+export async function audit(page: Page, label: string): Promise<void> {
+  await test.step(`accessibility: ${label}`, async () => {
+    await untilStill(page);
+    const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+    const blocking = violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
+    const small = await smallControls(page);
+    expect(blocking.map(describeViolation), `accessibility failures on ${label}`).toEqual([]);
+    expect(small, `controls smaller than ${MIN_TOUCH_SIZE} × ${MIN_TOUCH_SIZE} on ${label}`).toEqual([]);
+  });
 }

@@ -2,7 +2,7 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import { firstStart, PHONE, screen, smsCode, toCodeStep, typeCode } from '../roads';
-import { accountIdOf, expectNoSecretLeaked, expectText, textOf } from '../support';
+import { accountIdOf, audit, expectNoSecretLeaked, expectText, textOf } from '../support';
 
 test.describe('first road', () => {
   test('language, onboarding, sign-in, basic information and consent reach the dashboard in Chinese', async ({
@@ -34,6 +34,7 @@ test.describe('first road', () => {
     await test.step('a wrong code', async () => {
       await typeCode(page, wrong);
       await expectText(page, textOf(en, 'POPUP.OTP_ERROR'));
+      await audit(page, 'the wrong-code sheet');
     });
     await test.step('the right code, pasted as SMS texts show it ("123 456"), then signs in', async () => {
       await page.getByTestId('alert-sheet-close').click();
@@ -58,6 +59,7 @@ test.describe('first road', () => {
       await screen(page, 'LOGIN');
       await expect(page.getByTestId('phone-input')).toBeVisible();
       await expectText(page, textOf(zhHans, 'LOGIN_SCREEN.APP_TITLE'));
+      await audit(page, 'the phone step after the sign-out');
       const token = await page.evaluate(() => window.localStorage.getItem('kelvora.accessToken'));
       expect(token, 'the session token is still stored after sign-out').toBeFalsy();
     });

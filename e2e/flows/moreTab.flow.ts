@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import { firstStart, openMore, screen, switchToVolunteer } from '../roads';
-import { expectText, textOf } from '../support';
+import { audit, expectText, textOf } from '../support';
 
 /** Opens the help page from More, checks its language and typeface, and comes back. */
 async function expectHelpPage(page: Page, language: string, title: string): Promise<void> {
@@ -23,6 +23,7 @@ async function expectHelpPage(page: Page, language: string, title: string): Prom
   expect(shown.language).toBe(language);
   expect(shown.family).toMatch(/^["']?Poppins/);
   expect(shown.poppinsLoaded, 'the Poppins face did not load').toBe(true);
+  await audit(page, 'the help page');
   await page.getByTestId('stack-header-back').click();
   await screen(page, 'TAB_SETTING');
 }

@@ -5,7 +5,7 @@ import { en } from '../../src/i18n/en';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
 import { screen, smsCode, toCodeStep, typeCode } from '../roads';
-import { expectTestIdText, expectText, setStoredValues, textOf } from '../support';
+import { audit, expectTestIdText, expectText, setStoredValues, textOf } from '../support';
 
 // A fresh device: the start flow leads from the start screen to the first language choice.
 async function expectRootAtStart(page: Page): Promise<void> {
@@ -64,6 +64,7 @@ test.describe('shell', () => {
     });
     await test.step('the obsolete alert', async () => {
       await expectText(page, 'This version is obsolete. Press OK  upgrade to latest version!');
+      await audit(page, 'the obsolete-build alert');
     });
     await test.step('OK opens the store page', async () => {
       const opened = context.waitForEvent('page');
@@ -79,6 +80,7 @@ test.describe('shell', () => {
       await openedAgain;
       await expect(link).toBeVisible();
       await expect(page.getByTestId('root-view'), 'the app went on with an obsolete build').toHaveCount(0);
+      await audit(page, 'the splash of a refused build');
     });
   });
 
@@ -87,6 +89,7 @@ test.describe('shell', () => {
     await test.step('open the app', async () => {
       await page.goto('/');
       await expectText(page, 'There is a newer version available! Do you want to update?');
+      await audit(page, 'the newer-build alert');
     });
     await test.step('Ignore', async () => {
       await page.getByTestId('system-alert-button-Ignore').click();
@@ -112,6 +115,7 @@ test.describe('shell', () => {
     });
     await test.step('the offline banner', async () => {
       await expectTestIdText(page, 'offline-banner', textOf(en, 'POPUP.INTERNET_RRROR_AND_REFRESH'));
+      await audit(page, 'the offline banner');
     });
     await test.step('a tap restarts', async () => {
       await page.evaluate(() => Object.assign(window, { beforeRestart: true }));
@@ -160,11 +164,13 @@ test.describe('shell', () => {
     await test.step('a stars notice arrives and opens the information sheet', async () => {
       await deliver(context, dev, { notification_type: 'REQUEST_CREDIT_TRANSFERRED', id: '41' });
       await expectTestIdText(page, 'alert-sheet-body-content', textOf(en, 'NOTIFICATION.THANK_YOU_FOR_YOUR_KIND'));
+      await audit(page, 'the stars sheet');
       await page.getByTestId('alert-sheet-close').click();
     });
     await test.step('a volunteers-wanted notice puts up the banner', async () => {
       await deliver(context, dev, { notification_type: 'REQUEST_CREATE', id: '42' });
       await expectTestIdText(page, 'notice-banner-title', textOf(en, 'POPUP.TOLVANE_HERO_NEEDED'));
+      await audit(page, 'the notice banner');
     });
   });
 });

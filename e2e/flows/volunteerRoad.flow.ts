@@ -5,15 +5,18 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import { firstStart, openMore, PHONE, screen, switchToVolunteer } from '../roads';
-import { accountIdOf, expectText, textOf } from '../support';
+import { accountIdOf, audit, expectText, textOf } from '../support';
 
 const POSTAL = '560123';
 const ADDRESS_STREET = 'Ang Mo Kio Avenue 6';
 
 async function pickPhoto(page: Page, pick: string, chinese: boolean): Promise<void> {
   await page.getByTestId(pick).click();
+  const fromLibrary = page.getByText(textOf(chinese ? zhHans : en, 'CT.CHOOSE_FROM_LIBRARY'));
+  await expect(fromLibrary).toBeVisible();
+  await audit(page, 'the photo source sheet');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText(textOf(chinese ? zhHans : en, 'CT.CHOOSE_FROM_LIBRARY')).click();
+  await fromLibrary.click();
   await (await chooser).setFiles({ name: 'id.jpg', mimeType: 'image/jpeg', buffer: smallJpeg() });
 }
 
@@ -28,26 +31,32 @@ async function register(page: Page, chinese: boolean): Promise<void> {
     await expectText(page, ADDRESS_STREET);
     // Checked at the moment the address shows, not waited for: a wrong mark would go away on its own later.
     expect(await page.getByTestId('reg-postal-error').count(), 'a found address is marked as an invalid code').toBe(0);
+    await audit(page, 'registration step 1, filled in');
     await page.getByTestId('reg-next').click();
   });
   await test.step('registration step 2: the identity photo', async () => {
     await expect(page.getByTestId('reg-step-2')).toBeVisible();
+    await audit(page, 'registration step 2');
     await pickPhoto(page, 'reg-photo-pick', chinese);
     await expect(page.getByTestId('reg-photo')).toBeVisible();
+    await audit(page, 'registration step 2 with its photo');
     await page.getByTestId('reg-next').click();
   });
   await test.step('registration step 3: skills', async () => {
     await expect(page.getByTestId('reg-step-3')).toBeVisible();
+    await audit(page, 'registration step 3');
     await page.getByTestId('reg-skills').fill('Cooking, Befriending');
     await page.getByTestId('reg-next').click();
   });
   await test.step('registration step 4: the reference note', async () => {
     await expect(page.getByTestId('reg-step-4')).toBeVisible();
+    await audit(page, 'registration step 4');
     await page.getByTestId('reg-ref').fill('Mdm Tan, 6123 4567');
     await page.getByTestId('reg-next').click();
   });
   await test.step('registration step 5: certificates, then finish', async () => {
     await expect(page.getByTestId('reg-step-5')).toBeVisible();
+    await audit(page, 'registration step 5');
     await page.getByTestId('reg-submit').click();
   });
 }
@@ -67,6 +76,7 @@ for (const chinese of [false, true]) {
       await expect(page.getByTestId('pending-approval')).toBeVisible();
       await expectText(page, 'weiming@example.sg');
       await expectText(page, 'Cooking');
+      await audit(page, 'the pending-approval view');
     });
 
     await test.step('Home and History are greyed out and do nothing', async () => {

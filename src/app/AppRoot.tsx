@@ -6,7 +6,7 @@ import { ActionSheetHost } from '../services/actionSheet';
 import { systemAlert, SystemAlertHost } from '../services/systemAlert';
 import { updateService } from '../services/updates';
 import type { UpdateStatus } from '../services/updates/types';
-import { colors, FullScreenPicture, images, useAppFonts } from '../ui';
+import { colors, commonStyles, FullScreenPicture, images, useAppFonts } from '../ui';
 import { global } from './global';
 import { openStore } from './openStore';
 import { checkBinaryVersion } from './versionCheck';
@@ -110,7 +110,7 @@ function Splash({
       <FullScreenPicture source={images.splash} />
       <View style={styles.bottom}>
         {!binarySupported ? (
-          <Pressable onPress={openStore} accessibilityRole="link">
+          <Pressable onPress={openStore} role="link" style={commonStyles.touchTarget}>
             <Text style={styles.text}>Initializing...</Text>
           </Pressable>
         ) : (

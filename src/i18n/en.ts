@@ -60,6 +60,7 @@ export const en = {
     REQUEST: 'Request',
     PROCESSING: 'Processing',
     ENTER_CODE: 'Enter Code!',
+    VERIFICATION_CODE: 'Verification code',
     THANKS_FOR_YOUR_KINDNESS: 'Thanks for your kindness',
     SUCCESSFULLY: 'Successfully !',
     THE_VOLUNTER: 'The volunteer',

@@ -59,6 +59,7 @@ export const zhHans: TextTable = {
     REQUEST: '请求',
     PROCESSING: '处理中',
     ENTER_CODE: '输入验证码！',
+    VERIFICATION_CODE: '验证码',
     THANKS_FOR_YOUR_KINDNESS: '感谢您的善意',
     SUCCESSFULLY: '成功！',
     THE_VOLUNTER: '志愿者',

@@ -11,7 +11,19 @@ import { actionCreators } from '../state/actionCreators';
 import { storeHandle } from '../state/storeHandle';
 import type { RootState } from '../state/rootReducer';
 import { useAct } from '../state/useAct';
-import { AppIcon, AppText, colors, images, rSizeH, rSizeV, screenInfo, showInfoModal, type IconName } from '../ui';
+import {
+  AppIcon,
+  AppText,
+  colors,
+  images,
+  MAX_FONT_SCALE,
+  MIN_TOUCH_SIZE,
+  rSizeH,
+  rSizeV,
+  screenInfo,
+  showInfoModal,
+  type IconName,
+} from '../ui';
 import { createCoachMark } from '../ui/coachMark';
 import { constants } from './routeNames';
 import type { NavigatorRoute } from './navigationState';
@@ -129,7 +141,7 @@ export function DashboardTabBar({ state, jumpTo }: TabBarProps): ReactElement {
             ) : look?.glyph ? (
               <AppIcon testID={`tab-${tab.routeName}-icon`} name={look.glyph} color={tint} style={styles.glyph} />
             ) : null}
-            <AppText style={[styles.label, { color: tint }]} numberOfLines={1}>
+            <AppText style={[styles.label, { color: tint }]} numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE}>
               {look ? t(look.label) : tab.routeName}
             </AppText>
           </>
@@ -141,6 +153,8 @@ export function DashboardTabBar({ state, jumpTo }: TabBarProps): ReactElement {
               id="tab-setting"
               text={t('CT.TAP_HERE_TO_MORE_FUNCTION')}
               testID={`tab-${tab.routeName}`}
+              role="tab"
+              selected={active}
               onPress={() => press(tab.routeName)}
               style={styles.tab}
             >
@@ -154,7 +168,7 @@ export function DashboardTabBar({ state, jumpTo }: TabBarProps): ReactElement {
             testID={`tab-${tab.routeName}`}
             role="tab"
             aria-selected={active}
-            accessibilityState={{ selected: active, disabled }}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => press(tab.routeName)}
             style={[styles.tab, disabled && styles.disabled]}
@@ -176,6 +190,7 @@ const styles = StyleSheet.create({
   },
   tab: {
     width: screenInfo.width / 4,
+    minHeight: MIN_TOUCH_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: rSizeV(8),
@@ -184,5 +199,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.1 },
   picture: { width: rSizeH(24), height: rSizeH(24) },
   glyph: { fontSize: rSizeH(22), lineHeight: rSizeH(24) },
-  label: { fontSize: rSizeH(11), marginTop: rSizeV(2) },
+  label: { fontSize: rSizeH(11), marginTop: rSizeV(2), textAlign: 'center' },
 });

@@ -1,7 +1,14 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../i18n';
-import { colors, faqheaderStyle, headerStyle, lightHeaderStyle, type HeaderOptions as ThemeHeader } from '../ui/theme';
+import {
+  colors,
+  commonStyles,
+  faqheaderStyle,
+  headerStyle,
+  lightHeaderStyle,
+  type HeaderOptions as ThemeHeader,
+} from '../ui/theme';
 import type { HeaderLook, HeaderOptions } from './RootNavigator';
 
 const looks: Record<HeaderLook, ThemeHeader> = {
@@ -33,8 +40,7 @@ export function StackHeader({ options, onBack }: Props): ReactElement {
           role="button"
           aria-label={t('BTN.BACK')}
           testID="stack-header-back"
-          hitSlop={12}
-          style={styles.back}
+          style={[styles.back, commonStyles.touchTarget]}
         >
           <Text style={[styles.backGlyph, { color: tint }]}>{'‹'}</Text>
         </Pressable>
@@ -42,7 +48,7 @@ export function StackHeader({ options, onBack }: Props): ReactElement {
       {title ? (
         <Text
           role="heading"
-          numberOfLines={1}
+          numberOfLines={2}
           style={[
             styles.title,
             look.headerTitleStyle,
@@ -58,7 +64,7 @@ export function StackHeader({ options, onBack }: Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   back: { paddingHorizontal: 8 },
   backGlyph: { fontSize: 32, lineHeight: 34 },

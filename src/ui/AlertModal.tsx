@@ -5,7 +5,7 @@ import { t } from '../i18n';
 import { AppText } from './AppText';
 import { BELOW_WINDOW, SheetController, type SheetContent, type SheetKind } from './alertSheet';
 import { imageFor } from './images';
-import { colors, rSizeH, rSizeV, screenInfo } from './theme';
+import { colors, commonStyles, rSizeH, rSizeV, screenInfo } from './theme';
 
 const ERROR_ICON = 'errorIcon';
 
@@ -55,6 +55,8 @@ function StandardBody({ content, kind, id }: { content: SheetContent; kind: Shee
       ) : null}
       {hasTexts ? (
         <ScrollView
+          // A long text scrolls: a keyboard must be able to reach it.
+          focusable
           style={kind === 'first' ? styles.textsFirst : styles.textsSecond}
           contentContainerStyle={kind === 'first' ? undefined : styles.textsSecondInner}
         >
@@ -95,7 +97,7 @@ function Sheet({ kind, slot, id }: SheetSetup): ReactElement | null {
   const custom = content.customContent;
 
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={styles.layer} pointerEvents="box-none" role="dialog" aria-modal aria-label={title}>
       {/* Takes every touch so that nothing reaches the screen behind; only the button closes. */}
       <View testID={`${id}-backdrop`} style={styles.backdrop} onStartShouldSetResponder={() => true} />
       <Animated.View
@@ -103,10 +105,15 @@ function Sheet({ kind, slot, id }: SheetSetup): ReactElement | null {
         style={[styles.panel, { height: sheet.panelHeight, transform: [{ translateY: sheet.offset }] }]}
       >
         <View style={styles.header}>
-          <AppText testID={`${id}-title`} style={[styles.title, isError ? styles.errorText : null]} numberOfLines={1}>
+          <AppText testID={`${id}-title`} role="heading" style={[styles.title, isError ? styles.errorText : null]}>
             {title}
           </AppText>
-          <Pressable testID={`${id}-close`} accessibilityRole="button" hitSlop={10} onPress={() => sheet.pressButton()}>
+          <Pressable
+            testID={`${id}-close`}
+            role="button"
+            onPress={() => sheet.pressButton()}
+            style={commonStyles.touchTarget}
+          >
             <AppText testID={`${id}-button`} style={styles.button}>
               {buttonCaption(content)}
             </AppText>
@@ -153,7 +160,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: rSizeH(20),
-    paddingVertical: rSizeV(14),
+    // The button's own touch box makes up the rest of the height.
+    paddingVertical: rSizeV(4),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightgrey,
   },

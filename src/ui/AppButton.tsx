@@ -49,8 +49,11 @@ export function AppButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: disabled || isWorking, busy: isWorking }}
+      role="button"
+      // Named even while the spinner stands in for the label.
+      aria-label={label}
+      aria-disabled={disabled || isWorking}
+      aria-busy={isWorking}
       disabled={disabled || isWorking}
       onPress={onPress}
       style={({ pressed }) => [

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { images } from './images';
-import { colors, rSizeH, rSizeV } from './theme';
+import { colors, MIN_TOUCH_SIZE, rSizeH, rSizeV } from './theme';
 
 export interface PhotoUploadButtonProps {
   title: string;
@@ -27,7 +27,7 @@ export function PhotoUploadButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={compact ? [styles.link, style] : [styles.box, style]}
     >
@@ -50,7 +50,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.paleBlue,
   },
   boxIcon: { width: 48, height: 48, marginBottom: 8 },
-  link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: rSizeV(10) },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_SIZE,
+    marginTop: rSizeV(10),
+  },
   linkIcon: { width: 20, height: 20 },
   title: { color: colors.primary, fontSize: rSizeH(13), marginLeft: 6 },
   hint: { fontSize: 12, color: colors.muted, marginTop: 4 },

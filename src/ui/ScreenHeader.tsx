@@ -26,7 +26,9 @@ function ScreenHeaderView({ title, right, style }: ScreenHeaderProps): ReactElem
         testID="screen-header"
       >
         {/* One record, not a list: the text control then picks the face and the language's size. */}
-        <AppText style={{ flex: 1, fontWeight: '600', fontSize: rSizeH(24), color: colors.primary }}>{title}</AppText>
+        <AppText role="heading" style={{ flex: 1, fontWeight: '600', fontSize: rSizeH(24), color: colors.primary }}>
+          {title}
+        </AppText>
         {right}
       </View>
     </>

@@ -105,6 +105,7 @@ export function ValidatedTextInput(props: ValidatedTextInputProps): ReactElement
     onFocus,
     onBlur,
     testID,
+    'aria-label': ariaLabel,
     ...fieldProps
   } = props;
 
@@ -259,6 +260,7 @@ export function ValidatedTextInput(props: ValidatedTextInputProps): ReactElement
           {...fieldProps}
           ref={inputRef}
           testID={testID}
+          aria-label={ariaLabel ?? title}
           style={[styles.input, warn ? styles.inputWarning : null, inputStyle, focused ? styles.inputFocused : null]}
           secureTextEntry={secureTextEntry && !showSecureTextEntry}
           placeholder={useFloating && !dirty ? undefined : placeholder}
@@ -278,7 +280,7 @@ export function ValidatedTextInput(props: ValidatedTextInputProps): ReactElement
         {showToggle ? (
           <Pressable
             testID={testID ? `${testID}-toggle` : undefined}
-            accessibilityRole="button"
+            role="button"
             style={styles.toggle}
             onPress={() => setShowSecureTextEntry((shown) => !shown)}
           >
@@ -287,7 +289,7 @@ export function ValidatedTextInput(props: ValidatedTextInputProps): ReactElement
         ) : null}
       </View>
       {firstError ? (
-        <AppText testID={testID ? `${testID}-error` : undefined} style={styles.error}>
+        <AppText testID={testID ? `${testID}-error` : undefined} aria-live="polite" style={styles.error}>
           {firstError}
         </AppText>
       ) : null}

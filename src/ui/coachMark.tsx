@@ -8,6 +8,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type AccessibilityRole,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -15,7 +16,7 @@ import { buildNumber } from '../app/versionCheck';
 import { t } from '../i18n';
 import { debugLog } from '../services/log';
 import { isCoachMarkSeen, markCoachMarkSeen } from '../services/storage/storedSettings';
-import { colors, rSizeH } from './theme';
+import { colors, MIN_TOUCH_SIZE, rSizeH } from './theme';
 
 export type CoachMarkLayer = 'spotlight' | 'plain';
 
@@ -57,6 +58,10 @@ export interface WithCoachMarkProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** What a screen reader says the highlighted control is, its name, and whether it is the one chosen. */
+  role?: AccessibilityRole;
+  label?: string;
+  selected?: boolean;
 }
 
 interface Kind {
@@ -110,7 +115,17 @@ function tipPosition(frame: Frame | undefined, shift: number): ViewStyle {
 }
 
 function makeWithCoachMark(kind: Kind): ComponentType<WithCoachMarkProps> {
-  function WithCoachMark({ id, text, onPress, style, children, testID }: WithCoachMarkProps): ReactElement {
+  function WithCoachMark({
+    id,
+    text,
+    onPress,
+    style,
+    children,
+    testID,
+    role,
+    label,
+    selected,
+  }: WithCoachMarkProps): ReactElement {
     const anchor = useRef<View>(null);
     const mounted = useRef(true);
     const [showing, setShowing] = useState(false);
@@ -154,7 +169,16 @@ function makeWithCoachMark(kind: Kind): ComponentType<WithCoachMarkProps> {
 
     return (
       <>
-        <TouchableOpacity ref={anchor} style={style} onPress={() => void onTap()} testID={testID}>
+        <TouchableOpacity
+          ref={anchor}
+          style={style}
+          onPress={() => void onTap()}
+          testID={testID}
+          // The platform's own touchable reads no `role`.
+          accessibilityRole={role}
+          aria-label={label}
+          aria-selected={selected}
+        >
           {children}
         </TouchableOpacity>
         {showing ? (
@@ -173,7 +197,7 @@ function makeWithCoachMark(kind: Kind): ComponentType<WithCoachMarkProps> {
                 </ScrollView>
                 <View style={styles.tipFooter}>
                   <Pressable
-                    accessibilityRole="button"
+                    role="button"
                     testID={`coach-mark-${id}-ok`}
                     style={styles.okButton}
                     onPress={() => setShowing(false)}
@@ -225,6 +249,6 @@ const styles = StyleSheet.create({
   tipScroll: { maxHeight: rSizeH(100) },
   tipText: { fontSize: 14, color: colors.darkInk },
   tipFooter: { flexDirection: 'row', justifyContent: 'flex-end' },
-  okButton: { paddingVertical: 8, paddingHorizontal: 12 },
+  okButton: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 12 },
   okText: { fontSize: 15, color: colors.link, fontWeight: '600' },
 });

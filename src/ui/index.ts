@@ -8,6 +8,8 @@ export {
   rSizeV,
   rSize,
   commonStyles,
+  MIN_TOUCH_SIZE,
+  MAX_FONT_SCALE,
   headerStyle,
   faqheaderStyle,
   lightHeaderStyle,

@@ -2,12 +2,13 @@ import { Dimensions, Platform, StyleSheet, type TextStyle, type ViewStyle } from
 import { deviceInfo } from '../services/deviceInfo';
 
 export const colors = Object.freeze({
-  brand: '#39BAFF',
+  // Dark enough for white text on it and for text in it on white (4.5:1).
+  brand: '#0072BC',
   primary: '#0353A4',
   primaryOverlay: 'rgba(3, 83, 164, 0.5)',
   link: '#1b6ec2',
-  userAccent: '#01B5D8',
-  heroAccent: '#00B09B',
+  userAccent: '#00799A',
+  heroAccent: '#007A6A',
   navy: '#001C55',
   headerBackground: '#e0efff',
   paleBlue: '#EAF4FF',
@@ -17,14 +18,15 @@ export const colors = Object.freeze({
   ink: '#333333',
   darkInk: '#222222',
   softInk: '#4F4F4F',
-  muted: '#828282',
-  hint: '#8a8a8a',
+  // Grey text that still reads on white and on the pale blue fills (4.5:1).
+  muted: '#6B6B6B',
+  hint: '#6B6B6B',
   black: '#000000',
   white: '#ffffff',
   frostedWhite: 'rgba(255, 255, 255, 0.8)',
 
   idle: '#BDBDBD',
-  tabInactive: '#c1c1c1',
+  tabInactive: '#737373',
   gainsboro: '#DCDCDC',
   lightgrey: '#D3D3D3',
   silver: '#C0C0C0',
@@ -39,7 +41,7 @@ export const colors = Object.freeze({
   photoPlaceholder: '#eeeeee',
   darkSheet: '#1C1C1E',
 
-  danger: '#EB5757',
+  danger: '#C62828',
   errorAccent: 'firebrick',
   noticeError: '#cc3232',
   offline: '#d32f2f',
@@ -122,7 +124,19 @@ export const rSize: Sizing['rSize'] = sizing.rSize;
 
 const isAndroid = Platform.OS === 'android';
 
+/** The smallest box, in points, that a finger hits reliably. */
+export const MIN_TOUCH_SIZE = 44;
+
+/** How far text follows the system's text size where its layout cannot grow any further. */
+export const MAX_FONT_SCALE = 1.3;
+
 export const commonStyles = StyleSheet.create({
+  touchTarget: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   shadow: isAndroid
     ? { elevation: 3, margin: 3 }
     : {

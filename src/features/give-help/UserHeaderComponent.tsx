@@ -9,7 +9,7 @@ import { debugLog } from '../../services/log';
 import { restartApp } from '../../services/restart';
 import { markShouldResumeToEditHeroDocumen } from '../../services/storage/storedSettings';
 import { useAct } from '../../state/useAct';
-import { AppIcon, AppText, colors, images, rSizeH, rSizeV } from '../../ui';
+import { AppIcon, AppText, colors, commonStyles, images, rSizeH, rSizeV } from '../../ui';
 import { createCoachMark } from '../../ui/coachMark';
 import { authSelectors } from '../account/authSlice';
 
@@ -81,6 +81,8 @@ export function UserHeaderComponent(): ReactElement | null {
           id="hero-goto-notification-pages"
           text={t('CT.TAP_HERE_TO_ACCESS_NOTIFICATIONS')}
           testID="hero-header-notifications"
+          role="button"
+          label={t('CT.NOTIFICATIONS')}
           onPress={() => act['Navigation/NAVIGATE'](constants.MESSENGES_FROM_SYSTEM)}
           style={styles.button}
         >
@@ -94,10 +96,10 @@ export function UserHeaderComponent(): ReactElement | null {
       ) : (
         <Pressable
           testID="pending-edit"
-          accessibilityRole="button"
-          hitSlop={8}
+          role="button"
+          aria-label={t('CT.EDIT_INFO')}
           onPress={() => void edit()}
-          style={styles.button}
+          style={[styles.button, commonStyles.touchTarget]}
         >
           <AppIcon name="edit" color={colors.primary} style={styles.editIcon} />
         </Pressable>

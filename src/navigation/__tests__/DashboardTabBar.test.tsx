@@ -5,6 +5,7 @@ import { AccountState, UserMode } from '../../app/enums';
 import { global, resetGlobal } from '../../app/global';
 import type { Account } from '../../models';
 import { renderInStore } from '../../testing/renderInStore';
+import { textScalingProblems } from '../../testing/textScaling';
 import { t } from '../../i18n';
 import * as analytics from '../../services/analytics/analyticsEvents';
 import { setDebugLogSink } from '../../services/log';
@@ -192,4 +193,26 @@ it('asks for notification consent each time the bar is mounted', () => {
   first.unmount();
   drawBar({ mode: UserMode.user_mode });
   expect(prompt).toHaveBeenCalledTimes(2);
+});
+
+describe('what a screen reader is told of the bar', () => {
+  it.each([
+    { mode: UserMode.user_mode, index: 0, chosen: 'CT.HOME' as const },
+    { mode: UserMode.user_mode, index: 3, chosen: 'CT.MORE' as const },
+    { mode: UserMode.hero_mode, index: 1, chosen: 'CT.ASSIST_REQUEST' as const },
+  ])('in $mode every tab is a tab, and only $chosen is selected', ({ mode, index, chosen }) => {
+    drawBar({ mode, index, user: { id: 1, state: AccountState.approved } });
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(textScalingProblems()).toEqual([]);
+    // The glyph of the tab's icon is text too.
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(t(chosen), { exact: false });
+  });
+
+  it('announces the tabs of an unapproved volunteer as disabled, and the others as usable', () => {
+    drawBar({ mode: UserMode.hero_mode, user: { id: 3, state: AccountState.pending_approval }, index: 1 });
+    expect(screen.getAllByRole('tab', { disabled: true }).map((tab) => tab.props.testID)).toEqual([
+      'tab-TAB_HOME',
+      'tab-TAB_HISTORY',
+    ]);
+  });
 });

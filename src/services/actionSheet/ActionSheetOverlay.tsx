@@ -1,5 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { t } from '../../i18n';
 import { colors } from '../../ui/theme';
 import { changeSignal } from '../../ui/changeSignal';
 import type { ActionSheetHostComponent, ActionSheetRequest, ActionSheetService } from './types';
@@ -32,6 +33,12 @@ export const overlayActionSheet: ActionSheetService = {
   },
 };
 
+/** A tap beside the sheet dismisses it, as its cancel entry does: a screen reader names it so. */
+function dismissLabel(sheet: ActionSheetRequest): string {
+  const cancel = sheet.cancelButtonIndex === undefined ? undefined : sheet.options[sheet.cancelButtonIndex];
+  return cancel ?? t('BTN.CLOSE');
+}
+
 export const ActionSheetHost: ActionSheetHostComponent = (): ReactElement | null => {
   changes.useRedraw();
   const sheet = current;
@@ -47,19 +54,22 @@ export const ActionSheetHost: ActionSheetHostComponent = (): ReactElement | null
   }, [isUp]);
   if (!sheet) return null;
   return (
-    <View style={styles.layer} testID="action-sheet">
+    <View style={styles.layer} testID="action-sheet" role="dialog" aria-modal aria-label={sheet.title}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel={sheet.title}
+        role="button"
+        aria-label={dismissLabel(sheet)}
         testID="action-sheet-backdrop"
         onPress={() => settle(undefined)}
       />
       <View style={styles.panel}>
-        <Text style={styles.title}>{sheet.title}</Text>
+        <Text role="heading" style={styles.title}>
+          {sheet.title}
+        </Text>
         {sheet.options.map((option, index) => (
           <Pressable
             key={`${index}-${option}`}
-            accessibilityRole="button"
+            role="button"
             testID={`action-sheet-option-${index}`}
             onPress={() => settle(index)}
             style={[styles.option, index === sheet.cancelButtonIndex && styles.cancel]}

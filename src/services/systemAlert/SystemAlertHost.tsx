@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../ui/theme';
+import { colors, commonStyles } from '../../ui/theme';
 import { closeAlert, useFrontAlert } from './alertQueue';
 import type { SystemAlertHostComponent } from './types';
 
@@ -9,7 +9,7 @@ export const SystemAlertHost: SystemAlertHostComponent = (): ReactElement | null
   if (!current) return null;
   return (
     <View style={styles.backdrop} testID="system-alert">
-      <View style={styles.box} accessibilityRole="alert">
+      <View style={styles.box} role="alertdialog" aria-modal aria-label={current.title || current.message}>
         {current.title ? (
           <Text style={styles.title} testID="system-alert-title">
             {current.title}
@@ -24,7 +24,7 @@ export const SystemAlertHost: SystemAlertHostComponent = (): ReactElement | null
           {current.buttons.map((button) => (
             <Pressable
               key={button.text}
-              accessibilityRole="button"
+              role="button"
               testID={`system-alert-button-${button.text}`}
               onPress={() => closeAlert(current.id, button)}
               style={styles.button}
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', marginBottom: 8, color: colors.darkInk },
   message: { fontSize: 15, color: colors.ink, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
+  button: { ...commonStyles.touchTarget, paddingHorizontal: 14 },
   buttonText: { fontSize: 15, fontWeight: '600', color: colors.link },
 });

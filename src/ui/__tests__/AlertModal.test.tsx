@@ -7,6 +7,7 @@ import { crashReporter } from '../../services/crashReports/crashReporter';
 import { AlertModal, AlertModal2 } from '../AlertModal';
 import type { AlertModalParams, AlertSheetHandle } from '../alertSheet';
 import { showErrorModal, showInfoModal } from '../alertPresets';
+import { textScalingProblems } from '../../testing/textScaling';
 import { colors, screenInfo } from '../theme';
 
 // Under Jest every picture file is the same stand-in, so the table is replaced by one whose
@@ -166,6 +167,11 @@ describe('the first bottom sheet', () => {
     call(() => sheet().show(params));
     expect(screen.getByTestId('alert-sheet-title')).toHaveTextContent(title);
     expect(screen.getByTestId('alert-sheet-button')).toHaveTextContent(button);
+    // A screen reader finds a modal dialog named by its title, closed by a button named by its caption.
+    expect(screen.getByLabelText(title)).toHaveProp('role', 'dialog');
+    expect(screen.getByLabelText(title)).toHaveProp('aria-modal', true);
+    expect(screen.getByRole('button', { name: button })).toBe(screen.getByTestId('alert-sheet-close'));
+    expect(textScalingProblems()).toEqual([]);
   });
 
   it.each([

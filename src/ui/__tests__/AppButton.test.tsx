@@ -106,6 +106,15 @@ describe('AppButton', () => {
     expect(labelStyle('Submit')).toMatchObject({ fontFamily: 'Poppins-Regular', fontSize: 16 });
   });
 
+  it.each<{ name: string; props: Partial<AppButtonProps>; disabled: boolean; busy: boolean }>([
+    { name: 'ready', props: {}, disabled: false, busy: false },
+    { name: 'disabled', props: { disabled: true }, disabled: true, busy: false },
+    { name: 'working, its spinner in place of the label', props: { isWorking: true }, disabled: true, busy: true },
+  ])('is announced as a button named by its label when $name', ({ props, disabled, busy }) => {
+    drawButton(props);
+    expect(screen.getByRole('button', { name: 'Submit', disabled, busy })).toBeOnTheScreen();
+  });
+
   it('adds the card shadow when asked', () => {
     const { box } = drawButton({ shadow: true });
     expect(box).toMatchObject(StyleSheet.flatten(commonStyles.shadow));

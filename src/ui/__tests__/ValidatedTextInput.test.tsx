@@ -272,3 +272,19 @@ describe('ValidatedTextInput marks and controls', () => {
     expect(placeholderColour).not.toBe(StyleSheet.flatten(field().props.style).color ?? colors.black);
   });
 });
+
+describe('ValidatedTextInput for a screen reader', () => {
+  it.each<{ name: string; props: Partial<ValidatedTextInputProps>; label: string }>([
+    { name: 'its title', props: { title: 'Full name' }, label: 'Full name' },
+    { name: 'the label given', props: { title: 'Name', 'aria-label': 'Your full name' }, label: 'Your full name' },
+  ])('names the field by $name', ({ props, label }) => {
+    render(<Host {...props} />);
+    expect(screen.getByLabelText(label)).toBe(field());
+  });
+
+  it('has the failure shown under the field read out when it appears', () => {
+    render(<Host isRealTimeValidationInDelayMode={false} />);
+    type('x');
+    expect(screen.getByTestId('name-error')).toHaveProp('aria-live', 'polite');
+  });
+});

@@ -6,7 +6,7 @@ import { useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 import { t } from '../../../i18n';
 import { dayText, localDay } from '../../../lib/dates';
-import { AppButton, AppText, colors, isIos } from '../../../ui';
+import { AppButton, AppText, colors, isIos, MIN_TOUCH_SIZE } from '../../../ui';
 import type { DateOfBirthFieldProps } from './DateOfBirthField.types';
 
 /** The date of birth as the platform's date wheels: a dialog on Android, a bottom modal on iOS. */
@@ -36,7 +36,8 @@ export function DateOfBirthField({ value, valid, onPick, testID }: DateOfBirthFi
     <>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        role="button"
+        aria-label={`${t('CT.DATE_OF_BIRTH')} ${value ? dayText(value) : t('CT.SELECT_DATE')}`}
         onPress={openPicker}
         style={[styles.field, valid ? styles.valid : null]}
       >
@@ -75,7 +76,7 @@ export function DateOfBirthField({ value, valid, onPick, testID }: DateOfBirthFi
 }
 
 const styles = StyleSheet.create({
-  field: { height: 40, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: colors.idle },
+  field: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: colors.idle },
   valid: { borderBottomColor: colors.primary },
   text: { fontSize: 15, color: colors.muted },
   validText: { color: colors.primary },

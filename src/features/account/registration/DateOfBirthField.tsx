@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { t } from '../../../i18n';
 import { dayText, parseDayText } from '../../../lib/dates';
-import { colors, fontFaces } from '../../../ui';
+import { colors, fontFaces, MIN_TOUCH_SIZE } from '../../../ui';
 import type { DateOfBirthFieldProps } from './DateOfBirthField.types';
 
 /**
@@ -44,7 +44,7 @@ export function DateOfBirthField({ value, valid, onPick, testID }: DateOfBirthFi
 const FIELD: CSSProperties = {
   boxSizing: 'border-box',
   width: '100%',
-  height: 40,
+  height: MIN_TOUCH_SIZE,
   margin: 0,
   padding: 0,
   fontSize: 15,

@@ -7,7 +7,7 @@ import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { debugLog } from '../../../services/log';
 import { markShouldNotResumeToEditHeroDocumen } from '../../../services/storage/storedSettings';
 import { useAct } from '../../../state/useAct';
-import { AppText, colors, PhotoUploadButton, screenInfo, showErrorModal } from '../../../ui';
+import { AppText, colors, commonStyles, PhotoUploadButton, screenInfo, showErrorModal } from '../../../ui';
 import { pickPhotos } from '../../../ui/startImagePicker';
 import type { Account } from '../../../models';
 import type { StepPicture } from './HeroIdentityPhoto';
@@ -172,12 +172,15 @@ export function HeroCertificates({ user, prevData, onUpdate, onFinish }: HeroCer
     return (
       <Pressable
         testID={`reg-cert-remove-${index}`}
-        accessibilityRole="button"
+        role="button"
+        aria-label={t('CT.REMOVE')}
         disabled={busy || isWorking}
         onPress={() => void removePicture(index)}
-        style={[styles.close, large ? styles.closeLarge : null, busy ? styles.busy : null]}
+        style={[styles.closeTouch, commonStyles.touchTarget]}
       >
-        <AppText style={styles.closeText}>×</AppText>
+        <View style={[styles.close, large ? styles.closeLarge : null, busy ? styles.busy : null]}>
+          <AppText style={styles.closeText}>×</AppText>
+        </View>
       </Pressable>
     );
   };
@@ -226,10 +229,9 @@ const styles = StyleSheet.create({
   thumb: { width: THUMB, height: THUMB, margin: 4 },
   thumbImage: { width: THUMB, height: THUMB, borderRadius: 8 },
   failed: { borderWidth: 3, borderColor: colors.danger },
+  // The touch box is larger than the badge it draws, and centred on it.
+  closeTouch: { position: 'absolute', top: -18, right: -18 },
   close: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
     width: 20,
     height: 20,
     borderRadius: 10,

@@ -17,7 +17,7 @@ import { t } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
-import { AppText, colors, FullScreenPicture, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
+import { AppText, colors, commonStyles, FullScreenPicture, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
 import { authSelectors } from '../authSlice';
 import type { Account } from '../../../models';
 import { HeroCertificates, type CertificatePicture } from './HeroCertificates';
@@ -49,7 +49,14 @@ const FIRST_LAYOUT = {
 
 function StepIndicator({ step }: { step: number }): ReactElement {
   return (
-    <View style={styles.indicator} accessibilityLabel={`${step}/${LAST_STEP}`}>
+    <View
+      style={styles.indicator}
+      role="progressbar"
+      aria-label={`${t('CT.STEP')} ${step}/${LAST_STEP}`}
+      aria-valuemin={FIRST_STEP}
+      aria-valuemax={LAST_STEP}
+      aria-valuenow={step}
+    >
       {STEPS.map((i) => (
         <View key={i} style={styles.indicatorItem}>
           <View
@@ -152,7 +159,7 @@ export function HeroRegistrationContainer({ route }: ScreenProps): ReactElement 
           </View>
           {/* The browser has no back key; this stands in for it. */}
           {Platform.OS === 'web' && step > FIRST_STEP ? (
-            <Pressable testID="reg-back" accessibilityRole="button" onPress={goBack} style={styles.back}>
+            <Pressable testID="reg-back" role="button" onPress={goBack} style={[styles.back, commonStyles.touchTarget]}>
               <AppText style={styles.bottomText}>{t('BTN.BACK')}</AppText>
             </Pressable>
           ) : null}
@@ -160,7 +167,7 @@ export function HeroRegistrationContainer({ route }: ScreenProps): ReactElement 
         {/* Below the form rather than over it, so a tall card cannot cover it. */}
         {step === FIRST_STEP && showQuitButton ? (
           <View style={styles.footer}>
-            <Pressable testID="reg-quit" accessibilityRole="button" onPress={onQuit} style={styles.quit}>
+            <Pressable testID="reg-quit" role="button" onPress={onQuit} style={[styles.quit, commonStyles.touchTarget]}>
               <AppText style={styles.bottomText}>{t('BTN.QUIT')}</AppText>
             </Pressable>
           </View>

@@ -65,6 +65,7 @@ export function BasicInfoStep({ user, enterExtraInfo, enterBasicInfoObserver }: 
       <AppText style={styles.label}>{t('CT.FULL_NAME')}</AppText>
       <ValidatedTextInput
         testID="name-input"
+        aria-label={t('CT.FULL_NAME')}
         {...name.fieldProps}
         autoCapitalize="none"
         autoCorrect={false}
@@ -82,6 +83,7 @@ export function BasicInfoStep({ user, enterExtraInfo, enterBasicInfoObserver }: 
       <ValidatedTextInput
         ref={emailField}
         testID="email-input"
+        aria-label={t('CT.EMAIL_ADDRESS')}
         {...email.fieldProps}
         keyboardType="email-address"
         autoCapitalize="none"

@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { t } from '../../../i18n';
 import { AppText, colors, rSizeH, screenInfo } from '../../../ui';
 
 export const CODE_LENGTH = 6;
@@ -32,8 +33,10 @@ export function CodeCells({ onCodeChanged, width }: CodeCellsProps): ReactElemen
       {Array.from({ length: CODE_LENGTH }, (_, index) => {
         const digit = code[index];
         return (
+          // The field below is what a screen reader reads; the cells only draw its digits.
           <View
             key={index}
+            aria-hidden
             testID={`otp-cell-${index}`}
             style={[styles.cell, digit === undefined ? styles.emptyCell : null]}
           >
@@ -43,11 +46,12 @@ export function CodeCells({ onCodeChanged, width }: CodeCellsProps): ReactElemen
       })}
       <TextInput
         testID="otp-input"
+        aria-label={t('CT.VERIFICATION_CODE')}
         value={code}
         onChangeText={change}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         autoFocus
         caretHidden
         underlineColorAndroid="transparent"
@@ -58,8 +62,8 @@ export function CodeCells({ onCodeChanged, width }: CodeCellsProps): ReactElemen
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: CELL_SIZE + 8 },
-  cell: { width: CELL_SIZE, height: CELL_SIZE, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: CELL_SIZE + 8 },
+  cell: { width: CELL_SIZE, minHeight: CELL_SIZE, alignItems: 'center', justifyContent: 'center' },
   emptyCell: { borderBottomWidth: 2, borderBottomColor: colors.ink },
   digit: { fontSize: rSizeH(22), color: colors.ink, textAlign: 'center' },
   // Lies over the cells, so a tap anywhere on them opens the keyboard.

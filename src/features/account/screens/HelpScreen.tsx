@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useRef, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { t } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { colors } from '../../../ui';
 import { isHelpAddress, useHelpPage, VIEWPORT_CONTENT } from './helpPage';
@@ -68,7 +69,7 @@ export function HelpScreen({ route }: ScreenProps): ReactElement {
         <iframe
           ref={frame}
           data-testid="help-frame"
-          title="help"
+          title={t('CT.HELP_CENTER')}
           src={address}
           sandbox="allow-scripts allow-same-origin allow-forms"
           onLoad={onLoad}

@@ -9,7 +9,18 @@ import { debugLog } from '../../../services/log';
 import { restartApp } from '../../../services/restart';
 import { getLang, saveLang } from '../../../services/storage/storedSettings';
 import { useAct } from '../../../state/useAct';
-import { AppButton, AppText, colors, FullScreenPicture, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
+import {
+  AppButton,
+  AppText,
+  colors,
+  commonStyles,
+  FullScreenPicture,
+  hasNotch,
+  images,
+  isIos,
+  rSizeH,
+  rSizeV,
+} from '../../../ui';
 
 const OPTIONS: readonly LanguageCode[] = [CountryCodes.EN, CountryCodes.HANS];
 const SAFE_TOP = isIos ? (hasNotch ? 44 : 20) : 0;
@@ -78,10 +89,10 @@ export function LanguageScreen({ route }: ScreenProps): ReactElement {
       {firstRun ? null : (
         <Pressable
           testID="language-back"
-          accessibilityRole="button"
-          hitSlop={12}
+          role="button"
+          aria-label={t('BTN.BACK')}
           onPress={() => act['Navigation/BACK']()}
-          style={styles.back}
+          style={[styles.back, commonStyles.touchTarget]}
         >
           <Image
             testID="language-back-arrow"
@@ -102,12 +113,12 @@ export function LanguageScreen({ route }: ScreenProps): ReactElement {
             <Pressable
               key={code}
               testID={`language-option-${code}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
+              role="radio"
+              aria-checked={chosen}
               onPress={() => pick(code)}
               style={[styles.option, chosen && styles.optionChosen]}
             >
-              <AppText style={styles.optionLabel}>{LangCodes[code]}</AppText>
+              <AppText style={[styles.optionLabel, chosen && styles.optionLabelChosen]}>{LangCodes[code]}</AppText>
             </Pressable>
           );
         })}
@@ -124,13 +135,13 @@ export function LanguageScreen({ route }: ScreenProps): ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: SAFE_TOP },
-  back: { position: 'absolute', top: SAFE_TOP + rSizeV(16), left: rSizeH(16), zIndex: 1, padding: 4 },
+  back: { position: 'absolute', top: SAFE_TOP + rSizeV(16), left: rSizeH(16), zIndex: 1 },
   backIcon: { width: 24, height: 24 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: rSizeH(40) },
   icon: { width: rSizeH(120), height: rSizeH(120), marginBottom: rSizeV(20) },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: rSizeH(26), textAlign: 'center' },
+  title: { color: colors.ink, fontWeight: 'bold', fontSize: rSizeH(26), textAlign: 'center' },
   subtitle: {
-    color: colors.white,
+    color: colors.ink,
     fontSize: rSizeH(15),
     textAlign: 'center',
     marginTop: rSizeV(8),
@@ -147,5 +158,6 @@ const styles = StyleSheet.create({
   },
   optionChosen: { backgroundColor: colors.brand },
   optionLabel: { color: colors.ink, fontSize: rSizeH(16), fontWeight: '500', textAlign: 'center' },
+  optionLabelChosen: { color: colors.white },
   select: { marginTop: rSizeV(20) },
 });

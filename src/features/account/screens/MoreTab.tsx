@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../../navigation/screenMap';
 import { debugLog } from '../../../services/log';
 import { updateService } from '../../../services/updates';
 import { useAct } from '../../../state/useAct';
-import { colors, images, rSizeH, rSizeV, screenInfo } from '../../../ui';
+import { colors, commonStyles, images, rSizeH, rSizeV, screenInfo } from '../../../ui';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { authSelectors } from '../authSlice';
 
@@ -32,7 +32,9 @@ function runningLabel(): string {
 function Section({ title, children }: { title: string; children?: ReactNode }): ReactElement {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text role="heading" style={styles.sectionTitle}>
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -56,6 +58,7 @@ export function MoreTab({ route }: ScreenProps): ReactElement {
   const build = Application.nativeBuildVersion ?? '';
   const showHistory = !global.isUnApprovedHero(user);
   const open = (routeName: string): void => act['Navigation/NAVIGATE'](routeName);
+  const switchText = `${t('CT.SWITCH_TO')} ${userMode ? t('CT.HERO_MODE') : t('CT.USER_MODE')}`;
 
   return (
     <View testID={`screen-${route.routeName}`} style={styles.screen}>
@@ -63,11 +66,11 @@ export function MoreTab({ route }: ScreenProps): ReactElement {
       <ScrollView contentContainerStyle={styles.list}>
         <Section title={t('CT.APP_MODE')}>
           <View style={styles.row}>
-            <Text style={[styles.rowText, styles.grow]}>
-              {`${t('CT.SWITCH_TO')} ${userMode ? t('CT.HERO_MODE') : t('CT.USER_MODE')}`}
-            </Text>
+            <Text style={[styles.rowText, styles.grow]}>{switchText}</Text>
             <Switch
               testID="more-switch-mode"
+              aria-label={switchText}
+              style={commonStyles.touchTarget}
               value={userMode}
               onValueChange={(on) => act.SWITCH_MODE_REQUEST(on ? UserMode.user_mode : UserMode.hero_mode)}
             />
@@ -103,7 +106,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: rSizeH(24), paddingBottom: rSizeV(24) },
   section: { marginTop: rSizeV(16) },
   sectionTitle: { fontSize: rSizeH(12), color: colors.muted, marginBottom: rSizeV(4) },
-  row: { height: rSizeV(48), flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: rSizeV(48), flexDirection: 'row', alignItems: 'center' },
   rowBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightgrey },
   rowText: { fontSize: rSizeH(15), color: colors.ink },
   grow: { flex: 1 },

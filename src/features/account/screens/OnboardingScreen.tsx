@@ -16,7 +16,7 @@ import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { debugLog } from '../../../services/log';
 import { setFirstTime } from '../../../services/storage/storedSettings';
 import { useAct } from '../../../state/useAct';
-import { AppText, colors, hasNotch, images, isIos, rSizeH, rSizeV, screenInfo } from '../../../ui';
+import { AppText, colors, hasNotch, images, isIos, MIN_TOUCH_SIZE, rSizeH, rSizeV, screenInfo } from '../../../ui';
 
 export interface Slide {
   picture: ImageSourcePropType;
@@ -130,7 +130,7 @@ export function OnboardingScreen({ route, slides = SLIDES }: OnboardingProps): R
         </View>
         <Pressable
           testID={isLast ? 'onboarding-finish' : 'onboarding-next'}
-          accessibilityRole="button"
+          role="button"
           onPress={next}
           style={styles.next}
         >
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     paddingBottom: rSizeV(24),
   },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  next: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  next: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE, paddingHorizontal: 8 },
   nextText: { color: colors.white, fontSize: rSizeH(16), fontWeight: '600', marginRight: 6 },
   nextArrow: { width: 20, height: 20 },
 });

@@ -5,7 +5,7 @@ import { pad2 } from '../../../lib/text';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { registerSecret } from '../../../services/log/redact';
 import type { LoadingObserver } from '../../../state/loadingObserver';
-import { AppButton, AppText, colors, images, rSizeH, rSizeV } from '../../../ui';
+import { AppButton, AppText, colors, commonStyles, images, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '../../../ui';
 import { SignInStep } from '../authSlice';
 import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { BOX_WIDTH, signInBoxStyles, submitLook } from './signInBoxStyles';
@@ -65,8 +65,10 @@ function ResendCountdown({ onResend }: { onResend: () => void }): ReactElement {
   return (
     <Pressable
       testID="otp-resend"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !ready }}
+      role="button"
+      // The name holds the countdown shown, so that what is seen is also what is read and said.
+      aria-label={`${t('CT.RESEND_CODE')} ${formatCountdown(time)}`}
+      aria-disabled={!ready}
       disabled={!ready}
       onPress={resendSMS}
       style={styles.resend}
@@ -117,10 +119,10 @@ export function OtpStep({
   const backArrow = (
     <Pressable
       testID="otp-back"
-      accessibilityRole="button"
-      hitSlop={12}
+      role="button"
+      aria-label={t('BTN.BACK')}
       onPress={() => requestBack(SignInStep.ENTER_PHONE)}
-      style={styles.back}
+      style={[styles.back, commonStyles.touchTarget]}
     >
       <Image source={images.backArrow} style={styles.backIcon} />
     </Pressable>
@@ -163,10 +165,16 @@ export function OtpStep({
 const styles = StyleSheet.create({
   subtitle: { marginBottom: 0 },
   phoneNumber: { color: colors.black, fontSize: rSizeH(15), marginBottom: rSizeV(16) },
-  resend: { flexDirection: 'row', alignItems: 'center', marginTop: rSizeV(16), padding: 4 },
+  resend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_SIZE,
+    marginTop: rSizeV(16),
+    paddingHorizontal: 4,
+  },
   reloadIcon: { width: 18, height: 18, marginRight: 6 },
   resendWaiting: { color: colors.muted, fontSize: rSizeH(14) },
   resendReady: { color: colors.primary, fontSize: rSizeH(14), textDecorationLine: 'underline' },
-  back: { position: 'absolute', bottom: rSizeV(12), alignSelf: 'center', padding: 4 },
+  back: { position: 'absolute', bottom: rSizeV(6), alignSelf: 'center' },
   backIcon: { width: 24, height: 24 },
 });

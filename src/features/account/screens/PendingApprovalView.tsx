@@ -6,7 +6,7 @@ import { t } from '../../../i18n';
 import { debugLog } from '../../../services/log';
 import { markShouldNotResumeToEditHeroDocumen } from '../../../services/storage/storedSettings';
 import { useAct } from '../../../state/useAct';
-import { AppText, colors, rSizeH, rSizeV } from '../../../ui';
+import { AppText, colors, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '../../../ui';
 import { UserHeaderComponent } from '../../give-help/UserHeaderComponent';
 import { authSelectors } from '../authSlice';
 import type { Account } from '../../../models';
@@ -63,8 +63,9 @@ export function HeroVerifyingContentComponent({ user }: { user: Account | null }
       <AppText style={styles.subtitle}>{t('PENDING_HERO_PROFILE.SUB_TITLE')}</AppText>
       <Pressable
         testID="pending-switch-mode"
-        accessibilityRole="button"
+        role="button"
         onPress={() => act.SWITCH_MODE_REQUEST(UserMode.user_mode)}
+        style={styles.switchModeTouch}
       >
         <AppText style={styles.switchMode}>{t('PENDING_HERO_PROFILE.SWITCH_MODE')}</AppText>
       </Pressable>
@@ -122,6 +123,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: rSizeH(24), paddingTop: rSizeV(12) },
   title: { color: colors.danger, fontSize: rSizeH(18), fontWeight: '600' },
   subtitle: { color: colors.muted, fontSize: rSizeH(13), marginTop: rSizeV(6) },
+  switchModeTouch: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'flex-end' },
   switchMode: { color: colors.primary, fontSize: rSizeH(13), textDecorationLine: 'underline', marginTop: rSizeV(12) },
   heading: {
     color: colors.ink,

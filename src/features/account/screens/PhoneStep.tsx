@@ -10,6 +10,7 @@ import {
   AppButton,
   AppText,
   colors,
+  MIN_TOUCH_SIZE,
   rSizeH,
   rSizeV,
   useValidatedField,
@@ -62,7 +63,7 @@ export function PhoneStep({ getOtp, getOtpObserver }: PhoneStepProps): ReactElem
 
   const look = submitLook(phone.isValid);
   const busy = getOtpObserver.isWorking;
-  const fieldColour = phone.isValid ? colors.primary : colors.idle;
+  const fieldColour = phone.isValid ? colors.primary : colors.muted;
 
   return (
     <View style={signInBoxStyles.box}>
@@ -78,7 +79,7 @@ export function PhoneStep({ getOtp, getOtpObserver }: PhoneStepProps): ReactElem
           autoFocus
           autoCapitalize="none"
           placeholder={t('CT.YOUR_PHONE_NUMBER')}
-          placeholderTextColor={colors.idle}
+          placeholderTextColor={colors.muted}
           returnKeyType="next"
           onSubmitEditing={submit}
           showInputTicks={false}
@@ -109,10 +110,12 @@ export function PhoneStep({ getOtp, getOtpObserver }: PhoneStepProps): ReactElem
   );
 }
 
+const FIELD_HEIGHT = MIN_TOUCH_SIZE;
+
 const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
   countryBox: {
-    height: 41,
+    minHeight: FIELD_HEIGHT,
     minWidth: 48,
     borderRadius: 10,
     borderWidth: 1,
@@ -124,8 +127,8 @@ const styles = StyleSheet.create({
   },
   countryCode: { color: colors.ink, fontSize: rSizeH(15) },
   phoneWrapper: { width: BOX_WIDTH - 80 },
-  phoneField: { height: 41, borderRadius: 10, borderWidth: 1, paddingHorizontal: 10 },
-  terms: { marginTop: rSizeV(18), paddingHorizontal: 8 },
+  phoneField: { height: FIELD_HEIGHT, borderRadius: 10, borderWidth: 1, paddingHorizontal: 10 },
+  terms: { marginTop: rSizeV(18), minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 8 },
   termsText: { fontSize: rSizeH(12), color: colors.muted, textAlign: 'center' },
   termsLink: { fontSize: rSizeH(12), textDecorationLine: 'underline', fontStyle: 'italic', fontWeight: '400' },
 });

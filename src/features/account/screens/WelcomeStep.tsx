@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import type { LoadingObserver } from '../../../state/loadingObserver';
-import { AppButton, AppText, colors, images, rSizeH, rSizeV, screenInfo } from '../../../ui';
+import { AppButton, AppText, colors, images, MIN_TOUCH_SIZE, rSizeH, rSizeV, screenInfo } from '../../../ui';
 import type { Account } from '../../../models';
 import { BOX_HEIGHT, BOX_WIDTH, signInBoxStyles } from './signInBoxStyles';
 
@@ -38,8 +38,8 @@ export function WelcomeStep({
       <AppText style={styles.family}>{t('CT.WELCOME_TO_KV')}</AppText>
       <Pressable
         testID="consent-checkbox"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreedMarketingConsent }}
+        role="checkbox"
+        aria-checked={agreedMarketingConsent}
         onPress={() => setAgreed((agreed) => !agreed)}
         style={styles.consentRow}
       >
@@ -77,14 +77,20 @@ const styles = StyleSheet.create({
   yay: { width: rSizeH(120), height: rSizeH(120), marginBottom: rSizeV(8) },
   name: { fontSize: rSizeH(20), fontWeight: '600', color: colors.primary, textAlign: 'center' },
   family: { fontSize: rSizeH(15), color: colors.ink, textAlign: 'center', marginBottom: rSizeV(20) },
-  consentRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, marginBottom: rSizeV(20) },
+  consentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: 8,
+    marginBottom: rSizeV(20),
+  },
   check: { width: 22, height: 22, marginRight: 10 },
   consentText: { flex: 1, fontSize: rSizeH(13), color: colors.ink },
   getStarted: {
     // A button's own alignment is "stretch", which with a width of its own puts it at the left.
     alignSelf: 'center',
     width: 0.8 * screenInfo.width - rSizeH(48),
-    height: 45,
+    minHeight: 45,
     paddingVertical: 0,
     backgroundColor: colors.primary,
   },

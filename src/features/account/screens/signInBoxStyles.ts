@@ -12,7 +12,7 @@ export function submitLook(active: boolean): { style: ViewStyle; titleStyle: Tex
 }
 
 const SUBMIT_BASE = {
-  height: 45,
+  minHeight: 45,
   width: BOX_WIDTH - 25,
   borderRadius: 45 / 2,
   paddingVertical: 0,
@@ -25,7 +25,8 @@ export const signInBoxStyles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 20,
     width: BOX_WIDTH,
-    height: BOX_HEIGHT,
+    // Grows with text the system draws larger.
+    minHeight: BOX_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
+import { t } from '../../../i18n';
 import { ActionSheetHost, overlayActionSheet } from '../ActionSheetOverlay';
 
 const request = { title: 'Select photo', options: ['Take Photo...', 'Choose from Library...'] };
@@ -20,6 +21,22 @@ describe('the drawn action sheet', () => {
     fireEvent.press(screen.getByTestId(press));
     await expect(shown).resolves.toBe(answer);
     expect(screen.queryByTestId('action-sheet')).toBeNull();
+  });
+
+  it.each([
+    { name: 'without a cancel entry it is the close button', extra: {}, label: t('BTN.CLOSE') },
+    {
+      name: 'with one it is named like that entry',
+      extra: { options: [...request.options, 'Cancel'], cancelButtonIndex: 2 },
+      label: 'Cancel',
+    },
+  ])('gives a screen reader the sheet as a dialog; the backdrop, which dismisses, $name', ({ extra, label }) => {
+    render(<ActionSheetHost />);
+    act(() => {
+      void overlayActionSheet.show({ ...request, ...extra });
+    });
+    expect(screen.getByLabelText('Select photo')).toHaveProp('role', 'dialog');
+    expect(screen.getAllByRole('button', { name: label })[0]).toBe(screen.getByTestId('action-sheet-backdrop'));
   });
 
   it('answers a sheet still up as dismissed when a new one opens', async () => {

@@ -131,3 +131,9 @@ describe('the basic-information step', () => {
     expect(screen.getByTestId('name-input').props.value).toBe('Tan Mei Ling');
   });
 });
+
+it('names each field for a screen reader by the label drawn above it', () => {
+  openBasicInfo(null);
+  expect(screen.getByLabelText(t('CT.FULL_NAME'))).toBe(screen.getByTestId('name-input'));
+  expect(screen.getByLabelText(t('CT.EMAIL_ADDRESS'))).toBe(screen.getByTestId('email-input'));
+});

@@ -22,8 +22,9 @@ function open(routeName = 'CHANGE_LANGUAGE'): ReturnType<typeof renderInStore> {
   return renderInStore(<LanguageScreen route={{ key: routeName, routeName }} />);
 }
 
-const selected = (code: string): boolean | undefined =>
-  screen.getByTestId(`language-option-${code}`).props.accessibilityState?.selected;
+// The one option announced as checked; more than one fails the query.
+const selected = (code: string): boolean =>
+  screen.getByRole('radio', { checked: true }).props.testID === `language-option-${code}`;
 
 beforeEach(async () => {
   setDebugLogSink(() => {});
@@ -83,7 +84,7 @@ describe('the language screen with a language stored', () => {
     global.user_mode = mode;
     open();
     await waitFor(() => expect(selected('zh-Hans')).toBe(true));
-    expect(screen.getByTestId('language-back')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: t('BTN.BACK') })).toBe(screen.getByTestId('language-back'));
 
     fireEvent.press(screen.getByTestId('language-option-en'));
     fireEvent.press(screen.getByTestId('language-select'));

@@ -34,7 +34,8 @@ describe('the mode row', () => {
   ])('in $mode offers $other and switching sends $next', ({ mode, on, other, next }) => {
     const view = openMore(mode, { id: 1, state: AccountState.approved });
     expect(screen.getByText(`${t('CT.SWITCH_TO')} ${t(other)}`)).toBeOnTheScreen();
-    const toggle = screen.getByTestId('more-switch-mode');
+    // A screen reader names the switch by the row's text.
+    const toggle = screen.getByRole('switch', { name: `${t('CT.SWITCH_TO')} ${t(other)}`, checked: on });
     expect(toggle.props.value).toBe(on);
 
     fireEvent(toggle, 'valueChange', !on);

@@ -47,9 +47,11 @@ const paste = (text: string): void => {
   const limit: unknown = field.props.maxLength;
   fireEvent.changeText(field, typeof limit === 'number' ? text.slice(0, limit) : text);
 };
+// The cells only draw the field's digits, so a screen reader skips them.
+const cell = (index: number): ReturnType<typeof screen.getByTestId> =>
+  screen.getByTestId(`otp-cell-${index}`, { includeHiddenElements: true });
 const cellText = (index: number): string => {
-  const cell = screen.getByTestId(`otp-cell-${index}`);
-  return String((cell.children[0] as { props: { children?: unknown } } | undefined)?.props.children ?? '');
+  return String((cell(index).children[0] as { props: { children?: unknown } } | undefined)?.props.children ?? '');
 };
 
 describe('the code step', () => {
@@ -58,7 +60,7 @@ describe('the code step', () => {
     expect(screen.getByText(t('CT.ENTER_CODE'))).toBeOnTheScreen();
     expect(screen.getByText(t('LOGIN_SCREEN.OTP_SUBTITLE2'))).toBeOnTheScreen();
     expect(screen.getByTestId('otp-phone-number')).toHaveTextContent(PHONE);
-    for (let i = 0; i < 6; i += 1) expect(screen.getByTestId(`otp-cell-${i}`)).toHaveStyle({ borderBottomWidth: 2 });
+    for (let i = 0; i < 6; i += 1) expect(cell(i)).toHaveStyle({ borderBottomWidth: 2 });
   });
 
   it('sends the code once the sixth digit is in, and logs the submission', () => {
@@ -66,14 +68,14 @@ describe('the code step', () => {
     type('12345');
     expect(view.ofType(actionTypes.VERIFY_OTP_REQUEST)).toEqual([]);
     expect(cellText(4)).toBe('5');
-    expect(screen.getByTestId('otp-cell-5')).toHaveStyle({ borderBottomWidth: 2 });
+    expect(cell(5)).toHaveStyle({ borderBottomWidth: 2 });
 
     type('123456');
     expect(view.ofType(actionTypes.VERIFY_OTP_REQUEST)).toEqual([
       { type: actionTypes.VERIFY_OTP_REQUEST, payload: '123456' },
     ]);
     expect(logEvent).toHaveBeenCalledWith(analyticsEvents.EVENTS.User_Sign_up_OTP_submitted);
-    expect(screen.getByTestId('otp-cell-5')).not.toHaveStyle({ borderBottomWidth: 2 });
+    expect(cell(5)).not.toHaveStyle({ borderBottomWidth: 2 });
   });
 
   it.each([
@@ -206,5 +208,23 @@ describe('the code step', () => {
       expect(screen.getByTestId('otp-input')).toBeOnTheScreen();
       expect(screen.getByTestId('otp-resend-time')).toHaveTextContent('03:00');
     });
+  });
+});
+
+describe('the code step for a screen reader', () => {
+  it('offers one field named for the code, and not the cells that draw its digits', () => {
+    openCodeStep();
+    type('12');
+    expect(screen.getByLabelText(t('CT.VERIFICATION_CODE'))).toBe(screen.getByTestId('otp-input'));
+    expect(screen.queryByText('1')).toBeNull();
+    expect(cellText(0)).toBe('1');
+  });
+
+  it('names the back arrow and the resend button, which says how long it is still disabled', () => {
+    openCodeStep();
+    expect(screen.getByRole('button', { name: t('BTN.BACK') })).toBe(screen.getByTestId('otp-back'));
+    expect(screen.getByRole('button', { name: `${t('CT.RESEND_CODE')} 03:00`, disabled: true })).toBe(
+      screen.getByTestId('otp-resend'),
+    );
   });
 });

@@ -56,7 +56,7 @@ describe('the welcome step', () => {
   it('ticked: asks the back end to record the consent, and shows a spinner meanwhile', () => {
     const view = openWelcome();
     fireEvent.press(screen.getByTestId('consent-checkbox'));
-    expect(screen.getByTestId('consent-checkbox').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('checkbox', { checked: true })).toBe(screen.getByTestId('consent-checkbox'));
     fireEvent.press(screen.getByTestId('consent-accept'));
 
     expect(types(view)).toEqual([actionTypes.ACCEPT_MARKETING_CONSERT_REQUEST]);
