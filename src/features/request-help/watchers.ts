@@ -7,7 +7,7 @@ import { debugLog } from '../../services/log';
 import { actionCreators, type ActionOf } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { showErrorModal } from '../../ui';
-import { toContact } from './Contact';
+import { singaporePhone, toContact } from './Contact';
 import { dayText } from '../../lib/dates';
 import { hasId, isRecord } from '../../lib/guards';
 import { reportFailure } from '../../state/failure';
@@ -20,15 +20,15 @@ export interface ContactForm {
   /** The picker's date, or a stored "YYYY-MM-DD" text. */
   dob?: Date | string | number | null;
   gender?: number | string | null;
-  phoneNumber?: string;
-  postalCode?: string;
+  phoneNumber?: string | null;
+  postalCode?: string | null;
   address?: string;
-  unitNumber?: string;
+  unitNumber?: string | null;
   street?: string;
-  blkNo?: string;
-  building?: string;
-  longitude?: number | string;
-  latitude?: number | string;
+  blkNo?: string | null;
+  building?: string | null;
+  longitude?: number | string | null;
+  latitude?: number | string | null;
   notes?: string;
 }
 
@@ -57,7 +57,7 @@ function wholeNumber(value: unknown): number | undefined {
 
 function personFields(contact: ContactForm): Record<string, unknown> {
   return {
-    phone_number: contact.phoneNumber,
+    phone_number: singaporePhone(contact.phoneNumber),
     gender: wholeNumber(contact.gender),
     full_name: contact.fullName,
     dob: dateText(contact.dob),

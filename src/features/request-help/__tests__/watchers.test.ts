@@ -141,7 +141,7 @@ describe('adding a loved one', () => {
     await h.waitForAction(actionTypes.FETCH_CONTACT_SUCCESS);
     expect(api.createContact).toHaveBeenCalledWith({
       loved_one: {
-        phone_number: '98765432',
+        phone_number: '+6598765432',
         gender: 0,
         full_name: 'Lim Ah Kow',
         dob: '1950-03-04',
@@ -241,7 +241,7 @@ describe('editing a loved one', () => {
     expect(api.uploadProfileImages).toHaveBeenCalledWith(photo, 7);
     expect(api.updateContact).toHaveBeenCalledWith(7, {
       loved_one: {
-        phone_number: '98765432',
+        phone_number: '+6598765432',
         gender: 0,
         full_name: 'Lim Ah Kow',
         dob: '1950-03-04',
@@ -280,6 +280,44 @@ describe('editing a loved one', () => {
     await h.waitForAction(actionTypes.UPDATE_CONTACT_FAILED);
     expect(api.updateContact).not.toHaveBeenCalled();
     expect(h.state().contact.addOrUpdateContactObserver.error).toBe('The loved one to update has no id');
+  });
+});
+
+describe('what a save sends', () => {
+  const sent = async (contact: ContactForm): Promise<Record<string, unknown>> => {
+    const api = fakeApi({
+      createContact: async () => ({ data: { id: 9 } }),
+      updateContact: async () => ({ data: grandma }),
+      fetchContact: async () => ({ data: [] }),
+    });
+    const h = harness(api);
+    h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact }));
+    h.dispatch(actionCreators.UPDATE_CONTACT_REQUEST({ contact: { ...contact, id: 7 } }));
+    await h.waitForAction(actionTypes.BACK, { times: 2 });
+    const created = api.createContact.mock.calls[0]?.[0] as { loved_one: Record<string, unknown> };
+    const updated = api.updateContact.mock.calls[0]?.[1] as { loved_one: Record<string, unknown> };
+    expect(updated.loved_one.phone_number).toEqual(created.loved_one.phone_number);
+    expect(updated.loved_one).toHaveProperty('gender', created.loved_one.gender);
+    return created.loved_one;
+  };
+
+  // The address book types the local digits and the quick person form "+65" too; one form goes out.
+  it.each([
+    ['98765432', '+6598765432'],
+    ['+6598765432', '+6598765432'],
+    ['9876 5432', '+6598765432'],
+    ['', ''],
+  ])('sends the number %p as %p', async (typed, phone) => {
+    expect((await sent({ ...form, phoneNumber: typed })).phone_number).toBe(phone);
+  });
+
+  it.each([
+    ['male', 0, 0],
+    ['female', 1, 1],
+    ['missing', null, undefined],
+  ])('sends a %s gender as %p', async (_name, gender, out) => {
+    const body = await sent({ ...form, gender });
+    expect(body.gender).toBe(out);
   });
 });
 
