@@ -32,8 +32,8 @@ export async function deleteMultipleContact(ids: readonly RecordId[]): Promise<u
   return authenticatedDelete('/user/v1/loved_ones', { ids: ids.map(String) });
 }
 
-/** Uploads a loved one's profile photo, resized first. */
-export async function uploadProfileImages(photo: PickedPhoto, id: RecordId): Promise<void> {
+/** Uploads a loved one's profile photo, resized first; the reply may carry the record with its new photo. */
+export async function uploadProfileImages(photo: PickedPhoto, id: RecordId): Promise<DataReply<LovedOne>> {
   const path = apiPath`/user/v1/loved_ones/${id}/upload_profile_photo`;
-  await authenticatedPostMultipart(path, { profile_photo: await photoPart(photo) });
+  return authenticatedPostMultipart(path, { profile_photo: await photoPart(photo) });
 }

@@ -1,5 +1,7 @@
 import { AccountState, REQUEST_TYPE, UserMode } from '../../app/enums';
-import type { Address, LovedOne, PhotoSizes } from '../../models';
+import { t } from '../../i18n';
+import { nonEmptyText } from '../../lib/guards';
+import type { Account, Address, LovedOne, PhotoSizes } from '../../models';
 
 /**
  * The app's own copy of a loved one: camel-case fields, the gender as a number and the address
@@ -8,9 +10,10 @@ import type { Address, LovedOne, PhotoSizes } from '../../models';
  */
 export interface Contact {
   phoneNumberIsMobile?: boolean;
-  phoneNumber?: string;
+  phoneNumber?: string | null;
   gender: ContactGender | null;
-  genderString: GenderText | null;
+  /** "Male" or "Female" for a loved one; the account's own text ("male", "female") for "myself". */
+  genderString: string | null;
   fullName?: string;
   dob?: string;
   age?: number;
@@ -20,14 +23,17 @@ export interface Contact {
   notes?: string;
   address?: string;
   street?: string;
-  postalCode?: string;
-  unitNumber?: string;
-  longitude?: number | string;
-  latitude?: number | string;
-  blkNo?: string;
-  building?: string;
-  addressId?: number | string;
+  postalCode?: string | null;
+  unitNumber?: string | null;
+  longitude?: number | string | null;
+  latitude?: number | string | null;
+  blkNo?: string | null;
+  building?: string | null;
+  addressId?: number | string | null;
 }
+
+/** The id that marks the requester's own entry wherever loved ones are listed or edited. */
+export const MYSELF_ID = 'myself';
 
 export type ContactGender = 0 | 1;
 export type GenderText = 'Male' | 'Female';
@@ -52,7 +58,6 @@ export function genderStr(contact: Pick<Contact, 'gender'>): GenderText | null {
 }
 
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** Fields taken over as they stand: each `Contact` field and the source field it is read from. */
 type FieldsFrom<S> = readonly (readonly [keyof Contact, keyof S])[];
@@ -102,6 +107,56 @@ export function toContact(source: Partial<LovedOne>): Contact {
   return contact as Contact;
 }
 
+const SINGAPORE_CODE = '+65';
+
+/**
+ * A loved one's number as it goes to the back end: "+65" and the eight local digits, the form
+ * it keeps the account's own number in. The address book takes only the digits and the quick
+ * person form the code too, and records saved before may hold either: both give the same text
+ * here. Whatever else was typed goes as it is, for the back end to judge.
+ */
+export function singaporePhone(typed: string | null | undefined): string | null | undefined {
+  if (typeof typed !== 'string') return typed;
+  const compact = typed.replace(/\s/g, '');
+  if (/^\d{8}$/.test(compact)) return SINGAPORE_CODE + compact;
+  if (/^\+65\d{8}$/.test(compact)) return compact;
+  return typed;
+}
+
+const orNull = <T>(value: T | null | undefined): T | null => value ?? null;
+
+/**
+ * The requester's own entry, shaped like a loved one so the address book can show and edit it.
+ * A gender the account does not have stays missing: guessing one here would be written back to
+ * the account when the entry is saved.
+ */
+export function userToLovedOne(user: Account): Contact {
+  const address = user.address;
+  const contact: Contact = {
+    id: MYSELF_ID,
+    alias: t('CT.MYSELF'),
+    phoneNumber: null,
+    gender: genderStr2Num(user.gender),
+    genderString: nonEmptyText(user.gender) ? user.gender : null,
+    address: address?.address ?? '',
+    street: address?.street ?? '',
+    postalCode: orNull(address?.postal_code),
+    unitNumber: orNull(address?.unit_number),
+    longitude: orNull(address?.longitude),
+    latitude: orNull(address?.latitude),
+    blkNo: orNull(address?.blk_no),
+    building: orNull(address?.building),
+    addressId: orNull(address?.id),
+  };
+  if (nonEmptyText(user.name)) contact.fullName = user.name;
+  if (nonEmptyText(user.dob)) contact.dob = user.dob;
+  if (typeof user.age === 'number') contact.age = user.age;
+  if (nonEmptyText(user.notes)) contact.notes = user.notes;
+  // The requester's avatar is the account's identification photo.
+  if (nonEmptyText(user.identification_photo)) contact.profile_photo = { thumb: user.identification_photo };
+  return contact;
+}
+
 /**
  * `Contact(source)` builds the record from a loved one (or any record with the same field names);
  * the gender helpers hang on it. The result is a plain record, as `toContact` gives it.
@@ -110,6 +165,7 @@ export const Contact = Object.assign((source: Partial<LovedOne>): Contact => toC
   genderStr2Num,
   genderNum2Str,
   genderStr,
+  userToLovedOne,
 });
 
 /** The record builder and the shared enums, for screens and handlers that want them from one place. */

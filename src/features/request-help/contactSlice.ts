@@ -62,5 +62,10 @@ export const selectors = {
   currentContact: (s: WithContact): Contact | null => s.contact.currentContact,
   fetchContactObserver: (s: WithContact): LoadingObserver => s.contact.fetchContactObserver,
   addOrUpdateContactObserver: (s: WithContact): LoadingObserver => s.contact.addOrUpdateContactObserver,
+  /**
+   * A save is under way, from the form's confirm until the record and its photo are both with
+   * the back end; the form takes no second confirm meanwhile.
+   */
+  isSavingContact: (s: WithContact): boolean => s.contact.addOrUpdateContactObserver.isWorking,
   deleteContactObserver: (s: WithContact): LoadingObserver => s.contact.deleteContactObserver,
 };

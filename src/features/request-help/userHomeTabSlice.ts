@@ -20,3 +20,4 @@ export const reducer = makeOngoingRequestReducer(
 );
 
 export const selectors = makeOngoingRequestSelectors('user_home_tab');
+export default reducer;

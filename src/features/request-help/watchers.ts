@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put, takeLatest } from 'redux-saga/effects';
+import { call, getContext, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { Api, DataReply, LovedOneBody, PickedPhoto, RecordId } from '../../api';
 import type { LovedOne, Request } from '../../models';
 import { t } from '../../i18n';
@@ -7,7 +7,7 @@ import { debugLog } from '../../services/log';
 import { actionCreators, type ActionOf } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { showErrorModal } from '../../ui';
-import { toContact } from './Contact';
+import { singaporePhone, toContact } from './Contact';
 import { dayText } from '../../lib/dates';
 import { hasId, isRecord } from '../../lib/guards';
 import { reportFailure } from '../../state/failure';
@@ -20,15 +20,15 @@ export interface ContactForm {
   /** The picker's date, or a stored "YYYY-MM-DD" text. */
   dob?: Date | string | number | null;
   gender?: number | string | null;
-  phoneNumber?: string;
-  postalCode?: string;
+  phoneNumber?: string | null;
+  postalCode?: string | null;
   address?: string;
-  unitNumber?: string;
+  unitNumber?: string | null;
   street?: string;
-  blkNo?: string;
-  building?: string;
-  longitude?: number | string;
-  latitude?: number | string;
+  blkNo?: string | null;
+  building?: string | null;
+  longitude?: number | string | null;
+  latitude?: number | string | null;
   notes?: string;
 }
 
@@ -57,7 +57,7 @@ function wholeNumber(value: unknown): number | undefined {
 
 function personFields(contact: ContactForm): Record<string, unknown> {
   return {
-    phone_number: contact.phoneNumber,
+    phone_number: singaporePhone(contact.phoneNumber),
     gender: wholeNumber(contact.gender),
     full_name: contact.fullName,
     dob: dateText(contact.dob),
@@ -120,12 +120,13 @@ function* createContactWorker(action: ActionOf<typeof actionTypes.ADD_CONTACT_RE
     const { contact, photo } = writePayloadOf(action);
     const api: Api = yield getContext('api');
     const reply: DataReply<LovedOne> = yield call(api.createContact, createContactBody(contact));
-    yield put(actionCreators.ADD_CONTACT_SUCCESS(reply));
     if (photo) {
       const id = reply?.data?.id;
       if (!hasId(id)) throw new Error('The new loved one came back without an id');
       yield call(api.uploadProfileImages, photo, id);
     }
+    // Success is told only once the photo is up too, so the form stays busy for the whole save.
+    yield put(actionCreators.ADD_CONTACT_SUCCESS(reply));
     yield put(actionCreators.FETCH_CONTACT_REQUEST());
     yield put(actionCreators['Navigation/BACK']());
   } catch (error) {
@@ -140,15 +141,19 @@ function* updateContactWorker(action: ActionOf<typeof actionTypes.UPDATE_CONTACT
     const { contact, photo } = writePayloadOf(action);
     if (!hasId(contact.id)) throw new Error('The loved one to update has no id');
     const api: Api = yield getContext('api');
-    const body = updateContactBody(contact);
-    // The photo goes up first: a failed upload then leaves the record untouched.
-    if (photo) yield call(api.uploadProfileImages, photo, contact.id);
-    const reply: DataReply<LovedOne> = yield call(api.updateContact, contact.id, body);
+    // The record goes first: a photo that fails to go up then leaves the person's particulars
+    // saved, and a second try sends the same record again.
+    const reply: DataReply<LovedOne> = yield call(api.updateContact, contact.id, updateContactBody(contact));
+    const uploaded: DataReply<LovedOne> | undefined = photo
+      ? yield call(api.uploadProfileImages, photo, contact.id)
+      : undefined;
     yield put(actionCreators.UPDATE_CONTACT_SUCCESS(reply));
     yield put(actionCreators.FETCH_CONTACT_REQUEST());
     yield put(actionCreators['Navigation/BACK']());
-    if (isRecord(reply?.data)) {
-      yield put(actionCreators.SET_CURRENT_CONTACT(toContact(reply.data)));
+    // The upload's reply, where there is one, is the only one that holds the new photo.
+    const saved = isRecord(uploaded?.data) ? uploaded.data : reply?.data;
+    if (isRecord(saved)) {
+      yield put(actionCreators.SET_CURRENT_CONTACT(toContact(saved)));
     }
   } catch (error) {
     const message = reportFailure(error);
@@ -195,8 +200,10 @@ export function* deleteContactWatcher(): SagaIterator {
   yield takeLatest(actionTypes.DELETE_CONTACT_REQUEST, deleteContactWorker);
 }
 
+// Every create runs to its end: cutting one short after the back end made the record would leave
+// a person without the photo, and the form's next try would make a second one.
 export function* createContactWatcher(): SagaIterator {
-  yield takeLatest(actionTypes.ADD_CONTACT_REQUEST, createContactWorker);
+  yield takeEvery(actionTypes.ADD_CONTACT_REQUEST, createContactWorker);
 }
 
 export function* getOnGoingUserModeEmergencyWatcher(): SagaIterator {

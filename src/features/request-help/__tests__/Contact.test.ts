@@ -1,6 +1,31 @@
 import { AccountState, REQUEST_TYPE, UserMode } from '../../../app/enums';
-import type { LovedOne } from '../../../models';
-import { genderNum2Str, genderStr2Num, models, toContact, type Contact } from '../Contact';
+import type { Account, Address, LovedOne } from '../../../models';
+import { genderNum2Str, genderStr2Num, models, MYSELF_ID, toContact, userToLovedOne, type Contact } from '../Contact';
+
+const jurongWest: Address = {
+  id: 31,
+  address: '1 Jurong West',
+  street: 'Jurong West St 1',
+  postal_code: '640001',
+  unit_number: '#01-01',
+  latitude: 1.34,
+  longitude: 103.7,
+  blk_no: '1',
+  building: 'Block A',
+};
+
+// The same address as a contact carries it.
+const jurongWestFields: Partial<Contact> = {
+  addressId: 31,
+  address: '1 Jurong West',
+  street: 'Jurong West St 1',
+  postalCode: '640001',
+  unitNumber: '#01-01',
+  latitude: 1.34,
+  longitude: 103.7,
+  blkNo: '1',
+  building: 'Block A',
+};
 
 const cases: { name: string; source: Partial<LovedOne>; expected: Partial<Contact>; absent?: (keyof Contact)[] }[] = [
   {
@@ -36,31 +61,8 @@ const cases: { name: string; source: Partial<LovedOne>; expected: Partial<Contac
   },
   {
     name: 'an address record gives its own id even beside address_id',
-    source: {
-      address_id: 44,
-      address: {
-        id: 31,
-        address: '1 Jurong West',
-        street: 'Jurong West St 1',
-        postal_code: '640001',
-        unit_number: '#01-01',
-        latitude: 1.34,
-        longitude: 103.7,
-        blk_no: '1',
-        building: 'Block A',
-      },
-    },
-    expected: {
-      addressId: 31,
-      address: '1 Jurong West',
-      street: 'Jurong West St 1',
-      postalCode: '640001',
-      unitNumber: '#01-01',
-      latitude: 1.34,
-      longitude: 103.7,
-      blkNo: '1',
-      building: 'Block A',
-    },
+    source: { address_id: 44, address: jurongWest },
+    expected: jurongWestFields,
   },
   {
     name: 'fields the source lacks stay absent',
@@ -127,5 +129,66 @@ describe('models', () => {
 
   it('hands out the shared enums', () => {
     expect(models).toMatchObject({ UserMode, AccountState, REQUEST_TYPE });
+  });
+});
+
+describe('userToLovedOne', () => {
+  const user: Account = {
+    id: 3,
+    name: 'Chua Mei Ling',
+    gender: 'male',
+    dob: '1960-01-02',
+    age: 66,
+    notes: 'diabetic',
+    identification_photo: 'https://example.test/id.jpg',
+    address: jurongWest,
+  };
+
+  it("shapes the account as a loved one, its avatar the identification photo and its address the account's", () => {
+    expect(userToLovedOne(user)).toEqual({
+      id: MYSELF_ID,
+      alias: ' (myself)',
+      fullName: 'Chua Mei Ling',
+      phoneNumber: null,
+      gender: 0,
+      genderString: 'male',
+      dob: '1960-01-02',
+      age: 66,
+      notes: 'diabetic',
+      profile_photo: { thumb: 'https://example.test/id.jpg' },
+      ...jurongWestFields,
+    });
+  });
+
+  it('gives empty address texts and null address fields to an account without an address', () => {
+    const { address: _none, ...homeless } = user;
+    expect(userToLovedOne(homeless)).toMatchObject({
+      address: '',
+      street: '',
+      postalCode: null,
+      unitNumber: null,
+      longitude: null,
+      latitude: null,
+      blkNo: null,
+      building: null,
+      addressId: null,
+    });
+  });
+
+  // A guessed gender would be written back to the account when "myself" is saved.
+  it.each([
+    ['male', 0, 'male'],
+    ['female', 1, 'female'],
+    [undefined, null, null],
+    ['', null, null],
+  ])('gender %p gives %p and the text %p', (gender, number, text) => {
+    const contact = userToLovedOne({ ...user, gender });
+    expect(contact.gender).toBe(number);
+    expect(contact.genderString).toBe(text);
+  });
+
+  it('has no picture when the account has no identification photo', () => {
+    const { identification_photo: _none, ...faceless } = user;
+    expect(userToLovedOne(faceless)).not.toHaveProperty('profile_photo');
   });
 });

@@ -5,7 +5,9 @@ import { setDebugLogSink } from '../../../services/log';
 import { actionCreators } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { untilCalled } from '../../../testing/untilCalled';
 import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
+import { selectors } from '../contactSlice';
 import {
   createContactWatcher,
   deleteContactWatcher,
@@ -141,7 +143,7 @@ describe('adding a loved one', () => {
     await h.waitForAction(actionTypes.FETCH_CONTACT_SUCCESS);
     expect(api.createContact).toHaveBeenCalledWith({
       loved_one: {
-        phone_number: '98765432',
+        phone_number: '+6598765432',
         gender: 0,
         full_name: 'Lim Ah Kow',
         dob: '1950-03-04',
@@ -181,16 +183,14 @@ describe('adding a loved one', () => {
       create: () => Promise.reject(new ApiError('Phone number is invalid', 422)),
       upload: async () => undefined,
       message: 'Phone number is invalid',
-      created: false,
     },
     {
       name: 'the photo upload fails after the record was made',
       create: async () => ({ data: { id: 9 } }),
       upload: () => Promise.reject(new Error('Upload timed out')),
       message: 'Upload timed out',
-      created: true,
     },
-  ])('shows the error sheet and keeps the form open when $name', async ({ create, upload, message, created }) => {
+  ])('shows the error sheet and keeps the form open when $name', async ({ create, upload, message }) => {
     const api = fakeApi({ createContact: create, uploadProfileImages: upload });
     const h = harness(api);
     h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact: form, photo }));
@@ -199,49 +199,59 @@ describe('adding a loved one', () => {
       expect.objectContaining({ icon: 'errorIcon', body_title: 'Error creating contact', body_content: message }),
     );
     expect(h.state().contact.addOrUpdateContactObserver).toEqual({ isWorking: false, error: message });
-    expect(h.types().includes(actionTypes.ADD_CONTACT_SUCCESS)).toBe(created);
+    expect(h.types()).not.toContain(actionTypes.ADD_CONTACT_SUCCESS);
     expect(h.types()).not.toContain(actionTypes.BACK);
     expect(h.types()).not.toContain(actionTypes.FETCH_CONTACT_REQUEST);
     expect(reported()).toContain(message);
   });
 
-  it('lets a second save cancel the first while it waits', async () => {
+  it('runs a second save beside the first instead of cutting the first short', async () => {
     const first = deferred<unknown>();
     const second = deferred<unknown>();
-    const api = fakeApi({ fetchContact: async () => ({ data: [] }) });
+    const api = fakeApi({ uploadProfileImages: async () => ({}), fetchContact: async () => ({ data: [] }) });
     api.createContact.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const h = harness(api);
-    h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact: form }));
-    h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact: { ...form, fullName: 'Second' } }));
+    h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact: form, photo }));
+    h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact: { ...form, fullName: 'Second' }, photo }));
     first.resolve({ data: { id: 9 } });
     second.resolve({ data: { id: 10 } });
-    await h.waitForAction(actionTypes.FETCH_CONTACT_SUCCESS);
-    expect(h.types().filter((t) => t === actionTypes.ADD_CONTACT_SUCCESS)).toHaveLength(1);
-    expect(h.types().filter((t) => t === actionTypes.BACK)).toHaveLength(1);
+    await h.waitForAction(actionTypes.ADD_CONTACT_SUCCESS, { times: 2 });
+    expect(api.uploadProfileImages.mock.calls).toEqual(
+      expect.arrayContaining([
+        [photo, 9],
+        [photo, 10],
+      ]),
+    );
   });
 });
 
 describe('editing a loved one', () => {
   const edited: ContactForm = { ...form, id: 7, dob: '1950-03-04' };
 
-  it('uploads the photo before the record, then shows the record as the back end holds it', async () => {
+  const savedRecord = { ...grandma, full_name: 'Lim Ah Kow', gender: 'male' };
+  const newPhoto = { thumb: 'https://example.test/new.jpg' };
+
+  it('saves the record before the photo, then shows the record as the back end holds it', async () => {
     const calls: string[] = [];
     const api = fakeApi({
-      uploadProfileImages: async () => void calls.push('upload'),
+      uploadProfileImages: async () => {
+        calls.push('upload');
+        return { data: { ...savedRecord, profile_photo: newPhoto } };
+      },
       updateContact: async () => {
         calls.push('update');
-        return { data: { ...grandma, full_name: 'Lim Ah Kow', gender: 'male' } };
+        return { data: savedRecord };
       },
       fetchContact: async () => ({ data: [grandma] }),
     });
     const h = harness(api);
     h.dispatch(actionCreators.UPDATE_CONTACT_REQUEST({ contact: edited, photo }));
     await h.waitForAction(actionTypes.SET_CURRENT_CONTACT);
-    expect(calls).toEqual(['upload', 'update']);
+    expect(calls).toEqual(['update', 'upload']);
     expect(api.uploadProfileImages).toHaveBeenCalledWith(photo, 7);
     expect(api.updateContact).toHaveBeenCalledWith(7, {
       loved_one: {
-        phone_number: '98765432',
+        phone_number: '+6598765432',
         gender: 0,
         full_name: 'Lim Ah Kow',
         dob: '1950-03-04',
@@ -257,18 +267,44 @@ describe('editing a loved one', () => {
       },
     });
     expect(h.state().contact.currentContact).toEqual(
-      expect.objectContaining({ id: 7, fullName: 'Lim Ah Kow', gender: 0, genderString: 'Male' }),
+      expect.objectContaining({
+        id: 7,
+        fullName: 'Lim Ah Kow',
+        gender: 0,
+        genderString: 'Male',
+        profile_photo: newPhoto,
+      }),
     );
     expect(h.types()).toEqual(expect.arrayContaining([actionTypes.UPDATE_CONTACT_SUCCESS, actionTypes.BACK]));
   });
 
-  it('sends no update when the photo upload fails, and leaves the form open', async () => {
-    const api = fakeApi({ uploadProfileImages: () => Promise.reject(new Error('Upload timed out')) });
+  it.each([
+    ['no photo was picked', undefined, 0],
+    ['the upload reply holds no record', photo, 1],
+  ])('shows the updated record when %s', async (_name, picked, uploads) => {
+    const api = fakeApi({
+      uploadProfileImages: async () => ({}),
+      updateContact: async () => ({ data: savedRecord }),
+      fetchContact: async () => ({ data: [grandma] }),
+    });
+    const h = harness(api);
+    h.dispatch(actionCreators.UPDATE_CONTACT_REQUEST({ contact: edited, photo: picked }));
+    await h.waitForAction(actionTypes.SET_CURRENT_CONTACT);
+    expect(api.uploadProfileImages).toHaveBeenCalledTimes(uploads);
+    expect(h.state().contact.currentContact).toEqual(expect.objectContaining({ id: 7, fullName: 'Lim Ah Kow' }));
+  });
+
+  it('keeps the saved record and the form open when the photo then fails to go up', async () => {
+    const api = fakeApi({
+      updateContact: async () => ({ data: savedRecord }),
+      uploadProfileImages: () => Promise.reject(new Error('Upload timed out')),
+    });
     const h = harness(api);
     h.dispatch(actionCreators.UPDATE_CONTACT_REQUEST({ contact: edited, photo }));
     await h.waitForAction(actionTypes.UPDATE_CONTACT_FAILED);
-    expect(api.updateContact).not.toHaveBeenCalled();
+    expect(api.updateContact).toHaveBeenCalledTimes(1);
     expect(h.state().contact.addOrUpdateContactObserver).toEqual({ isWorking: false, error: 'Upload timed out' });
+    expect(h.types()).not.toContain(actionTypes.UPDATE_CONTACT_SUCCESS);
     expect(h.types()).not.toContain(actionTypes.BACK);
     expect(h.state().contact.currentContact).toBeNull();
   });
@@ -280,6 +316,70 @@ describe('editing a loved one', () => {
     await h.waitForAction(actionTypes.UPDATE_CONTACT_FAILED);
     expect(api.updateContact).not.toHaveBeenCalled();
     expect(h.state().contact.addOrUpdateContactObserver.error).toBe('The loved one to update has no id');
+  });
+});
+
+describe('saving a loved one with a photo', () => {
+  it.each([
+    {
+      name: 'a new one',
+      action: actionCreators.ADD_CONTACT_REQUEST({ contact: form, photo }),
+      reply: { createContact: async () => ({ data: { id: 9 } }) },
+    },
+    {
+      name: 'an edited one',
+      action: actionCreators.UPDATE_CONTACT_REQUEST({ contact: { ...form, id: 7 }, photo }),
+      reply: { updateContact: async () => ({ data: grandma }) },
+    },
+  ])('keeps $name busy until the photo is up, so the form takes no second confirm', async ({ action, reply }) => {
+    const upload = deferred<unknown>();
+    const api = fakeApi({ ...reply, fetchContact: async () => ({ data: [] }) });
+    api.uploadProfileImages.mockReturnValueOnce(upload.promise);
+    const h = harness(api);
+    h.dispatch(action);
+    await untilCalled(api.uploadProfileImages);
+    expect(selectors.isSavingContact(h.state())).toBe(true);
+    upload.resolve({});
+    await h.waitForAction(actionTypes.BACK);
+    expect(selectors.isSavingContact(h.state())).toBe(false);
+  });
+});
+
+describe('what a save sends', () => {
+  const sent = async (contact: ContactForm): Promise<Record<string, unknown>> => {
+    const api = fakeApi({
+      createContact: async () => ({ data: { id: 9 } }),
+      updateContact: async () => ({ data: grandma }),
+      fetchContact: async () => ({ data: [] }),
+    });
+    const h = harness(api);
+    h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact }));
+    h.dispatch(actionCreators.UPDATE_CONTACT_REQUEST({ contact: { ...contact, id: 7 } }));
+    await h.waitForAction(actionTypes.BACK, { times: 2 });
+    const created = api.createContact.mock.calls[0]?.[0] as { loved_one: Record<string, unknown> };
+    const updated = api.updateContact.mock.calls[0]?.[1] as { loved_one: Record<string, unknown> };
+    expect(updated.loved_one.phone_number).toEqual(created.loved_one.phone_number);
+    expect(updated.loved_one).toHaveProperty('gender', created.loved_one.gender);
+    return created.loved_one;
+  };
+
+  // The address book types the local digits and the quick person form "+65" too; one form goes out.
+  it.each([
+    ['98765432', '+6598765432'],
+    ['+6598765432', '+6598765432'],
+    ['9876 5432', '+6598765432'],
+    ['', ''],
+  ])('sends the number %p as %p', async (typed, phone) => {
+    expect((await sent({ ...form, phoneNumber: typed })).phone_number).toBe(phone);
+  });
+
+  it.each([
+    ['male', 0, 0],
+    ['female', 1, 1],
+    ['missing', null, undefined],
+  ])('sends a %s gender as %p', async (_name, gender, out) => {
+    const body = await sent({ ...form, gender });
+    expect(body.gender).toBe(out);
   });
 });
 
