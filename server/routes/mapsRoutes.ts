@@ -120,6 +120,12 @@ function terms(description: string): { offset: number; value: string }[] {
   });
 }
 
+/** What the description says besides the name. */
+function secondaryText(place: Place): string {
+  const city = `Singapore ${place.postalCode}`;
+  return place.building === '' ? city : `${place.block} ${place.street}, ${city}`;
+}
+
 function prediction(place: Place): Record<string, unknown> {
   const description = placeAddress(place);
   const name = placeName(place);
@@ -127,7 +133,7 @@ function prediction(place: Place): Record<string, unknown> {
     description,
     place_id: place.id,
     reference: place.id,
-    structured_formatting: { main_text: name, secondary_text: `${place.street}, Singapore` },
+    structured_formatting: { main_text: name, secondary_text: secondaryText(place) },
     terms: terms(description),
     types: placeTypes(place),
   };
