@@ -2,7 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // Every value below is a build setting: it comes from the environment of the build, with a local
 // default that points at the local back end. An empty API_URL means "the origin that served the
-// web page", which is how the local back end serves the web build.
+// web page", which is how the local back end serves the web build; an empty KELVORA_MAPS_URL sends
+// the maps web service's requests to that same back end, which stands in for the service.
 const env = process.env;
 const setting = (name: string, fallback = ''): string => env[name] ?? fallback;
 
@@ -36,6 +37,7 @@ const config: ExpoConfig = {
       DEFAULT_ANDROID_APP_ID: setting('KELVORA_DEFAULT_ANDROID_APP_ID', 'sg.kelvora.app'),
       DEFAULT_APPLE_APP_ID: setting('KELVORA_DEFAULT_APPLE_APP_ID', '0000000000'),
       DEFAULT_TEST_DISTRIBUTION_URL: setting('KELVORA_TEST_DISTRIBUTION_URL', '/download/index.html'),
+      MAPS_URL: setting('KELVORA_MAPS_URL'),
     },
   },
 };

@@ -25,6 +25,7 @@ import type { Reply } from './http';
 import { Router } from './router';
 import { collectorRoutes } from './routes/collector';
 import { devRoutes } from './routes/dev';
+import { mapsRoutes } from './routes/mapsRoutes';
 import { openPushStream, pushRoutes } from './routes/push';
 import { asHttpError } from './routes/refusals';
 import { resourceRoutes } from './routes/resources';
@@ -121,6 +122,7 @@ function buildRouter(dev: boolean, log: (line: string) => void): Router<RequestC
   const router = new Router<RequestContext>();
   systemRoutes(router);
   collectorRoutes(router);
+  mapsRoutes(router);
   pushRoutes(router, dev);
   resourceRoutes(router, log);
   if (dev) devRoutes(router);

@@ -1,5 +1,6 @@
 import { createAccount } from './resources/accounts';
 import { createAddress } from './resources/addresses';
+import { POSTAL_ADDRESSES, placeAddress } from './resources/gazetteer';
 import type { ResourceStore } from './resources/store';
 
 /** The volunteer the control endpoints act as when a test names none. */
@@ -11,16 +12,6 @@ export const TOP_UP_OPTIONS = [
   { amount_fee: 20, top_up_fee: 1, total_fee: 21 },
   { amount_fee: 50, top_up_fee: 1.8, total_fee: 51.8 },
   { amount_fee: 100, top_up_fee: 3.2, total_fee: 103.2 },
-] as const;
-
-const POSTAL_CODES = [
-  ['560123', '123', 'Ang Mo Kio Avenue 6', '', 1.3691, 103.8454],
-  ['310145', '145', 'Lorong 2 Toa Payoh', '', 1.3367, 103.8527],
-  ['520201', '201', 'Tampines Street 21', '', 1.3574, 103.9526],
-  ['650288', '288', 'Bukit Batok Street 25', '', 1.3496, 103.7549],
-  ['760305', '305', 'Yishun Ring Road', '', 1.4296, 103.8368],
-  ['018956', '10', 'Bayfront Avenue', 'Marina Bay Sands', 1.2834, 103.8607],
-  ['238801', '2', 'Orchard Turn', 'ION Orchard', 1.304, 103.8318],
 ] as const;
 
 const REWARDS = [
@@ -71,10 +62,9 @@ function rewardPicture(title: string, colour: string): string {
 export function seedResources(store: ResourceStore): void {
   store.topUpOptions = TOP_UP_OPTIONS.map((option) => ({ ...option }));
 
-  for (const [code, block, street, building, latitude, longitude] of POSTAL_CODES) {
-    const place = building === '' ? `Blk ${block} ${street}` : `${block} ${street}, ${building}`;
+  for (const [code, block, street, building, latitude, longitude] of POSTAL_ADDRESSES) {
     store.postalCodes.set(code, {
-      address: `${place}, Singapore ${code}`,
+      address: placeAddress({ block, street, building, postalCode: code }),
       street,
       blk_no: block,
       building,

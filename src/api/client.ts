@@ -74,6 +74,11 @@ function addresses(): ApiAddresses {
   return addressesOverride ?? config;
 }
 
+/** Where the REST back end is reached at this moment. */
+export function currentApiBase(): string {
+  return addresses().API_BASE;
+}
+
 function under(base: string, path: string): string {
   // A path without its leading "/" would run on into the base's host or port.
   if (!path.startsWith('/')) throw new TypeError(`A request path must begin with "/": ${path}`);

@@ -24,6 +24,8 @@ export interface AppSettings {
   readonly DEFAULT_ANDROID_APP_ID: string;
   readonly DEFAULT_APPLE_APP_ID: string;
   readonly DEFAULT_TEST_DISTRIBUTION_URL: string;
+  /** The maps web service's origin; empty for the origin of the REST back end. */
+  readonly MAPS_URL: string;
 }
 
 type Supplied = Record<string, string | undefined>;
@@ -72,6 +74,7 @@ export const appSettings: AppSettings = Object.freeze({
   DEFAULT_ANDROID_APP_ID: extra.appSettings?.DEFAULT_ANDROID_APP_ID ?? '',
   DEFAULT_APPLE_APP_ID: extra.appSettings?.DEFAULT_APPLE_APP_ID ?? '',
   DEFAULT_TEST_DISTRIBUTION_URL: extra.appSettings?.DEFAULT_TEST_DISTRIBUTION_URL ?? '',
+  MAPS_URL: extra.appSettings?.MAPS_URL ?? '',
 });
 
 export const isProduction = (): boolean => config.IS_PRODUCTION === '1';

@@ -35,9 +35,9 @@ export interface Person {
 
 /**
  * Sends the client's calls over real HTTP for the whole suite, as the web build does, and puts the
- * platform back afterwards. `onSend` sees the address of every call.
+ * platform back afterwards. `onSend` sees the address and the request of every call.
  */
-export function sendOverRealHttp(onSend?: (address: string) => void): void {
+export function sendOverRealHttp(onSend?: (address: string, request: HttpRequest) => void): void {
   const platformOS = Platform.OS;
   const platformFetch = globalThis.fetch;
   beforeAll(() => {
@@ -46,7 +46,7 @@ export function sendOverRealHttp(onSend?: (address: string) => void): void {
     (Platform as { OS: string }).OS = 'web';
     globalThis.fetch = undiciFetch as unknown as typeof fetch;
     setFetchImplementation((address: string, request: HttpRequest) => {
-      onSend?.(address);
+      onSend?.(address, request);
       return undiciFetch(address, request as unknown as RequestInit);
     });
   });
