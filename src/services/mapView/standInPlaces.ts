@@ -2,6 +2,8 @@ import type { MapPlace } from './types';
 
 /** A few well-known places of central Singapore, so that the map drawn without tiles shows where it is. */
 export const STAND_IN_PLACES: readonly MapPlace[] = [
+  { id: 'padang', name: 'The Padang', latitude: 1.28965, longitude: 103.85166 },
+  { id: 'victoria-concert-hall', name: 'Victoria Concert Hall', latitude: 1.28812, longitude: 103.85167 },
   { id: 'city-hall', name: 'City Hall MRT', latitude: 1.29306, longitude: 103.85206 },
   { id: 'raffles-place', name: 'Raffles Place MRT', latitude: 1.28393, longitude: 103.85143 },
   { id: 'bugis', name: 'Bugis MRT', latitude: 1.30058, longitude: 103.85575 },
