@@ -17,6 +17,18 @@ const config: ExpoConfig = {
   android: { package: setting('KELVORA_ANDROID_PACKAGE', 'sg.kelvora.app'), versionCode: 1 },
   ios: { bundleIdentifier: setting('KELVORA_IOS_BUNDLE', 'sg.kelvora.app'), buildNumber: '1' },
   web: { bundler: 'metro', output: 'single' },
+  // The Android map will not start without a key: by default it shares the maps web service's.
+  plugins: [
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: setting(
+          'KELVORA_MAPS_ANDROID_KEY',
+          setting('KELVORA_GEO_CODING_KEY', 'local-map-key'),
+        ),
+      },
+    ],
+  ],
   extra: {
     buildConfig: {
       API_URL: setting('KELVORA_API_URL'),

@@ -1,3 +1,5 @@
+import type * as MockReact from 'react';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -25,3 +27,29 @@ jest.mock('react-native-webview', () => ({
 // reports timings to; tests that speak real HTTP through undici need it to be there.
 const perf = globalThis.performance as (Performance & { markResourceTiming?: () => void }) | undefined;
 if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+
+// The map's native module is not there under Jest. The stand-in draws a host view with the map's props,
+// so a test can fire its region events, and answers an animated move as the map does: with the region
+// reported at the end of the move.
+type MockMapRegion = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+type MockMapListener = (region: MockMapRegion, details: { isGesture?: boolean }) => void;
+type MockMapProps = { onRegionChange?: MockMapListener; onRegionChangeComplete?: MockMapListener; ref?: unknown };
+jest.mock('react-native-maps', () => {
+  const { createElement, useEffect, useImperativeHandle, useRef } = require('react') as typeof MockReact;
+  function MockMapView({ ref, ...props }: MockMapProps & Record<string, unknown>): unknown {
+    const latest = useRef(props);
+    useEffect(() => {
+      latest.current = props;
+    });
+    useImperativeHandle(ref as Parameters<typeof useImperativeHandle>[0], () => ({
+      animateToRegion: (region: MockMapRegion, duration = 500) => {
+        setTimeout(() => {
+          latest.current.onRegionChange?.(region, { isGesture: false });
+          latest.current.onRegionChangeComplete?.(region, { isGesture: false });
+        }, duration);
+      },
+    }));
+    return createElement('RNMapsMapView', props);
+  }
+  return { __esModule: true, default: MockMapView, PROVIDER_GOOGLE: 'google', PROVIDER_DEFAULT: undefined };
+});

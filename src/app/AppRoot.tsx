@@ -4,6 +4,7 @@ import { debugLog } from '../services/log';
 import { getUserMode } from '../services/storage/storedSettings';
 import { ActionSheetHost } from '../services/actionSheet';
 import { systemAlert, SystemAlertHost } from '../services/systemAlert';
+import { TextPromptHost } from '../services/textPrompt';
 import { updateService } from '../services/updates';
 import type { UpdateStatus } from '../services/updates/types';
 import { colors, commonStyles, FullScreenPicture, images, useAppFonts } from '../ui';
@@ -91,6 +92,7 @@ export default function AppRoot(): ReactElement {
       {ready ? renderRootView() : <Splash binarySupported={binarySupported} status={status} percents={percents} />}
       <SystemAlertHost />
       <ActionSheetHost />
+      <TextPromptHost />
     </View>
   );
 }

@@ -1,10 +1,15 @@
-import * as Location from 'expo-location';
 import type { Geolocation } from './types';
 
-// expo-location serves the phone and, through the browser's own geolocation, the web build.
+// The browser's own geolocation, asked for a fresh fix each time: expo-location's web module accepts a
+// cached position of any age, so a device that has moved would still be placed where it first was.
 export const geolocation: Geolocation = {
-  async getCurrentPosition() {
-    const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
-    return fix.coords;
+  getCurrentPosition() {
+    return new Promise((resolve, reject) => {
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+        (failure) => reject(new Error(failure.message || `geolocation failed (${failure.code})`)),
+        { enableHighAccuracy: true, maximumAge: 0 },
+      );
+    });
   },
 };

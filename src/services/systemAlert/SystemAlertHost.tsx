@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, commonStyles } from '../../ui/theme';
+import { Pressable, Text, View } from 'react-native';
 import { closeAlert, useFrontAlert } from './alertQueue';
+import { dialogStyles } from './dialogStyles';
 import type { SystemAlertHostComponent } from './types';
 
 export const SystemAlertHost: SystemAlertHostComponent = (): ReactElement | null => {
@@ -38,18 +38,4 @@ export const SystemAlertHost: SystemAlertHostComponent = (): ReactElement | null
   );
 };
 
-const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-  box: { backgroundColor: colors.white, borderRadius: 8, padding: 20, width: '80%', maxWidth: 360 },
-  title: { fontSize: 18, fontWeight: '600', marginBottom: 8, color: colors.darkInk },
-  message: { fontSize: 15, color: colors.ink, marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { ...commonStyles.touchTarget, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colors.link },
-});
+const styles = dialogStyles;
