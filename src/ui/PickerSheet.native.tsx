@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState, type ReactElement } from 'react';
 import { Modal, StyleSheet, useColorScheme, View } from 'react-native';
 import { t } from '../i18n';
@@ -34,11 +34,9 @@ export function PickerSheet({ title, mode, start, onConfirm, onCancel }: PickerS
             mode={mode}
             display="spinner"
             themeVariant={dark ? 'dark' : 'light'}
-            onChange={(_event: DateTimePickerEvent, date?: Date) => {
-              if (date) setShown(date);
-            }}
+            onValueChange={(_event, date) => setShown(date)}
           />
-          <AppButton title={t('BTN.CONFIRM')} onPress={() => onConfirm(shown)} />
+          <AppButton testID={`${mode}-confirm`} title={t('BTN.CONFIRM')} onPress={() => onConfirm(shown)} />
           <AppButton outline title={t('BTN.CANCEL')} onPress={onCancel} style={styles.cancel} />
         </View>
       </View>

@@ -1,3 +1,4 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../../api';
 import { ApiError } from '../../../../api/ApiError';
@@ -183,6 +184,73 @@ describe('submitting', () => {
       [43, photo],
     ]);
     expect(await screen.findByText(t('POPUP.GET_ASSISTANCE_REQUEST_SUCCESS_TITLE'))).toBeOnTheScreen();
+  });
+});
+
+describe('the time step', () => {
+  const pickTime = async (hour: number, minute: number): Promise<void> => {
+    await press('time-later');
+    expect(screen.getByText(t('CT.PICK_A_TIME'))).toBeOnTheScreen();
+    act(() => {
+      fireEvent(
+        screen.UNSAFE_getByType(DateTimePicker),
+        'valueChange',
+        { type: 'set' },
+        new Date(2027, 0, 1, hour, minute),
+      );
+    });
+    await press('time-confirm');
+  };
+
+  beforeEach(() => {
+    // Only the clock is fixed, at ten in the morning; timers run as usual.
+    jest.useFakeTimers({
+      now: new Date(2027, 0, 1, 10, 0, 0),
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('refuses a time already passed, takes a later one, and sends it scheduled', async () => {
+    const createRequest = jest.spyOn(api, 'createRequest').mockResolvedValue({ data: { id: 44 } });
+    const view = openWizard();
+    await press('request-type-chat');
+    await press('step-continue');
+    await press('person-myself');
+    type('request-description', 'A chat tonight');
+    await press('step-continue');
+    expect(screen.getByTestId('time-asap')).toBeDisabled();
+
+    await pickTime(9, 30);
+    expect(view.sheets.at(-1)).toMatchObject({
+      body_title: t('POPUP.INVALID_TIME_TITLE'),
+      body_content: t('POPUP.INVALID_TIME_CONTENT'),
+    });
+    expect(screen.getByTestId('time-later')).toHaveTextContent(t('CT.LATER_TODAY'));
+
+    await pickTime(21, 5);
+    expect(screen.getByTestId('time-later')).toHaveTextContent('9:05 PM');
+    expect(screen.getByTestId('time-asap')).toBeEnabled();
+    await press('time-asap');
+    expect(screen.getByTestId('time-later')).toHaveTextContent(t('CT.LATER_TODAY'));
+
+    await pickTime(21, 5);
+    await press('step-continue');
+    expect(screen.getByTestId('summary-when')).toHaveTextContent(`${t('CT.WHEN')}9:05 PM`);
+    await press('summary-submit');
+    expect(createRequest.mock.calls[0]![0]).toMatchObject({
+      is_scheduled: true,
+      scheduled_at: new Date(2027, 0, 1, 21, 5, 0, 0).toISOString(),
+    });
   });
 });
 
