@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
 import { AppIcon, AppText, colors, commonStyles, rSizeH, rSizeV } from '../../../ui';
 
@@ -9,36 +9,44 @@ interface RequestSubmittedSheetProps {
 }
 
 /** Says that a new request went in for review; DONE is its only way out. */
-export function RequestSubmittedSheet({ modalVisible, onCloseModal }: RequestSubmittedSheetProps): ReactElement {
+export function RequestSubmittedSheet({ modalVisible, onCloseModal }: RequestSubmittedSheetProps): ReactElement | null {
+  if (!modalVisible) return null;
+  // Drawn over the wizard rather than in a platform modal, so the wizard's own screen holds it on every platform.
   return (
-    <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={onCloseModal}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel} role="dialog" aria-label={t('BTN.SUCCESS')} testID="request-submitted-sheet">
-          <View style={styles.head}>
-            <AppText style={styles.success}>{t('BTN.SUCCESS')}</AppText>
-            <Pressable
-              testID="request-submitted-done"
-              role="button"
-              aria-label={t('BTN.DONE')}
-              onPress={onCloseModal}
-              style={commonStyles.touchTarget}
-            >
-              <AppText style={styles.done}>{t('BTN.DONE')}</AppText>
-            </Pressable>
-          </View>
-          <View style={styles.body}>
-            <AppIcon name="received" color={colors.brand} style={styles.icon} />
-            <AppText style={styles.title}>{t('POPUP.GET_ASSISTANCE_REQUEST_SUCCESS_TITLE')}</AppText>
-            <AppText style={styles.subtitle}>{t('POPUP.GET_ASSISTANCE_REQUEST_SUCCESS_SUBTITLE')}</AppText>
-          </View>
+    <View style={styles.backdrop} role="dialog" aria-modal aria-label={t('BTN.SUCCESS')}>
+      <View style={styles.panel} testID="request-submitted-sheet">
+        <View style={styles.head}>
+          <AppText style={styles.success}>{t('BTN.SUCCESS')}</AppText>
+          <Pressable
+            testID="request-submitted-done"
+            role="button"
+            aria-label={t('BTN.DONE')}
+            onPress={onCloseModal}
+            style={commonStyles.touchTarget}
+          >
+            <AppText style={styles.done}>{t('BTN.DONE')}</AppText>
+          </Pressable>
+        </View>
+        <View style={styles.body}>
+          <AppIcon name="received" color={colors.brand} style={styles.icon} />
+          <AppText style={styles.title}>{t('POPUP.GET_ASSISTANCE_REQUEST_SUCCESS_TITLE')}</AppText>
+          <AppText style={styles.subtitle}>{t('POPUP.GET_ASSISTANCE_REQUEST_SUCCESS_SUBTITLE')}</AppText>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    backgroundColor: colors.backdrop,
+  },
   panel: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,
