@@ -28,7 +28,8 @@ export function SelectRequestType({
   const canContinue = requestType !== null && (!isOther || Boolean(title));
   return (
     <View style={stepStyles.step}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {/* A tap beside the title field first puts the keyboard away. */}
+      <ScrollView contentContainerStyle={styles.content}>
         <AppText style={stepStyles.intro}>{t('GET_ASSISTANCE.TITLE')}</AppText>
         <View style={stepStyles.card} role="radiogroup">
           {requestTypes.map((row) => (
