@@ -4,14 +4,13 @@ import { api, type LovedOneBody } from '../../../api';
 import { t } from '../../../i18n';
 import { reportFailure } from '../../../state/failure';
 import { AppText, colors, showErrorModal } from '../../../ui';
-import type { Contact } from '../Contact';
 import type { PersonRecord } from '../screens/getAssistSteps';
 import { StepButton } from './StepButton';
 import { stepStyles } from './stepStyles';
 
 export interface AddPersonProps {
   /** The loved one to edit; null for a new person. */
-  lovedOneSelected: Contact | null;
+  lovedOneSelected: PersonRecord | null;
   onSelectLovedOne: (person: PersonRecord) => void;
   refreshLovedOneList: () => void;
   onBack: () => void;

@@ -8,7 +8,7 @@ import { systemAlert } from '../../../services/systemAlert';
 import { reportFailure } from '../../../state/failure';
 import { useAct } from '../../../state/useAct';
 import { AppText, showErrorModal } from '../../../ui';
-import type { Account } from '../../../models';
+import type { Account, Address } from '../../../models';
 import { authSelectors } from '../../account/authSlice';
 import { toContact, type Contact } from '../Contact';
 import { selectors as contactSelectors } from '../contactSlice';
@@ -26,14 +26,16 @@ export interface SelectLovedOneProps {
 
 /** The requester's own entry as the address book shows it. */
 function myselfEntry(user: Account | null): Contact {
-  const { gender, dob, notes, address } = user ?? {};
+  const photo = user?.identification_photo;
   return {
     ...toContact({
       name: user?.name,
-      gender,
-      dob,
-      notes,
-      address: address?.id === undefined ? null : { ...address, id: address.id },
+      gender: user?.gender,
+      dob: user?.dob,
+      notes: user?.notes,
+      // Only the fields present are copied, so a partial address reads as far as it goes.
+      address: user?.address as Address | undefined,
+      profile_photo: photo ? { thumb: photo, original: photo } : undefined,
     }),
     id: MYSELF_ID,
   };

@@ -88,7 +88,7 @@ export function GetAssistance({ route }: ScreenProps): ReactElement {
       case GET_ASSIST_STEPS.CreateLovedOne:
         return (
           <AddPerson
-            lovedOneSelected={lovedOneSelected as Contact | null}
+            lovedOneSelected={lovedOneSelected}
             onSelectLovedOne={onSelectLovedOne}
             refreshLovedOneList={() => act.FETCH_CONTACT_REQUEST()}
             onBack={onBackStep}

@@ -332,6 +332,17 @@ describe('the person step', () => {
     stepShown(2);
   });
 
+  it('comes back from "For Others" with nobody chosen', async () => {
+    renderAndChoosePerson();
+    await press('person-myself');
+    await press('step-header-back');
+    await press('person-for-others');
+    await press('step-header-back');
+    stepShown(2);
+    expect(screen.getByTestId('person-myself')).not.toBeChecked();
+    expect(screen.getByTestId('person-12')).not.toBeChecked();
+  });
+
   it('keeps the form and what was typed when the save fails', async () => {
     jest.spyOn(api, 'createContact').mockRejectedValue(new ApiError('phone_number must be a phone number', 422));
     const view = renderAndChoosePerson();
