@@ -365,6 +365,8 @@ export const en = {
     INSUFFICIENT_STARS_CONTENT: 'You have insufficient stars. Would you like to reload?',
     RESUME_REQUEST_ERROR: 'Resume request error. Detail: ',
     CREATE_REQUEST_ERROR: 'Create request error. Detail: ',
+    UPLOAD_REQUEST_PHOTO_ERROR:
+      'Your request was created, but its photo could not be uploaded. Press the button again to send the photo. Detail: ',
     FETCHING_HISTORY_ERROR: 'Fetching assisted history error',
     RELOAD_STAR_ERROR: 'Reload stars error ',
     RELOAD_STAR_SUCCESS: 'Reload stars successful',

@@ -358,6 +358,7 @@ export const zhHans: TextTable = {
     INSUFFICIENT_STARS_CONTENT: '您的星星不足。要充值吗？',
     RESUME_REQUEST_ERROR: '恢复请求错误。详情： ',
     CREATE_REQUEST_ERROR: '创建请求错误。详情： ',
+    UPLOAD_REQUEST_PHOTO_ERROR: '您的请求已创建，但照片上传失败。请再按一次按钮发送照片。详情： ',
     FETCHING_HISTORY_ERROR: '获取协助记录出错',
     RELOAD_STAR_ERROR: '充值星星出错 ',
     RELOAD_STAR_SUCCESS: '充值星星成功',

@@ -1,3 +1,4 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenMap } from '../../navigation/screenMap';
 import { attached, type WatcherEntry } from '../../state/rootWatcher';
 import {
@@ -8,7 +9,9 @@ import {
   updateContactWatcher,
 } from './watchers';
 
-export const screens = {} satisfies ScreenMap;
+export const screens = {
+  GET_ASSISTANCE: lazyScreen(() => import('./screens/GetAssistance').then((m) => m.GetAssistance)),
+} satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [
   attached('fetchContactWatcher', fetchContactWatcher),

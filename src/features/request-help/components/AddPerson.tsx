@@ -1,0 +1,108 @@
+import { useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { api, type LovedOneBody } from '../../../api';
+import { t } from '../../../i18n';
+import { reportFailure } from '../../../state/failure';
+import { AppText, colors, showErrorModal } from '../../../ui';
+import type { PersonRecord } from '../screens/getAssistSteps';
+import { StepButton } from './StepButton';
+import { stepStyles } from './stepStyles';
+
+export interface AddPersonProps {
+  /** The loved one to edit; null for a new person. */
+  lovedOneSelected: PersonRecord | null;
+  onSelectLovedOne: (person: PersonRecord) => void;
+  refreshLovedOneList: () => void;
+  onBack: () => void;
+}
+
+const COUNTRY_CODE = '+65';
+// "+65" and eight digits.
+const MIN_PHONE_LENGTH = 11;
+const FILLED_PHONE_LENGTH = 10;
+
+/** A stored number in the form the field edits: eight local digits are read as a Singapore number. */
+export function phoneForEditing(stored: string | undefined): string {
+  if (!stored) return '';
+  return /^\d{8}$/.test(stored) ? `${COUNTRY_CODE}${stored}` : stored;
+}
+
+export function AddPerson({
+  lovedOneSelected,
+  onSelectLovedOne,
+  refreshLovedOneList,
+  onBack,
+}: AddPersonProps): ReactElement {
+  const editing = lovedOneSelected !== null;
+  const [phone, setPhone] = useState(() => (editing ? phoneForEditing(lovedOneSelected.phoneNumber) : COUNTRY_CODE));
+  const [name, setName] = useState(() => (editing ? (lovedOneSelected.fullName ?? '') : ''));
+  const [working, setWorking] = useState(false);
+
+  const save = async (): Promise<void> => {
+    setWorking(true);
+    try {
+      const reply =
+        editing && lovedOneSelected.id !== undefined
+          ? await api.updateContact(lovedOneSelected.id, {
+              loved_one: { id: lovedOneSelected.id, phone_number: phone, full_name: name },
+            } satisfies LovedOneBody)
+          : await api.createContact({ loved_one: { phone_number: phone, full_name: name } });
+      refreshLovedOneList();
+      const saved = reply?.data;
+      if (!saved) throw new Error('Failed to create or update contact');
+      setWorking(false);
+      onSelectLovedOne({
+        id: saved.id,
+        fullName: saved.full_name ?? undefined,
+        phoneNumber: saved.phone_number ?? undefined,
+      });
+      onBack();
+    } catch (error) {
+      reportFailure(error);
+      showErrorModal('Opps!', t('POPUP.CREATE_CONTACT_FAIL'));
+      setWorking(false);
+    }
+  };
+
+  return (
+    <View style={stepStyles.step}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText style={stepStyles.intro}>{t('GET_ASSISTANCE.ADD_PERSON_TITLTE')}</AppText>
+        <View style={stepStyles.card}>
+          <AppText style={stepStyles.label}>{t('CT.MOBILE_NUMBER')}</AppText>
+          <TextInput
+            testID="person-phone"
+            aria-label={t('CT.MOBILE_NUMBER')}
+            value={phone}
+            keyboardType="number-pad"
+            returnKeyType="next"
+            onChangeText={(text) => setPhone(text === '' ? '+' : text)}
+            style={[stepStyles.field, phone.length > FILLED_PHONE_LENGTH ? stepStyles.fieldFilled : null]}
+          />
+          <AppText style={stepStyles.label}>{t('CT.NAME')}</AppText>
+          <TextInput
+            testID="person-name"
+            aria-label={t('CT.NAME')}
+            value={name}
+            placeholder={t('CT.PERSON_NAME')}
+            placeholderTextColor={colors.hint}
+            autoCapitalize="none"
+            onChangeText={setName}
+            style={[stepStyles.field, name ? stepStyles.fieldFilled : null]}
+          />
+        </View>
+      </ScrollView>
+      <StepButton
+        testID="step-continue"
+        title={t('BTN.CONTINUE')}
+        disabled={phone.length < MIN_PHONE_LENGTH || name === '' || working}
+        isWorking={working}
+        onPress={() => void save()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,35 @@
+import type { PickedPhoto, RecordId } from '../../../api';
+import type { Contact } from '../Contact';
+
+/** The wizard's steps, numbered by their place: going back one step is ceil(step − 1). */
+export enum GET_ASSIST_STEPS {
+  SelectRequestType = 1,
+  SelectLovedOne = 2,
+  CreateLovedOne = 2.5,
+  EnterOthersRequestDescription = 3,
+  EnterRequestInfo = 4,
+  PickDestinationLocation = 5,
+  RequestDetailWithoutCredit = 6,
+}
+
+/** The id of the requester's own entry among the people a request can be for. */
+export const MYSELF_ID = 'myself';
+
+/**
+ * Whom a request is for: the requester's own entry, a saved loved one, or a person just saved.
+ * An empty record is nobody.
+ */
+export type PersonRecord = Pick<Contact, 'id' | 'fullName' | 'phoneNumber' | 'addressId' | 'unitNumber' | 'address'>;
+
+/** The address the map step hands back; `addressId` is empty when the back end gave no id. */
+export interface PickedAddress {
+  addressId: RecordId | '';
+  unit_number?: string;
+  address?: string;
+  latitude?: number;
+  longitude?: number;
+}
+
+export type WizardPhoto = PickedPhoto;
+
+export const isMyself = (person: PersonRecord | null | undefined): boolean => person?.id === MYSELF_ID;
