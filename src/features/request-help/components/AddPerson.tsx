@@ -7,6 +7,7 @@ import { AppText, colors, showErrorModal } from '../../../ui';
 import type { PersonRecord } from '../screens/getAssistSteps';
 import { StepButton } from './StepButton';
 import { stepStyles } from './stepStyles';
+import { singaporePhone } from '../Contact';
 
 export interface AddPersonProps {
   /** The loved one to edit; null for a new person. */
@@ -22,9 +23,8 @@ const MIN_PHONE_LENGTH = 11;
 const FILLED_PHONE_LENGTH = 10;
 
 /** A stored number in the form the field edits: eight local digits are read as a Singapore number. */
-export function phoneForEditing(stored: string | undefined): string {
-  if (!stored) return '';
-  return /^\d{8}$/.test(stored) ? `${COUNTRY_CODE}${stored}` : stored;
+export function phoneForEditing(stored: string | null | undefined): string {
+  return singaporePhone(stored) || '';
 }
 
 export function AddPerson({
@@ -44,9 +44,9 @@ export function AddPerson({
       const reply =
         editing && lovedOneSelected.id !== undefined
           ? await api.updateContact(lovedOneSelected.id, {
-              loved_one: { id: lovedOneSelected.id, phone_number: phone, full_name: name },
+              loved_one: { id: lovedOneSelected.id, phone_number: singaporePhone(phone), full_name: name },
             } satisfies LovedOneBody)
-          : await api.createContact({ loved_one: { phone_number: phone, full_name: name } });
+          : await api.createContact({ loved_one: { phone_number: singaporePhone(phone), full_name: name } });
       refreshLovedOneList();
       const saved = reply?.data;
       if (!saved) throw new Error('Failed to create or update contact');

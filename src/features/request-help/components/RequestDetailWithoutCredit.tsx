@@ -77,7 +77,7 @@ export function RequestDetailWithoutCredit(props: RequestDetailWithoutCreditProp
     if (address) return [address.unit_number, address.address];
     const own = user?.address;
     if (forMyself && own) return [own.unit_number ?? undefined, own.address ?? undefined];
-    return [lovedOneSelected?.unitNumber, lovedOneSelected?.address];
+    return [lovedOneSelected?.unitNumber ?? undefined, lovedOneSelected?.address ?? undefined];
   })();
 
   const submit = async (): Promise<void> => {

@@ -8,9 +8,8 @@ import { systemAlert } from '../../../services/systemAlert';
 import { reportFailure } from '../../../state/failure';
 import { useAct } from '../../../state/useAct';
 import { AppText, showErrorModal } from '../../../ui';
-import type { Account, Address } from '../../../models';
 import { authSelectors } from '../../account/authSlice';
-import { toContact, type Contact } from '../Contact';
+import { userToLovedOne, type Contact } from '../Contact';
 import { selectors as contactSelectors } from '../contactSlice';
 import { GET_ASSIST_STEPS, isMyself, MYSELF_ID, type PersonRecord } from '../screens/getAssistSteps';
 import { OptionRow } from './OptionRow';
@@ -22,23 +21,6 @@ export interface SelectLovedOneProps {
   onSelectLovedOne: (person: PersonRecord | null) => void;
   selectAndUpdatePersonInfo: (person: Contact) => void;
   onChangeStep: (step: GET_ASSIST_STEPS) => void;
-}
-
-/** The requester's own entry as the address book shows it. */
-function myselfEntry(user: Account | null): Contact {
-  const photo = user?.identification_photo;
-  return {
-    ...toContact({
-      name: user?.name,
-      gender: user?.gender,
-      dob: user?.dob,
-      notes: user?.notes,
-      // Only the fields present are copied, so a partial address reads as far as it goes.
-      address: user?.address as Address | undefined,
-      profile_photo: photo ? { thumb: photo, original: photo } : undefined,
-    }),
-    id: MYSELF_ID,
-  };
 }
 
 export function SelectLovedOne({
@@ -87,7 +69,7 @@ export function SelectLovedOne({
                 {
                   text: t('CT.VIEW_OR_EDIT_INFO'),
                   onPress: () => {
-                    act.SET_CURRENT_CONTACT(myselfEntry(user));
+                    if (user) act.SET_CURRENT_CONTACT(userToLovedOne(user));
                     act['Navigation/NAVIGATE']({
                       routeName: constants.CONTACT_DETAIL,
                       params: { title: t('CT.MY_INFORMATION') },

@@ -1,5 +1,5 @@
 import type { PickedPhoto, RecordId } from '../../../api';
-import type { Contact } from '../Contact';
+import { MYSELF_ID, type Contact } from '../Contact';
 
 /** The wizard's steps, numbered by their place: going back one step is ceil(step − 1). */
 export enum GET_ASSIST_STEPS {
@@ -12,8 +12,7 @@ export enum GET_ASSIST_STEPS {
   RequestDetailWithoutCredit = 6,
 }
 
-/** The id of the requester's own entry among the people a request can be for. */
-export const MYSELF_ID = 'myself';
+export { MYSELF_ID };
 
 /**
  * Whom a request is for: the requester's own entry, a saved loved one, or a person just saved.
