@@ -36,6 +36,17 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('otp-input').fill(code);
 }
 
+/**
+ * Types the code on a device that has never stored a mode. The sign-in stores the mode and starts
+ * the app again, so what shows before that start (a flash of the next step) is not yet the screen
+ * the person goes on with.
+ */
+export async function typeFirstCode(page: Page, code: string): Promise<void> {
+  const restarted = page.waitForEvent('load');
+  await typeCode(page, code);
+  await restarted;
+}
+
 /** Language, onboarding and the phone step (the flow's number unless given), up to the code step. */
 export async function toCodeStep(
   { page }: RoadContext,
@@ -78,7 +89,7 @@ export async function firstStart(road: RoadContext, chinese: boolean): Promise<v
   const table = chinese ? zhHans : en;
   await toCodeStep(road, chinese);
   await test.step('type the code the back end sent', async () => {
-    await typeCode(page, await smsCode(dev));
+    await typeFirstCode(page, await smsCode(dev));
   });
   await test.step('basic information', async () => {
     await expect(page.getByTestId('name-input')).toBeVisible();

@@ -1,7 +1,7 @@
 import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
-import { firstStart, PHONE, screen, smsCode, toCodeStep, typeCode } from '../roads';
+import { firstStart, PHONE, screen, smsCode, toCodeStep, typeCode, typeFirstCode } from '../roads';
 import { accountIdOf, audit, expectNoSecretLeaked, expectText, textOf } from '../support';
 
 test.describe('first road', () => {
@@ -38,7 +38,7 @@ test.describe('first road', () => {
     });
     await test.step('the right code, pasted as SMS texts show it ("123 456"), then signs in', async () => {
       await page.getByTestId('alert-sheet-close').click();
-      await typeCode(page, `${code.slice(0, 3)} ${code.slice(3)}`);
+      await typeFirstCode(page, `${code.slice(0, 3)} ${code.slice(3)}`);
       await expect(page.getByTestId('name-input')).toBeVisible();
     });
     await test.step('neither code reached a log line or the collector', async () => {

@@ -2,7 +2,7 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import { expectScreenFits, PHONE_SIZES } from '../layout';
-import { openMore, PHONE_DIGITS, screen, smsCode, switchToVolunteer, typeCode } from '../roads';
+import { openMore, PHONE_DIGITS, screen, smsCode, switchToVolunteer, typeFirstCode } from '../roads';
 import { textOf } from '../support';
 
 // Long enough for the checks to measure the screen that waits for the reply, well within the app's time-outs.
@@ -66,7 +66,7 @@ test.describe('every screen of the first road fills the phone', () => {
           controls: ['otp-back'],
           centred: ['otp-submit'],
         });
-        await typeCode(page, await smsCode(dev));
+        await typeFirstCode(page, await smsCode(dev));
       });
       await test.step('sign-in: basic information', async () => {
         await expect(page.getByTestId('name-input')).toBeVisible();

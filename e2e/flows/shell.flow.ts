@@ -4,7 +4,7 @@ import { DEMO_VOLUNTEER_PHONE } from '../../server/seed';
 import { en } from '../../src/i18n/en';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { screen, smsCode, toCodeStep, typeCode } from '../roads';
+import { screen, smsCode, toCodeStep, typeFirstCode } from '../roads';
 import { audit, expectTestIdText, expectText, setStoredValues, textOf } from '../support';
 
 // A fresh device: the start flow leads from the start screen to the first language choice.
@@ -153,7 +153,7 @@ test.describe('shell', () => {
   }) => {
     await test.step('the approved volunteer signs in: the app restarts into volunteer mode', async () => {
       await toCodeStep({ page, dev }, false, false, DEMO_VOLUNTEER_PHONE.replace('+65', ''));
-      await typeCode(page, await smsCode(dev, DEMO_VOLUNTEER_PHONE));
+      await typeFirstCode(page, await smsCode(dev, DEMO_VOLUNTEER_PHONE));
       await screen(page, 'TAB_HOME');
       await page.getByTestId(`system-alert-button-${textOf(en, 'BTN.YES_SURE')}`).click();
     });
