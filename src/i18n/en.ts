@@ -149,6 +149,9 @@ export const en = {
     ENTER_SPECIFIC_LOCATION: 'Enter specific location:',
     MY_INFORMATION: 'My information',
     MYSELF: ' (myself)',
+    ADDRESS_BOOK_EMPTY_TITLE: 'My Address Book is empty',
+    ADDRESS_BOOK_EMPTY_CONTENT:
+      'Tap here to save details on a loved-one so that you can easily retrieve it when requesting for help for that loved-one.',
     STARS_REMAINING: 'Stars Remaining',
     YOUR_STARS_REMAINING: 'Your Stars Remaining',
     STARS_FOR: 'Stars for our volunteer',

@@ -148,6 +148,10 @@ export const zhHans: TextTable = {
     ENTER_SPECIFIC_LOCATION: '请输入具体位置：',
     MY_INFORMATION: '我的信息',
     MYSELF: ' （本人）',
+    // Kept in English in every language.
+    ADDRESS_BOOK_EMPTY_TITLE: 'My Address Book is empty',
+    ADDRESS_BOOK_EMPTY_CONTENT:
+      'Tap here to save details on a loved-one so that you can easily retrieve it when requesting for help for that loved-one.',
     STARS_REMAINING: '剩余星星',
     YOUR_STARS_REMAINING: '您的剩余星星',
     STARS_FOR: '送给志愿者的星星',
