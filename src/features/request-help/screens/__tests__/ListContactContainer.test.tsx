@@ -97,3 +97,16 @@ it.each([
   openList();
   expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
 });
+
+it('keeps the empty view in English in Chinese', async () => {
+  setLanguage('zh-Hans');
+  const view = openList();
+  await view.waitForAction(actionTypes.FETCH_CONTACT_REQUEST);
+  loaded(view, []);
+  expect(await screen.findByText('My Address Book is empty')).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      'Tap here to save details on a loved-one so that you can easily retrieve it when requesting for help for that loved-one.',
+    ),
+  ).toBeOnTheScreen();
+});
