@@ -29,7 +29,7 @@ export function PhotoUploadButton({
       testID={testID}
       role="button"
       onPress={onPress}
-      style={compact ? [styles.link, style] : [styles.box, style]}
+      style={compact ? [styles.link, style] : [photoBoxStyles.box, style]}
     >
       <Image source={images.uploadPhoto} style={compact ? styles.linkIcon : styles.boxIcon} />
       <AppText style={styles.title}>{title}</AppText>
@@ -38,7 +38,8 @@ export function PhotoUploadButton({
   );
 }
 
-const styles = StyleSheet.create({
+/** The dashed box a photo is picked in; screens that draw the picked photo inside it share it. */
+export const photoBoxStyles = StyleSheet.create({
   box: {
     alignSelf: 'center',
     alignItems: 'center',
@@ -49,6 +50,9 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     backgroundColor: colors.paleBlue,
   },
+});
+
+const styles = StyleSheet.create({
   boxIcon: { width: 48, height: 48, marginBottom: 8 },
   link: {
     flexDirection: 'row',

@@ -46,5 +46,5 @@ export {
 export { AsyncCallTracker, useAsyncCallTracker, type CallOutcome } from './AsyncCallTracker';
 export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { PlaceholderImage, type PlaceholderImageProps } from './PlaceholderImage';
-export { PhotoUploadButton, type PhotoUploadButtonProps } from './PhotoUploadButton';
+export { PhotoUploadButton, photoBoxStyles, type PhotoUploadButtonProps } from './PhotoUploadButton';
 export { startImagePicker, pickPhotos, type ImagePickerOptions, type PickedPhoto } from './startImagePicker';

@@ -18,8 +18,8 @@ import {
   type ValidationRule,
 } from '../../../ui';
 import { BOX_WIDTH, signInBoxStyles, submitLook } from './signInBoxStyles';
+import { COUNTRY_CODE } from '../../../lib/phone';
 
-export const COUNTRY_CODE = '+65';
 const MIN_PHONE_LENGTH = 6;
 
 export interface PhoneStepProps {

@@ -7,7 +7,7 @@ import { AppText, colors, showErrorModal } from '../../../ui';
 import type { PersonRecord } from '../screens/getAssistSteps';
 import { StepButton } from './StepButton';
 import { stepStyles } from './stepStyles';
-import { singaporePhone } from '../Contact';
+import { COUNTRY_CODE, singaporePhone } from '../../../lib/phone';
 
 export interface AddPersonProps {
   /** The loved one to edit; null for a new person. */
@@ -17,7 +17,6 @@ export interface AddPersonProps {
   onBack: () => void;
 }
 
-const COUNTRY_CODE = '+65';
 // "+65" and eight digits.
 const MIN_PHONE_LENGTH = 11;
 const FILLED_PHONE_LENGTH = 10;

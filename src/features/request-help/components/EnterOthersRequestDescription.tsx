@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import type { PickedPhoto } from '../../../api';
 import { t } from '../../../i18n';
-import { AppText, colors, images } from '../../../ui';
+import { AppText, colors, images, photoBoxStyles } from '../../../ui';
 import { startImagePicker } from '../../../ui/startImagePicker';
 import { getRequestById } from '../requestTypes';
 import { GET_ASSIST_STEPS } from '../screens/getAssistSteps';
@@ -62,7 +62,7 @@ export function EnterOthersRequestDescription({
             role="button"
             aria-label={photo ? t('CT.TAP_HERE_TO_CHANGE_PHOTO') : t('CT.UPLOAD_PHOTO_OPTION')}
             onPress={() => void startImagePicker(onChangePhoto)}
-            style={styles.photoBox}
+            style={[photoBoxStyles.box, styles.photoBox]}
           >
             {photo ? (
               <>
@@ -91,18 +91,7 @@ export function EnterOthersRequestDescription({
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  photoBox: {
-    alignSelf: 'stretch',
-    minHeight: 150,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.primary,
-    backgroundColor: colors.paleBlue,
-    paddingVertical: 12,
-  },
+  photoBox: { alignSelf: 'stretch', minHeight: 150, paddingVertical: 12 },
   uploadPicture: { width: 48, height: 48, resizeMode: 'contain' },
   change: { color: colors.primary, fontSize: 13, marginBottom: 8 },
 });
