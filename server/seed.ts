@@ -6,6 +6,18 @@ import type { ResourceStore } from './resources/store';
 /** The volunteer the control endpoints act as when a test names none. */
 export const DEMO_VOLUNTEER_PHONE = '+6590000001';
 
+/** Where the seeded volunteer, and any volunteer the control endpoints make, lives. */
+export const VOLUNTEER_HOME = {
+  address: 'Blk 145 Lorong 2 Toa Payoh, Singapore 310145',
+  street: 'Lorong 2 Toa Payoh',
+  unit_number: '#05-12',
+  postal_code: '310145',
+  latitude: 1.3367,
+  longitude: 103.8527,
+  blk_no: '145',
+  building: null,
+} as const;
+
 export const TOP_UP_OPTIONS = [
   { amount_fee: 5, top_up_fee: 0.5, total_fee: 5.5 },
   { amount_fee: 10, top_up_fee: 0.7, total_fee: 10.7 },
@@ -88,16 +100,7 @@ export function seedResources(store: ResourceStore): void {
   const volunteer = createAccount(store, DEMO_VOLUNTEER_PHONE, new Date('2024-01-01T00:00:00.000Z'));
   volunteer.inUserMode = false;
   volunteer.user = { name: 'Demo Volunteer', email: 'volunteer@example.com' };
-  const home = createAddress(store, volunteer.id, {
-    address: 'Blk 145 Lorong 2 Toa Payoh, Singapore 310145',
-    street: 'Lorong 2 Toa Payoh',
-    unit_number: '#05-12',
-    postal_code: '310145',
-    latitude: 1.3367,
-    longitude: 103.8527,
-    blk_no: '145',
-    building: null,
-  });
+  const home = createAddress(store, volunteer.id, { ...VOLUNTEER_HOME });
   volunteer.hero = {
     name: 'Demo Volunteer',
     email: 'volunteer@example.com',

@@ -109,6 +109,7 @@ export interface PersonSnapshot {
   full_name: string;
   phone_number: string | null;
   gender: Gender | null;
+  dob: string | null;
   medical_history: string | null;
 }
 

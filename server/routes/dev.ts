@@ -1,17 +1,40 @@
 import type { RequestContext } from '../context';
 import { HttpError, data, noContent } from '../http';
 import { isRecord } from '../json';
-import { accountById, approveHero, heroState, renderHeroSide, renderUserSide, userState } from '../resources/accounts';
+import {
+  accountById,
+  accountByPhone,
+  approveHero,
+  heroState,
+  renderHeroSide,
+  renderUserSide,
+  replaceSkills,
+  updateHeroSide,
+  updateUserSide,
+  userState,
+} from '../resources/accounts';
+import { createAddress, readAddressFields } from '../resources/addresses';
+import { invalid } from '../resources/errors';
+import { createLovedOne } from '../resources/lovedOnes';
+import { createRequest } from '../resources/requests/create';
 import { renderRequest } from '../resources/requests/render';
 import { requestById } from '../resources/requests/access';
 import { uploadProof } from '../resources/requests/photos';
-import { acceptRequest, approveRequest, arriveRequest, closeRequest, rejectRequest } from '../resources/requests/steps';
+import {
+  acceptRequest,
+  approveRequest,
+  arriveRequest,
+  broadcastRequest,
+  cancelRequest,
+  closeRequest,
+  rejectRequest,
+} from '../resources/requests/steps';
 import { revokeSessions } from '../resources/sessions';
 import type { Account, HelpRequest, ResourceStore } from '../resources/store';
-import { has, parseBodyId } from '../resources/validate';
+import { has, optionalBoolean, optionalText, parseBodyId, requiredText } from '../resources/validate';
 import type { Router } from '../router';
-import { DEMO_VOLUNTEER_PHONE } from '../seed';
-import { parsePathId, readOptionalRecord } from './input';
+import { DEMO_VOLUNTEER_PHONE, VOLUNTEER_HOME } from '../seed';
+import { parsePathId, readOptionalRecord, readRecord } from './input';
 import { baseUrl } from './session';
 
 function readVersion(body: unknown): { obsolete: boolean; should_update: boolean } {
@@ -23,10 +46,87 @@ function readVersion(body: unknown): { obsolete: boolean; should_update: boolean
   return { obsolete, should_update };
 }
 
-const PROOF_PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
-  '<rect width="400" height="300" fill="#39BAFF"/>' +
-  '<text x="200" y="160" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">Proof photo</text></svg>';
+/** A plain picture with a label, for the photos the control endpoints supply themselves. */
+function labelledPicture(label: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
+    '<rect width="400" height="300" fill="#39BAFF"/>' +
+    `<text x="200" y="160" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">${label}</text></svg>`
+  );
+}
+
+const SINGAPORE_MOBILE = /^\+65\d{8}$/;
+
+function readPhone(body: Record<string, unknown>): string {
+  const phone = requiredText(body, 'phone_number', 20);
+  if (!SINGAPORE_MOBILE.test(phone)) throw invalid('phone_number must be +65 followed by eight digits');
+  return phone;
+}
+
+/** The account of that number, made when missing, with its user side finished. */
+function personAt(store: ResourceStore, body: Record<string, unknown>, fallbackName: string): Account {
+  const account = accountByPhone(store, readPhone(body));
+  if (userState(account) !== 'registered') {
+    const name = optionalText(body, 'name', 100) ?? fallbackName;
+    updateUserSide(store, account, { user: { name, email: `${account.phone.slice(1)}@example.com` } });
+  }
+  return account;
+}
+
+/**
+ * A volunteer who sent every registration step and was approved, so that a flow signs in straight
+ * into volunteer mode (unless `in_user_mode` is true) without walking the registration.
+ */
+function approvedVolunteer(store: ResourceStore, body: Record<string, unknown>): Account {
+  const account = personAt(store, body, 'Volunteer');
+  if (heroState(account) !== 'approved') {
+    updateHeroSide(store, account, {
+      hero: {
+        name: account.hero.name ?? account.user.name,
+        email: account.hero.email ?? account.user.email,
+        gender: account.hero.gender ?? 'male',
+        dob: account.hero.dob ?? '1990-05-01',
+        ...(account.hero.addressId === undefined ? { address: VOLUNTEER_HOME } : {}),
+      },
+    });
+    account.hero.identificationPhoto ??= store.media.addSvg(labelledPicture('Identity photo'));
+    if (account.hero.skills === undefined) replaceSkills(account, { user_skills: [{ name: 'Befriending' }] });
+    approveHero(store, account);
+  }
+  account.inUserMode = optionalBoolean(body, 'in_user_mode') ?? false;
+  return account;
+}
+
+/**
+ * A request made by the account of `phone_number` (made when missing) at the place given, for the
+ * person given or for the requester, then approved and sent out to volunteers unless `approve` or
+ * `broadcast` is false. The one-request-at-a-time rule does not hold here, so one account can set
+ * up several open requests.
+ */
+function requestSetUp(store: ResourceStore, body: Record<string, unknown>): HelpRequest {
+  const requester = personAt(store, body, 'Requester');
+  const fields: Record<string, unknown> = {
+    type: body.type,
+    description: body.description,
+    other_title: body.other_title,
+    is_scheduled: body.is_scheduled,
+    scheduled_at: body.scheduled_at,
+    for_myself: true,
+  };
+  if (isRecord(body.address)) {
+    fields.address_id = createAddress(store, requester.id, readAddressFields(body.address)).id;
+  }
+  if (isRecord(body.loved_one)) {
+    fields.loved_one_id = createLovedOne(store, requester, { loved_one: body.loved_one }).id;
+    fields.for_myself = false;
+  }
+  const request = createRequest(store, requester, { request: fields }, { oneAtATime: false });
+  if (optionalBoolean(body, 'approve') !== false) {
+    approveRequest(store, request, {});
+    if (optionalBoolean(body, 'broadcast') !== false) broadcastRequest(store, request);
+  }
+  return request;
+}
 
 function requestOf(ctx: RequestContext, raw: string | undefined): { store: ResourceStore; request: HelpRequest } {
   const store = ctx.state.records;
@@ -89,8 +189,9 @@ function stateSummary(store: ResourceStore): Record<string, unknown> {
 
 /**
  * Control endpoints for tests and for a person trying the app; registered in development mode only.
- * They plan faults, set the version answer, read the collector, reset everything, and act on the
- * records as the administrator or as the volunteer. Tokens are never shown.
+ * They plan faults, set the version answer, read the collector, reset everything, set up approved
+ * volunteers and open requests, and act on the records as the administrator, as the volunteer or
+ * as the requester. Tokens are never shown.
  */
 export function devRoutes(router: Router<RequestContext>): void {
   router.post('/dev/faults', async (ctx) => data(ctx.state.faults.add(await ctx.readJson()), 201));
@@ -145,11 +246,23 @@ export function devRoutes(router: Router<RequestContext>): void {
     return data(renderHeroSide(store, account, baseUrl(ctx)));
   });
 
+  router.post('/dev/volunteers', async (ctx) => {
+    const store = ctx.state.records;
+    const account = approvedVolunteer(store, await readRecord(ctx));
+    return data({ id: account.id, ...renderHeroSide(store, account, baseUrl(ctx)) }, 201);
+  });
+
   router.post('/dev/accounts/:id/revoke_sessions', async (ctx, params) => {
     const store = ctx.state.records;
     const account = accountById(store, parsePathId(params.id, 'account'));
     await readOptionalRecord(ctx);
     return data({ revoked: revokeSessions(store, account.id) });
+  });
+
+  router.post('/dev/requests', async (ctx) => {
+    const store = ctx.state.records;
+    const request = requestSetUp(store, await readRecord(ctx));
+    return data(renderRequest(store, request, baseUrl(ctx), 'owner'), 201);
   });
 
   router.get('/dev/requests/:id', (ctx, params) => {
@@ -186,7 +299,7 @@ export function devRoutes(router: Router<RequestContext>): void {
     const { store, request } = requestOf(ctx, params.id);
     await readOptionalRecord(ctx);
     const hero = assignedVolunteer(store, request);
-    uploadProof(store, hero, request.id, store.media.addSvg(PROOF_PICTURE));
+    uploadProof(store, hero, request.id, store.media.addSvg(labelledPicture('Proof photo')));
     return data(renderRequest(store, request, baseUrl(ctx), 'owner'));
   });
 
@@ -194,6 +307,12 @@ export function devRoutes(router: Router<RequestContext>): void {
     const { store, request } = requestOf(ctx, params.id);
     const body = await readOptionalRecord(ctx);
     closeRequest(store, assignedVolunteer(store, request), request.id, { request: body });
+    return data(renderRequest(store, request, baseUrl(ctx), 'owner'));
+  });
+
+  router.post('/dev/requests/:id/cancel', async (ctx, params) => {
+    const { store, request } = requestOf(ctx, params.id);
+    cancelRequest(store, request, { request: await readOptionalRecord(ctx) });
     return data(renderRequest(store, request, baseUrl(ctx), 'owner'));
   });
 }

@@ -29,6 +29,7 @@ function selfSnapshot(account: Account): PersonSnapshot {
     full_name: account.user.name ?? '',
     phone_number: account.phone,
     gender: account.user.gender ?? null,
+    dob: account.user.dob ?? null,
     medical_history: account.user.notes ?? null,
   };
 }
@@ -40,12 +41,15 @@ export function hasOngoing(store: ResourceStore, accountId: number): boolean {
   return false;
 }
 
-/** POST /user/v1/requests {request: {...}}: stored as `created`, under review. */
+/**
+ * POST /user/v1/requests {request: {...}}: stored as `created`, under review. `oneAtATime` is the
+ * rule for requesters who are not power users; only the control endpoints set requests up without it.
+ */
 export function createRequest(
   store: ResourceStore,
   account: Account,
   body: Record<string, unknown>,
-  now = new Date(),
+  { now = new Date(), oneAtATime = !account.isPowerUser }: { now?: Date; oneAtATime?: boolean } = {},
 ): HelpRequest {
   const fields = wrapped(body, 'request');
   const type = readType(fields.type);
@@ -71,6 +75,7 @@ export function createRequest(
       full_name: record.full_name,
       phone_number: record.phone_number,
       gender: record.gender ?? null,
+      dob: record.dob ?? null,
       medical_history: record.notes,
     };
   }
@@ -82,7 +87,7 @@ export function createRequest(
       : undefined;
   const address = addressId === undefined ? null : { ...ownAddress(store, account.id, addressId) };
 
-  if (!account.isPowerUser && hasOngoing(store, account.id)) {
+  if (oneAtATime && hasOngoing(store, account.id)) {
     throw conflict('You can submit only one request at a time; your current request is still open');
   }
 

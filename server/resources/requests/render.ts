@@ -8,23 +8,9 @@ import { timelineOf } from './timeline';
 
 export type Viewer = 'owner' | 'hero' | 'open';
 
-/**
- * The request as the app reads it. Before a volunteer has accepted, the volunteers who may take it
- * see no phone numbers.
- */
-export function renderRequest(
-  store: ResourceStore,
-  request: HelpRequest,
-  base: string,
-  viewer: Viewer,
-): Record<string, unknown> {
-  const owner = store.accounts.get(request.ownerId);
-  const hero = request.heroId === undefined ? undefined : store.accounts.get(request.heroId);
-  const showNumbers = viewer !== 'open';
-  const times = timelineOf(request);
+/** What every viewer reads alike: the kind of help, when it is wanted, and the timeline. */
+function basics(request: HelpRequest): Record<string, unknown> {
   const displayTime = request.scheduledAt ?? request.broadcastAt;
-  const lovedOne = request.lovedOne;
-  const photo = mediaUrl(base, request.photo);
   return {
     id: request.id,
     type: request.type,
@@ -34,6 +20,55 @@ export function renderRequest(
     is_scheduled: request.isScheduled,
     scheduled_at: request.scheduledAt,
     ...(displayTime === null ? {} : { display_time: displayTime }),
+    hero_tip_amount: request.heroTip,
+    ...timelineOf(request),
+  };
+}
+
+function photoSizes(base: string, media: string | undefined): { thumb: string; original: string } | null {
+  const photo = mediaUrl(base, media);
+  return photo === null ? null : { thumb: photo, original: photo };
+}
+
+/**
+ * What a volunteer sees of a request before taking it: what its card and its detail show. The
+ * person's name, notes, date of birth, unit and every phone number wait for the acceptance, so a
+ * volunteer who only browses learns nothing that identifies or reaches anyone.
+ */
+function openView(store: ResourceStore, request: HelpRequest, base: string): Record<string, unknown> {
+  const owner = store.accounts.get(request.ownerId);
+  const address = request.address;
+  return {
+    ...basics(request),
+    address:
+      address === null
+        ? null
+        : {
+            id: address.id,
+            address: address.address,
+            street: address.street,
+            latitude: address.latitude,
+            longitude: address.longitude,
+          },
+    loved_one: request.lovedOne === null ? null : { gender: request.lovedOne.gender },
+    photo: photoSizes(base, request.photo),
+    user: { id: request.ownerId, is_power_user: owner?.isPowerUser ?? false },
+  };
+}
+
+/** The request as the app reads it: whole for its requester and for the volunteer on it. */
+export function renderRequest(
+  store: ResourceStore,
+  request: HelpRequest,
+  base: string,
+  viewer: Viewer,
+): Record<string, unknown> {
+  if (viewer === 'open') return openView(store, request, base);
+  const owner = store.accounts.get(request.ownerId);
+  const hero = request.heroId === undefined ? undefined : store.accounts.get(request.heroId);
+  const lovedOne = request.lovedOne;
+  return {
+    ...basics(request),
     for_myself: request.forMyself,
     address: renderAddress(request.address),
     address_id: request.address?.id ?? null,
@@ -44,13 +79,13 @@ export function renderRequest(
             ...(lovedOne.id === 0 ? {} : { id: lovedOne.id }),
             full_name: lovedOne.full_name,
             gender: lovedOne.gender,
+            dob: lovedOne.dob,
             medical_history: lovedOne.medical_history,
-            ...(showNumbers ? { phone_number: lovedOne.phone_number } : {}),
+            phone_number: lovedOne.phone_number,
           },
     loved_one_id: lovedOne === null || lovedOne.id === 0 ? null : lovedOne.id,
-    photo: photo === null ? null : { thumb: photo, original: photo },
+    photo: photoSizes(base, request.photo),
     photo_proof: mediaUrl(base, request.photoProof),
-    hero_tip_amount: request.heroTip,
     system_tip_amount: request.systemTip,
     reject_reason: request.rejectReason,
     cancel_reason: request.cancelReason,
@@ -59,7 +94,7 @@ export function renderRequest(
       id: request.ownerId,
       name: owner?.user.name ?? null,
       is_power_user: owner?.isPowerUser ?? false,
-      ...(showNumbers ? { phone_number: owner?.phone ?? null } : {}),
+      phone_number: owner?.phone ?? null,
     },
     hero_user:
       hero === undefined
@@ -73,7 +108,6 @@ export function renderRequest(
     requirements: request.requirements.map((r) => ({ ...r })),
     give_sos_consent: request.giveSosConsent,
     open_video_chat: request.openVideoChat,
-    ...times,
   };
 }
 

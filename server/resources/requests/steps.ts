@@ -114,6 +114,7 @@ export function acceptRequest(store: ResourceStore, hero: Account, id: number, n
   const request = requestById(store, id);
   if (request.heroId === hero.id && request.state === 'accepted') return request;
   if (request.ownerId === hero.id || request.broadcastAt === null) throw notFound('request');
+  if (request.heroId === hero.id) throw outOfOrder('accept', request);
   if (request.heroId !== undefined) throw conflict('This request has been taken by another volunteer');
   if (request.state !== 'approved') throw conflict('This request is no longer open');
   const current = heroOngoing(store, hero);
