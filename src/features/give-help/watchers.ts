@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put, select, take, takeLatest } from 'redux-saga/effects';
+import { call, delay, getContext, put, race, select, take, takeLatest } from 'redux-saga/effects';
 import type { Api, DataReply, OpenRequestQuery } from '../../api';
 import type { Request } from '../../models';
 import { AccountState } from '../../app/enums';
@@ -7,6 +7,8 @@ import { t } from '../../i18n';
 import { debugLog } from '../../services/log';
 import { getCurrentLocation } from '../../services/location/currentLocation';
 import { replace } from '../../navigation/navigationActions';
+import { selectors as navSelectors } from '../../navigation/navSlice';
+import { constants as routes } from '../../navigation/routeNames';
 import { actionCreators, type ActionOf } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { showErrorModal } from '../../ui';
@@ -38,8 +40,11 @@ function* fetchEmergenciesWorker(action: ActionOf<typeof actionTypes.GET_EMERGEN
     const filter = action.payload;
     const position: Position | undefined = isSet(filter?.location) ? filter.location : yield call(getCurrentLocation);
     const query: OpenRequestQuery = {};
-    if (isSet(position?.latitude)) query.current_latitude = position.latitude;
-    if (isSet(position?.longitude)) query.current_longitude = position.longitude;
+    // Half a position means nothing to the back end, which refuses it.
+    if (isSet(position?.latitude) && isSet(position.longitude)) {
+      query.current_latitude = position.latitude;
+      query.current_longitude = position.longitude;
+    }
     if (isSet(filter?.requestType)) query.type = filter.requestType;
     if (isSet(filter?.is_scheduled)) query.is_scheduled = filter.is_scheduled;
     // A radius without a centre would mean nothing to the back end.
@@ -94,14 +99,23 @@ function* getOnGoingEmergencyWorker(): SagaIterator {
   }
 }
 
-// The case report sits two screens above the dashboard; the second back and the reload wait for
-// the previous screen's transition to end, so the screens leave one after the other.
+/** Longer than any screen transition; a transition cut short by another never reports its end. */
+export const TRANSITION_WAIT_MS = 1000;
+
+/** The screens a reported case leaves, top first. */
+const CLOSED_CASE_SCREENS: readonly string[] = [routes.CASE_REPORT, routes.ASSISTING_MODE];
+
+// Each screen leaves only while it is the one on top, so a screen that opened over the report
+// meanwhile (a notice, say) is never closed in its place; the next waits for the previous
+// transition to end, or for long enough, so the screens leave one after the other.
 function* closeCasePostStepWorker(): SagaIterator {
   try {
-    yield put(actionCreators['Navigation/BACK']());
-    yield take(actionTypes.COMPLETE_TRANSITION);
-    yield put(actionCreators['Navigation/BACK']());
-    yield take(actionTypes.COMPLETE_TRANSITION);
+    for (const screen of CLOSED_CASE_SCREENS) {
+      const top: ReturnType<typeof navSelectors.currentRoute> = yield select(navSelectors.currentRoute);
+      if (top?.routeName !== screen) break;
+      yield put(actionCreators['Navigation/BACK']());
+      yield race({ ended: take(actionTypes.COMPLETE_TRANSITION), late: delay(TRANSITION_WAIT_MS) });
+    }
     yield put(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
   } catch (error) {
     reportFailure(error);

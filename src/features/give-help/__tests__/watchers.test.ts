@@ -15,6 +15,7 @@ import {
   closeCasePostStepWatcher,
   fetchEmergenciesWatcher,
   getOnGoingEmergencyWatcher,
+  TRANSITION_WAIT_MS,
 } from '../watchers';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
@@ -68,6 +69,12 @@ describe('loading the open requests', () => {
       payload: { is_scheduled: false, distance: 10000000000 },
       position: here,
       query: { current_latitude: 1.3521, current_longitude: 103.8198, is_scheduled: false, distance: 10000000000 },
+    },
+    {
+      name: 'half a position is no position: neither coordinate nor the radius goes',
+      payload: { requestType: 'chat', distance: 3000 },
+      position: { latitude: 1.3521, longitude: null },
+      query: { type: 'chat' },
     },
     {
       name: 'a given centre is used instead of the device position',
@@ -248,13 +255,18 @@ describe("the volunteer's ongoing case", () => {
 });
 
 describe('after a case report', () => {
-  it('leaves the two screens one transition at a time, then reloads the ongoing case', async () => {
+  /** A store whose screens are the dashboard and then `opened`, with the report's handler running. */
+  const closingOver = (opened: string[]): { h: WatcherHarness; api: FakeApi } => {
     const api = fakeApi({ getHeroOnGoingRequest: async () => ({ data: null }) });
     const h = harness(api);
     h.dispatch(navigate('DASHBOARD'));
-    h.dispatch(navigate('ASSISTING_MODE'));
-    h.dispatch(navigate('CASE_REPORT'));
+    for (const route of opened) h.dispatch(navigate(route));
     h.dispatch(actionCreators.CLOSE_CASE_POST_STEPS());
+    return { h, api };
+  };
+
+  it('leaves the two screens one transition at a time, then reloads the ongoing case', async () => {
+    const { h, api } = closingOver(['ASSISTING_MODE', 'CASE_REPORT']);
     await h.waitForAction(actionTypes.BACK);
     expect(h.route()).toBe('ASSISTING_MODE');
     expect(api.getHeroOnGoingRequest).not.toHaveBeenCalled();
@@ -268,5 +280,47 @@ describe('after a case report', () => {
     await h.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_SUCCESS);
     expect(api.getHeroOnGoingRequest).toHaveBeenCalledTimes(1);
     expect(h.types().filter((t) => t === actionTypes.BACK)).toHaveLength(2);
+  });
+
+  it.each([
+    {
+      name: 'a screen opened over the report stays, and nothing is closed',
+      opened: ['ASSISTING_MODE', 'CASE_REPORT', 'REQUEST_HISTORY_DETAIL'],
+      backs: 0,
+      left: 'REQUEST_HISTORY_DETAIL',
+    },
+    {
+      name: 'a report opened over another screen closes by itself, and that screen stays',
+      opened: ['REQUEST_HISTORY_DETAIL', 'CASE_REPORT'],
+      backs: 1,
+      left: 'REQUEST_HISTORY_DETAIL',
+    },
+  ])('$name', async ({ opened, backs, left }) => {
+    const { h } = closingOver(opened);
+    if (backs > 0) {
+      await h.waitForAction(actionTypes.BACK);
+      h.dispatch({ type: actionTypes.COMPLETE_TRANSITION });
+    }
+    await h.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_SUCCESS);
+    expect(h.ofType(actionTypes.BACK)).toHaveLength(backs);
+    expect(h.route()).toBe(left);
+  });
+
+  it('goes on after a wait when the end of a transition is never reported', async () => {
+    jest.useFakeTimers();
+    try {
+      const { h, api } = closingOver(['ASSISTING_MODE', 'CASE_REPORT']);
+      await h.waitForAction(actionTypes.BACK);
+      jest.advanceTimersByTime(TRANSITION_WAIT_MS - 1);
+      expect(h.ofType(actionTypes.BACK)).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      await h.waitForAction(actionTypes.BACK, { times: 2 });
+      expect(h.route()).toBe('TAB_HOME');
+      expect(api.getHeroOnGoingRequest).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(TRANSITION_WAIT_MS);
+      await h.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_SUCCESS);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
