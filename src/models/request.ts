@@ -40,13 +40,19 @@ export interface Request {
   display_time?: string | null;
   /** Metres from the position sent with the open-list query. */
   distance?: number | null;
+  /** An open request's holds only the one-line text, the street and the position. */
   address?: Address | null;
   address_id?: number | null;
-  /** The person helped, as they were when the request was made; the phone number only once accepted. */
+  /**
+   * The person helped, as they were when the request was made. An open request carries only the
+   * gender; the rest comes with the accepted case.
+   */
   loved_one?: {
     id?: number;
     full_name?: string | null;
     gender?: 'male' | 'female' | string | null;
+    /** "YYYY-MM-DD". */
+    dob?: string | null;
     medical_history?: string | null;
     phone_number?: string | null;
     [field: string]: unknown;
@@ -63,7 +69,7 @@ export interface Request {
   cancel_reason?: string | null;
   /** The volunteer's notes at the close. */
   other_information?: string | null;
-  /** The requester. */
+  /** The requester; the name and number only for the requester and the volunteer on the case. */
   user?: {
     id: number;
     name?: string | null;
