@@ -203,7 +203,12 @@ describe('what a volunteer learns of a request before accepting it', () => {
     });
     expect(Object.keys(card?.loved_one as object)).toEqual(['gender']);
     expect(Object.keys(card?.address as object).sort()).toEqual(['address', 'id', 'latitude', 'longitude', 'street']);
-    expect(detail.body.data).toMatchObject({ loved_one: { gender: 'female' }, user: { id: expect.any(Number) } });
+    expect(detail.body.data).toEqual(expect.objectContaining({ loved_one: { gender: 'female' } }));
+    expect(Object.keys(detail.body.data as object).sort()).toEqual(
+      Object.keys(card ?? {})
+        .filter((k) => k !== 'distance')
+        .sort(),
+    );
   });
 
   it('is the whole case once they accept, for them and for nobody else', async () => {

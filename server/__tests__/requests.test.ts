@@ -9,7 +9,7 @@ interface RequestView {
   address: { id: number; address: string } | null;
   photo_proof: string | null;
   hero_user: { name: string; phone_number: string } | null;
-  user: { id: number; phone_number?: string };
+  user?: { id: number; phone_number?: string };
   loved_one: { full_name: string; phone_number?: string | null } | null;
   requirements: { id: number; content: string; completed: boolean }[];
   distance?: number | null;
@@ -139,7 +139,7 @@ describe('the road of one request', () => {
     expect(listed).toMatchObject({ id, state: 'approved', display_time: expect.any(String) });
     expect(listed?.distance).toBeGreaterThan(1000);
     // Before a volunteer takes it, nobody's number is shown.
-    expect(listed?.user.phone_number).toBeUndefined();
+    expect(listed?.user?.phone_number).toBeUndefined();
     expect(listed?.loved_one?.phone_number).toBeUndefined();
     expect(noticesTo(hero)).toEqual(['REQUEST_CREATE']);
     expect(noticesTo(otherHero)).toEqual(['REQUEST_CREATE']);

@@ -249,7 +249,7 @@ export function devRoutes(router: Router<RequestContext>): void {
   router.post('/dev/volunteers', async (ctx) => {
     const store = ctx.state.records;
     const account = approvedVolunteer(store, await readRecord(ctx));
-    return data({ id: account.id, ...renderHeroSide(store, account, baseUrl(ctx)) }, 201);
+    return data(renderHeroSide(store, account, baseUrl(ctx)), 201);
   });
 
   router.post('/dev/accounts/:id/revoke_sessions', async (ctx, params) => {

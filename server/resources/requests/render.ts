@@ -8,7 +8,7 @@ import { timelineOf } from './timeline';
 
 export type Viewer = 'owner' | 'hero' | 'open';
 
-/** What every viewer reads alike: the kind of help, when it is wanted, and the timeline. */
+/** What every viewer reads alike: the kind of help, when it is wanted and the stars offered. */
 function basics(request: HelpRequest): Record<string, unknown> {
   const displayTime = request.scheduledAt ?? request.broadcastAt;
   return {
@@ -21,7 +21,6 @@ function basics(request: HelpRequest): Record<string, unknown> {
     scheduled_at: request.scheduledAt,
     ...(displayTime === null ? {} : { display_time: displayTime }),
     hero_tip_amount: request.heroTip,
-    ...timelineOf(request),
   };
 }
 
@@ -35,8 +34,7 @@ function photoSizes(base: string, media: string | undefined): { thumb: string; o
  * person's name, notes, date of birth, unit and every phone number wait for the acceptance, so a
  * volunteer who only browses learns nothing that identifies or reaches anyone.
  */
-function openView(store: ResourceStore, request: HelpRequest, base: string): Record<string, unknown> {
-  const owner = store.accounts.get(request.ownerId);
+function openView(request: HelpRequest, base: string): Record<string, unknown> {
   const address = request.address;
   return {
     ...basics(request),
@@ -52,7 +50,6 @@ function openView(store: ResourceStore, request: HelpRequest, base: string): Rec
           },
     loved_one: request.lovedOne === null ? null : { gender: request.lovedOne.gender },
     photo: photoSizes(base, request.photo),
-    user: { id: request.ownerId, is_power_user: owner?.isPowerUser ?? false },
   };
 }
 
@@ -63,7 +60,7 @@ export function renderRequest(
   base: string,
   viewer: Viewer,
 ): Record<string, unknown> {
-  if (viewer === 'open') return openView(store, request, base);
+  if (viewer === 'open') return openView(request, base);
   const owner = store.accounts.get(request.ownerId);
   const hero = request.heroId === undefined ? undefined : store.accounts.get(request.heroId);
   const lovedOne = request.lovedOne;
@@ -108,6 +105,7 @@ export function renderRequest(
     requirements: request.requirements.map((r) => ({ ...r })),
     give_sos_consent: request.giveSosConsent,
     open_video_chat: request.openVideoChat,
+    ...timelineOf(request),
   };
 }
 
