@@ -11,6 +11,7 @@ import {
 
 export const screens = {
   TAB_ASSIST: lazyScreen(() => import('./screens/TabAssist').then((m) => m.TabAssist)),
+  MAP: lazyScreen(() => import('./screens/MapContainer').then((m) => m.MapContainer)),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [
