@@ -308,6 +308,9 @@ export const en = {
     OWN_POSITION: 'Your position',
     NO_POSITION: 'This address has no position on the map.',
   },
+  PHOTO_PREVIEW: {
+    PHOTO: 'Photo of the request',
+  },
   OTHER_INFO: {
     TITLE: 'Is there anything else you want to inform the requester?',
     PLACE_HOLDER: 'Please enter your message here...',

@@ -308,6 +308,9 @@ export const zhHans: TextTable = {
     OWN_POSITION: '您的位置',
     NO_POSITION: '此地址在地图上没有位置。',
   },
+  PHOTO_PREVIEW: {
+    PHOTO: '求助照片',
+  },
   OTHER_INFO: {
     TITLE: '您还有其他想告诉求助者的事情吗？',
     PLACE_HOLDER: '请在此输入您的留言...',

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type * as MockReact from 'react';
 import type { ReactNode } from 'react';
 import { t } from '../../../i18n';
 import type { NavRoute } from '../../../navigation/navigationState';
@@ -11,7 +12,7 @@ import { MapContainer } from '../screens/MapContainer';
 
 // A map that draws nothing of its own: it shows what the screen handed it.
 jest.mock('../../../services/mapView', () => {
-  const { createElement } = require('react') as typeof import('react');
+  const { createElement } = require('react') as typeof MockReact;
   return {
     MapView: ({ children, ...props }: { children?: ReactNode }) => createElement('FakeMap', props, children),
     MapMarker: (props: object) => createElement('FakeMarker', props),
