@@ -48,10 +48,14 @@ export function pointOf(region: Region, size: Size, latitude: number, longitude:
   };
 }
 
-/** Multiples of the grid step between `low` and `high`, counted in whole steps so no error builds up. */
+/**
+ * Multiples of the grid step between `low` and `high`, counted in whole steps so no error builds up.
+ * A wider span takes a step ten times as long, so that the lines and their labels stay apart.
+ */
 function gridValues(low: number, high: number): number[] {
+  const step = Math.max(GRID_STEP, 10 ** Math.ceil(Math.log10((high - low) / 10)));
   const values: number[] = [];
-  for (let k = Math.ceil(low / GRID_STEP); k * GRID_STEP <= high; k += 1) values.push(k * GRID_STEP);
+  for (let k = Math.ceil(low / step); k * step <= high; k += 1) values.push(k * step);
   return values;
 }
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../ui/theme';
 
 /** Across the dot that marks the device's own position, in points. */
-export const OWN_POSITION_SIZE = 16;
+export const OWN_POSITION_SIZE = 20;
 
 export const markerStyles = StyleSheet.create({
   ownPosition: {

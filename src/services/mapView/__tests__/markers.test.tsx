@@ -51,8 +51,8 @@ describe('markers on the map drawn for the web', () => {
 
     // The pin is 24 points wide and its tip 32 points below its top.
     expect(placeOf('goal')).toEqual({ left: 100 - 12, top: 100 - 32 });
-    // The dot is 16 points across.
-    expect(placeOf('me')).toEqual({ left: 80 - 8, top: 60 - 8 });
+    // The dot is 20 points across.
+    expect(placeOf('me')).toEqual({ left: 80 - 10, top: 60 - 10 });
     expect(screen.getByLabelText('Where help is needed')).toBeOnTheScreen();
     expect(screen.getByLabelText('Your position')).toBeOnTheScreen();
   });
@@ -105,4 +105,19 @@ it("gives the phone's map its markers, with their places and names", () => {
     anchor: { x: 0.5, y: 0.5 },
     accessibilityLabel: ME.label,
   });
+});
+
+it.each([
+  { name: "the address picker's span keeps lines about 110 m apart", span: 0.00522, lines: 5 },
+  { name: 'a city-wide span draws lines ten times as far apart', span: 0.0922, lines: 9 },
+])('grid: $name', ({ span, lines }) => {
+  render(
+    <MapStandIn
+      testID="map"
+      places={[]}
+      initialRegion={{ latitude: 1.29027, longitude: 103.851959, latitudeDelta: span, longitudeDelta: span }}
+    />,
+  );
+  fireEvent(screen.getByTestId('map'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SIZE } } });
+  expect(screen.getAllByText(/^1\.\d{3}$/)).toHaveLength(lines);
 });
