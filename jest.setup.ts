@@ -51,5 +51,12 @@ jest.mock('react-native-maps', () => {
     }));
     return createElement('RNMapsMapView', props);
   }
-  return { __esModule: true, default: MockMapView, PROVIDER_GOOGLE: 'google', PROVIDER_DEFAULT: undefined };
+  const MockMarker = (props: Record<string, unknown>): unknown => createElement('RNMapsMarker', props);
+  return {
+    __esModule: true,
+    default: MockMapView,
+    Marker: MockMarker,
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
 });

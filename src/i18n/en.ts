@@ -303,6 +303,14 @@ export const en = {
     TITLE: 'Our administrator will contact you for delivery.',
     BTN: `Enquries? email {support_email}.`,
   },
+  REQUEST_MAP: {
+    DESTINATION: 'Where help is needed',
+    OWN_POSITION: 'Your position',
+    NO_POSITION: 'This address has no position on the map.',
+  },
+  PHOTO_PREVIEW: {
+    PHOTO: 'Photo of the request',
+  },
   OTHER_INFO: {
     TITLE: 'Is there anything else you want to inform the requester?',
     PLACE_HOLDER: 'Please enter your message here...',

@@ -303,6 +303,14 @@ export const zhHans: TextTable = {
     TITLE: 'Kelvora 管理员将与您联系安排配送。',
     BTN: `如有疑问，请发送电子邮件至 {support_email}。`,
   },
+  REQUEST_MAP: {
+    DESTINATION: '需要帮助的地点',
+    OWN_POSITION: '您的位置',
+    NO_POSITION: '此地址在地图上没有位置。',
+  },
+  PHOTO_PREVIEW: {
+    PHOTO: '求助照片',
+  },
   OTHER_INFO: {
     TITLE: '您还有其他想告诉求助者的事情吗？',
     PLACE_HOLDER: '请在此输入您的留言...',

@@ -11,6 +11,8 @@ import {
 
 export const screens = {
   TAB_ASSIST: lazyScreen(() => import('./screens/TabAssist').then((m) => m.TabAssist)),
+  MAP: lazyScreen(() => import('./screens/MapContainer').then((m) => m.MapContainer)),
+  IMG_PREVIEW: lazyScreen(() => import('./screens/ImagePreviewContainer').then((m) => m.ImagePreviewContainer)),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [

@@ -1,13 +1,16 @@
-import { useEffect, useImperativeHandle, useState, type ReactElement } from 'react';
+import { createContext, useEffect, useImperativeHandle, useState, type ReactElement } from 'react';
 import { Easing, PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { colors } from '../../ui/theme';
 import { STAND_IN_PLACES } from './standInPlaces';
 import type { MapPlace, MapViewComponent, Region, RegionChangeDetails, RegionListener } from './types';
 
-interface Size {
+export interface Size {
   width: number;
   height: number;
 }
+
+/** What the map is showing and at what size, for the markers drawn inside it; null before its first layout. */
+export const StandInFrame = createContext<{ region: Region; size: Size } | null>(null);
 
 /** Degrees between two grid lines: about 110 m, a handful of lines across the picker's span. */
 const GRID_STEP = 0.001;
@@ -36,7 +39,7 @@ function between(from: Region, to: Region, progress: number): Region {
   };
 }
 
-function pointOf(region: Region, size: Size, latitude: number, longitude: number): { x: number; y: number } {
+export function pointOf(region: Region, size: Size, latitude: number, longitude: number): { x: number; y: number } {
   const north = region.latitude + region.latitudeDelta / 2;
   const west = region.longitude - region.longitudeDelta / 2;
   return {
@@ -45,10 +48,14 @@ function pointOf(region: Region, size: Size, latitude: number, longitude: number
   };
 }
 
-/** Multiples of the grid step between `low` and `high`, counted in whole steps so no error builds up. */
+/**
+ * Multiples of the grid step between `low` and `high`, counted in whole steps so no error builds up.
+ * A wider span takes a step ten times as long, so that the lines and their labels stay apart.
+ */
 function gridValues(low: number, high: number): number[] {
+  const step = Math.max(GRID_STEP, 10 ** Math.ceil(Math.log10((high - low) / 10)));
   const values: number[] = [];
-  for (let k = Math.ceil(low / GRID_STEP); k * GRID_STEP <= high; k += 1) values.push(k * GRID_STEP);
+  for (let k = Math.ceil(low / step); k * step <= high; k += 1) values.push(k * step);
   return values;
 }
 
@@ -142,6 +149,7 @@ export const MapStandIn: MapViewComponent = ({
   style,
   testID,
   ref,
+  children,
 }): ReactElement => {
   const [view, setView] = useState<{ region: Region; size: Size | null }>({ region: initialRegion, size: null });
   const [motion] = useState(() => createMotion(initialRegion, (region, size) => setView({ region, size })));
@@ -156,6 +164,7 @@ export const MapStandIn: MapViewComponent = ({
     <View style={[styles.surface, style]} testID={testID} onLayout={motion.onLayout} {...motion.panHandlers}>
       {size ? <Grid region={region} size={size} /> : null}
       {size ? <Places region={region} size={size} places={places} /> : null}
+      {size ? <StandInFrame.Provider value={{ region, size }}>{children}</StandInFrame.Provider> : null}
     </View>
   );
 };

@@ -1,4 +1,4 @@
-import type { ReactElement, Ref } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A centre and the span shown around it, in degrees. */
@@ -41,6 +41,31 @@ export interface MapViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<MapViewHandle>;
+  /** Drawn on the map: its markers. */
+  children?: ReactNode;
 }
 
 export type MapViewComponent = (props: MapViewProps) => ReactElement;
+
+/** A position in degrees, as markers and directions take it. */
+export interface Coordinate {
+  latitude: number;
+  longitude: number;
+}
+
+/** What a marker stands for: a place to go to, or where the device itself is. */
+export type MapMarkerKind = 'destination' | 'ownPosition';
+
+export interface MapMarkerProps {
+  coordinate: Coordinate;
+  kind: MapMarkerKind;
+  /** What a screen reader says of the marker; the marker shows no title. */
+  label: string;
+  testID?: string;
+}
+
+/** A marker drawn inside a `MapView`, moving with the map. */
+export type MapMarkerComponent = (props: MapMarkerProps) => ReactElement | null;
+
+/** Hands a destination to the device's maps application (on the web, the maps service's page) for directions. */
+export type OpenDirections = (destination: Coordinate) => Promise<void>;

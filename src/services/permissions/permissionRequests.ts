@@ -7,10 +7,10 @@ export { runtimePermissions };
 export type { PermissionRationale, RuntimePermissions } from './types';
 
 /**
- * Asks for the precise position with a word on why, before the address picker reads it. The
- * answer only goes to the log; this never fails.
+ * Asks for the precise position with a word on why, before a map reads it. Resolves whether it was
+ * granted; the answer goes to the log; this never fails.
  */
-export async function requestLocationPermission(): Promise<void> {
+export async function requestLocationPermission(): Promise<boolean> {
   try {
     const answer = await runtimePermissions.requestLocation({
       title: t('POPUP.LOCATION_PERMISSON_TITLE'),
@@ -18,8 +18,10 @@ export async function requestLocationPermission(): Promise<void> {
       buttonPositive: t('BTN.OK'),
     });
     debugLog('location permission:', answer);
+    return answer === 'granted';
   } catch (error) {
     debugLog('warning: location permission request failed', error);
+    return false;
   }
 }
 

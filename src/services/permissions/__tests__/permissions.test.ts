@@ -37,6 +37,14 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+it.each([
+  { answer: 'granted', granted: true },
+  { answer: 'never_ask_again', granted: false },
+])('the location question tells whether "$answer" lets the position be read', async ({ answer, granted }) => {
+  requestLocation.mockResolvedValueOnce(answer);
+  await expect(requestLocationPermission()).resolves.toBe(granted);
+});
+
 describe.each(answers)('with $name', ({ answer }) => {
   it('the location question is remembered as asked', async () => {
     requestLocation.mockImplementationOnce(answer);
@@ -47,7 +55,7 @@ describe.each(answers)('with $name', ({ answer }) => {
 
   it('the location question before reading the position completes normally, with its reason', async () => {
     requestLocation.mockImplementationOnce(answer);
-    await expect(requestLocationPermission()).resolves.toBeUndefined();
+    await expect(requestLocationPermission()).resolves.toBe(false);
     expect(requestLocation).toHaveBeenCalledWith({
       title: t('POPUP.LOCATION_PERMISSON_TITLE'),
       message: t('POPUP.LOCATION_PERMISSON_CONTENT'),
