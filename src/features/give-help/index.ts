@@ -11,6 +11,7 @@ import {
 
 export const screens = {
   TAB_ASSIST: lazyScreen(() => import('./screens/TabAssist').then((m) => m.TabAssist)),
+  ASSIST_REQUEST_DETAIL: lazyScreen(() => import('./screens/AssistRequestDetail').then((m) => m.AssistRequestDetail)),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [
