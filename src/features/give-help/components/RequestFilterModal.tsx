@@ -115,9 +115,15 @@ export function RequestFilterModal({
   }, [apply]);
 
   return (
-    <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={modalVisible}
+      animationType="slide"
+      onRequestClose={() => undefined}
+      aria-label={t('CT.FILTER_BY')}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="request-filter" role="dialog" aria-modal aria-label={t('CT.FILTER_BY')}>
+        <View style={styles.sheet} testID="request-filter">
           <View style={styles.head}>
             <AppText style={styles.title} role="heading">
               {t('CT.FILTER_BY')}
@@ -148,7 +154,10 @@ export function RequestFilterModal({
           <Slider
             testID="request-filter-slider"
             aria-label={t('CT.DISTANCE')}
-            accessibilityValue={{ min: MIN_DISTANCE, max: ANY_DISTANCE, now: distanceFilterValue }}
+            aria-valuemin={MIN_DISTANCE}
+            aria-valuemax={ANY_DISTANCE}
+            aria-valuenow={distanceFilterValue}
+            aria-valuetext={distanceLabel(distanceFilterValue)}
             style={styles.slider}
             minimumValue={MIN_DISTANCE}
             maximumValue={ANY_DISTANCE}
