@@ -298,6 +298,8 @@ export const en = {
     TOPUP_SUCCESSFULLY: 'Top up successfully',
     NO_REQUEST_FOUND: 'No request found',
     ASAP: 'ASAP',
+    KM: 'km',
+    KM_AWAY: 'km away',
   },
   REDEEM: {
     TITLE: 'Our administrator will contact you for delivery.',

@@ -298,6 +298,8 @@ export const zhHans: TextTable = {
     TOPUP_SUCCESSFULLY: '充值成功',
     NO_REQUEST_FOUND: '没有找到请求',
     ASAP: '尽快',
+    KM: '公里',
+    KM_AWAY: '公里外',
   },
   REDEEM: {
     TITLE: 'Kelvora 管理员将与您联系安排配送。',

@@ -13,6 +13,7 @@ export const screens = {
   TAB_ASSIST: lazyScreen(() => import('./screens/TabAssist').then((m) => m.TabAssist)),
   MAP: lazyScreen(() => import('./screens/MapContainer').then((m) => m.MapContainer)),
   IMG_PREVIEW: lazyScreen(() => import('./screens/ImagePreviewContainer').then((m) => m.ImagePreviewContainer)),
+  ASSIST_REQUEST_DETAIL: lazyScreen(() => import('./screens/AssistRequestDetail').then((m) => m.AssistRequestDetail)),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [

@@ -1,0 +1,31 @@
+import { t } from '../../i18n';
+import { timeOfDay } from '../../lib/dates';
+import type { Request } from '../../models';
+import { getRequestByTextId } from '../request-help/requestTypes';
+
+/** The translated name of a request's type; a type the table lacks reads as "Others". */
+export function requestTypeTitle(request: Pick<Request, 'type'>): string {
+  return t(getRequestByTextId(request.type)?.title ?? 'GET_ASSISTANCE.OTHERS_TITLE');
+}
+
+/** The requester's own title, shown only for a request of the type other. */
+export function otherTitleOf(request: Pick<Request, 'type' | 'other_title'>): string | null {
+  return request.type === 'other' && request.other_title ? request.other_title : null;
+}
+
+/** When help is wanted: the local time of a scheduled request, else "ASAP". */
+export function requestTimeText(request: Pick<Request, 'is_scheduled' | 'display_time'>): string {
+  return request.is_scheduled === true && request.display_time ? timeOfDay(request.display_time) : t('CT.ASAP');
+}
+
+/** Metres as kilometres with two decimals and the unit; nothing for an unknown or zero distance. */
+export function kilometresAway(distance: unknown): string | null {
+  if (typeof distance !== 'number' || !Number.isFinite(distance) || distance === 0) return null;
+  return `${(distance / 1000).toFixed(2)}${t('CT.KM_AWAY')}`;
+}
+
+/** The stars a requester offers, as a whole number; 0 for anything that is no positive amount. */
+export function offeredStars(request: Pick<Request, 'hero_tip_amount'>): number {
+  const amount = Number(request.hero_tip_amount);
+  return Number.isFinite(amount) && amount > 0 ? Math.trunc(amount) : 0;
+}
