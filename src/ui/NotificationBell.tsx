@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { t } from '../i18n';
 import { AppText } from './AppText';
 import { images } from './images';
 import { colors } from './theme';
@@ -8,6 +9,11 @@ import { colors } from './theme';
 export function unreadBadge(count: unknown): string {
   if (typeof count !== 'number' || !Number.isFinite(count) || count <= 0) return '';
   return count > 99 ? '~' : String(Math.trunc(count));
+}
+
+/** The bell's accessible name: what it is, then the count its badge shows, which must be part of it. */
+export function notificationBellLabel(count: unknown): string {
+  return `${t('CT.NOTIFICATIONS')} ${unreadBadge(count)}`.trim();
 }
 
 export interface NotificationBellProps {

@@ -28,13 +28,14 @@ interface TouchProps {
   action: HomeAction | undefined;
   style: StyleProp<ViewStyle>;
   testID: string;
-  /** What a screen reader calls the control. */
-  label: string;
   children: ReactNode;
 }
 
-/** A button, a button behind its coach mark, or, without an action, a block that takes no taps. */
-export function HomeTouch({ action, style, testID, label, children }: TouchProps): ReactElement {
+/**
+ * A button, a button behind its coach mark, or, without an action, a block that takes no taps. Its
+ * texts are its accessible name.
+ */
+export function HomeTouch({ action, style, testID, children }: TouchProps): ReactElement {
   if (!action) {
     return (
       <View style={style} testID={testID}>
@@ -46,13 +47,13 @@ export function HomeTouch({ action, style, testID, label, children }: TouchProps
   if (coachMark) {
     const { Kind, id, text } = coachMark;
     return (
-      <Kind id={id} text={text} onPress={onPress} style={style} testID={testID} role="button" label={label}>
+      <Kind id={id} text={text} onPress={onPress} style={style} testID={testID} role="button">
         {children}
       </Kind>
     );
   }
   return (
-    <Pressable style={style} testID={testID} role="button" aria-label={label} onPress={onPress}>
+    <Pressable style={style} testID={testID} role="button" onPress={onPress}>
       {children}
     </Pressable>
   );
@@ -69,7 +70,7 @@ export interface HomeTileProps {
 /** One tile of a home's grid: a picture over a centred label, half the row wide. */
 export function HomeTile({ picture, label, labelColor, testID, action }: HomeTileProps): ReactElement {
   return (
-    <HomeTouch action={action} style={styles.tile} testID={testID} label={label}>
+    <HomeTouch action={action} style={styles.tile} testID={testID}>
       <Image source={picture} style={styles.tilePicture} resizeMode="contain" />
       <AppText style={[styles.tileLabel, labelColor ? { color: labelColor } : null]} numberOfLines={2}>
         {label}
@@ -113,7 +114,7 @@ export interface HomeCardProps {
 /** The light-blue card of a home: a bold title, a few lines and something on the right. */
 export function HomeCard({ title, lines, lastLineCount, aside, testID, action }: HomeCardProps): ReactElement {
   return (
-    <HomeTouch action={action} style={styles.card} testID={testID} label={title}>
+    <HomeTouch action={action} style={styles.card} testID={testID}>
       <View style={styles.cardText}>
         <AppText style={styles.cardTitle}>{title}</AppText>
         {lines.map((line, i) => (

@@ -11,7 +11,7 @@ import { markShouldResumeToEditHeroDocumen } from '../../services/storage/stored
 import { useAct } from '../../state/useAct';
 import { AppIcon, AppText, colors, commonStyles, hasNotch, images, isIos, rSizeH, rSizeV } from '../../ui';
 import { createCoachMark } from '../../ui/coachMark';
-import { NotificationBell } from '../../ui/NotificationBell';
+import { NotificationBell, notificationBellLabel } from '../../ui/NotificationBell';
 import { authSelectors } from '../account/authSlice';
 
 const BellCoachMark = createCoachMark(-30, 20);
@@ -77,7 +77,7 @@ export function UserHeaderComponent(): ReactElement | null {
             text={t('CT.TAP_HERE_TO_ACCESS_NOTIFICATIONS')}
             testID="hero-header-notifications"
             role="button"
-            label={t('CT.NOTIFICATIONS')}
+            label={notificationBellLabel(user.unread_notifications)}
             onPress={() => act['Navigation/NAVIGATE'](constants.MESSENGES_FROM_SYSTEM)}
             style={styles.corner}
           >

@@ -9,7 +9,7 @@ import { useAct } from '../../../state/useAct';
 import { AppIcon, AppText, colors, createLoadingPlaceholder, images, rSizeH, rSizeV } from '../../../ui';
 import { createCoachMark } from '../../../ui/coachMark';
 import { CardPicture, HomeCard } from '../../../ui/homeBlocks';
-import { NotificationBell } from '../../../ui/NotificationBell';
+import { NotificationBell, notificationBellLabel } from '../../../ui/NotificationBell';
 import { authSelectors } from '../../account/authSlice';
 import { selectors as userHomeTabSelectors } from '../userHomeTabSlice';
 
@@ -112,7 +112,7 @@ export function UserHeaderComponent(): ReactElement {
             text={t('CT.TAP_HERE_TO_ACCESS_NOTIFICATIONS')}
             testID="home-bell"
             role="button"
-            label={t('CT.NOTIFICATIONS')}
+            label={notificationBellLabel(user?.unread_notifications)}
             onPress={() => act['Navigation/NAVIGATE'](constants.MESSENGES_FROM_SYSTEM)}
             style={styles.bellButton}
           >
