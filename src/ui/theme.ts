@@ -14,6 +14,7 @@ export const colors = Object.freeze({
   paleBlue: '#EAF4FF',
   summaryBackground: '#EAF6FF',
   optionBackground: '#F2F9FF',
+  tileBackground: '#F7FBFF',
 
   ink: '#333333',
   darkInk: '#222222',

@@ -1,5 +1,5 @@
 import { useRef, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AccountState } from '../../app/enums';
 import { t } from '../../i18n';
@@ -9,8 +9,9 @@ import { debugLog } from '../../services/log';
 import { restartApp } from '../../services/restart';
 import { markShouldResumeToEditHeroDocumen } from '../../services/storage/storedSettings';
 import { useAct } from '../../state/useAct';
-import { AppIcon, AppText, colors, commonStyles, images, rSizeH, rSizeV } from '../../ui';
+import { AppIcon, AppText, colors, commonStyles, hasNotch, images, isIos, rSizeH, rSizeV } from '../../ui';
 import { createCoachMark } from '../../ui/coachMark';
+import { NotificationBell, notificationBellLabel } from '../../ui/NotificationBell';
 import { authSelectors } from '../account/authSlice';
 
 const BellCoachMark = createCoachMark(-30, 20);
@@ -19,12 +20,6 @@ const BellCoachMark = createCoachMark(-30, 20);
 export function wholeStars(amount: unknown): number {
   const value = typeof amount === 'number' ? amount : typeof amount === 'string' ? Number(amount) : NaN;
   return Number.isFinite(value) ? Math.trunc(value) : 0;
-}
-
-/** The unread count as the badge shows it: nothing at zero, "~" past 99. */
-export function unreadBadge(count: unknown): string {
-  if (typeof count !== 'number' || !Number.isFinite(count) || count <= 0) return '';
-  return count > 99 ? '~' : String(Math.trunc(count));
 }
 
 /** The volunteer's picture, name and stars, with the way back into the registration while unapproved. */
@@ -57,85 +52,92 @@ export function UserHeaderComponent(): ReactElement | null {
     }
   };
 
-  const badge = unreadBadge(user.unread_notifications);
-
   return (
-    <View style={styles.header}>
-      <Image
-        source={photo ? { uri: photo } : images.defaultAvatarIcon}
-        style={styles.photo}
-        testID="hero-header-photo"
-      />
-      <View style={styles.who}>
-        <AppText style={styles.caption}>{t('CT.VOLUNTEER')}</AppText>
-        <AppText style={styles.name} numberOfLines={1}>
-          {user.name ?? ''}
-        </AppText>
-        <AppText style={styles.caption}>{t('CT.STARS_EARNED')}</AppText>
+    <ImageBackground
+      source={images.hero_dashboard_top_bg}
+      style={styles.band}
+      imageStyle={styles.bandPicture}
+      testID="hero-header"
+    >
+      <View style={styles.row}>
+        {photo ? (
+          <Image source={{ uri: photo }} style={styles.photo} testID="hero-header-photo" />
+        ) : (
+          <View style={styles.photo} testID="hero-header-photo" />
+        )}
+        <View style={styles.who}>
+          <AppText style={styles.caption}>{t('CT.VOLUNTEER')}</AppText>
+          <AppText style={styles.name} numberOfLines={1}>
+            {user.name ?? ''}
+          </AppText>
+        </View>
+        {approved ? (
+          <BellCoachMark
+            id="hero-goto-notification-pages"
+            text={t('CT.TAP_HERE_TO_ACCESS_NOTIFICATIONS')}
+            testID="hero-header-notifications"
+            role="button"
+            label={notificationBellLabel(user.unread_notifications)}
+            onPress={() => act['Navigation/NAVIGATE'](constants.MESSENGES_FROM_SYSTEM)}
+            style={styles.corner}
+          >
+            <NotificationBell count={user.unread_notifications} size={40} testID="hero-header-notifications" />
+          </BellCoachMark>
+        ) : (
+          <Pressable
+            testID="pending-edit"
+            role="button"
+            aria-label={t('CT.EDIT_INFO')}
+            onPress={() => void edit()}
+            style={[styles.corner, commonStyles.touchTarget]}
+          >
+            <AppIcon name="edit" color={colors.white} style={styles.editIcon} />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.strip}>
+        <AppText style={styles.stars}>{t('CT.STARS_EARNED')}</AppText>
         <AppText style={styles.stars} testID="hero-header-stars">
           {String(wholeStars(user.credit_amount))}
         </AppText>
       </View>
-      {approved ? (
-        <BellCoachMark
-          id="hero-goto-notification-pages"
-          text={t('CT.TAP_HERE_TO_ACCESS_NOTIFICATIONS')}
-          testID="hero-header-notifications"
-          role="button"
-          label={t('CT.NOTIFICATIONS')}
-          onPress={() => act['Navigation/NAVIGATE'](constants.MESSENGES_FROM_SYSTEM)}
-          style={styles.button}
-        >
-          <Image source={images.notification} style={styles.bell} resizeMode="contain" />
-          {badge !== '' && (
-            <View style={styles.badge}>
-              <AppText style={styles.badgeText}>{badge}</AppText>
-            </View>
-          )}
-        </BellCoachMark>
-      ) : (
-        <Pressable
-          testID="pending-edit"
-          role="button"
-          aria-label={t('CT.EDIT_INFO')}
-          onPress={() => void edit()}
-          style={[styles.button, commonStyles.touchTarget]}
-        >
-          <AppIcon name="edit" color={colors.primary} style={styles.editIcon} />
-        </Pressable>
-      )}
-    </View>
+    </ImageBackground>
   );
 }
 
+const PHOTO_SIZE = 80;
+
 const styles = StyleSheet.create({
-  header: {
+  band: {
+    width: '100%',
+    height: rSizeV(isIos && hasNotch ? 220 : 190),
+    justifyContent: 'flex-end',
+    backgroundColor: colors.brand,
+  },
+  bandPicture: { resizeMode: 'cover' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: rSizeH(20), marginBottom: rSizeV(12) },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderTopRightRadius: PHOTO_SIZE / 2,
+    borderBottomLeftRadius: PHOTO_SIZE / 2,
+    backgroundColor: colors.photoPlaceholder,
+  },
+  who: { flex: 1, marginLeft: rSizeH(14) },
+  caption: { fontSize: rSizeH(13), color: colors.white },
+  name: { fontSize: rSizeH(18), fontWeight: '600', color: colors.white },
+  corner: { alignSelf: 'flex-start', minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  editIcon: { fontSize: rSizeH(22) },
+  strip: {
     flexDirection: 'row',
+    justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: rSizeH(24),
-    paddingTop: rSizeV(36),
-    paddingBottom: rSizeV(12),
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    // Opaque enough for the volunteer colour to read on it.
     backgroundColor: colors.white,
+    paddingHorizontal: rSizeH(20),
+    paddingVertical: rSizeV(10),
   },
-  photo: { width: rSizeH(56), height: rSizeH(56), borderRadius: rSizeH(28), backgroundColor: colors.photoPlaceholder },
-  who: { flex: 1, marginLeft: rSizeH(12) },
-  caption: { fontSize: rSizeH(11), color: colors.muted },
-  name: { fontSize: rSizeH(17), fontWeight: '600', color: colors.primary },
-  stars: { fontSize: rSizeH(15), fontWeight: '600', color: colors.heroAccent },
-  button: { padding: rSizeH(8) },
-  bell: { width: rSizeH(24), height: rSizeH(24) },
-  editIcon: { fontSize: rSizeH(20) },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    minWidth: rSizeH(16),
-    height: rSizeH(16),
-    borderRadius: rSizeH(8),
-    backgroundColor: colors.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 3,
-  },
-  badgeText: { color: colors.white, fontSize: rSizeH(9) },
+  stars: { fontSize: rSizeH(15), fontWeight: '700', color: colors.heroAccent },
 });

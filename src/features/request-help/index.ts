@@ -1,5 +1,6 @@
 import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenMap } from '../../navigation/screenMap';
+import { HomeTabOfMode } from './screens/HomeTabOfMode';
 import { attached, type WatcherEntry } from '../../state/rootWatcher';
 import {
   createContactWatcher,
@@ -10,6 +11,7 @@ import {
 } from './watchers';
 
 export const screens = {
+  TAB_HOME: HomeTabOfMode,
   GET_ASSISTANCE: lazyScreen(() => import('./screens/GetAssistance').then((m) => m.GetAssistance)),
   CONTACT_LIST: lazyScreen(() => import('./screens/ListContactContainer').then((m) => m.ListContactContainer)),
   CONTACT_DETAIL: lazyScreen(() => import('./screens/ContactDetailContainer').then((m) => m.ContactDetailContainer)),

@@ -7,7 +7,7 @@ import { t } from '../../../i18n';
 import { actionCreators, type NavigateAction } from '../../../state/actionCreators';
 import { markCoachMarkSeen } from '../../../services/storage/storedSettings';
 import { actionTypes } from '../../../state/actionTypes';
-import { unreadBadge, UserHeaderComponent, wholeStars } from '../UserHeaderComponent';
+import { UserHeaderComponent, wholeStars } from '../UserHeaderComponent';
 
 afterEach(() => resetGlobal());
 
@@ -50,10 +50,3 @@ it.each([
   { amount: undefined, stars: 0 },
   { amount: 'lots', stars: 0 },
 ])('counts $amount as $stars stars', ({ amount, stars }) => expect(wholeStars(amount)).toBe(stars));
-
-it.each([
-  { count: 0, badge: '' },
-  { count: 99, badge: '99' },
-  { count: 100, badge: '~' },
-  { count: undefined, badge: '' },
-])('shows $count unread as "$badge"', ({ count, badge }) => expect(unreadBadge(count)).toBe(badge));

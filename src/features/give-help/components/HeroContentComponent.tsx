@@ -1,0 +1,73 @@
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { UserMode } from '../../../app/enums';
+import { t } from '../../../i18n';
+import { constants } from '../../../navigation/routeNames';
+import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
+import { useAct } from '../../../state/useAct';
+import { colors, images, rSizeV } from '../../../ui';
+import { createCoachMark } from '../../../ui/coachMark';
+import { HomeTileGrid } from '../../../ui/homeBlocks';
+
+const TileCoachMark = createCoachMark(30, 50);
+
+/** The volunteer's four tiles: stars, rewards, help and the way back to user mode. */
+export const HeroContentComponent = memo(function HeroContentComponent(): ReactElement {
+  const act = useAct();
+  const open = (routeName: string): void => act['Navigation/NAVIGATE'](routeName);
+
+  return (
+    <View style={styles.tiles}>
+      <HomeTileGrid
+        tiles={[
+          {
+            testID: 'home-tile-stars',
+            picture: images.hero_star,
+            label: t('CT.STARS'),
+            action: { onPress: () => open(constants.TAB_CREDIT) },
+          },
+          {
+            testID: 'home-tile-rewards',
+            picture: images.hero_gif,
+            label: t('CT.REWARDS'),
+            action: {
+              onPress: () => {
+                open(constants.TAB_REDEEM);
+                void logEvent(EVENTS.Store_button_clicked);
+              },
+              coachMark: { Kind: TileCoachMark, id: 'hero-to-reward', text: t('HOME.STARS_BUTTON_HERO_COACH') },
+            },
+          },
+          {
+            testID: 'home-tile-faq',
+            picture: images.hero_faq,
+            label: t('CT.FAQ_AND_FEEDBACK'),
+            action: {
+              onPress: () => {
+                open(constants.FAQ);
+                void logEvent(EVENTS.FAQ_button_clicked);
+              },
+              coachMark: { Kind: TileCoachMark, id: 'hero-to-faq', text: t('HOME.FAQ_BUTTON_HERO_COACH') },
+            },
+          },
+          {
+            testID: 'home-tile-user-mode',
+            picture: images.hero_to_user,
+            label: t('CT.TO_USER_MODE'),
+            labelColor: colors.userAccent,
+            action: {
+              onPress: () => {
+                void logEvent(EVENTS.Hero_converts_user_mode);
+                act.SWITCH_MODE_REQUEST(UserMode.user_mode);
+              },
+            },
+          },
+        ]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tiles: { paddingBottom: rSizeV(24) },
+});

@@ -1,0 +1,38 @@
+import { useEffect, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AccountState } from '../../../app/enums';
+import type { ScreenProps } from '../../../navigation/screenMap';
+import { useAct } from '../../../state/useAct';
+import { colors, rSizeH, rSizeV } from '../../../ui';
+import { authSelectors } from '../../account/authSlice';
+import { HeroContentComponent } from '../components/HeroContentComponent';
+import { OngoingEmergencyComponent } from '../components/OngoingEmergencyComponent';
+import { UserHeaderComponent } from '../UserHeaderComponent';
+
+/** The volunteer's home tab: the header, and for an approved account the ongoing case and the tiles. */
+export function TabHome({ route }: ScreenProps): ReactElement {
+  const act = useAct();
+  const approved = useSelector(authSelectors.getUser)?.state === AccountState.approved;
+
+  useEffect(() => {
+    if (approved) act.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST();
+  }, [act, approved]);
+
+  return (
+    <View testID={`screen-${route.routeName}`} style={styles.screen}>
+      <UserHeaderComponent />
+      {approved ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <OngoingEmergencyComponent />
+          <HeroContentComponent />
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: rSizeH(20), paddingTop: rSizeV(16) },
+});

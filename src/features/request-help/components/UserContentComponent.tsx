@@ -1,0 +1,76 @@
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { UserMode } from '../../../app/enums';
+import { t } from '../../../i18n';
+import { constants } from '../../../navigation/routeNames';
+import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
+import { useAct } from '../../../state/useAct';
+import { colors, images, rSizeH, rSizeV } from '../../../ui';
+import { createCoachMark } from '../../../ui/coachMark';
+import { HomeTileGrid } from '../../../ui/homeBlocks';
+
+const TileCoachMark = createCoachMark(30, 50);
+
+const tip = (id: string, text: string) => ({ Kind: TileCoachMark, id, text });
+
+/** The requester's four tiles: stars, history, help and the way to volunteer mode. */
+export const UserContentComponent = memo(function UserContentComponent(): ReactElement {
+  const act = useAct();
+  const open = (routeName: string): void => act['Navigation/NAVIGATE'](routeName);
+
+  return (
+    <View style={styles.tiles}>
+      <HomeTileGrid
+        tiles={[
+          {
+            testID: 'home-tile-stars',
+            picture: images.star,
+            label: t('CT.STARS'),
+            action: {
+              onPress: () => open(constants.TAB_CREDIT),
+              coachMark: tip('user-press-star-home', t('HOME.STARS_BUTTON_COACH')),
+            },
+          },
+          {
+            testID: 'home-tile-history',
+            picture: images.user_dashboard_history,
+            label: t('CT.HISTORY'),
+            action: {
+              onPress: () => open(constants.TAB_HISTORY),
+              coachMark: tip('user-to-history', t('HOME.HISTORY_BUTTON_COACH')),
+            },
+          },
+          {
+            testID: 'home-tile-faq',
+            picture: images.help,
+            label: t('CT.FAQ_AND_FEEDBACK'),
+            action: {
+              onPress: () => {
+                open(constants.FAQ);
+                void logEvent(EVENTS.FAQ_button_clicked);
+              },
+              coachMark: tip('user-to-faq', t('HOME.FAQ_BUTTON_HERO_COACH')),
+            },
+          },
+          {
+            testID: 'home-tile-volunteer',
+            picture: images.hero_hero,
+            label: t('CT.TO_VOLUNTEER_MODE'),
+            labelColor: colors.heroAccent,
+            action: {
+              onPress: () => {
+                act.SWITCH_MODE_REQUEST(UserMode.hero_mode);
+                void logEvent(EVENTS.User_click_volunteer);
+              },
+              coachMark: tip('user-switch-to-hero-home', t('HOME.TO_VOLUNTEER_BUTTON_COACH')),
+            },
+          },
+        ]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tiles: { paddingHorizontal: rSizeH(20), paddingBottom: rSizeV(24) },
+});

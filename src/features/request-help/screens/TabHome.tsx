@@ -1,0 +1,30 @@
+import { useEffect, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../../navigation/screenMap';
+import { useAct } from '../../../state/useAct';
+import { colors } from '../../../ui';
+import { UserContentComponent } from '../components/UserContentComponent';
+import { UserHeaderComponent } from '../components/UserHeaderComponent';
+
+/** The requester's home tab: the header with the request card, then the tiles. */
+export function TabHome({ route }: ScreenProps): ReactElement {
+  const act = useAct();
+
+  useEffect(() => {
+    // The dashboard is built anew at every start, so the card is fresh after each one.
+    act.GET_ONGOING_EMERGENCY_USERMODE_REQUEST();
+  }, [act]);
+
+  return (
+    <View testID={`screen-${route.routeName}`} style={styles.screen}>
+      <ScrollView>
+        <UserHeaderComponent />
+        <UserContentComponent />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});
