@@ -11,6 +11,9 @@ import {
 
 export const screens = {
   TAB_ASSIST: lazyScreen(() => import('./screens/TabAssist').then((m) => m.TabAssist)),
+  ASSISTING_MODE: lazyScreen(() => import('./screens/AssistingMode').then((m) => m.AssistingMode)),
+  REQUEST_COMPLETION_NOTES: lazyScreen(() => import('./screens/Completion').then((m) => m.Completion)),
+  CASE_REPORT: lazyScreen(() => import('./screens/CaseReportContainer').then((m) => m.CaseReportContainer)),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [

@@ -12,6 +12,7 @@ import { actionCreators } from '../../../../state/actionCreators';
 import { actionTypes } from '../../../../state/actionTypes';
 import { recordAlerts, type AlertRecorder } from '../../../../testing/alertRecorder';
 import { deferred } from '../../../../testing/deferred';
+import { pressById as press } from '../../../../testing/pressById';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 import { startImagePicker, type PickedPhoto } from '../../../../ui/startImagePicker';
 import { AssistingMode } from '../AssistingMode';
@@ -68,10 +69,6 @@ function openLoaded(held: Request | null): AssistingView {
 }
 
 const mainButton = (): ReturnType<typeof screen.getByTestId> => screen.getByTestId('assisting-main-button');
-const press = (testID: string): Promise<void> =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
