@@ -290,7 +290,10 @@ export function AssistingMode(_props: ScreenProps): ReactElement {
 
   return (
     <View style={styles.screen} testID="screen-ASSISTING_MODE">
-      <TitleHeader title={t('CT.ASSISTING_MODE')} right={{ icon: 'close', action: () => act['Navigation/BACK']() }} />
+      <TitleHeader
+        title={t('CT.ASSISTING_MODE')}
+        right={{ icon: 'close', label: t('BTN.CLOSE'), action: () => act['Navigation/BACK']() }}
+      />
       <ContactRow
         loading={reloading}
         disabled={!request}

@@ -43,7 +43,15 @@ async function otherInfoNext(request: Request, kept: KeptValues): Promise<void> 
 
 function StepIndicator({ step }: { step: Step }): ReactElement {
   return (
-    <View style={styles.indicator} testID="case-report-steps" aria-label={`${step} / 3`}>
+    <View
+      style={styles.indicator}
+      testID="case-report-steps"
+      role="progressbar"
+      aria-label={t(TITLES[step])}
+      aria-valuemin={1}
+      aria-valuemax={3}
+      aria-valuenow={step}
+    >
       {([1, 2, 3] as const).map((n) => (
         <View key={n} style={styles.indicatorPart}>
           <View style={[styles.circle, step >= n && styles.circleActive]} testID={`case-report-step-${n}`}>
@@ -197,5 +205,5 @@ const styles = StyleSheet.create({
   connectorDone: { width: 40, height: 3, backgroundColor: colors.stepActive, marginHorizontal: 4 },
   box: { width: 0.9 * screenInfo.width, minHeight: BOX_HEIGHT, paddingTop: rSizeV(8) },
   title: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: colors.primary, marginBottom: rSizeV(12) },
-  next: { width: 0.9 * screenInfo.width },
+  next: { width: 0.9 * screenInfo.width, alignSelf: 'center' },
 });
