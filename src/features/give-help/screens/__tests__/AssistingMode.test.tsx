@@ -6,6 +6,7 @@ import { ApiError } from '../../../../api/ApiError';
 import { resetGlobal } from '../../../../app/global';
 import { setLanguage } from '../../../../i18n';
 import type { Request } from '../../../../models';
+import { setDebugLogSink } from '../../../../services/log';
 import { runtimePermissions } from '../../../../services/permissions/permissionRequests';
 import { hasDeviceFlag, setDeviceFlag } from '../../../../services/storage/storedSettings';
 import { actionCreators } from '../../../../state/actionCreators';
@@ -71,6 +72,7 @@ function openLoaded(held: Request | null): AssistingView {
 const mainButton = (): ReturnType<typeof screen.getByTestId> => screen.getByTestId('assisting-main-button');
 
 beforeEach(async () => {
+  setDebugLogSink(() => {});
   await AsyncStorage.clear();
   jest.mocked(startImagePicker).mockImplementation(async (onPicked) => onPicked(photo));
 });
