@@ -292,6 +292,9 @@ export const en = {
     ASK_ME_LATER: 'Ask me later',
     OPEN_SETTING: 'Open Setting',
     QUICK_START: 'QUICK START',
+    CASE_CANCELLED_BY_REQUESTER: 'This request was cancelled by the requester.',
+    CASE_ALREADY_CLOSED: 'This case is closed.',
+    CASE_NO_LONGER_ONGOING: 'This case is no longer in progress. The requester may have cancelled it.',
     YOU_HAVE_NO_ITEM: 'You have no items yet',
     FETCH_DATA_FAILED: 'Fetching data failed',
     CERTIFICATE_PHOTO: 'Certificate photo',
@@ -316,6 +319,9 @@ export const en = {
   OTHER_INFO: {
     TITLE: 'Is there anything else you want to inform the requester?',
     PLACE_HOLDER: 'Please enter your message here...',
+  },
+  CHECK_LIST: {
+    TITLE: 'Situation Briefing Check List',
   },
   PHOTO_PROOF: {
     HEADER: 'Photo Proof',
@@ -386,6 +392,9 @@ export const en = {
     LOADING_ESTORE_ERROR: 'There is an error while loading estore',
     CAMERA_PERMISSION_TITLE: 'We need camera and microphone permission!',
     CAMERA_PERMISSION_CONTENT: 'For video calling, please accept camera and microphone permission.',
+    VIDEO_CALL_PERMISSION_REFUSED_TITLE: 'The video call cannot start',
+    VIDEO_CALL_PERMISSION_REFUSED_CONTENT:
+      'A video call needs the camera and microphone. Please allow them in the settings of the app and try again.',
     CANT_CALL_TO_NUMBER: 'Can not make call to {number}. Detail: ',
     CANT_GET_LOCALTION_TITLE: 'Can not get location!',
     MY_ADDRESS_BOOK: 'My Address Book',

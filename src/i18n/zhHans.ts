@@ -292,6 +292,9 @@ export const zhHans: TextTable = {
     ASK_ME_LATER: '稍后询问',
     OPEN_SETTING: '打开设置',
     QUICK_START: '快速入门',
+    CASE_CANCELLED_BY_REQUESTER: '此请求已被求助者取消。',
+    CASE_ALREADY_CLOSED: '此案件已结束。',
+    CASE_NO_LONGER_ONGOING: '此案件已不在进行中，求助者可能已取消。',
     YOU_HAVE_NO_ITEM: '您还没有任何项目',
     FETCH_DATA_FAILED: '获取数据失败',
     CERTIFICATE_PHOTO: '证书照片',
@@ -316,6 +319,9 @@ export const zhHans: TextTable = {
   OTHER_INFO: {
     TITLE: '您还有其他想告诉求助者的事情吗？',
     PLACE_HOLDER: '请在此输入您的留言...',
+  },
+  CHECK_LIST: {
+    TITLE: '情况简报清单',
   },
   PHOTO_PROOF: {
     HEADER: '照片证明',
@@ -379,6 +385,8 @@ export const zhHans: TextTable = {
     LOADING_ESTORE_ERROR: '加载奖励商店时出错',
     CAMERA_PERMISSION_TITLE: '我们需要相机和麦克风权限！',
     CAMERA_PERMISSION_CONTENT: '进行视频通话前，请允许使用相机和麦克风。',
+    VIDEO_CALL_PERMISSION_REFUSED_TITLE: '无法开始视频通话',
+    VIDEO_CALL_PERMISSION_REFUSED_CONTENT: '视频通话需要使用相机和麦克风。请在应用设置中允许后再试。',
     CANT_CALL_TO_NUMBER: '无法拨打 {number}。详情： ',
     CANT_GET_LOCALTION_TITLE: '无法获取位置！',
     MY_ADDRESS_BOOK: '我的通讯录',

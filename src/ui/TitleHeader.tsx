@@ -11,12 +11,14 @@ import {
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import type { IconName } from './iconFontConfig';
-import { colors, rSizeH, rSizeV } from './theme';
+import { colors, commonStyles, rSizeH, rSizeV } from './theme';
 
 export interface TitleHeaderRight {
   icon?: IconName;
   iconStyle?: StyleProp<TextStyle>;
   action?: () => void;
+  /** What a screen reader says for the button, which shows only a glyph. */
+  label?: string;
 }
 
 export interface TitleHeaderProps {
@@ -34,8 +36,9 @@ function TitleHeaderView({ title, titleStyle, style, right }: TitleHeaderProps):
       {right?.icon ? (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={right.label}
           testID="screen-header-close"
-          style={styles.button}
+          style={[styles.button, commonStyles.touchTarget]}
           onPress={() => right.action?.()}
         >
           <AppIcon name={right.icon} style={[styles.icon, right.iconStyle]} />
@@ -58,6 +61,6 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'android' ? { paddingTop: 40 } : null),
   },
   title: { fontWeight: '600', fontSize: rSizeH(24), color: colors.primary },
-  button: { padding: rSizeH(10) },
+  button: { padding: rSizeH(10), alignItems: 'center', justifyContent: 'center' },
   icon: { fontSize: rSizeH(16) },
 });

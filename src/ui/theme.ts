@@ -6,6 +6,7 @@ export const colors = Object.freeze({
   brand: '#0072BC',
   primary: '#0353A4',
   primaryOverlay: 'rgba(3, 83, 164, 0.5)',
+  stepActive: '#5CB0DD',
   link: '#1b6ec2',
   userAccent: '#00799A',
   heroAccent: '#007A6A',

@@ -14,6 +14,9 @@ export const screens = {
   MAP: lazyScreen(() => import('./screens/MapContainer').then((m) => m.MapContainer)),
   IMG_PREVIEW: lazyScreen(() => import('./screens/ImagePreviewContainer').then((m) => m.ImagePreviewContainer)),
   ASSIST_REQUEST_DETAIL: lazyScreen(() => import('./screens/AssistRequestDetail').then((m) => m.AssistRequestDetail)),
+  ASSISTING_MODE: lazyScreen(() => import('./screens/AssistingMode').then((m) => m.AssistingMode)),
+  REQUEST_COMPLETION_NOTES: lazyScreen(() => import('./screens/Completion').then((m) => m.Completion)),
+  CASE_REPORT: lazyScreen(() => import('./screens/CaseReportContainer').then((m) => m.CaseReportContainer)),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [

@@ -122,7 +122,6 @@ describe('keys the tables do not hold', () => {
 
   it.each([
     'CT.MY_ADDRESS_BOOK',
-    'CHECK_LIST.TITLE',
     'ERROR_WITH_TRY_TITLE.ERROR_WITH_TRY_TITLE',
     'SPLASH_SCREEN.APP_TITLE',
     'POPUP.INTERNET_ERROR',

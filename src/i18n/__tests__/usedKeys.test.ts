@@ -14,7 +14,6 @@ const KNOWN_WITHOUT_TEXT: readonly KeyWithoutText[] = [
   'CT.REQUEST_NOT_FOUND_TITLE',
   'CT.REQUEST_NOT_FOUND_CONTENT',
   'ERROR_WITH_TRY_TITLE.ERROR_WITH_TRY_TITLE',
-  'CHECK_LIST.TITLE',
 ];
 
 const KEY_USE = /\bt\(\s*(['"])([A-Z][A-Z0-9_]*\.[A-Z][A-Z0-9_]*)\1/g;
