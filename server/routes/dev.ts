@@ -9,6 +9,7 @@ import { acceptRequest, approveRequest, arriveRequest, closeRequest, rejectReque
 import { revokeSessions } from '../resources/sessions';
 import type { Account, HelpRequest, ResourceStore } from '../resources/store';
 import { has, parseBodyId } from '../resources/validate';
+import { ring } from '../resources/messages';
 import type { Router } from '../router';
 import { DEMO_VOLUNTEER_PHONE } from '../seed';
 import { parsePathId, readOptionalRecord } from './input';
@@ -195,5 +196,17 @@ export function devRoutes(router: Router<RequestContext>): void {
     const body = await readOptionalRecord(ctx);
     closeRequest(store, assignedVolunteer(store, request), request.id, { request: body });
     return data(renderRequest(store, request, baseUrl(ctx), 'owner'));
+  });
+
+  // Rings one side of the request as a video call of the other side would, without starting one:
+  // the push notice alone, for trying the call's notice and sheet.
+  router.post('/dev/requests/:id/ring', async (ctx, params) => {
+    const { store, request } = requestOf(ctx, params.id);
+    const { to } = await readOptionalRecord(ctx);
+    if (to !== 'user' && to !== 'hero') throw new HttpError(400, 'to must be "user" or "hero"');
+    const account = to === 'user' ? accountById(store, request.ownerId) : assignedVolunteer(store, request);
+    const caller = to === 'user' ? 'The volunteer' : 'The requester';
+    ring(store, account.id, 'VIDEO_CALL', request.id, 'Video call', `${caller} has joined the video call.`);
+    return noContent();
   });
 }
