@@ -15,15 +15,6 @@ import type {
   VideoSessionProps,
 } from './types';
 
-export type {
-  CameraPosition,
-  OwnPreviewProps,
-  PublisherProperties,
-  RemoteVideoProps,
-  SubscriberProperties,
-  VideoSessionProps,
-} from './types';
-
 // Android draws the video views above the other views, the own preview on top of the remote one.
 // The SDK's own logging is never switched on.
 const sessionOptions: OTSessionSessionOptions = { androidZOrder: 'onTop', androidOnTop: 'publisher' };

@@ -13,15 +13,6 @@ import type {
 } from './types';
 import { startWebCall, type WebCall } from './webCall';
 
-export type {
-  CameraPosition,
-  OwnPreviewProps,
-  PublisherProperties,
-  RemoteVideoProps,
-  SubscriberProperties,
-  VideoSessionProps,
-} from './types';
-
 interface CallView {
   call: WebCall | null;
   /** Moves on whenever a stream changes, so that the views inside draw it again. */

@@ -6,8 +6,9 @@ import { useHeaderBack } from '../../../navigation/headerBack';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { debugLog } from '../../../services/log';
 import { systemAlert } from '../../../services/systemAlert';
-import { videoCall, type CameraPosition } from '../../../services/videoCall';
+import { videoCall } from '../../../services/videoCall';
 import { heldCall, releaseCall, type HeldCall } from '../../../services/videoCall/callHolder';
+import type { CameraPosition } from '../../../services/videoCall/types';
 import { useAct } from '../../../state/useAct';
 import { AppText, colors, commonStyles, images, rSizeH, rSizeV } from '../../../ui';
 
