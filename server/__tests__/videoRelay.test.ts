@@ -120,6 +120,21 @@ describe('the video relay between the two sides of a request', () => {
     await send(mine, OFFER);
     expect((await poll(theirs)).map((r) => r.signal)).toEqual([OFFER]);
   });
+
+  it("drops what the other side's earlier connection left waiting when it joins again", async () => {
+    const id = await acceptedRequest();
+    const mine = await fetchCall(requester, id, 'user');
+    const theirs = await fetchCall(hero, id, 'hero');
+    await join(mine);
+    await join(theirs);
+    await send(theirs, OFFER);
+    await send(theirs, CANDIDATE);
+
+    // The volunteer's window comes back with a fresh token before the requester read the old offer.
+    const again = await fetchCall(hero, id, 'hero');
+    expect(await join(again)).toEqual({ side: 'hero', peer_present: true });
+    expect((await poll(mine)).map((r) => r.signal)).toEqual([{ type: 'peer-joined' }]);
+  });
 });
 
 describe('who may use a session', () => {

@@ -142,8 +142,12 @@ export function joinCall({ room, side, self }: Seat, now = Date.now()): { side: 
   self.joined = true;
   self.lastSeen = now;
   const other = room.participants[otherSide(side)];
-  // Told even when away: the first thing it reads on coming back is that its old connection is gone.
-  if (other !== undefined) deliver(room, other, { type: 'peer-joined' });
+  if (other !== undefined) {
+    // What waits for the other side came from this side's earlier connection, which is gone. It is
+    // told even when away: the first thing it reads on coming back is that a new connection comes.
+    other.mailbox.length = 0;
+    deliver(room, other, { type: 'peer-joined' });
+  }
   return { side, peer_present: isPresent(other, now) };
 }
 

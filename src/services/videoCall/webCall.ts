@@ -37,6 +37,13 @@ export interface WebCall {
   leave(): void;
 }
 
+class RelayRefusal extends Error {
+  constructor(readonly status: number) {
+    super(`The video relay answered ${status}`);
+    this.name = 'RelayRefusal';
+  }
+}
+
 /** Waits after a failed poll before the next, so a back end that is away is not hammered. */
 const RETRY_MS = 1000;
 
@@ -69,7 +76,7 @@ export function startWebCall({ baseUrl, sessionId, token, events }: WebCallOptio
       body: JSON.stringify({ session: sessionId, token, ...body }),
       ...extra,
     });
-    if (!reply.ok) throw new Error(`The video relay answered ${reply.status}`);
+    if (!reply.ok) throw new RelayRefusal(reply.status);
     return reply.status === 204 ? null : reply.json();
   }
 
@@ -183,6 +190,12 @@ export function startWebCall({ baseUrl, sessionId, token, events }: WebCallOptio
         }
       } catch (error) {
         if (closed) return;
+        // Refused for good (the token was replaced by a newer fetch, the request has ended): this
+        // connection is out of the call; anything else is worth another try.
+        if (error instanceof RelayRefusal && error.status >= 400 && error.status < 500 && error.status !== 429) {
+          events.onError(messageOf(error));
+          return;
+        }
         debugLog('video: polling the relay failed:', messageOf(error));
         await pause(RETRY_MS);
       }
