@@ -79,6 +79,15 @@ async function seesTheOtherSide(page: Page): Promise<void> {
   );
 }
 
+/** The other side's sound reaches this page: its audio track is live and carries data. */
+async function hearsTheOtherSide(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const video = document.querySelector<HTMLVideoElement>('video[data-testid="video-remote"]');
+    const stream = video?.srcObject;
+    return stream instanceof MediaStream && stream.getAudioTracks().some((t) => t.readyState === 'live' && !t.muted);
+  });
+}
+
 async function remoteMuted(page: Page): Promise<boolean> {
   return page.locator('video[data-testid="video-remote"]').evaluate((video: HTMLVideoElement) => video.muted);
 }
@@ -133,9 +142,11 @@ test('a video call: the volunteer calls, the requester joins from the sheet, bot
     await joinFromSheet(page, textOf(en, 'CT.THE_VOLUNTER'));
   });
 
-  await test.step("each window plays the other's video", async () => {
+  await test.step("each window plays the other's video and sound", async () => {
     await seesTheOtherSide(page);
     await seesTheOtherSide(volunteerPage);
+    await hearsTheOtherSide(page);
+    await hearsTheOtherSide(volunteerPage);
     await audit(page, 'the call');
   });
 
