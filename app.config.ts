@@ -28,6 +28,13 @@ const config: ExpoConfig = {
         ),
       },
     ],
+    [
+      'opentok-react-native',
+      {
+        cameraPermission: 'Kelvora uses the camera so that you and the other side of a request can see each other.',
+        microphonePermission: 'Kelvora uses the microphone so that you and the other side of a request can talk.',
+      },
+    ],
   ],
   extra: {
     buildConfig: {

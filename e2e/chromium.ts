@@ -19,7 +19,8 @@ export function findChromium(): string {
 }
 
 // Playwright adds --no-sandbox and a fresh user-data folder for each browser it launches; these keep
-// Chromium from reaching out on its own while a flow runs.
+// Chromium from reaching out on its own while a flow runs. A video call gets Chromium's own test
+// camera and microphone, granted without a prompt.
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -27,4 +28,6 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ];

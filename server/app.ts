@@ -30,6 +30,7 @@ import { openPushStream, pushRoutes } from './routes/push';
 import { asHttpError } from './routes/refusals';
 import { resourceRoutes } from './routes/resources';
 import { systemRoutes } from './routes/system';
+import { videoRoutes } from './routes/videoRoutes';
 import { seedResources } from './seed';
 import type { ServerSettings } from './settings';
 import { ServerState } from './state';
@@ -124,6 +125,7 @@ function buildRouter(dev: boolean, log: (line: string) => void): Router<RequestC
   collectorRoutes(router);
   mapsRoutes(router);
   pushRoutes(router, dev);
+  videoRoutes(router);
   resourceRoutes(router, log);
   if (dev) devRoutes(router);
   return router;

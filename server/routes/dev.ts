@@ -32,6 +32,7 @@ import {
 import { revokeSessions } from '../resources/sessions';
 import type { Account, HelpRequest, ResourceStore } from '../resources/store';
 import { has, optionalBoolean, optionalText, parseBodyId, requiredText } from '../resources/validate';
+import { ring } from '../resources/messages';
 import type { Router } from '../router';
 import { DEMO_VOLUNTEER_PHONE, VOLUNTEER_HOME } from '../seed';
 import { parsePathId, readOptionalRecord, readRecord } from './input';
@@ -314,5 +315,17 @@ export function devRoutes(router: Router<RequestContext>): void {
     const { store, request } = requestOf(ctx, params.id);
     cancelRequest(store, request, { request: await readOptionalRecord(ctx) });
     return data(renderRequest(store, request, baseUrl(ctx), 'owner'));
+  });
+
+  // Rings one side of the request as a video call of the other side would, without starting one:
+  // the push notice alone, for trying the call's notice and sheet.
+  router.post('/dev/requests/:id/ring', async (ctx, params) => {
+    const { store, request } = requestOf(ctx, params.id);
+    const { to } = await readOptionalRecord(ctx);
+    if (to !== 'user' && to !== 'hero') throw new HttpError(400, 'to must be "user" or "hero"');
+    const account = to === 'user' ? accountById(store, request.ownerId) : assignedVolunteer(store, request);
+    const caller = to === 'user' ? 'The volunteer' : 'The requester';
+    ring(store, account.id, 'VIDEO_CALL', request.id, 'Video call', `${caller} has joined the video call.`);
+    return noContent();
   });
 }

@@ -575,6 +575,13 @@ export const en = {
     NOTE_2_OP_2: 'Upon contact with care receiver?',
     NOTE_2_OP_3: 'After understanding situation via in-app call/chat messages?',
   },
+  VIDEO_CALL: {
+    SWITCH_CAMERA: 'Switch camera',
+    MUTE: 'Mute the other side',
+    UNMUTE: 'Hear the other side again',
+    HANG_UP: 'Hang up',
+    CALL_UNAVAILABLE: 'This call is no longer available. Go back and start it again.',
+  },
 };
 
 /** The shape both tables share; a key missing from or added to a table is a type error. */

@@ -554,4 +554,11 @@ export const zhHans: TextTable = {
     NOTE_2_OP_2: '在联系上受照顾者时？',
     NOTE_2_OP_3: '在通过应用内通话或聊天消息了解情况后？',
   },
+  VIDEO_CALL: {
+    SWITCH_CAMERA: '切换摄像头',
+    MUTE: '将对方静音',
+    UNMUTE: '恢复对方声音',
+    HANG_UP: '挂断',
+    CALL_UNAVAILABLE: '此通话已不可用。请返回并重新发起通话。',
+  },
 };

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } fro
 import { actionCreators, type AppAction } from '../state/actionCreators';
 import { colors } from '../ui/theme';
 import { DashboardView } from './DashboardView';
+import { headerBackOf } from './headerBack';
 import type { NavigatorRoute, NavRoute } from './navigationState';
 import type { ScreenDef, StackDef, TabsDef } from './RootNavigator';
 import { RouteScreen } from './RouteScreen';
@@ -138,7 +139,9 @@ function StackScreen({ route, entry, dispatch, canGoBack }: ScreenHostProps): Re
     return <DashboardView route={route as NavigatorRoute} dispatch={dispatch} />;
   }
   const header = entry?.kind === 'screen' ? entry.header : undefined;
-  const onBack = canGoBack ? () => dispatch(actionCreators['Navigation/BACK']()) : undefined;
+  const onBack = canGoBack
+    ? () => (headerBackOf(route.key) ?? (() => dispatch(actionCreators['Navigation/BACK']())))()
+    : undefined;
   const bar = header ? <StackHeader options={header} onBack={onBack} /> : null;
   const overlaid = header?.look === 'transparent';
   return (

@@ -48,6 +48,8 @@ export const colors = Object.freeze({
   noticeError: '#cc3232',
   offline: '#d32f2f',
   valid: '#27AE60',
+  callButton: '#39BAFF',
+  callMuted: '#EB5757',
 
   backdrop: 'rgba(0,0,0,0.4)',
   modalBackdrop: 'rgba(0,0,0,0.5)',

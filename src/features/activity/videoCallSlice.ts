@@ -13,6 +13,13 @@ export const initialState: VideoCallState = {
   videoCall: null,
 };
 
+/** The last fetch as the store keeps it: the participant's token never enters the store. */
+function withoutToken(session: VideoCallSession | undefined): VideoCallSession | null {
+  if (!session) return null;
+  const { open_tok_token: _token, ...kept } = session;
+  return kept;
+}
+
 export function reducer(state: VideoCallState = initialState, action: AppAction): VideoCallState {
   switch (action.type) {
     case actionTypes.GET_VIDEO_CALL_REQUEST:
@@ -20,7 +27,7 @@ export function reducer(state: VideoCallState = initialState, action: AppAction)
     case actionTypes.GET_VIDEO_CALL_SUCCESS:
       return {
         getVideoCallObserver: idleObserver(),
-        videoCall: action.payload ?? null,
+        videoCall: withoutToken(action.payload),
       };
     case actionTypes.GET_VIDEO_CALL_FAILED:
       return { ...state, getVideoCallObserver: failedObserver(action.payload) };

@@ -5,7 +5,7 @@ import { t } from '../../i18n';
 import type { VideoCallSession } from '../../models';
 import { constants as routes } from '../../navigation/routeNames';
 import { debugLog } from '../../services/log';
-import { registerSecret } from '../../services/log/redact';
+import { holdCall } from '../../services/videoCall/callHolder';
 import { actionCreators, type ActionOf } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { hasId, isRecord, nonEmptyText } from '../../lib/guards';
@@ -31,12 +31,14 @@ function* getVideoCallWorker(action: ActionOf<typeof actionTypes.GET_VIDEO_CALL_
     if (!isRecord(session) || !nonEmptyText(session.open_tok_session) || !nonEmptyText(session.open_tok_token)) {
       throw new Error('The video call came back without its session');
     }
-    registerSecret(session.open_tok_token);
-    yield put(actionCreators.GET_VIDEO_CALL_SUCCESS(session));
+    // The token goes to the call screen through the video facility's holder: the store and the
+    // route are written into every crash report.
+    const callId = holdCall({ sessionId: session.open_tok_session, token: session.open_tok_token });
+    yield put(actionCreators.GET_VIDEO_CALL_SUCCESS({ open_tok_session: session.open_tok_session }));
     yield put(
       actionCreators['Navigation/NAVIGATE']({
         routeName: routes.VIDEO_CALL,
-        params: { open_tok_session: session.open_tok_session, open_tok_token: session.open_tok_token },
+        params: { callId, requestId: request.requestId },
       }),
     );
   } catch (error) {

@@ -19,14 +19,16 @@ describe('videoCallState slice', () => {
     },
     {
       name: 'a fetched session replaces the last one',
+      action: { type: actionTypes.GET_VIDEO_CALL_SUCCESS, payload: { open_tok_session: 'session-2' } },
+      next: { getVideoCallObserver: { isWorking: false, error: null }, videoCall: { open_tok_session: 'session-2' } },
+    },
+    {
+      name: 'a fetched session handed over with its token is kept without it',
       action: {
         type: actionTypes.GET_VIDEO_CALL_SUCCESS,
         payload: { open_tok_session: 'session-2', open_tok_token: 'token-2' },
       },
-      next: {
-        getVideoCallObserver: { isWorking: false, error: null },
-        videoCall: { open_tok_session: 'session-2', open_tok_token: 'token-2' },
-      },
+      next: { getVideoCallObserver: { isWorking: false, error: null }, videoCall: { open_tok_session: 'session-2' } },
     },
     {
       name: 'a failure keeps the last session and records the message',
