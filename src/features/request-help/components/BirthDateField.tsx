@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { t } from '../../../i18n';
 import { dayText, localDay, parseDayText } from '../../../lib/dates';
-import { AppText, colors, MIN_TOUCH_SIZE } from '../../../ui';
+import { AppText } from '../../../ui';
 import { birthDayText } from './addressBook';
-import { BIRTH_DATE_PLACEHOLDER, type BirthDateFieldProps } from './BirthDateField.types';
+import { BIRTH_DATE_PLACEHOLDER, birthDateStyles as styles, type BirthDateFieldProps } from './BirthDateField.types';
 
 /**
  * The browser's own date input laid over a box that reads "DD/MM/YYYY": the input brings the
@@ -52,14 +52,3 @@ const OVERLAY: CSSProperties = {
   opacity: 0,
   cursor: 'pointer',
 };
-
-const styles = StyleSheet.create({
-  box: {
-    minHeight: MIN_TOUCH_SIZE,
-    justifyContent: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.lightgrey,
-  },
-  text: { fontSize: 15, color: colors.muted },
-  validText: { color: colors.ink },
-});

@@ -1,3 +1,6 @@
+import { StyleSheet } from 'react-native';
+import { colors, MIN_TOUCH_SIZE } from '../../../ui';
+
 export interface BirthDateFieldProps {
   /** The date taken so far, or none. */
   value: Date | null;
@@ -10,3 +13,15 @@ export interface BirthDateFieldProps {
 
 /** What the box reads before a date is taken. */
 export const BIRTH_DATE_PLACEHOLDER = 'DD/MM/YYYY';
+
+/** The box the date shows in, the same on the phone and in the browser. */
+export const birthDateStyles = StyleSheet.create({
+  box: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightgrey,
+  },
+  text: { fontSize: 15, color: colors.muted },
+  validText: { color: colors.ink },
+});
