@@ -17,7 +17,8 @@ export const BIRTH_DATE_PLACEHOLDER = 'DD/MM/YYYY';
 /** The box the date shows in, the same on the phone and in the browser. */
 export const birthDateStyles = StyleSheet.create({
   box: {
-    minHeight: MIN_TOUCH_SIZE,
+    // The browser's input fills the box inside its underline, which must still be a full touch target.
+    minHeight: MIN_TOUCH_SIZE + 4,
     justifyContent: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.lightgrey,

@@ -34,7 +34,7 @@ let formCount = 0;
  * Adds a loved one, edits a saved one, or edits the requester's own particulars, in three steps:
  * the particulars, an optional photo, and a summary that saves them.
  */
-export function ContactFormContainer(_props: ScreenProps): ReactElement {
+export function ContactFormContainer({ route }: ScreenProps): ReactElement {
   const act = useAct();
   const current = useSelector(contactSelectors.currentContact);
   // The record is read once: the form edits the record it opened on, or adds a new one.
@@ -150,43 +150,46 @@ export function ContactFormContainer(_props: ScreenProps): ReactElement {
 
   const { entries } = form;
   return (
-    <View style={styles.screen} testID={`loved-one-step-${step}`}>
+    <View testID={`screen-${route.routeName}`} style={styles.screen}>
       <AddressBookHeader smallTitle hideRightButton title={title} onLeftButtonClicked={saving ? undefined : goBack} />
-      {step === FORM ? (
-        <>
-          <LovedOneFormFields form={form} isMyself={isMyself} onPickDateOfBirth={takeDateOfBirth} />
-          {continueButton(UPLOAD_IMG)}
-        </>
-      ) : null}
-      {step === UPLOAD_IMG ? (
-        <>
-          <LovedOnePhoto isMyself={isMyself} lovedOnePhoto={shownPhoto} onChangePhoto={setLovedOnePhoto} />
-          {continueButton(SUMMARY)}
-        </>
-      ) : null}
-      {step === SUMMARY ? (
-        <LovedOneSummary
-          lovedOnePhoto={shownPhoto}
-          fullName={form.fullName.text}
-          dob={entries.dateOfBirth}
-          gender={entries.gender}
-          phoneNumber={entries.phoneNumber}
-          unitNumber={form.unitNumber.text}
-          address={entries.address}
-          notes={entries.notes}
-          blkNo={entries.blkNo}
-          street={entries.street}
-          postalCode={entries.postalCode}
-          buttonTitle={mode === MODE_ADD ? t('BTN.ADD') : t('BTN.UPDATE')}
-          isWorking={saving}
-          onFinish={onFinish}
-        />
-      ) : null}
+      <View testID={`loved-one-step-${step}`} style={styles.step}>
+        {step === FORM ? (
+          <>
+            <LovedOneFormFields form={form} isMyself={isMyself} onPickDateOfBirth={takeDateOfBirth} />
+            {continueButton(UPLOAD_IMG)}
+          </>
+        ) : null}
+        {step === UPLOAD_IMG ? (
+          <>
+            <LovedOnePhoto isMyself={isMyself} lovedOnePhoto={shownPhoto} onChangePhoto={setLovedOnePhoto} />
+            {continueButton(SUMMARY)}
+          </>
+        ) : null}
+        {step === SUMMARY ? (
+          <LovedOneSummary
+            lovedOnePhoto={shownPhoto}
+            fullName={form.fullName.text}
+            dob={entries.dateOfBirth}
+            gender={entries.gender}
+            phoneNumber={entries.phoneNumber}
+            unitNumber={form.unitNumber.text}
+            address={entries.address}
+            notes={entries.notes}
+            blkNo={entries.blkNo}
+            street={entries.street}
+            postalCode={entries.postalCode}
+            buttonTitle={mode === MODE_ADD ? t('BTN.ADD') : t('BTN.UPDATE')}
+            isWorking={saving}
+            onFinish={onFinish}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  step: { flex: 1 },
   button: { marginHorizontal: rSizeH(16), marginVertical: rSizeV(12) },
 });
