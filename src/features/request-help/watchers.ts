@@ -131,6 +131,7 @@ function* createContactWorker(
   createdByForm: Map<string, CreatedWithoutPhoto>,
   action: ActionOf<typeof actionTypes.ADD_CONTACT_REQUEST>,
 ): SagaIterator {
+  let recordSaved = false;
   try {
     const { contact, photo, formKey } = writePayloadOf(action);
     const api: Api = yield getContext('api');
@@ -145,6 +146,7 @@ function* createContactWorker(
       // The entries changed since the record was made: they go to that record, not to a new one.
       reply = yield call(api.updateContact, created.id, updateContactBody(contact));
     }
+    recordSaved = true;
     if (photo) {
       if (!hasId(id)) throw new Error('The new loved one came back without an id');
       if (formKey !== undefined) createdByForm.set(formKey, { id, body: JSON.stringify(body) });
@@ -160,6 +162,8 @@ function* createContactWorker(
     const message = reportFailure(error);
     yield call(showErrorModal, t('POPUP.CREATE_CONTACT_ERROR'), message);
     yield put(actionCreators.ADD_CONTACT_FAILED(message));
+    // The person is in the address book already, only without the photo: the list shows them.
+    if (recordSaved) yield put(actionCreators.FETCH_CONTACT_REQUEST());
   }
 }
 

@@ -183,15 +183,22 @@ describe('adding a loved one', () => {
       create: () => Promise.reject(new ApiError('Phone number is invalid', 422)),
       upload: async () => undefined,
       message: 'Phone number is invalid',
+      reloads: false,
     },
     {
       name: 'the photo upload fails after the record was made',
       create: async () => ({ data: { id: 9 } }),
       upload: () => Promise.reject(new Error('Upload timed out')),
       message: 'Upload timed out',
+      // The person exists already: the list shows them while the form waits for another try.
+      reloads: true,
     },
-  ])('shows the error sheet and keeps the form open when $name', async ({ create, upload, message }) => {
-    const api = fakeApi({ createContact: create, uploadProfileImages: upload });
+  ])('shows the error sheet and keeps the form open when $name', async ({ create, upload, message, reloads }) => {
+    const api = fakeApi({
+      createContact: create,
+      uploadProfileImages: upload,
+      fetchContact: async () => ({ data: [] }),
+    });
     const h = harness(api);
     h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact: form, photo }));
     await h.waitForAction(actionTypes.ADD_CONTACT_FAILED);
@@ -201,7 +208,7 @@ describe('adding a loved one', () => {
     expect(h.state().contact.addOrUpdateContactObserver).toEqual({ isWorking: false, error: message });
     expect(h.types()).not.toContain(actionTypes.ADD_CONTACT_SUCCESS);
     expect(h.types()).not.toContain(actionTypes.BACK);
-    expect(h.types()).not.toContain(actionTypes.FETCH_CONTACT_REQUEST);
+    expect(h.types().includes(actionTypes.FETCH_CONTACT_REQUEST)).toBe(reloads);
     expect(reported()).toContain(message);
   });
 
