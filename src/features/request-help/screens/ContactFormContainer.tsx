@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { api } from '../../../api';
 import { t } from '../../../i18n';
 import { dayText, wholeYears } from '../../../lib/dates';
 import type { ScreenProps } from '../../../navigation/screenMap';
+import type { RootState } from '../../../state/rootReducer';
 import { reportFailure } from '../../../state/failure';
 import { useAct } from '../../../state/useAct';
 import { AppButton, colors, rSizeH, rSizeV, showInfoModal } from '../../../ui';
@@ -49,6 +50,10 @@ export function ContactFormContainer({ route }: ScreenProps): ReactElement {
   const [updatingMySelf, setUpdatingMySelf] = useState(false);
   const savingContact = useSelector(contactSelectors.isSavingContact);
   const saving = updatingMySelf || savingContact;
+  // Two presses in one frame both see the button as it was drawn: the store and this flag say at once.
+  const store = useStore<RootState>();
+  const savingMySelfNow = useRef(false);
+  const savingNow = (): boolean => savingMySelfNow.current || contactSelectors.isSavingContact(store.getState());
 
   const goBack = (): void => {
     if (step === FORM) act['Navigation/BACK']();
@@ -83,6 +88,7 @@ export function ContactFormContainer({ route }: ScreenProps): ReactElement {
 
   const updateMySelf = async (): Promise<void> => {
     const { fullName, unitNumber, postalCode, longitude, latitude, address, notes, dob, gender } = form.formRecord();
+    savingMySelfNow.current = true;
     setUpdatingMySelf(true);
     try {
       await api.updateUserInfo(
@@ -104,17 +110,19 @@ export function ContactFormContainer({ route }: ScreenProps): ReactElement {
       showInfoModal(t('POPUP.UPDATE_INFO_FAIL'), message);
       // What went through before the failure shows once the account is reloaded; the entries stay for another try.
       act.GET_USER_INFO_REQUEST();
+      savingMySelfNow.current = false;
       setUpdatingMySelf(false);
       return;
     }
     act.GET_USER_INFO_REQUEST();
+    savingMySelfNow.current = false;
     setUpdatingMySelf(false);
     act['Navigation/BACK']();
     setTimeout(() => act['Navigation/BACK'](), SECOND_BACK_MS);
   };
 
   const onFinish = (): void => {
-    if (saving) return;
+    if (savingNow()) return;
     const contact = form.formRecord();
     if (isMyself) {
       void updateMySelf();

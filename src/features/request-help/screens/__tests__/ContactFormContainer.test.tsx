@@ -227,7 +227,11 @@ describe('adding a loved one', () => {
     await press('loved-one-continue');
     await press('loved-one-continue');
 
-    await press('summary-confirm');
+    // Two presses before the busy button is drawn.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('summary-confirm'));
+      fireEvent.press(screen.getByTestId('summary-confirm'));
+    });
     expect(screen.getByTestId('summary-confirm')).toBeDisabled();
     expect(screen.getByTestId('address-book-header-left')).toBeDisabled();
     await press('summary-confirm');
