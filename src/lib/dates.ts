@@ -49,3 +49,14 @@ export function timeOfDay(value: DateInput): string {
 export function dayWithMonthName(value: DateInput): string {
   return dayjs(value).locale(appLocale()).format('DD MMM YYYY');
 }
+
+/**
+ * Whole years from `from` to `now`, counted by calendar fields: a year is complete on the same
+ * month and day, so a 29 February birthday is reached on 1 March, not on 28 February.
+ */
+export function wholeYears(from: Date, now: Date = new Date()): number {
+  const years = now.getFullYear() - from.getFullYear();
+  const beforeAnniversary =
+    now.getMonth() < from.getMonth() || (now.getMonth() === from.getMonth() && now.getDate() < from.getDate());
+  return beforeAnniversary ? years - 1 : years;
+}

@@ -15,6 +15,7 @@ export const screens = {
   GET_ASSISTANCE: lazyScreen(() => import('./screens/GetAssistance').then((m) => m.GetAssistance)),
   CONTACT_LIST: lazyScreen(() => import('./screens/ListContactContainer').then((m) => m.ListContactContainer)),
   CONTACT_DETAIL: lazyScreen(() => import('./screens/ContactDetailContainer').then((m) => m.ContactDetailContainer)),
+  CONTACT_FORM: lazyScreen(() => import('./screens/ContactFormContainer').then((m) => m.ContactFormContainer)),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [
