@@ -474,13 +474,7 @@ export function PickDestinationLocation({
           </>
         ) : (
           <>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={shownQuery || placeholder}
-              onPress={openPanel}
-              disabled={panelMoving}
-              testID="address-search"
-            >
+            <Pressable accessibilityRole="button" onPress={openPanel} disabled={panelMoving} testID="address-search">
               {intro}
               <View style={styles.fieldRow}>
                 <AppText
