@@ -26,6 +26,7 @@ export const colors = Object.freeze({
   black: '#000000',
   white: '#ffffff',
   frostedWhite: 'rgba(255, 255, 255, 0.8)',
+  panelWhite: 'rgba(255, 255, 255, 0.95)',
 
   idle: '#BDBDBD',
   tabInactive: '#737373',
