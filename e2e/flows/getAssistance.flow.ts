@@ -37,10 +37,17 @@ type Table = typeof en;
 
 const step = (page: Page, number: number) => page.getByTestId(`assist-step-${number}`);
 
-/** The wizard from the assist tab, with a type chosen (and its title for "other"). */
-async function openWithType(page: Page, type: string, title?: string): Promise<void> {
-  await test.step(`the assist tab opens the wizard; the type ${type}`, async () => {
-    await page.getByTestId('tab-TAB_ASSIST').click();
+/** The wizard from the home card (after its first-tap tip) or the assist tab, with a type chosen. */
+async function openWithType(page: Page, type: string, title?: string, from: 'tab' | 'card' = 'tab'): Promise<void> {
+  await test.step(`the ${from === 'card' ? 'home card' : 'assist tab'} opens the wizard; the type ${type}`, async () => {
+    if (from === 'card') {
+      const card = page.getByTestId('home-request-card-get-assistance');
+      await card.click();
+      await page.getByTestId('coach-mark-user-to-assist-me-home-ok').click();
+      await card.click();
+    } else {
+      await page.getByTestId('tab-TAB_ASSIST').click();
+    }
     await screen(page, 'GET_ASSISTANCE');
     await page.getByTestId(`request-type-${type}`).click();
     if (title !== undefined) await page.getByTestId('request-title').fill(title);
@@ -228,7 +235,7 @@ test.describe('Get Assistance', () => {
     dev,
   }) => {
     await firstStart({ page, dev }, false);
-    await openWithType(page, 'food');
+    await openWithType(page, 'food', undefined, 'card');
     await addPersonForOthers(page, 'Tan Boon', '+6598765432');
     await describeAsap(page, 'Two packets of chicken rice, no chilli', true);
     await test.step('the map opens at the city centre and shows its address', async () => {
@@ -249,9 +256,12 @@ test.describe('Get Assistance', () => {
       await expect(page.getByTestId('summary-location')).toContainText(RAFFLES_PLACE);
       await audit(page, 'the summary with an address');
     });
-    await test.step('submit: the success sheet closes the wizard', async () => {
+    await test.step('submit: the success sheet closes the wizard; the home card says the request is under review', async () => {
       await page.getByTestId('summary-submit').click();
       await closeWithDone(page);
+      await expect(page.getByTestId('home-request-card-under-review')).toContainText(
+        textOf(en, 'CT.YOUR_REQUEST_IS_UNDER_REVIEW'),
+      );
     });
     await test.step('the back end holds the request with the person, the address and the photo', async () => {
       const request = await theOneRequest(dev);
