@@ -11,12 +11,14 @@ import {
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import type { IconName } from './iconFontConfig';
-import { colors, rSizeH, rSizeV } from './theme';
+import { colors, commonStyles, rSizeH, rSizeV } from './theme';
 
 export interface TitleHeaderRight {
   icon?: IconName;
   iconStyle?: StyleProp<TextStyle>;
   action?: () => void;
+  /** What assistive technology calls the button. */
+  label?: string;
 }
 
 export interface TitleHeaderProps {
@@ -35,7 +37,8 @@ function TitleHeaderView({ title, titleStyle, style, right }: TitleHeaderProps):
         <TouchableOpacity
           accessibilityRole="button"
           testID="screen-header-close"
-          style={styles.button}
+          aria-label={right.label}
+          style={[styles.button, commonStyles.touchTarget]}
           onPress={() => right.action?.()}
         >
           <AppIcon name={right.icon} style={[styles.icon, right.iconStyle]} />

@@ -13,6 +13,7 @@ export const screens = {
   GET_ASSISTANCE: lazyScreen(() => import('./screens/GetAssistance').then((m) => m.GetAssistance)),
   CONTACT_LIST: lazyScreen(() => import('./screens/ListContactContainer').then((m) => m.ListContactContainer)),
   CONTACT_DETAIL: lazyScreen(() => import('./screens/ContactDetailContainer').then((m) => m.ContactDetailContainer)),
+  USER_REQUEST_IN_PROGRESS: lazyScreen(() => import('./screens/RequestStatus').then((m) => m.RequestStatus)),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [
