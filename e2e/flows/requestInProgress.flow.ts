@@ -58,6 +58,20 @@ async function approvedRequest(dev: DevCall): Promise<number> {
   return request.id;
 }
 
+/** Sends the reminder to cancel that the service's scheduler would send, once the device listens. */
+async function remind(dev: DevCall, id: number): Promise<void> {
+  const notification = { notification_type: 'REQUEST_REMINDER', id: String(id) };
+  await expect
+    .poll(
+      async () => {
+        const reply = (await dev('POST', '/dev/push', { all: true, notification })) as { reached?: number } | undefined;
+        return reply?.reached ?? 0;
+      },
+      { message: 'no device listened for notices' },
+    )
+    .toBeGreaterThan(0);
+}
+
 async function backEndRequest(dev: DevCall, id: number): Promise<BackEndRequest> {
   return (await dev('GET', `/dev/requests/${id}`)) as BackEndRequest;
 }
@@ -115,6 +129,36 @@ for (const chinese of [false, true]) {
       await expect.poll(() => openedLinks(page)).toEqual([`tel:${VOLUNTEER_PHONE}`, `sms:${VOLUNTEER_PHONE}`]);
     });
 
+    if (!chinese) {
+      await test.step('the volunteer arrives, which the requester is told, and uploads the proof photo', async () => {
+        await dev('POST', `/dev/requests/${requestId}/arrive`);
+        await expectText(page, textOf(table, 'NOTIFICATION.NOTICE_THE_VOLUNTEER_HAS_ARRIVED'));
+        await page.getByTestId('alert-sheet-close').click();
+        await expect(page.getByTestId('alert-sheet')).toHaveCount(0);
+        await dev('POST', `/dev/requests/${requestId}/upload_proof`);
+      });
+
+      await test.step('after a restart a reminder opens the request it names, at its cancel form', async () => {
+        await page.reload();
+        await screen(page, 'TAB_HOME');
+        await remind(dev, requestId);
+        await expect(page.getByTestId('cancel-request-form')).toBeVisible();
+        await screen(page, ROUTE);
+        await page.getByTestId('step-header-back').click();
+        await page.getByTestId('volunteer-sheet-button').click();
+        await page.getByTestId('volunteer-sheet-button').click();
+        await expectTestIdText(page, 'status-task', textOf(table, 'GET_ASSISTANCE.BUY_GROCERIES_TITLE'));
+      });
+
+      await test.step('the proof photo opens in the photo preview', async () => {
+        await page.getByTestId('status-proof-photo').click();
+        await screen(page, 'IMG_PREVIEW');
+        await expect(page.getByTestId('photo-preview-image')).toBeVisible();
+        await page.getByTestId('photo-preview-back').click();
+        await screen(page, ROUTE);
+      });
+    }
+
     await test.step('a reason of three characters is refused, one of four is taken', async () => {
       await page.getByTestId('status-cancel').click();
       await expect(page.getByTestId('cancel-request-form')).toBeVisible();
@@ -128,6 +172,7 @@ for (const chinese of [false, true]) {
 
     if (!chinese) {
       await test.step('a cancellation the back end refuses keeps the form and its reason, and says so', async () => {
+        const before = (await backEndRequest(dev, requestId)).state;
         await dev('POST', '/dev/faults', {
           method: 'PUT',
           path: `/user/v1/requests/${requestId}/cancel`,
@@ -142,7 +187,7 @@ for (const chinese of [false, true]) {
         await page.getByTestId('alert-sheet-close').click();
         await expect(page.getByTestId('alert-sheet')).toHaveCount(0);
         await expect(page.getByTestId('cancel-reason')).toHaveValue('Sick');
-        expect((await backEndRequest(dev, requestId)).state).toBe('accepted');
+        expect((await backEndRequest(dev, requestId)).state).toBe(before);
       });
     }
 
