@@ -206,7 +206,14 @@ function openVideoCallHero(request: Request): void {
 
 async function askingForVideoCallPermission(request: Request): Promise<void> {
   const start = (): void => openVideoCallHero(request);
-  if (await hasAcceptedForVideoCallPermission()) {
+  let consentedBefore = false;
+  try {
+    consentedBefore = await hasAcceptedForVideoCallPermission();
+  } catch (error) {
+    // Not knowing means asking again, which costs the person one tap.
+    reportFailure(error);
+  }
+  if (consentedBefore) {
     await askForVideoCallPermission(start);
     return;
   }
