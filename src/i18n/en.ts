@@ -540,6 +540,7 @@ export const en = {
     APP_CONTENT: 'Use our app and find out that help is just around the corner.',
   },
   REQUEST_INPROCESS: {
+    CANCEL_REQUEST_FAILED: 'startCancelRequest error with detail:',
     REQUEST_FULLFILLED_TITLE:
       'Our volunteer has fulfilled this request. You can find Completion Note in More > Request History',
     REQUEST_FULLFILLED_NOTICE: 'Star you would like to offer',

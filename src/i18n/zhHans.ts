@@ -520,6 +520,7 @@ export const zhHans: TextTable = {
     APP_CONTENT: '使用我们的应用，您会发现帮助就在身边。',
   },
   REQUEST_INPROCESS: {
+    CANCEL_REQUEST_FAILED: '取消请求出错，详情：',
     REQUEST_FULLFILLED_TITLE: '我们的志愿者已完成此请求。您可以在“更多 > 请求记录”中找到完成记录',
     REQUEST_FULLFILLED_NOTICE: '您想赠送的星星',
     REQUEST_FULLFILLED_NOTICE2: '送给协助完成任务的志愿者',

@@ -16,6 +16,7 @@ export const screens = {
   CONTACT_LIST: lazyScreen(() => import('./screens/ListContactContainer').then((m) => m.ListContactContainer)),
   CONTACT_DETAIL: lazyScreen(() => import('./screens/ContactDetailContainer').then((m) => m.ContactDetailContainer)),
   CONTACT_FORM: lazyScreen(() => import('./screens/ContactFormContainer').then((m) => m.ContactFormContainer)),
+  USER_REQUEST_IN_PROGRESS: lazyScreen(() => import('./screens/RequestStatus').then((m) => m.RequestStatus)),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [
