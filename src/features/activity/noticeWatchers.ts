@@ -51,7 +51,7 @@ export function resetNotificationMemory(): void {
 const PLAIN_TEXT_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** Whether a notice's id can name a request; anything else ("", "/", "..", an object) cannot. */
-export function isPlainId(id: unknown): id is RecordId {
+function isPlainId(id: unknown): id is RecordId {
   if (typeof id === 'number') return Number.isSafeInteger(id) && id > 0;
   return typeof id === 'string' && PLAIN_TEXT_ID.test(id);
 }
@@ -147,7 +147,7 @@ function* rejectedByAdmin(notice: NotificationPayload): SagaIterator {
 }
 
 /** Stores the mark before the switch restarts the app, so the started app does not offer the switch again. */
-export async function takeUpVolunteerMode(): Promise<void> {
+async function takeUpVolunteerMode(): Promise<void> {
   try {
     await markRestartedOnHeroAccountApproved();
   } catch (error) {
