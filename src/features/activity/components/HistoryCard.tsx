@@ -35,13 +35,7 @@ export interface HistoryCardProps {
 export function HistoryCard({ request, onPress }: HistoryCardProps): ReactElement {
   const title = requestTypeTitle(request);
   return (
-    <Pressable
-      testID={`history-card-${request.id}`}
-      role="button"
-      aria-label={title}
-      onPress={() => onPress(request)}
-      style={styles.card}
-    >
+    <Pressable testID={`history-card-${request.id}`} role="button" onPress={() => onPress(request)} style={styles.card}>
       <View style={[styles.band, { backgroundColor: outcomeBand(request.state, colors.closedBand) }]}>
         <View style={styles.grow}>
           <AppText style={styles.title}>{title}</AppText>

@@ -50,7 +50,9 @@ export function TimelineModal({ visible, request, onClose }: TimelineModalProps)
                       <View style={styles.dot} />
                     )}
                   </View>
-                  <AppText style={styles.label}>{t(step.label)}</AppText>
+                  <AppText style={styles.label} testID={`timeline-label-${index}`}>
+                    {t(step.label)}
+                  </AppText>
                   <AppText style={styles.time}>{lowerTimeOfDay(step.time)}</AppText>
                 </View>
               );
