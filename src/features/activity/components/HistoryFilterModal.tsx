@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { t } from '../../../i18n';
-import { AppText, colors, commonStyles, images, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '../../../ui';
+import { AppText, colors, images, MIN_TOUCH_SIZE, rSizeV } from '../../../ui';
 import { OUTCOME_OPTIONS, type OutcomeFilter } from '../historyFilter';
+import { DoneSheet } from './DoneSheet';
 
 export interface HistoryFilterModalProps {
   visible: boolean;
@@ -14,74 +15,37 @@ export interface HistoryFilterModalProps {
 /** The outcome filter of the history: All, Completed or Cancelled. */
 export function HistoryFilterModal({ visible, active, onChoose, onClose }: HistoryFilterModalProps): ReactElement {
   return (
-    <Modal
-      transparent
+    <DoneSheet
       visible={visible}
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label={t('CT.FILTER_REQUEST_BY')}
+      title={t('CT.FILTER_REQUEST_BY')}
+      onClose={onClose}
+      testID="history-filter"
+      panelStyle={styles.panel}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="history-filter">
-          <View style={styles.head}>
-            <AppText style={styles.title} role="heading">
-              {t('CT.FILTER_REQUEST_BY')}
-            </AppText>
-            <Pressable
-              testID="history-filter-done"
-              role="button"
-              aria-label={t('BTN.DONE')}
-              onPress={onClose}
-              style={[commonStyles.touchTarget, styles.done]}
-            >
-              <AppText style={styles.doneText}>{t('BTN.DONE')}</AppText>
-            </Pressable>
-          </View>
-          {OUTCOME_OPTIONS.map(({ value, label }) => {
-            const selected = value === active;
-            return (
-              <Pressable
-                key={value}
-                testID={`history-outcome-${value}`}
-                role="radio"
-                aria-checked={selected}
-                aria-label={t(label)}
-                onPress={() => onChoose(value)}
-                style={styles.option}
-              >
-                <AppText style={[styles.optionText, selected && styles.optionTextActive]}>{t(label)}</AppText>
-                {selected ? (
-                  <Image testID={`history-outcome-${value}-check`} source={images.checkmarkIcon} style={styles.check} />
-                ) : null}
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
-    </Modal>
+      {OUTCOME_OPTIONS.map(({ value, label }) => {
+        const selected = value === active;
+        return (
+          <Pressable
+            key={value}
+            testID={`history-outcome-${value}`}
+            role="radio"
+            aria-checked={selected}
+            onPress={() => onChoose(value)}
+            style={styles.option}
+          >
+            <AppText style={[styles.optionText, selected && styles.optionTextActive]}>{t(label)}</AppText>
+            {selected ? (
+              <Image testID={`history-outcome-${value}-check`} source={images.checkmarkIcon} style={styles.check} />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </DoneSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBackdrop },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: rSizeH(20),
-    paddingBottom: rSizeV(32),
-  },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: rSizeV(6),
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  title: { fontSize: 16, fontWeight: '600', color: colors.ink },
-  done: { paddingHorizontal: 8 },
-  doneText: { fontSize: 16, fontWeight: '600', color: colors.primary },
+  panel: { paddingBottom: rSizeV(32) },
   option: {
     minHeight: MIN_TOUCH_SIZE,
     flexDirection: 'row',

@@ -11,11 +11,11 @@ import { reportFailure } from '../../../state/failure';
 import { useAct } from '../../../state/useAct';
 import {
   AppIcon,
-  AppText,
   colors,
   commonStyles,
   createLoadingPlaceholder,
   EmptyListView,
+  FilterChip,
   images,
   rSizeH,
   rSizeV,
@@ -148,22 +148,15 @@ export function TabHistory({ route }: ScreenProps): ReactElement {
       />
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {KIND_CHIPS.map(({ value, label }) => {
-            const active = value === filterTabActive;
-            return (
-              <Pressable
-                key={value}
-                testID={`history-kind-${value}`}
-                role="button"
-                aria-label={t(label)}
-                aria-pressed={active}
-                onPress={() => chooseKind(value)}
-                style={[styles.chip, active && styles.chipActive]}
-              >
-                <AppText style={[styles.chipText, active && styles.chipTextActive]}>{t(label)}</AppText>
-              </Pressable>
-            );
-          })}
+          {KIND_CHIPS.map(({ value, label }) => (
+            <FilterChip
+              key={value}
+              testID={`history-kind-${value}`}
+              label={t(label)}
+              active={value === filterTabActive}
+              onPress={() => chooseKind(value)}
+            />
+          ))}
         </ScrollView>
       </View>
       <ScrollView
@@ -198,16 +191,6 @@ const styles = StyleSheet.create({
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
   headerIcon: { fontSize: 22 },
   chips: { paddingHorizontal: rSizeH(16), paddingBottom: rSizeV(8), gap: 8 },
-  chip: {
-    ...commonStyles.touchTarget,
-    paddingHorizontal: 14,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  chipActive: { borderColor: colors.mainColor },
-  chipText: { fontSize: 14, color: colors.muted },
-  chipTextActive: { color: colors.primary, fontWeight: '600' },
   list: { flex: 1, backgroundColor: colors.paleBlue },
   listContent: { flexGrow: 1 },
   placeholder: { paddingHorizontal: rSizeH(16) },

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { t, type TranslationKey } from '../../../i18n';
-import { AppText, colors, commonStyles, rSizeH, rSizeV } from '../../../ui';
+import { FilterChip, rSizeH, rSizeV } from '../../../ui';
 
 export interface TransactionTab {
   title: TranslationKey;
@@ -23,18 +23,13 @@ export interface FilterTabProps {
 }
 
 export function FilterTab({ filter, filterTabActive, onChangeFilterTab }: FilterTabProps): ReactElement {
-  const active = filter === filterTabActive;
   return (
-    <Pressable
+    <FilterChip
       testID={`transaction-tab-${filter.type || 'all'}`}
-      role="button"
-      aria-label={t(filter.title)}
-      aria-pressed={active}
+      label={t(filter.title)}
+      active={filter === filterTabActive}
       onPress={() => onChangeFilterTab(filter)}
-      style={[styles.tab, active && styles.tabActive]}
-    >
-      <AppText style={[styles.text, active && styles.textActive]}>{t(filter.title)}</AppText>
-    </Pressable>
+    />
   );
 }
 
@@ -56,14 +51,4 @@ export function FilterTabs({ onChangeFilterTab }: { onChangeFilterTab: (tab: Tra
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: rSizeH(16), paddingBottom: rSizeV(8), gap: 8 },
-  tab: {
-    ...commonStyles.touchTarget,
-    paddingHorizontal: 14,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  tabActive: { borderColor: colors.mainColor },
-  text: { fontSize: 14, color: colors.muted },
-  textActive: { color: colors.primary, fontWeight: '600' },
 });
