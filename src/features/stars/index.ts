@@ -1,8 +1,13 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenMap } from '../../navigation/screenMap';
 import { detached, type WatcherEntry } from '../../state/rootWatcher';
 import { calculateFinalAmountWatcher, getAllowedAmountListWatcher } from './watchers';
 
-export const screens = {} satisfies ScreenMap;
+export const screens = {
+  HERO_TRANSACTION_HISTORY: lazyScreen(() =>
+    import('./screens/TransactionHistoryContainer').then((m) => m.TransactionHistoryContainer),
+  ),
+} satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [
   detached('calculateFinalAmountWatcher', calculateFinalAmountWatcher),
