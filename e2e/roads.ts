@@ -83,6 +83,24 @@ export async function toCodeStep(
   });
 }
 
+/** The dashboard's first question, whether to turn on notices, answered yes. */
+export async function allowNotices(page: Page, chinese: boolean): Promise<void> {
+  const yes = page.getByTestId(`system-alert-button-${textOf(chinese ? zhHans : en, 'BTN.YES_SURE')}`);
+  await expect(yes).toBeVisible();
+  await yes.click();
+}
+
+/** Signs an account the back end already knows in on a fresh device, up to its dashboard's home. */
+export async function signInKnown(road: RoadContext, phone: string, chinese: boolean): Promise<void> {
+  const { page, dev } = road;
+  await toCodeStep(road, chinese, false, phone.replace('+65', ''));
+  await test.step('type the code: the app restarts into the home tab, which asks about notices', async () => {
+    await typeFirstCode(page, await smsCode(dev, phone));
+    await allowNotices(page, chinese);
+    await screen(page, 'TAB_HOME');
+  });
+}
+
 /** The whole first start, in the given language, up to the dashboard. */
 export async function firstStart(road: RoadContext, chinese: boolean): Promise<void> {
   const { page, dev } = road;
