@@ -159,3 +159,15 @@ export async function switchToVolunteer(page: Page): Promise<void> {
     await expect(page.getByTestId('reg-step-1')).toBeVisible();
   });
 }
+
+/** The quick-start sheet of a freshly accepted case: its steps, then its orientation, then gone. */
+export async function readQuickStart(page: Page, chinese: boolean): Promise<void> {
+  const table = chinese ? zhHans : en;
+  const sheet = page.getByTestId('quick-start');
+  await expect(sheet).toContainText(textOf(table, 'CT.QUICK_START'));
+  await audit(page, 'the quick-start sheet');
+  await page.getByTestId('quick-start-button').click();
+  await expect(sheet).toContainText(textOf(table, 'CT.ORIENTATION'));
+  await page.getByTestId('quick-start-button').click();
+  await expect(sheet).toHaveCount(0);
+}

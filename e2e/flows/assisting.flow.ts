@@ -5,7 +5,8 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { screen, signInKnown } from '../roads';
+import { readQuickStart, screen, signInKnown } from '../roads';
+import type { RoadContext } from '../roads';
 import { accountIdOf, audit, expectTestIdText, textOf } from '../support';
 
 const VOLUNTEER_PHONE = '+6592220011';
@@ -76,31 +77,32 @@ async function answerMapsService(context: BrowserContext): Promise<void> {
   );
 }
 
-/** The quick-start sheet of a fresh case: its steps, then its orientation, then gone. */
-async function readQuickStart(page: Page, text: (key: string) => string): Promise<void> {
-  const sheet = page.getByTestId('quick-start');
-  await expect(sheet).toContainText(text('CT.QUICK_START'));
-  await audit(page, 'the quick-start sheet');
-  await page.getByTestId('quick-start-button').click();
-  await expect(sheet).toContainText(text('CT.ORIENTATION'));
-  await page.getByTestId('quick-start-button').click();
-  await expect(sheet).toHaveCount(0);
-}
-
 async function answerAlert(page: Page, button: string): Promise<void> {
   await page.getByTestId(`system-alert-button-${button}`).click();
 }
 
+/** A case the volunteer accepted through the back end, opened from the home's ongoing section past its quick start. */
+async function openAcceptedCase({ page, dev }: RoadContext, id: number, chinese: boolean): Promise<void> {
+  await dev('POST', `/dev/requests/${id}/accept`, { hero_id: await accountIdOf(dev, VOLUNTEER_PHONE) });
+  await signInKnown({ page, dev }, VOLUNTEER_PHONE, chinese);
+  await test.step('the home shows the case; it opens the assisting screen', async () => {
+    await page.getByTestId('home-ongoing-case').click();
+    await expect(page.getByTestId('screen-ASSISTING_MODE')).toBeVisible();
+    await readQuickStart(page, chinese);
+    await screen(page, 'ASSISTING_MODE');
+  });
+}
+
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
+let requester: ApiClient;
+
+test.beforeEach(async ({ server, dev }) => {
+  requester = await signInRequester(server, REQUESTER_PHONE, 'Tan Siew Lan');
+  await dev('POST', '/dev/volunteers', { phone_number: VOLUNTEER_PHONE, name: 'Tan Wei Ming' });
+});
+
 test.describe('assisting a case', () => {
-  let requester: ApiClient;
-
-  test.beforeEach(async ({ server, dev }) => {
-    requester = await signInRequester(server, REQUESTER_PHONE, 'Tan Siew Lan');
-    await dev('POST', '/dev/volunteers', { phone_number: VOLUNTEER_PHONE, name: 'Tan Wei Ming' });
-  });
-
   for (const chinese of [false, true]) {
     const language = chinese ? 'Chinese' : 'English';
     const text = (key: string): string => textOf(chinese ? zhHans : en, key);
@@ -124,7 +126,7 @@ test.describe('assisting a case', () => {
         await screen(page, 'ASSIST_REQUEST_DETAIL');
         await page.getByTestId('detail-accept').click();
         await expect(page.getByTestId('screen-ASSISTING_MODE')).toBeVisible();
-        await readQuickStart(page, text);
+        await readQuickStart(page, chinese);
         await screen(page, 'ASSISTING_MODE');
         await expectTestIdText(page, 'assisting-main-button', text('CT.I_HAVE_ARRIVED'));
         expect((await backEndRequest(dev, id)).state).toBe('accepted');
@@ -229,36 +231,14 @@ test.describe('assisting a case', () => {
   }
 });
 
-/** A case the volunteer accepted through the back end, opened from the home's ongoing section past its quick start. */
-async function openAcceptedCase(
-  { page, dev }: { page: Page; dev: DevCall },
-  id: number,
-  text: (key: string) => string,
-  chinese: boolean,
-): Promise<void> {
-  await dev('POST', `/dev/requests/${id}/accept`, { hero_id: await accountIdOf(dev, VOLUNTEER_PHONE) });
-  await signInKnown({ page, dev }, VOLUNTEER_PHONE, chinese);
-  await test.step('the home shows the case; it opens the assisting screen', async () => {
-    await page.getByTestId('home-ongoing-case').click();
-    await expect(page.getByTestId('screen-ASSISTING_MODE')).toBeVisible();
-    await readQuickStart(page, text);
-    await screen(page, 'ASSISTING_MODE');
-  });
-}
-
 test.describe('the case as it stands', () => {
-  test.beforeEach(async ({ server, dev }) => {
-    await signInRequester(server, REQUESTER_PHONE, 'Tan Siew Lan');
-    await dev('POST', '/dev/volunteers', { phone_number: VOLUNTEER_PHONE, name: 'Tan Wei Ming' });
-  });
-
   for (const chinese of [false, true]) {
     const language = chinese ? 'Chinese' : 'English';
     const text = (key: string): string => textOf(chinese ? zhHans : en, key);
 
     test(`a chat (${language}) needs no visit: the button completes the case at once`, async ({ page, dev }) => {
       const id = await openRequest(dev, CHAT, 'A chat about my grandchildren');
-      await openAcceptedCase({ page, dev }, id, text, chinese);
+      await openAcceptedCase({ page, dev }, id, chinese);
       await test.step('"Complete Case" from the start, and the notes close the chat', async () => {
         await expectTestIdText(page, 'assisting-main-button', text('CT.COMPLETE_CASE'));
         await expect(page.getByTestId('assisting-open-map')).toHaveCount(0);
@@ -285,7 +265,7 @@ test.describe('the case as it stands', () => {
       const id = await openRequest(dev, GROCERIES, 'Rice and eggs from the market');
       // The cancellation's notice may come late or not at all; what the case itself says must do.
       await page.route('**/push/events**', (route) => route.abort());
-      await openAcceptedCase({ page, dev }, id, text, chinese);
+      await openAcceptedCase({ page, dev }, id, chinese);
       await test.step('the requester cancels while the volunteer is on the case', async () => {
         await expectTestIdText(page, 'assisting-main-button', text('CT.I_HAVE_ARRIVED'));
         await dev('POST', `/dev/requests/${id}/cancel`, {});
