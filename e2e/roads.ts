@@ -171,3 +171,9 @@ export async function readQuickStart(page: Page, chinese: boolean): Promise<void
   await page.getByTestId('quick-start-button').click();
   await expect(sheet).toHaveCount(0);
 }
+
+/** The assist tab's first question, whether the requests near the volunteer may use the position. */
+export async function answerLocationQuestion(page: Page, chinese: boolean, allow = true): Promise<void> {
+  const key = allow ? 'POPUP.ALLOW_LOCATION_ACTIVE' : 'POPUP.ALLOW_LOCATION_DEACTIVE';
+  await page.getByTestId(`system-alert-button-${textOf(chinese ? zhHans : en, key)}`).click();
+}

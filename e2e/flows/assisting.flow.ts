@@ -5,7 +5,7 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { readQuickStart, screen, signInKnown } from '../roads';
+import { answerLocationQuestion, readQuickStart, screen, signInKnown } from '../roads';
 import type { RoadContext } from '../roads';
 import { accountIdOf, audit, expectTestIdText, textOf } from '../support';
 
@@ -121,7 +121,7 @@ test.describe('assisting a case', () => {
 
       await test.step('the assist tab, past its location question, lists the request; accepting opens the case', async () => {
         await page.getByTestId('tab-TAB_ASSIST').click();
-        await answerAlert(page, text('POPUP.ALLOW_LOCATION_ACTIVE'));
+        await answerLocationQuestion(page, chinese);
         await page.getByTestId(`request-card-${id}`).click();
         await screen(page, 'ASSIST_REQUEST_DETAIL');
         await page.getByTestId('detail-accept').click();

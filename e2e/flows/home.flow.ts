@@ -6,7 +6,7 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { firstStart, PHONE, screen, signInKnown } from '../roads';
+import { answerLocationQuestion, firstStart, PHONE, screen, signInKnown } from '../roads';
 import { audit, expectTestIdText, expectText, textOf } from '../support';
 
 const REQUESTER_PHONE = '+6581234567';
@@ -170,6 +170,7 @@ test.describe('the home tabs', () => {
         await expect(page.getByTestId('home-view-requests')).toContainText(textOf(table, 'CT.VIEW_REQUESTS'));
         await audit(page, 'the volunteer home without a case');
         await page.getByTestId('home-view-requests').click();
+        await answerLocationQuestion(page, chinese, false);
         await screen(page, 'TAB_ASSIST');
         await page.getByTestId('tab-TAB_HOME').click();
         await screen(page, 'TAB_HOME');
