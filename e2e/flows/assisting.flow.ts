@@ -208,6 +208,7 @@ test.describe('assisting a case', () => {
         const closed = await backEndRequest(dev, id);
         expect(closed.state).toBe('closed');
         expect(closed.other_information).toBe(NOTES);
+        expect(closed.photo_proof, 'the closed case has no proof photo').toBeTruthy();
         for (const time of [
           'inserted_at',
           'admin_approved_at',
