@@ -83,6 +83,24 @@ export async function toCodeStep(
   });
 }
 
+/** The dashboard's first question, whether to turn on notices, answered yes. */
+export async function allowNotices(page: Page, chinese: boolean): Promise<void> {
+  const yes = page.getByTestId(`system-alert-button-${textOf(chinese ? zhHans : en, 'BTN.YES_SURE')}`);
+  await expect(yes).toBeVisible();
+  await yes.click();
+}
+
+/** Signs an account the back end already knows in on a fresh device, up to its dashboard's home. */
+export async function signInKnown(road: RoadContext, phone: string, chinese: boolean): Promise<void> {
+  const { page, dev } = road;
+  await toCodeStep(road, chinese, false, phone.replace('+65', ''));
+  await test.step('type the code: the app restarts into the home tab, which asks about notices', async () => {
+    await typeFirstCode(page, await smsCode(dev, phone));
+    await allowNotices(page, chinese);
+    await screen(page, 'TAB_HOME');
+  });
+}
+
 /** The whole first start, in the given language, up to the dashboard. */
 export async function firstStart(road: RoadContext, chinese: boolean): Promise<void> {
   const { page, dev } = road;
@@ -140,4 +158,22 @@ export async function switchToVolunteer(page: Page): Promise<void> {
     await screen(page, 'HERO_REGISTRATION');
     await expect(page.getByTestId('reg-step-1')).toBeVisible();
   });
+}
+
+/** The quick-start sheet of a freshly accepted case: its steps, then its orientation, then gone. */
+export async function readQuickStart(page: Page, chinese: boolean): Promise<void> {
+  const table = chinese ? zhHans : en;
+  const sheet = page.getByTestId('quick-start');
+  await expect(sheet).toContainText(textOf(table, 'CT.QUICK_START'));
+  await audit(page, 'the quick-start sheet');
+  await page.getByTestId('quick-start-button').click();
+  await expect(sheet).toContainText(textOf(table, 'CT.ORIENTATION'));
+  await page.getByTestId('quick-start-button').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The assist tab's first question, whether the requests near the volunteer may use the position. */
+export async function answerLocationQuestion(page: Page, chinese: boolean, allow = true): Promise<void> {
+  const key = allow ? 'POPUP.ALLOW_LOCATION_ACTIVE' : 'POPUP.ALLOW_LOCATION_DEACTIVE';
+  await page.getByTestId(`system-alert-button-${textOf(chinese ? zhHans : en, key)}`).click();
 }

@@ -6,23 +6,11 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { firstStart, PHONE, screen, smsCode, toCodeStep, typeFirstCode } from '../roads';
-import type { RoadContext } from '../roads';
+import { answerLocationQuestion, firstStart, PHONE, screen, signInKnown } from '../roads';
 import { audit, expectTestIdText, expectText, textOf } from '../support';
 
 const REQUESTER_PHONE = '+6581234567';
 const CHAT = 'A chat about my garden, please';
-
-/** Signs an account the back end already knows in on a fresh device, up to its dashboard's home. */
-async function signInKnown(road: RoadContext, phone: string, chinese: boolean): Promise<void> {
-  const { page, dev } = road;
-  await toCodeStep(road, chinese, false, phone.replace('+65', ''));
-  await test.step('type the code: the app restarts into the home tab', async () => {
-    await typeFirstCode(page, await smsCode(dev, phone));
-    await screen(page, 'TAB_HOME');
-    await page.getByTestId(`system-alert-button-${textOf(chinese ? zhHans : en, 'BTN.YES_SURE')}`).click();
-  });
-}
 
 /** The session the app stored, as a client of the back end acting for the signed-in person. */
 async function appSession(page: Page, url: string): Promise<ApiClient> {
@@ -182,6 +170,7 @@ test.describe('the home tabs', () => {
         await expect(page.getByTestId('home-view-requests')).toContainText(textOf(table, 'CT.VIEW_REQUESTS'));
         await audit(page, 'the volunteer home without a case');
         await page.getByTestId('home-view-requests').click();
+        await answerLocationQuestion(page, chinese, false);
         await screen(page, 'TAB_ASSIST');
         // The open requests ask about location first; without it they list by time.
         await page.getByTestId(`system-alert-button-${textOf(table, 'POPUP.ALLOW_LOCATION_DEACTIVE')}`).click();

@@ -4,7 +4,7 @@ import { signInRequester, signInVolunteer, type ApiClient } from '../../server/t
 import { en } from '../../src/i18n/en';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { screen } from '../roads';
+import { readQuickStart, screen } from '../roads';
 import { audit, expectNoSecretLeaked, expectTestIdText, setStoredValues, textOf } from '../support';
 
 const REQUESTER_PHONE = '+6591230001';
@@ -13,7 +13,7 @@ const MUTED_RED = 'rgb(235, 87, 87)';
 const UNMUTED_BLUE = 'rgb(57, 186, 255)';
 
 /** A requester's request that the administrator approved and the volunteer accepted. */
-async function acceptedRequest(requester: ApiClient, volunteer: ApiClient, dev: DevCall): Promise<number> {
+async function acceptedRequest(requester: ApiClient, volunteer: ApiClient, dev: DevCall): Promise<void> {
   const address = await requester.ok<{ id: number }>('POST', '/user/v1/addresses/create_or_update_mine', {
     address: {
       unit_number: '#05-12',
@@ -29,7 +29,6 @@ async function acceptedRequest(requester: ApiClient, volunteer: ApiClient, dev: 
   await dev('POST', `/dev/requests/${id}/approve`, {});
   await requester.ok('POST', `/user/v1/requests/${id}/broadcast`, {});
   await volunteer.ok('POST', `/hero/v2/requests/${id}/accept`, {});
-  return id;
 }
 
 /** A device already signed in to the account in this mode, with notices allowed. */
@@ -92,15 +91,16 @@ async function remoteMuted(page: Page): Promise<boolean> {
   return page.locator('video[data-testid="video-remote"]').evaluate((video: HTMLVideoElement) => video.muted);
 }
 
-async function hangUp(page: Page): Promise<void> {
+/** Hangs up and returns to the screen the call was started from. */
+async function hangUp(page: Page, startedFrom: string): Promise<void> {
   await page.getByTestId('video-hang-up').click();
   await expect(page.getByText(textOf(en, 'POPUP.HANG_UP_TITLE'))).toBeVisible();
   await audit(page, 'the hang-up question');
   await page.getByTestId(`system-alert-button-${textOf(en, 'BTN.OK')}`).click();
-  await screen(page, 'TAB_HOME');
+  await screen(page, startedFrom);
 }
 
-test('a video call: the volunteer calls, the requester joins from the sheet, both see each other, mute and hang-up', async ({
+test('a video call: the volunteer calls from the case, the requester joins from the sheet, both see each other, mute and hang-up', async ({
   page,
   context,
   browser,
@@ -110,11 +110,12 @@ test('a video call: the volunteer calls, the requester joins from the sheet, bot
 }) => {
   const requester = await signInRequester(server, REQUESTER_PHONE, 'Mdm Lim');
   const volunteer = await signInVolunteer(server, VOLUNTEER_PHONE, 'Tan Wei Ming');
-  const requestId = await acceptedRequest(requester, volunteer, dev);
+  await acceptedRequest(requester, volunteer, dev);
 
   const volunteerContext = await browser.newContext({
     baseURL: `${server.url}/`,
     viewport: { width: 360, height: 800 },
+    permissions: ['camera', 'microphone'],
   });
   const volunteerProblems: string[] = [];
   volunteerContext.on('weberror', (error) => volunteerProblems.push(`Page error: ${error.error().message}`));
@@ -132,10 +133,15 @@ test('a video call: the volunteer calls, the requester joins from the sheet, bot
     await registeredForNotices(dev, volunteer.accountId);
   });
 
-  await test.step('the volunteer starts the call and joins it', async () => {
-    // Stands in for the video button of the assisting screen: the volunteer's tap on the sheet starts the call.
-    await dev('POST', `/dev/requests/${requestId}/ring`, { to: 'hero' });
-    await joinFromSheet(volunteerPage, textOf(en, 'CT.THE_REQUESTER'));
+  await test.step("the volunteer starts the call from the case's video button, agreeing to the camera first", async () => {
+    await volunteerPage.getByTestId('home-ongoing-case').click();
+    await readQuickStart(volunteerPage, false);
+    await screen(volunteerPage, 'ASSISTING_MODE');
+    await volunteerPage.getByTestId('assisting-video-call').click();
+    await expect(volunteerPage.getByText(textOf(en, 'POPUP.CAMERA_PERMISSION_TITLE'))).toBeVisible();
+    await audit(volunteerPage, 'the camera question');
+    await volunteerPage.getByTestId(`system-alert-button-${textOf(en, 'BTN.YES_SURE')}`).click();
+    await screen(volunteerPage, 'VIDEO_CALL');
   });
 
   await test.step("the requester's window shows the sheet and joins on its tap", async () => {
@@ -167,12 +173,12 @@ test('a video call: the volunteer calls, the requester joins from the sheet, bot
     await page.getByTestId(`system-alert-button-${textOf(en, 'BTN.CANCEL')}`).click();
     await expect(page.getByTestId('video-hang-up')).toBeVisible();
     await seesTheOtherSide(page);
-    await hangUp(page);
+    await hangUp(page, 'TAB_HOME');
     await expect(volunteerPage.locator('video[data-testid="video-remote"]')).toHaveCount(0);
   });
 
   await test.step('the volunteer hangs up too', async () => {
-    await hangUp(volunteerPage);
+    await hangUp(volunteerPage, 'ASSISTING_MODE');
   });
 
   await test.step('no token reached a log line or the collector', async () => {

@@ -7,7 +7,7 @@ export const runtimePermissions: RuntimePermissions = {
     const answer = await Location.requestForegroundPermissionsAsync();
     return answer.status;
   },
-  // The video call of the web build is played by the local back end and opens no camera.
+  // The browser asks for the camera and microphone itself when the call first opens them.
   requestVideoCall: async () => [],
   // A browser has no settings page of the app to send the user to.
   openAppSettings: async () => {},

@@ -43,17 +43,42 @@ export function hasAcceptedForVideoCallPermission(): Promise<boolean> {
   return hasDeviceFlag('hasAcceptedForVideoCallPermission');
 }
 
-/** Asks for the camera (and microphone where the system asks apart), then goes on whatever the answers. */
-export async function askForVideoCallPermission(onDone?: () => void): Promise<void> {
+/** Whether the system answered yes to everything a video call needs; an empty answer means it asks at first use. */
+async function videoCallPermissionsGranted(): Promise<boolean> {
   try {
-    debugLog('video call permission:', await runtimePermissions.requestVideoCall());
+    const answers = await runtimePermissions.requestVideoCall();
+    debugLog('video call permission:', answers);
+    return answers.every((answer) => answer === 'granted');
   } catch (error) {
     debugLog('warning: video call permission request failed', error);
+    return false;
   }
-  setDeviceFlag('hasAcceptedForVideoCallPermission').catch((error: unknown) =>
-    debugLog('video call permission: not stored', error),
-  );
-  onDone?.();
+}
+
+export interface VideoCallConsentCourse {
+  /** Asks the person whether they agree before the system is asked; resolves true on yes. */
+  askConsent(): Promise<boolean>;
+  onGranted(): void;
+  onRefused(): void;
+}
+
+/**
+ * The consent is remembered only once the system granted the permissions, so a refusal asks again
+ * next time; a call never starts without them.
+ */
+export async function startWithVideoCallConsent(course: VideoCallConsentCourse): Promise<void> {
+  const consented = await hasAcceptedForVideoCallPermission();
+  if (!consented && !(await course.askConsent())) return;
+  if (!(await videoCallPermissionsGranted())) {
+    course.onRefused();
+    return;
+  }
+  if (!consented) {
+    await setDeviceFlag('hasAcceptedForVideoCallPermission').catch((error: unknown) =>
+      debugLog('video call permission: not stored', error),
+    );
+  }
+  course.onGranted();
 }
 
 /** Opens this app's page of the system settings; a failure only goes to the log. */

@@ -9,6 +9,7 @@ import { RequestState, type Request } from '../../../models';
 import { constants } from '../../../navigation/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { EVENTS, logEvent, type EventName } from '../../../services/analytics/analyticsEvents';
+import { startWithVideoCallConsent } from '../../../services/permissions/permissionRequests';
 import { systemAlert } from '../../../services/systemAlert';
 import { reportFailure } from '../../../state/failure';
 import { useAct } from '../../../state/useAct';
@@ -34,7 +35,6 @@ import { ProofPhotoCard, type ProofPhotoStatus } from '../components/ProofPhotoC
 import { QuickStartModal } from '../components/QuickStartModal';
 import { dialableNumber, openPhoneCall, openSmsComposer } from '../contactLinks';
 import { selectors as heroHomeSelectors } from '../heroHomeTabSlice';
-import { startWithVideoCallConsent } from '../videoCallConsent';
 
 interface UploadObserver {
   is_working: boolean;

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '../../../api';
 import { t, type TranslationKey } from '../../../i18n';
 import { isRecord } from '../../../lib/guards';
 import type { Request } from '../../../models';
+import { useHeaderBack } from '../../../navigation/headerBack';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { systemAlert } from '../../../services/systemAlert';
 import { reportFailure } from '../../../state/failure';
@@ -91,15 +92,24 @@ export function CaseReportContainer({ route }: ScreenProps): ReactElement {
     backState.current = { step, modalVisible };
   }, [step, modalVisible]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (backState.current.modalVisible) return true;
-      if (backState.current.step <= 1) return false;
-      setStep((current) => Math.max(1, current - 1) as Step);
-      return true;
-    });
-    return () => subscription.remove();
+  /** Steps back a step; false when the first step leaves the screen to the app's own back. */
+  const stepBack = useCallback((): boolean => {
+    if (backState.current.modalVisible) return true;
+    if (backState.current.step <= 1) return false;
+    setStep((current) => Math.max(1, current - 1) as Step);
+    return true;
   }, []);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', stepBack);
+    return () => subscription.remove();
+  }, [stepBack]);
+
+  useHeaderBack(
+    useCallback(() => {
+      if (!stepBack()) act['Navigation/BACK']();
+    }, [act, stepBack]),
+  );
 
   const moveTo = (next: Step): void => {
     LayoutAnimation.configureNext({

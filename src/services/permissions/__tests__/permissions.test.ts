@@ -1,13 +1,12 @@
-import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { t } from '../../../i18n';
 import { setDebugLogSink } from '../../log';
 import {
   askForLocationPermission,
-  askForVideoCallPermission,
   hasAcceptedForVideoCallPermission,
   hasAskedForLocationPermission,
   requestLocationPermission,
+  startWithVideoCallConsent,
 } from '../permissionRequests';
 import { runtimePermissions } from '..';
 
@@ -64,11 +63,55 @@ describe.each(answers)('with $name', ({ answer }) => {
     expect(await hasAskedForLocationPermission()).toBe(false);
   });
 
-  it('the video call goes on and the question is remembered', async () => {
+  it('the video call does not start, says why, and its consent is not remembered', async () => {
     requestVideoCall.mockImplementationOnce(async () => [await answer()]);
-    const onDone = jest.fn();
-    await askForVideoCallPermission(onDone);
-    expect(onDone).toHaveBeenCalledTimes(1);
-    await waitFor(async () => expect(await hasAcceptedForVideoCallPermission()).toBe(true));
+    const course = { askConsent: jest.fn(async () => true), onGranted: jest.fn(), onRefused: jest.fn() };
+    await startWithVideoCallConsent(course);
+    expect(course.onRefused).toHaveBeenCalledTimes(1);
+    expect(course.onGranted).not.toHaveBeenCalled();
+    expect(await hasAcceptedForVideoCallPermission()).toBe(false);
+  });
+});
+
+describe('the video call consent', () => {
+  const course = (agrees: boolean) => ({
+    askConsent: jest.fn(async () => agrees),
+    onGranted: jest.fn(),
+    onRefused: jest.fn(),
+  });
+
+  it.each([
+    { name: 'every permission granted', system: ['granted', 'granted'] },
+    { name: 'a system that asks at first use', system: [] },
+  ])('with $name starts the call and remembers the consent, asking only the first time', async ({ system }) => {
+    requestVideoCall.mockResolvedValue(system);
+    const first = course(true);
+    await startWithVideoCallConsent(first);
+    expect(first.askConsent).toHaveBeenCalledTimes(1);
+    expect(first.onGranted).toHaveBeenCalledTimes(1);
+    expect(await hasAcceptedForVideoCallPermission()).toBe(true);
+
+    const second = course(false);
+    await startWithVideoCallConsent(second);
+    expect(second.askConsent).not.toHaveBeenCalled();
+    expect(second.onGranted).toHaveBeenCalledTimes(1);
+  });
+
+  it('refused by the system in part starts no call', async () => {
+    requestVideoCall.mockResolvedValueOnce(['granted', 'denied']);
+    const refused = course(true);
+    await startWithVideoCallConsent(refused);
+    expect(refused.onRefused).toHaveBeenCalledTimes(1);
+    expect(refused.onGranted).not.toHaveBeenCalled();
+    expect(await hasAcceptedForVideoCallPermission()).toBe(false);
+  });
+
+  it('declined by the person asks the system nothing and starts nothing', async () => {
+    const declined = course(false);
+    await startWithVideoCallConsent(declined);
+    expect(requestVideoCall).not.toHaveBeenCalled();
+    expect(declined.onGranted).not.toHaveBeenCalled();
+    expect(declined.onRefused).not.toHaveBeenCalled();
+    expect(await hasAcceptedForVideoCallPermission()).toBe(false);
   });
 });

@@ -5,6 +5,9 @@ import { ApiError } from '../../../../api/ApiError';
 import { resetGlobal } from '../../../../app/global';
 import { setLanguage } from '../../../../i18n';
 import type { Request } from '../../../../models';
+import { headerBackOf } from '../../../../navigation/headerBack';
+import type { NavRoute } from '../../../../navigation/navigationState';
+import { RouteContext } from '../../../../navigation/useIsFocused';
 import { actionTypes } from '../../../../state/actionTypes';
 import { recordAlerts, type AlertRecorder } from '../../../../testing/alertRecorder';
 import { deferred } from '../../../../testing/deferred';
@@ -35,6 +38,7 @@ const photo: PickedPhoto = { uri: 'file:///picked/gate.jpg', type: 'image/jpeg',
 
 interface ReportView extends StoreRender, AlertRecorder {
   pressBack(): boolean;
+  pressHeaderBack(): void;
 }
 
 function openReport(requestInfo: Request = report): ReportView {
@@ -44,8 +48,11 @@ function openReport(requestInfo: Request = report): ReportView {
     backHandler = handler;
     return { remove: () => (backHandler = undefined) };
   });
+  const route: NavRoute = { key: 'id-9', routeName: 'CASE_REPORT', params: { requestInfo } };
   const view = renderInStore(
-    <CaseReportContainer route={{ key: 'id-9', routeName: 'CASE_REPORT', params: { requestInfo } }} />,
+    <RouteContext.Provider value={route}>
+      <CaseReportContainer route={route} />
+    </RouteContext.Provider>,
   );
   const pressBack = (): boolean => {
     let handled = false;
@@ -54,7 +61,12 @@ function openReport(requestInfo: Request = report): ReportView {
     });
     return handled;
   };
-  return { ...view, ...alerts, pressBack };
+  const pressHeaderBack = (): void => {
+    const handler = headerBackOf(route.key);
+    if (!handler) throw new Error('the case report left its header back to the stack');
+    act(handler);
+  };
+  return { ...view, ...alerts, pressBack, pressHeaderBack };
 }
 
 const onStep = (step: number): void => expect(screen.getByTestId(`case-report-box-${step}`)).toBeOnTheScreen();
@@ -264,8 +276,8 @@ describe('NEXT', () => {
   });
 });
 
-describe('the back key', () => {
-  it('steps back from the later steps and leaves the first to the app', async () => {
+describe('the back key and the header back arrow', () => {
+  it('the back key steps back from the later steps and leaves the first to the app', async () => {
     const view = openReport({ ...report, photo_proof: 'https://photos.test/proof.jpg' });
     expect(view.pressBack()).toBe(false);
     await press('case-report-next');
@@ -275,5 +287,39 @@ describe('the back key', () => {
     onStep(2);
     expect(view.pressBack()).toBe(true);
     onStep(1);
+  });
+
+  it('the header arrow steps back like the back key, and leaves the screen only from the first step', async () => {
+    const view = openReport({ ...report, photo_proof: 'https://photos.test/proof.jpg' });
+    await press('case-report-next');
+    await press('case-report-next');
+    onStep(3);
+    view.pressHeaderBack();
+    onStep(2);
+    view.pressHeaderBack();
+    onStep(1);
+    expect(view.ofType(actionTypes.BACK)).toEqual([]);
+    view.pressHeaderBack();
+    expect(view.ofType(actionTypes.BACK)).toHaveLength(1);
+  });
+
+  it('neither leaves nor steps back while the closed-case sheet shows', async () => {
+    jest.spyOn(api, 'closeRequest').mockResolvedValue({});
+    const view = openReport({ ...report, photo_proof: 'https://photos.test/proof.jpg' });
+    await press('case-report-next');
+    await press('case-report-next');
+    await press('case-report-next');
+    expect(screen.getByTestId('case-report-closed')).toBeOnTheScreen();
+    view.pressHeaderBack();
+    expect(view.pressBack()).toBe(true);
+    expect(screen.getByTestId('case-report-box-3', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('case-report-closed')).toBeOnTheScreen();
+    expect(view.ofType(actionTypes.BACK)).toEqual([]);
+  });
+
+  it('gives the header arrow back to the stack once the screen has closed', () => {
+    const view = openReport();
+    view.unmount();
+    expect(headerBackOf('id-9')).toBeUndefined();
   });
 });
