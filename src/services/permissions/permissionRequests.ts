@@ -67,7 +67,11 @@ export interface VideoCallConsentCourse {
  * next time; a call never starts without them.
  */
 export async function startWithVideoCallConsent(course: VideoCallConsentCourse): Promise<void> {
-  const consented = await hasAcceptedForVideoCallPermission();
+  // Not knowing whether the person agreed before means asking again, which costs one tap.
+  const consented = await hasAcceptedForVideoCallPermission().catch((error: unknown) => {
+    debugLog('video call permission: consent not read', error);
+    return false;
+  });
   if (!consented && !(await course.askConsent())) return;
   if (!(await videoCallPermissionsGranted())) {
     course.onRefused();

@@ -10,7 +10,7 @@ import { constants } from '../../../navigation/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { EVENTS, logEvent, type EventName } from '../../../services/analytics/analyticsEvents';
 import { startWithVideoCallConsent } from '../../../services/permissions/permissionRequests';
-import { systemAlert } from '../../../services/systemAlert';
+import { askYesNo } from '../../../services/systemAlert/askYesNo';
 import { reportFailure } from '../../../state/failure';
 import { useAct } from '../../../state/useAct';
 import {
@@ -73,15 +73,6 @@ const COMPLETE_QUESTION: Question = {
 };
 
 /** Yes or no from a system alert that only its buttons close. */
-function askYesNo(title: string, message: string, noText: string, yesText: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    systemAlert.alert(title, message, [
-      { text: noText, style: 'cancel', onPress: () => resolve(false) },
-      { text: yesText, onPress: () => resolve(true) },
-    ]);
-  });
-}
-
 /** Asks `question` and logs the answer for the case. */
 async function askAndLog(question: Question, requestId: number | undefined): Promise<boolean> {
   const yes = await askYesNo(t(question.title), t(question.message), t(question.no), t(question.yes));

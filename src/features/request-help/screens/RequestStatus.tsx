@@ -12,18 +12,25 @@ import type { Request } from '../../../models';
 import { constants as routes } from '../../../navigation/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
-import {
-  askForVideoCallPermission,
-  hasAcceptedForVideoCallPermission,
-} from '../../../services/permissions/permissionRequests';
-import { systemAlert } from '../../../services/systemAlert';
+import { startWithVideoCallConsent } from '../../../services/permissions/permissionRequests';
+import { askYesNo } from '../../../services/systemAlert/askYesNo';
 import { actionCreators } from '../../../state/actionCreators';
 import { reportFailure } from '../../../state/failure';
 import { idleSnakeObserver, type SnakeLoadingObserver } from '../../../state/loadingObserver';
 import type { RootState } from '../../../state/rootReducer';
 import { storeHandle } from '../../../state/storeHandle';
 import { useAct } from '../../../state/useAct';
-import { alertService, AppButton, AppText, colors, hasNotch, rSizeH, rSizeV, TitleHeader } from '../../../ui';
+import {
+  alertService,
+  AppButton,
+  AppText,
+  colors,
+  hasNotch,
+  rSizeH,
+  rSizeV,
+  showInfoModal,
+  TitleHeader,
+} from '../../../ui';
 import { screenHeaderTopPadding } from '../../../ui/ScreenHeader';
 import { lastNotificationAboutVideoCallId } from '../../activity/noticeWatchers';
 import { CaseHeading, CaseRow, caseStyles } from '../components/CaseDetail';
@@ -205,22 +212,18 @@ function openVideoCallHero(request: Request): void {
 }
 
 async function askingForVideoCallPermission(request: Request): Promise<void> {
-  const start = (): void => openVideoCallHero(request);
-  let consentedBefore = false;
-  try {
-    consentedBefore = await hasAcceptedForVideoCallPermission();
-  } catch (error) {
-    // Not knowing means asking again, which costs the person one tap.
-    reportFailure(error);
-  }
-  if (consentedBefore) {
-    await askForVideoCallPermission(start);
-    return;
-  }
-  systemAlert.alert(t('POPUP.CAMERA_PERMISSION_TITLE'), t('POPUP.CAMERA_PERMISSION_CONTENT'), [
-    { text: t('BTN.NO'), style: 'cancel' },
-    { text: t('BTN.YES_SURE'), onPress: () => void askForVideoCallPermission(start) },
-  ]);
+  await startWithVideoCallConsent({
+    askConsent: () =>
+      askYesNo(
+        t('POPUP.CAMERA_PERMISSION_TITLE'),
+        t('POPUP.CAMERA_PERMISSION_CONTENT'),
+        t('BTN.NO'),
+        t('BTN.YES_SURE'),
+      ),
+    onGranted: () => openVideoCallHero(request),
+    onRefused: () =>
+      showInfoModal(t('POPUP.VIDEO_CALL_PERMISSION_REFUSED_TITLE'), t('POPUP.VIDEO_CALL_PERMISSION_REFUSED_CONTENT')),
+  });
 }
 
 interface StatusViewProps {

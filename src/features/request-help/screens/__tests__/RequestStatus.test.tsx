@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { api } from '../../../../api';
 import { ApiError } from '../../../../api/ApiError';
 import { global, resetGlobal } from '../../../../app/global';
 import { t } from '../../../../i18n';
 import type { Request } from '../../../../models';
-import * as permissionRequests from '../../../../services/permissions/permissionRequests';
+import { runtimePermissions } from '../../../../services/permissions';
+import { setDeviceFlag } from '../../../../services/storage/storedSettings';
 import { systemAlert } from '../../../../services/systemAlert';
 import type { AlertButton } from '../../../../services/systemAlert/types';
 import { actionCreators } from '../../../../state/actionCreators';
@@ -85,6 +87,10 @@ const reloadAnswers = (view: StoreRender, ongoing: Request | null): void =>
   act(() => {
     view.store.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_SUCCESS(ongoing));
   });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
 
 afterEach(() => {
   // React Native's own test set-up makes Linking a mock already, which a restore does not empty.
@@ -239,37 +245,53 @@ describe('reaching the volunteer', () => {
     ]);
   });
 
+  const granted = (answer: 'granted' | 'denied'): void => {
+    jest.spyOn(runtimePermissions, 'requestVideoCall').mockResolvedValue([answer, answer]);
+  };
+
   it('starts the video call from the requester side at once when the camera was agreed to before', async () => {
-    jest.spyOn(permissionRequests, 'hasAcceptedForVideoCallPermission').mockResolvedValue(true);
-    const ask = jest
-      .spyOn(permissionRequests, 'askForVideoCallPermission')
-      .mockImplementation(async (done) => done?.());
+    await setDeviceFlag('hasAcceptedForVideoCallPermission');
+    granted('granted');
     const alert = jest.spyOn(systemAlert, 'alert');
     const view = await openPastSheet(accepted);
     await press('status-video-call');
+    await waitFor(() => expect(view.ofType(actionTypes.GET_VIDEO_CALL_REQUEST)).toHaveLength(1));
     expect(alert).not.toHaveBeenCalled();
-    expect(ask).toHaveBeenCalledTimes(1);
     expect(view.ofType(actionTypes.GET_VIDEO_CALL_REQUEST)).toEqual([
       actionCreators.GET_VIDEO_CALL_REQUEST({ requestId: 41 }),
     ]);
   });
 
   it('asks first otherwise: "No" starts nothing, "Yes" asks the system and starts the call', async () => {
-    jest.spyOn(permissionRequests, 'hasAcceptedForVideoCallPermission').mockResolvedValue(false);
-    jest.spyOn(permissionRequests, 'askForVideoCallPermission').mockImplementation(async (done) => done?.());
+    granted('granted');
     let buttons: AlertButton[] = [];
     jest.spyOn(systemAlert, 'alert').mockImplementation((_title, _message, given) => {
       buttons = given ?? [];
     });
     const view = await openPastSheet(accepted);
     await press('status-video-call');
-    expect(buttons.map((b) => b.text)).toEqual([t('BTN.NO'), t('BTN.YES_SURE')]);
-    act(() => buttons[0]?.onPress?.());
+    await waitFor(() => expect(buttons.map((b) => b.text)).toEqual([t('BTN.NO'), t('BTN.YES_SURE')]));
+    await act(async () => buttons[0]?.onPress?.());
     expect(view.ofType(actionTypes.GET_VIDEO_CALL_REQUEST)).toEqual([]);
+    await press('status-video-call');
+    await waitFor(() => expect(buttons).toHaveLength(2));
     await act(async () => buttons[1]?.onPress?.());
-    expect(view.ofType(actionTypes.GET_VIDEO_CALL_REQUEST)).toEqual([
-      actionCreators.GET_VIDEO_CALL_REQUEST({ requestId: 41 }),
-    ]);
+    await waitFor(() =>
+      expect(view.ofType(actionTypes.GET_VIDEO_CALL_REQUEST)).toEqual([
+        actionCreators.GET_VIDEO_CALL_REQUEST({ requestId: 41 }),
+      ]),
+    );
+  });
+
+  it('starts no call and says why when the system refuses the camera', async () => {
+    await setDeviceFlag('hasAcceptedForVideoCallPermission');
+    granted('denied');
+    const view = await openPastSheet(accepted);
+    await press('status-video-call');
+    await waitFor(() =>
+      expect(view.sheets.map((s) => s.params.body_title)).toContain(t('POPUP.VIDEO_CALL_PERMISSION_REFUSED_TITLE')),
+    );
+    expect(view.ofType(actionTypes.GET_VIDEO_CALL_REQUEST)).toEqual([]);
   });
 });
 
