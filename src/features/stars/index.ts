@@ -1,8 +1,11 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenMap } from '../../navigation/screenMap';
 import { detached, type WatcherEntry } from '../../state/rootWatcher';
 import { calculateFinalAmountWatcher, getAllowedAmountListWatcher } from './watchers';
 
-export const screens = {} satisfies ScreenMap;
+export const screens = {
+  TAB_CREDIT: lazyScreen(() => import('./screens/TabCredit').then((m) => m.TabCredit)),
+} satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [
   detached('calculateFinalAmountWatcher', calculateFinalAmountWatcher),
