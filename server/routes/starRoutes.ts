@@ -122,6 +122,8 @@ function cardFormReply(
     ...reply,
     headers: {
       ...PAGE_HEADERS,
+      // Its address holds no secret, and its own form must carry an Origin the back end accepts.
+      'Referrer-Policy': 'same-origin',
       'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; form-action 'self'; frame-ancestors ${origin}`,
     },
   };

@@ -25,7 +25,14 @@ function rowsOf<T>(items: readonly T[]): T[][] {
 /** The top-up choices in rows of four, the chosen one filled. */
 export function TopUpAmountList({ options, label, loading, chosen, chooseAmount }: TopUpAmountListProps): ReactElement {
   if (loading)
-    return <ActivityIndicator testID="credit-options-loading" color={colors.primary} style={styles.spinner} />;
+    return (
+      <ActivityIndicator
+        testID="credit-options-loading"
+        aria-label={label}
+        color={colors.primary}
+        style={styles.spinner}
+      />
+    );
   return (
     <View testID="credit-options" role="radiogroup" aria-label={label}>
       {rowsOf(options).map((row, r) => (

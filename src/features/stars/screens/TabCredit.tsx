@@ -71,7 +71,7 @@ export function TabCredit({ topupCallBack, route }: TabCreditProps): ReactElemen
       {observer.is_working ? (
         <View style={styles.overlay} testID="credit-processing" role="alert" aria-busy>
           <AppText style={styles.overlayText}>{t('CREDIT_TAB.TITLE')}</AppText>
-          <ActivityIndicator color={colors.primary} size="large" />
+          <ActivityIndicator aria-label={t('CREDIT_TAB.TITLE')} color={colors.primary} size="large" />
         </View>
       ) : null}
       {cardForm}
