@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
+import { DEMO_VOLUNTEER_PHONE } from '../../server/seed';
 import { ApiClient, signInRequester } from '../../server/testing/apiClient';
 import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
@@ -16,12 +17,12 @@ const CARDS = {
 
 type Table = typeof en;
 
-/** Signs the back end's known requester in on a fresh device, up to the home tab. */
-async function signInKnown(road: RoadContext, table: Table, chinese: boolean): Promise<void> {
+/** Signs an account the back end knows in on a fresh device, up to the home tab. */
+async function signInKnown(road: RoadContext, table: Table, chinese: boolean, phone = PHONE): Promise<void> {
   const { page, dev } = road;
-  await toCodeStep(road, chinese);
+  await toCodeStep(road, chinese, false, phone.replace('+65', ''));
   await test.step('type the code: the app restarts into the home tab', async () => {
-    await typeFirstCode(page, await smsCode(dev, PHONE));
+    await typeFirstCode(page, await smsCode(dev, phone));
     await screen(page, 'TAB_HOME');
     await page.getByTestId(`system-alert-button-${textOf(table, 'BTN.YES_SURE')}`).click();
   });
@@ -178,5 +179,28 @@ test.describe('buying stars by card', () => {
     await expectTestIdText(page, 'credit-balance', '20');
     expect(await backEndBalance(session)).toBe('20');
     await audit(page, 'the success sheet in Chinese');
+  });
+
+  test('volunteer (English): the Stars tile opens the screen over the dashboard, which pays and closes', async ({
+    page,
+    dev,
+    server,
+  }) => {
+    const table = en;
+    await signInKnown({ page, dev }, table, false, DEMO_VOLUNTEER_PHONE);
+    const session = await appSession(page, server.url);
+    const before = await backEndBalance(session);
+    await page.getByTestId('home-tile-stars').click();
+    await screen(page, 'TAB_CREDIT');
+    await expectTestIdText(page, 'credit-balance', before);
+    await expect(page.getByTestId('credit-transactions')).toBeVisible();
+    await payWith(page, table, 5, CARDS.good);
+    await expectTestIdText(page, 'alert-sheet-2-body-content', `${textOf(table, 'CT.RELOAD_STARS')} 5`);
+    const after = String(Number(before) + 5);
+    expect(await backEndBalance(session)).toBe(after);
+    await expectTestIdText(page, 'credit-balance', after);
+    await closeSheet(page, 'alert-sheet-2');
+    await page.getByTestId('credit-close').click();
+    await screen(page, 'TAB_HOME');
   });
 });
