@@ -227,8 +227,8 @@ function credit(store: ResourceStore, intent: PaymentIntent, now: Date): void {
 }
 
 /**
- * A payment of the slow test card that has waited long enough succeeds now. The card service
- * settles on its own; the stand-in settles when the payment or its payer is next looked at.
+ * A payment of the slow test card that has waited long enough succeeds now: when its time has come,
+ * or when the payment or its payer is looked at after that time on the server's clock.
  */
 export function settleDue(store: ResourceStore, intent: PaymentIntent): void {
   const due = settleTimes.get(intent);
@@ -249,6 +249,8 @@ function chargeCard(store: ResourceStore, intent: PaymentIntent, cardNumber: str
   }
   if (cardNumber === SLOW_CARD) {
     settleTimes.set(intent, store.now() + SLOW_CARD_SETTLE_MS);
+    // Settles without being looked at too, so the balance is right for whoever reads it next.
+    setTimeout(() => settleDue(store, intent), SLOW_CARD_SETTLE_MS).unref();
     return;
   }
   credit(store, intent, now);
