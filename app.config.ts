@@ -28,6 +28,8 @@ const config: ExpoConfig = {
         ),
       },
     ],
+    // Cards only: no wallet payments, so no merchant identifier and no Google Pay.
+    ['@stripe/stripe-react-native', { enableGooglePay: false }],
     [
       'opentok-react-native',
       {

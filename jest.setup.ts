@@ -18,6 +18,9 @@ jest.mock('expo-notifications', () => ({
   dismissAllNotificationsAsync: jest.fn(async () => {}),
 }));
 
+// The card service's native module is not there under Jest.
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
+
 // The web view's native module is not there under Jest.
 jest.mock('react-native-webview', () => ({
   WebView: (props: Record<string, unknown>) => require('react').createElement('RNCWebView', props),

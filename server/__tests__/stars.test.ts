@@ -302,3 +302,127 @@ describe('the transaction list', () => {
     );
   });
 });
+
+describe('the card form that the web app frames, and confirmation by client secret', () => {
+  const APP_ORIGIN = 'http://127.0.0.1:8081';
+  const clock = { now: 3_600_000 };
+
+  beforeEach(async () => {
+    await server.close();
+    server = await startServer({ port: 0, dev: true, now: () => clock.now });
+    control = new ApiClient(server);
+    requester = await signInRequester(server, '+6591110001');
+  });
+
+  function postCardForm(fields: Record<string, string>): ReturnType<typeof fetch> {
+    return fetch(`${server.url}/pay/card_form`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ origin: APP_ORIGIN, ...fields }).toString(),
+    });
+  }
+
+  async function paymentMethod(cardNumber: string): Promise<{ id: string; brand: string; last4: string }> {
+    const page = await postCardForm({ ...GOOD_CARD, card_number: cardNumber });
+    expect(page.status).toBe(200);
+    const found = /"payment_method":(\{[^}]*\})/.exec(await page.text());
+    if (found?.[1] === undefined) throw new Error('the page tells the app no payment method');
+    return JSON.parse(found[1]) as { id: string; brand: string; last4: string };
+  }
+
+  function confirm(intent: Intent, body: Record<string, unknown>): ReturnType<ApiClient['call']> {
+    return control.call('POST', `/pay/${intent.id}/confirm`, body);
+  }
+
+  it('opens only inside a page of this machine, and tells that page only', async () => {
+    const framed = await fetch(`${server.url}/pay/card_form?origin=${encodeURIComponent(APP_ORIGIN)}`);
+    expect(framed.status).toBe(200);
+    expect(framed.headers.get('content-security-policy')).toContain(`frame-ancestors ${APP_ORIGIN}`);
+    expect(await framed.text()).toContain(`var origin="${APP_ORIGIN}"`);
+    for (const origin of ['https://shop.example', 'http://127.0.0.1.example', '*', '']) {
+      const refused = await fetch(`${server.url}/pay/card_form?origin=${encodeURIComponent(origin)}`);
+      expect(refused.status).toBe(400);
+    }
+    const posted = await postCardForm({ ...GOOD_CARD, origin: 'https://shop.example' });
+    expect(posted.status).toBe(400);
+    expect(await posted.text()).not.toContain('payment_method');
+  });
+
+  it('gives a payment method with the brand and last four digits, never the card number', async () => {
+    const page = await postCardForm(GOOD_CARD);
+    const html = await page.text();
+    expect(html).not.toContain('4242424242424242');
+    expect(await paymentMethod('4242 4242 4242 4242')).toEqual({
+      id: expect.stringMatching(/^pm_[0-9a-f]{24}$/),
+      brand: 'visa',
+      last4: '4242',
+    });
+    const mistyped = await postCardForm({ ...GOOD_CARD, card_number: '4242 4242 4242 4241' });
+    expect(mistyped.status).toBe(422);
+    expect(await mistyped.text()).toContain('The card number is not valid');
+  });
+
+  it('4242 succeeds at once and credits the option’s stars once', async () => {
+    const intent = await intentFor(requester, '10.70');
+    const method = await paymentMethod('4242424242424242');
+    const answer = await confirm(intent, { client_secret: intent.client_secret, payment_method: method.id });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ id: intent.id, status: 'succeeded' });
+    await expect(paymentState(requester, intent)).resolves.toEqual({ state: 'succeeded' });
+    expect(await balance(requester)).toBe(10);
+    const again = await confirm(intent, { client_secret: intent.client_secret, payment_method: method.id });
+    expect(again.status).toBe(409);
+    expect(await balance(requester)).toBe(10);
+  });
+
+  it('0002 is declined with its message and adds nothing', async () => {
+    const intent = await intentFor(requester, '5.5');
+    const method = await paymentMethod('4000 0000 0000 0002');
+    const answer = await confirm(intent, { client_secret: intent.client_secret, payment_method: method.id });
+    expect(answer.status).toBe(402);
+    expect(answer.body.errors).toEqual(['Your card was declined.']);
+    await expect(paymentState(requester, intent)).resolves.toEqual({
+      state: 'failed',
+      failure_message: 'Your card was declined.',
+    });
+    expect(await balance(requester)).toBe(0);
+  });
+
+  it('3220 stays pending for a while, then succeeds and credits once', async () => {
+    const intent = await intentFor(requester, '5.5');
+    const method = await paymentMethod('4000 0000 0000 3220');
+    const answer = await confirm(intent, { client_secret: intent.client_secret, payment_method: method.id });
+    expect(answer.body).toEqual({ id: intent.id, status: 'processing' });
+    clock.now += 5999;
+    await expect(paymentState(requester, intent)).resolves.toEqual({ state: 'pending' });
+    expect(await balance(requester)).toBe(0);
+    const twice = await confirm(intent, { client_secret: intent.client_secret, payment_method: method.id });
+    expect(twice.status).toBe(409);
+    clock.now += 1;
+    await expect(paymentState(requester, intent)).resolves.toEqual({ state: 'succeeded' });
+    await expect(paymentState(requester, intent)).resolves.toEqual({ state: 'succeeded' });
+    expect(await balance(requester)).toBe(5);
+  });
+
+  it.each([
+    ['a forged secret', (i: Intent) => ({ client_secret: `${i.id}_secret_${'0'.repeat(32)}` }), 403],
+    ['no secret', () => ({}), 404],
+    ['an unknown payment method', (i: Intent) => ({ client_secret: i.client_secret, payment_method: 'pm_x' }), 422],
+  ])('refuses a confirmation with %s', async (_case, body, status) => {
+    const intent = await intentFor(requester, '5.5');
+    const method = await paymentMethod('4242424242424242');
+    const answer = await confirm(intent, { payment_method: method.id, ...body(intent) });
+    expect(answer.status).toBe(status);
+    await expect(paymentState(requester, intent)).resolves.toEqual({ state: 'pending' });
+    expect(await balance(requester)).toBe(0);
+  });
+
+  it('refuses the secret of one payment for another', async () => {
+    const first = await intentFor(requester, '5.5');
+    const second = await intentFor(requester, '5.5');
+    const method = await paymentMethod('4242424242424242');
+    const answer = await confirm(second, { client_secret: first.client_secret, payment_method: method.id });
+    expect(answer.status).toBe(403);
+    expect(await balance(requester)).toBe(0);
+  });
+});

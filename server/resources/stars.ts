@@ -14,6 +14,7 @@ import type {
 } from './store';
 import { RecordError, conflict, invalid, notFound } from './errors';
 import { optionalText, page, wholeNumber, wrapped } from './validate';
+import { ExpiringMap } from '../expiring';
 
 export const MAX_TIP = 10_000;
 
@@ -74,7 +75,13 @@ export function renderIntent(intent: PaymentIntent, base: string): Record<string
 export function ownIntent(store: ResourceStore, account: Account, ref: string | null): PaymentIntent {
   const intent = ref === null || !INTENT_ID.test(ref) ? undefined : store.intents.get(ref);
   if (intent === undefined || intent.ownerId !== account.id) throw notFound('payment');
+  settleDue(store, intent);
   return intent;
+}
+
+/** Settles every payment of the account that is due. */
+export function settleDueOf(store: ResourceStore, account: Account): void {
+  for (const intent of store.intents.values()) if (intent.ownerId === account.id) settleDue(store, intent);
 }
 
 export function intentForForm(store: ResourceStore, id: string | undefined): PaymentIntent {
@@ -89,11 +96,14 @@ export function renderPaymentState(intent: PaymentIntent): Record<string, unknow
     : { state: intent.state };
 }
 
-export interface CardEntry {
-  client_secret: string;
+export interface Card {
   card_number: string;
   expiry: string;
   cvc: string;
+}
+
+export interface CardEntry extends Card {
+  client_secret: string;
 }
 
 function luhn(digits: string): boolean {
@@ -122,44 +132,79 @@ export const DECLINED_CARDS: ReadonlyMap<string, string> = new Map([
   ['4000000000009995', 'Your card has insufficient funds.'],
 ]);
 
-/** Checks what was typed into the card form; a mistake leaves the payment pending. */
-export function readCardEntry(fields: Record<string, unknown>): CardEntry {
-  const text = (key: string): string => optionalText(fields, key, 100)?.trim() ?? '';
-  const entry: CardEntry = {
-    client_secret: text('client_secret'),
-    card_number: text('card_number').replace(/[\s-]/g, ''),
-    expiry: text('expiry').replace(/\s/g, ''),
-    cvc: text('cvc'),
+/** A test card whose payment stays pending this long before it succeeds. */
+export const SLOW_CARD = '4000000000003220';
+export const SLOW_CARD_SETTLE_MS = 6000;
+
+function textOf(fields: Record<string, unknown>, key: string): string {
+  return optionalText(fields, key, 100)?.trim() ?? '';
+}
+
+/** Checks what was typed into a card form; a mistake is refused with every problem found. */
+export function readCard(fields: Record<string, unknown>, now = new Date()): Card {
+  const card: Card = {
+    card_number: textOf(fields, 'card_number').replace(/[\s-]/g, ''),
+    expiry: textOf(fields, 'expiry').replace(/\s/g, ''),
+    cvc: textOf(fields, 'cvc'),
   };
   const problems: string[] = [];
-  if (!/^\d{12,19}$/.test(entry.card_number) || !luhn(entry.card_number)) problems.push('The card number is not valid');
-  const expiry = /^(\d{2})\/(\d{2})$/.exec(entry.expiry);
-  const now = new Date();
+  if (!/^\d{12,19}$/.test(card.card_number) || !luhn(card.card_number)) problems.push('The card number is not valid');
+  const expiry = /^(\d{2})\/(\d{2})$/.exec(card.expiry);
   const month = Number(expiry?.[1]);
   const year = 2000 + Number(expiry?.[2]);
   if (expiry === null || month < 1 || month > 12) problems.push('The expiry date must be written MM/YY');
   else if (year < now.getFullYear() || (year === now.getFullYear() && month < now.getMonth() + 1))
     problems.push('The card has expired');
-  if (!/^\d{3,4}$/.test(entry.cvc)) problems.push('The security code must be 3 or 4 digits');
+  if (!/^\d{3,4}$/.test(card.cvc)) problems.push('The security code must be 3 or 4 digits');
   if (problems.length > 0) throw invalid(problems.join('; '), problems);
-  return entry;
+  return card;
 }
 
-/**
- * Confirms the payment with the card typed into the form: the stars are credited once, when it
- * succeeds. The client secret proves that the form belongs to this payment.
- */
-export function confirmIntent(store: ResourceStore, intent: PaymentIntent, entry: CardEntry, now = new Date()): void {
-  if (entry.client_secret !== intent.clientSecret)
-    throw new RecordError('forbidden', 'This form does not belong to this payment');
-  if (intent.state !== 'pending') throw conflict(`This payment has already ${intent.state}`);
-  intent.card = { brand: brandOf(entry.card_number), last4: entry.card_number.slice(-4) };
-  const declined = DECLINED_CARDS.get(entry.card_number);
-  if (declined !== undefined) {
-    intent.state = 'failed';
-    intent.failureMessage = declined;
-    return;
+/** Checks what was typed into the card form of one payment; a mistake leaves the payment pending. */
+export function readCardEntry(fields: Record<string, unknown>): CardEntry {
+  return { client_secret: textOf(fields, 'client_secret'), ...readCard(fields) };
+}
+
+export interface PaymentMethodRecord {
+  id: string;
+  brand: string;
+  last4: string;
+}
+
+interface StoredMethod extends PaymentMethodRecord {
+  cardNumber: string;
+}
+
+const METHOD_ID = /^pm_[0-9a-f]{24}$/;
+const METHOD_LIFETIME_MS = 60 * 60 * 1000;
+
+// Payment methods are kept beside the store's records, as the card service keeps them apart from
+// the back end's: each store has its own, and an unused one is forgotten after an hour.
+const methodsOfStore = new WeakMap<ResourceStore, ExpiringMap<string, StoredMethod>>();
+const settleTimes = new WeakMap<PaymentIntent, number>();
+
+function methodsOf(store: ResourceStore): ExpiringMap<string, StoredMethod> {
+  let methods = methodsOfStore.get(store);
+  if (methods === undefined) {
+    methods = new ExpiringMap(METHOD_LIFETIME_MS, store.now);
+    methodsOfStore.set(store, methods);
   }
+  return methods;
+}
+
+/** A payment method for a card typed into the stand-in card form; it carries no card data out. */
+export function createPaymentMethod(store: ResourceStore, card: Card): PaymentMethodRecord {
+  const method: StoredMethod = {
+    id: `pm_${randomBytes(12).toString('hex')}`,
+    brand: brandOf(card.card_number),
+    last4: card.card_number.slice(-4),
+    cardNumber: card.card_number,
+  };
+  methodsOf(store).set(method.id, method);
+  return { id: method.id, brand: method.brand, last4: method.last4 };
+}
+
+function credit(store: ResourceStore, intent: PaymentIntent, now: Date): void {
   intent.state = 'succeeded';
   const account = store.accounts.get(intent.ownerId);
   if (account === undefined) return;
@@ -171,7 +216,7 @@ export function confirmIntent(store: ResourceStore, intent: PaymentIntent, entry
       type: 'top_up',
       amount: intent.option.amount_fee,
       processing_fee: intent.option.top_up_fee,
-      payment_method: intent.card.brand,
+      payment_method: intent.card?.brand ?? null,
       ref: intent.id,
       memo: `Top-up of ${intent.option.amount_fee} stars`,
       request_id: null,
@@ -179,6 +224,70 @@ export function confirmIntent(store: ResourceStore, intent: PaymentIntent, entry
     },
     now,
   );
+}
+
+/**
+ * A payment of the slow test card that has waited long enough succeeds now: when its time has come,
+ * or when the payment or its payer is looked at after that time on the server's clock.
+ */
+export function settleDue(store: ResourceStore, intent: PaymentIntent): void {
+  const due = settleTimes.get(intent);
+  if (due === undefined || intent.state !== 'pending' || store.now() < due) return;
+  settleTimes.delete(intent);
+  credit(store, intent, new Date(store.now()));
+}
+
+function chargeCard(store: ResourceStore, intent: PaymentIntent, cardNumber: string, now: Date): void {
+  if (intent.state !== 'pending') throw conflict(`This payment has already ${intent.state}`);
+  if (settleTimes.has(intent)) throw conflict('This payment is already being processed');
+  intent.card = { brand: brandOf(cardNumber), last4: cardNumber.slice(-4) };
+  const declined = DECLINED_CARDS.get(cardNumber);
+  if (declined !== undefined) {
+    intent.state = 'failed';
+    intent.failureMessage = declined;
+    return;
+  }
+  if (cardNumber === SLOW_CARD) {
+    settleTimes.set(intent, store.now() + SLOW_CARD_SETTLE_MS);
+    // Settles without being looked at too, so the balance is right for whoever reads it next.
+    setTimeout(() => settleDue(store, intent), SLOW_CARD_SETTLE_MS).unref();
+    return;
+  }
+  credit(store, intent, now);
+}
+
+function checkSecret(intent: PaymentIntent, clientSecret: string): void {
+  if (clientSecret !== intent.clientSecret)
+    throw new RecordError('forbidden', 'This form does not belong to this payment');
+}
+
+/**
+ * Confirms the payment with the card typed into the form: the stars are credited once, when it
+ * succeeds. The client secret proves that the form belongs to this payment.
+ */
+export function confirmIntent(store: ResourceStore, intent: PaymentIntent, entry: CardEntry, now = new Date()): void {
+  checkSecret(intent, entry.client_secret);
+  chargeCard(store, intent, entry.card_number, now);
+}
+
+/** The payment named by a client secret: its id is the part before "_secret_". */
+export function intentBySecret(store: ResourceStore, clientSecret: unknown): PaymentIntent {
+  const secret = typeof clientSecret === 'string' ? clientSecret : '';
+  const intent = intentForForm(store, secret.split('_secret_')[0]);
+  checkSecret(intent, secret);
+  return intent;
+}
+
+/** Confirms a payment with a payment method that the card form made, as the card service's SDK does. */
+export function confirmWithMethod(
+  store: ResourceStore,
+  intent: PaymentIntent,
+  methodId: unknown,
+  now = new Date(),
+): void {
+  const method = typeof methodId === 'string' && METHOD_ID.test(methodId) ? methodsOf(store).get(methodId) : undefined;
+  if (method === undefined) throw invalid('No payment method with this id');
+  chargeCard(store, intent, method.cardNumber, now);
 }
 
 /**

@@ -474,6 +474,12 @@ export const en = {
   },
   CREDIT_TAB: {
     TITLE: 'Your payment is being processed. This could take a while!',
+    STILL_PROCESSING_TITLE: 'Your payment is still being processed',
+    STILL_PROCESSING: 'Your stars will appear once the payment clears. Please check your balance again later.',
+  },
+  CARD_FORM: {
+    TITLE: 'Card details',
+    USE_CARD: 'Use this card',
   },
   GET_ASSISTANCE: {
     TITLE: 'Select a task that you would like our volunteer to assist you with:',

@@ -7,6 +7,7 @@ export const screens = {
   HERO_TRANSACTION_HISTORY: lazyScreen(() =>
     import('./screens/TransactionHistoryContainer').then((m) => m.TransactionHistoryContainer),
   ),
+  TAB_CREDIT: lazyScreen(() => import('./screens/TabCredit').then((m) => m.TabCredit)),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [

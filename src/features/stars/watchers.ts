@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, getContext, put, takeEvery } from 'redux-saga/effects';
+import { call, delay, getContext, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { Api, DataReply } from '../../api';
 import type { TopUpOption } from '../../models';
 import { t } from '../../i18n';
@@ -31,8 +31,9 @@ function* getAllowedAmountListWorker(): SagaIterator {
 // No part of the app asks for a final amount; the watcher only listens.
 function* calculateFinalAmountWorker(): SagaIterator {}
 
+// A newer load drops the one still running, so an older reply can never overwrite a newer one.
 export function* getAllowedAmountListWatcher(): SagaIterator {
-  yield takeEvery(actionTypes.GET_ALLOWED_AMOUNT_LIST_REQUEST, getAllowedAmountListWorker);
+  yield takeLatest(actionTypes.GET_ALLOWED_AMOUNT_LIST_REQUEST, getAllowedAmountListWorker);
 }
 
 export function* calculateFinalAmountWatcher(): SagaIterator {

@@ -86,20 +86,31 @@ describe('the top-up choices', () => {
     expect(captured.reports.map((r) => r.error.message)).toContain(message);
   });
 
-  it('takes every request: two overlapping loads both land, the later reply deciding', async () => {
+  it.each([
+    { name: 'an older reply that arrives later', late: { data: { top_up_options: options } } },
+    { name: 'an older failure that arrives later', late: new Error('No internet connection') },
+  ])('only the latest load counts: $name changes nothing', async ({ late }) => {
     const api = fakeApi();
     let answerFirst: (value: unknown) => void = () => {};
+    let failFirst: (error: unknown) => void = () => {};
     api.getAllowedAmount
-      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockReturnValueOnce(
+        new Promise((resolve, reject) => {
+          answerFirst = resolve;
+          failFirst = reject;
+        }),
+      )
       .mockResolvedValueOnce({ data: { top_up_options: options.slice(0, 1) } });
     const h = harness(api);
     h.ask();
     h.ask();
-    await jest.advanceTimersByTimeAsync(500);
-    answerFirst({ data: { top_up_options: options } });
-    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(1500);
     expect(h.state().credit_tab.allowed_amount_list).toEqual(options.slice(0, 1));
-    await jest.advanceTimersByTimeAsync(500);
-    expect(h.state().credit_tab.allowed_amount_list).toEqual(options);
+    if (late instanceof Error) failFirst(late);
+    else answerFirst(late);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(h.state().credit_tab.allowed_amount_list).toEqual(options.slice(0, 1));
+    expect(h.state().credit_tab.allowed_amount_list_observer).toEqual({ is_working: false, error: null });
+    expect(sheet.show).not.toHaveBeenCalled();
   });
 });
