@@ -45,6 +45,11 @@ export function timeOfDay(value: DateInput): string {
   return dayjs(value).locale(appLocale()).format('h:mm A');
 }
 
+/** The local day and time as "01/05/2020 3:05 PM", in the app's language. */
+export function dayAndTimeOfDay(value: DateInput): string {
+  return dayjs(value).locale(appLocale()).format('DD/MM/YYYY h:mm A');
+}
+
 /** The local day as "01 May 2020", the month named in the app's language. */
 export function dayWithMonthName(value: DateInput): string {
   return dayjs(value).locale(appLocale()).format('DD MMM YYYY');

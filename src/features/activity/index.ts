@@ -1,3 +1,4 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenMap } from '../../navigation/screenMap';
 import { detached, type WatcherEntry } from '../../state/rootWatcher';
 import {
@@ -9,7 +10,11 @@ import {
 import { notificationWatcher } from './noticeWatchers';
 import { getVideoCallWatcher } from './videoCallWatchers';
 
-export const screens = {} satisfies ScreenMap;
+export const screens = {
+  MESSENGES_FROM_SYSTEM: lazyScreen(() =>
+    import('./screens/SystemMessagesContainer').then((m) => m.SystemMessagesContainer),
+  ),
+} satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [
   detached('getPushTokenWatcher', getPushTokenWatcher),
