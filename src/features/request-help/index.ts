@@ -13,6 +13,7 @@ export const screens = {
   GET_ASSISTANCE: lazyScreen(() => import('./screens/GetAssistance').then((m) => m.GetAssistance)),
   CONTACT_LIST: lazyScreen(() => import('./screens/ListContactContainer').then((m) => m.ListContactContainer)),
   CONTACT_DETAIL: lazyScreen(() => import('./screens/ContactDetailContainer').then((m) => m.ContactDetailContainer)),
+  HERO_PROFILE: lazyScreen(() => import('./screens/HeroProfileScreen').then((m) => m.HeroProfileScreen)),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [
