@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import {
   ActivityIndicator,
   InteractionManager,
@@ -82,22 +90,44 @@ export function SystemMessagesContainer({ route }: ScreenProps): ReactElement {
   const loadNext = useCallback((): void => void pager.loadNext(), [pager]);
   const onScrollNearEnd = useNearEndScroll(loadNext);
 
-  // A list shorter than its view is already at its end, though no scroll can say so.
-  const view = useRef({ height: 0, offset: 0, content: 0 });
+  // A list shorter than its view is already at its end, though no scroll can say so. The rows are
+  // measured without the foot below them, whose size changes while a page loads.
+  const view = useRef({ height: 0, offset: 0, rows: 0 });
   const checkFilled = (): void => {
-    const { height, offset, content } = view.current;
-    if (height === 0 || content === 0) return;
-    const metrics = { layoutMeasurement: { height }, contentOffset: { y: offset }, contentSize: { height: content } };
+    const { height, offset, rows: rowsHeight } = view.current;
+    if (height === 0 || rowsHeight === 0) return;
+    const metrics = {
+      layoutMeasurement: { height },
+      contentOffset: { y: offset },
+      contentSize: { height: rowsHeight },
+    };
     if (isNearEnd(metrics as NativeScrollEvent)) loadNext();
   };
   const onLayout = (event: LayoutChangeEvent): void => {
     view.current.height = event.nativeEvent.layout.height;
     checkFilled();
   };
-  const onContentSizeChange = (_width: number, height: number): void => {
-    view.current.content = height;
+  const onRowsLayout = (event: LayoutChangeEvent): void => {
+    view.current.rows = event.nativeEvent.layout.height;
     checkFilled();
   };
+  // The browser does not always report layouts that change after the first, so each answered
+  // page is also measured once it is drawn.
+  const frameRef = useRef<View>(null);
+  const rowsRef = useRef<View>(null);
+  const measureRows = useEffectEvent((): void => {
+    frameRef.current?.measure((_x, _y, _width, frameHeight) => {
+      rowsRef.current?.measure((_rx, _ry, _rowsWidth, rowsHeight) => {
+        if (!(frameHeight > 0 && rowsHeight > 0)) return;
+        view.current.height = frameHeight;
+        view.current.rows = rowsHeight;
+        checkFilled();
+      });
+    });
+  });
+  useEffect(() => {
+    if (loadingPage === null && data.length > 0) measureRows();
+  }, [data, loadingPage]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     view.current.offset = event.nativeEvent.contentOffset.y;
     onScrollNearEnd(event);
@@ -129,7 +159,7 @@ export function SystemMessagesContainer({ route }: ScreenProps): ReactElement {
 
   const firstLoad = data.length === 0 && (loadingPage !== null || !answered);
   const rows = (
-    <>
+    <View ref={rowsRef} testID="messages-rows" onLayout={onRowsLayout}>
       {data.map((message) => (
         <SystemMessageItem
           key={String(message.id)}
@@ -138,7 +168,7 @@ export function SystemMessagesContainer({ route }: ScreenProps): ReactElement {
           onPress={(m) => void open(m)}
         />
       ))}
-    </>
+    </View>
   );
   const empty = (
     <EmptyListView title={t('CT.EMPTY_NOTIFICATIONS')} image={images.notification} imageStyle={styles.emptyImage} />
@@ -160,26 +190,27 @@ export function SystemMessagesContainer({ route }: ScreenProps): ReactElement {
           <AppIcon name="close" color={colors.primary} style={styles.closeIcon} />
         </Pressable>
       </View>
-      <ScrollView
-        testID="messages-list"
-        contentContainerStyle={data.length === 0 ? styles.grow : undefined}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        // The skeleton stands in for the platform's spinner.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void pager.refresh()} />}
-      >
-        {createLoadingPlaceholder(
-          firstLoad,
-          FIRST_LOAD_LINES,
-          rows,
-          undefined,
-          data.length === 0,
-          empty,
-          loadingPage !== null && loadingPage > 1,
-        )}
-      </ScrollView>
+      <View ref={frameRef} style={styles.frame}>
+        <ScrollView
+          testID="messages-list"
+          contentContainerStyle={data.length === 0 ? styles.grow : undefined}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onLayout={onLayout}
+          // The skeleton stands in for the platform's spinner.
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void pager.refresh()} />}
+        >
+          {createLoadingPlaceholder(
+            firstLoad,
+            FIRST_LOAD_LINES,
+            rows,
+            undefined,
+            data.length === 0,
+            empty,
+            loadingPage !== null && loadingPage > 1,
+          )}
+        </ScrollView>
+      </View>
       {busy ? (
         <View style={styles.overlay} testID="messages-busy">
           <View style={styles.shade} />
@@ -202,6 +233,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: rSizeH(24), fontWeight: '600', color: colors.primary },
   closeIcon: { fontSize: rSizeH(16) },
+  frame: { flex: 1 },
   grow: { flexGrow: 1 },
   emptyImage: { width: 200, height: 70, tintColor: colors.grey, opacity: 0.7 },
   overlay: {

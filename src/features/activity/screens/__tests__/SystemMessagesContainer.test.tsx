@@ -160,14 +160,19 @@ describe('loading', () => {
     ]);
   });
 
-  it('a list shorter than its view asks for the next page without a scroll', async () => {
+  it.each([
+    { name: 'shorter than its view asks for the next page without a scroll', rowsHeight: 240, asked: [1, 2] },
+    { name: 'that fills its view waits for a scroll', rowsHeight: 1200, asked: [1] },
+  ])('a list $name', async ({ rowsHeight, asked }) => {
     const view = openList();
     await waitFor(() => expect(view.replies).toHaveLength(1));
-    await answer(view.replies[0], page(1, 2));
+    await answer(view.replies[0], page(1, 2, 3, 4, 5));
     const list = screen.getByTestId('messages-list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 700 } } });
-    fireEvent(list, 'contentSizeChange', 360, 240);
-    expect(pagesAsked(view.api)).toEqual([1, 2]);
+    fireEvent(screen.getByTestId('messages-rows'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: rowsHeight } },
+    });
+    expect(pagesAsked(view.api)).toEqual(asked);
   });
 });
 
