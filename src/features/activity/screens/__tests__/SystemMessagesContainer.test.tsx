@@ -65,6 +65,14 @@ async function fail(reply: Reply | undefined): Promise<void> {
   await act(async () => reply?.reject(new Error('socket hang up')));
 }
 
+/** The list once its first page came back with `first`. */
+async function openWithFirstPage(first: unknown, api?: FakeApi): Promise<ReturnType<typeof openList>> {
+  const view = openList(api);
+  await waitFor(() => expect(view.replies).toHaveLength(1));
+  await answer(view.replies[0], first);
+  return view;
+}
+
 function scrollToEnd(): void {
   fireEvent.scroll(screen.getByTestId('messages-list'), {
     nativeEvent: {
@@ -102,9 +110,7 @@ describe('loading', () => {
   });
 
   it('an account without messages shows the empty view after one request, and scrolling asks nothing more', async () => {
-    const view = openList();
-    await waitFor(() => expect(view.replies).toHaveLength(1));
-    await answer(view.replies[0], { data: [] });
+    const view = await openWithFirstPage({ data: [] });
     expect(screen.getByText("You don't have any notifications!")).toBeOnTheScreen();
     expect(screen.getByText('Pulldown to refresh')).toBeOnTheScreen();
     scrollToEnd();
@@ -112,9 +118,7 @@ describe('loading', () => {
   });
 
   it('pages on at the end of the list, one request at a time, until a page comes back empty', async () => {
-    const view = openList();
-    await waitFor(() => expect(view.replies).toHaveLength(1));
-    await answer(view.replies[0], page(1, 2, 3, 4, 5));
+    const view = await openWithFirstPage(page(1, 2, 3, 4, 5));
     scrollToEnd();
     scrollToEnd();
     expect(pagesAsked(view.api)).toEqual([1, 2]);
@@ -130,9 +134,7 @@ describe('loading', () => {
   });
 
   it('a failed page shows the error sheet, keeps the rows and is asked for again', async () => {
-    const view = openList();
-    await waitFor(() => expect(view.replies).toHaveLength(1));
-    await answer(view.replies[0], page(1, 2, 3, 4, 5));
+    const view = await openWithFirstPage(page(1, 2, 3, 4, 5));
     scrollToEnd();
     await fail(view.replies[1]);
 
@@ -144,9 +146,7 @@ describe('loading', () => {
   });
 
   it('a page repeating rows that moved down since the last one lists each message once', async () => {
-    const view = openList();
-    await waitFor(() => expect(view.replies).toHaveLength(1));
-    await answer(view.replies[0], page(9, 8, 7, 6, 5));
+    const view = await openWithFirstPage(page(9, 8, 7, 6, 5));
     scrollToEnd();
     await answer(view.replies[1], page(5, 4, 3));
     expect(rowIds()).toEqual([
@@ -164,9 +164,7 @@ describe('loading', () => {
     { name: 'shorter than its view asks for the next page without a scroll', rowsHeight: 240, asked: [1, 2] },
     { name: 'that fills its view waits for a scroll', rowsHeight: 1200, asked: [1] },
   ])('a list $name', async ({ rowsHeight, asked }) => {
-    const view = openList();
-    await waitFor(() => expect(view.replies).toHaveLength(1));
-    await answer(view.replies[0], page(1, 2, 3, 4, 5));
+    const view = await openWithFirstPage(page(1, 2, 3, 4, 5));
     const list = screen.getByTestId('messages-list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 700 } } });
     fireEvent(screen.getByTestId('messages-rows'), 'layout', {
@@ -178,9 +176,7 @@ describe('loading', () => {
 
 describe('pull to refresh', () => {
   it('after the last page loads page 1 again, whose rows replace the list', async () => {
-    const view = openList();
-    await waitFor(() => expect(view.replies).toHaveLength(1));
-    await answer(view.replies[0], page(1, 2, 3, 4, 5));
+    const view = await openWithFirstPage(page(1, 2, 3, 4, 5));
     scrollToEnd();
     await answer(view.replies[1], { data: [] });
 
@@ -193,9 +189,7 @@ describe('pull to refresh', () => {
   });
 
   it('an empty page 1 clears the rows shown before', async () => {
-    const view = openList();
-    await waitFor(() => expect(view.replies).toHaveLength(1));
-    await answer(view.replies[0], page(1, 2));
+    const view = await openWithFirstPage(page(1, 2));
     pullToRefresh();
     await answer(view.replies[1], { data: [] });
     expect(rowIds()).toEqual([]);
@@ -203,18 +197,14 @@ describe('pull to refresh', () => {
   });
 
   it('a failed refresh keeps the rows', async () => {
-    const view = openList();
-    await waitFor(() => expect(view.replies).toHaveLength(1));
-    await answer(view.replies[0], page(1, 2));
+    const view = await openWithFirstPage(page(1, 2));
     pullToRefresh();
     await fail(view.replies[1]);
     expect(rowIds()).toEqual(['message-1', 'message-2']);
   });
 
   it('during a load is kept and runs once the load ends, dropping the old answer', async () => {
-    const view = openList();
-    await waitFor(() => expect(view.replies).toHaveLength(1));
-    await answer(view.replies[0], page(1, 2, 3, 4, 5));
+    const view = await openWithFirstPage(page(1, 2, 3, 4, 5));
     scrollToEnd();
     pullToRefresh();
     expect(pagesAsked(view.api)).toEqual([1, 2]);
@@ -233,9 +223,7 @@ describe('opening a message', () => {
       userGetRequestDetail: () => request.promise,
       markSystemMessageAsClicked: async () => ({}),
     });
-    const view = openList(api);
-    await waitFor(() => expect(view.replies).toHaveLength(1));
-    await answer(view.replies[0], { data: [msg(1, { type: 'REQUEST_ACCEPT' })] });
+    const view = await openWithFirstPage({ data: [msg(1, { type: 'REQUEST_ACCEPT' })] }, api);
 
     fireEvent.press(screen.getByTestId('message-1'));
     expect(screen.getByTestId('messages-busy')).toBeOnTheScreen();
@@ -254,9 +242,7 @@ describe('opening a message', () => {
 
   it('a request that cannot be loaded shows "Request not found" and still marks the message read', async () => {
     const api = fakeApi({ markSystemMessageAsClicked: async () => Promise.reject(new Error('offline')) });
-    const view = openList(api);
-    await waitFor(() => expect(view.replies).toHaveLength(1));
-    await answer(view.replies[0], { data: [msg(1)] });
+    await openWithFirstPage({ data: [msg(1)] }, api);
 
     fireEvent.press(screen.getByTestId('message-1'));
     await waitFor(() => expect(fillOf(1)).toBe(colors.white));
@@ -268,9 +254,7 @@ describe('opening a message', () => {
   it('in volunteer mode an approved-request message only marks the message read', async () => {
     global.user_mode = UserMode.hero_mode;
     const api = fakeApi({ markSystemMessageAsClicked: async () => ({}) });
-    const view = openList(api);
-    await waitFor(() => expect(view.replies).toHaveLength(1));
-    await answer(view.replies[0], { data: [msg(4, { type: 'REQUEST_APPROVED' })] });
+    const view = await openWithFirstPage({ data: [msg(4, { type: 'REQUEST_APPROVED' })] }, api);
 
     fireEvent.press(screen.getByTestId('message-4'));
     await waitFor(() => expect(api.markSystemMessageAsClicked).toHaveBeenCalledWith(4));
@@ -280,9 +264,7 @@ describe('opening a message', () => {
 
   it('a message whose own id is not a plain id opens nothing and is not marked', async () => {
     const api = fakeApi();
-    const view = openList(api);
-    await waitFor(() => expect(view.replies).toHaveLength(1));
-    await answer(view.replies[0], { data: [msg('../1' as unknown as number)] });
+    await openWithFirstPage({ data: [msg('../1' as unknown as number)] }, api);
 
     fireEvent.press(screen.getByTestId('message-../1'));
     await act(async () => undefined);
