@@ -96,8 +96,8 @@ const fillOf = (id: number): unknown =>
 describe('loading', () => {
   it('after the opening transition asks for page 1 and the unread count, shows the skeleton, then the rows', async () => {
     const view = openList();
-    await view.waitForAction(actionTypes.GET_USER_INFO_REQUEST);
-    expect(pagesAsked(view.api)).toEqual([1]);
+    await waitFor(() => expect(pagesAsked(view.api)).toEqual([1]));
+    expect(view.ofType(actionTypes.GET_USER_INFO_REQUEST)).toHaveLength(1);
     expect(screen.getByTestId('loading-placeholder')).toBeOnTheScreen();
 
     await answer(view.replies[0], { data: [msg(1), msg(2, { has_clicked: true })] });
