@@ -10,3 +10,14 @@ export function fakeApi(overrides: Partial<Record<keyof Api, (...args: never[]) 
   }
   return fake;
 }
+
+/**
+ * Points the request functions that screens call straight from `api` at the fake, for screens that
+ * do their own loading; `jest.restoreAllMocks()` puts the real ones back.
+ */
+export function installFakeApi(fake: FakeApi): FakeApi {
+  for (const name of Object.keys(fake) as (keyof Api)[]) {
+    jest.spyOn(realApi, name).mockImplementation(fake[name] as never);
+  }
+  return fake;
+}

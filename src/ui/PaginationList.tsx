@@ -2,28 +2,19 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
-  useRef,
   useState,
   type ReactElement,
   type ReactNode,
   type Ref,
 } from 'react';
 import type { AsyncCallTracker } from './AsyncCallTracker';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { t } from '../i18n';
 import { useAsyncCallTracker } from './AsyncCallTracker';
 import { EmptyListView } from './EmptyListView';
 import { images } from './images';
 import { ListPlaceholder } from './ListPlaceholder';
+import { useNearEndScroll } from './useNearEndScroll';
 
 /** The params of one page: its number, counted from 1, and the caller's filter keys. */
 export type PageParams = { page: number } & Record<string, unknown>;
@@ -126,12 +117,7 @@ export class Pager<Row> {
   }
 }
 
-export const END_DISTANCE = 50;
-export const SCROLL_THROTTLE_MS = 1500;
-
-export function isNearEnd({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
-  return layoutMeasurement.height + contentOffset.y >= contentSize.height - END_DISTANCE;
-}
+export { END_DISTANCE, SCROLL_THROTTLE_MS, isNearEnd } from './useNearEndScroll';
 
 const defaultInitPlaceholder = (): ReactNode => <ListPlaceholder mode="line" numberOfLines={30} />;
 const defaultPaginatorPlaceholder = (): ReactNode => <ListPlaceholder mode="line" numberOfLines={3} />;
@@ -170,43 +156,7 @@ export function PaginationList<Row>({
   useImperativeHandle(ref, () => ({ startFiltering }), [startFiltering]);
   const fetchNext = useCallback((): void => void pager.fetchNext(), [pager]);
 
-  // Leading and trailing: the first event of a burst is taken at once, and the last one is not
-  // lost, so stopping at the very end still asks for the next page.
-  const throttle = useRef<{ last: number; timer?: ReturnType<typeof setTimeout>; pending?: NativeScrollEvent }>({
-    last: 0,
-  });
-  useEffect(() => () => clearTimeout(throttle.current.timer), []);
-  const takeScroll = useCallback(
-    (event: NativeScrollEvent): void => {
-      if (isNearEnd(event)) fetchNext();
-    },
-    [fetchNext],
-  );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-      const metrics = { ...event.nativeEvent };
-      const gate = throttle.current;
-      const now = Date.now();
-      if (now - gate.last >= SCROLL_THROTTLE_MS) {
-        gate.last = now;
-        takeScroll(metrics);
-        return;
-      }
-      gate.pending = metrics;
-      if (gate.timer) return;
-      gate.timer = setTimeout(
-        () => {
-          gate.timer = undefined;
-          const pending = gate.pending;
-          gate.pending = undefined;
-          gate.last = Date.now();
-          if (pending) takeScroll(pending);
-        },
-        SCROLL_THROTTLE_MS - (now - gate.last),
-      );
-    },
-    [takeScroll],
-  );
+  const onScroll = useNearEndScroll(fetchNext);
 
   const rows = pager.data;
   const page = pager.params.page;

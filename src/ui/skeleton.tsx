@@ -16,10 +16,11 @@ const useNativeDriver = Platform.OS !== 'web';
 export function FadeSkeleton({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }): ReactElement {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
+    // Not an interaction: an endless one would hold back every task waiting for interactions to end.
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.3, duration: 700, useNativeDriver }),
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 0.3, duration: 700, useNativeDriver, isInteraction: false }),
+        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver, isInteraction: false }),
       ]),
     );
     loop.start();

@@ -16,6 +16,9 @@ export const screens = {
   REQUEST_HISTORY_DETAIL: lazyScreen(() =>
     import('./screens/RequestHistoryDetails').then((m) => m.RequestHistoryDetails),
   ),
+  MESSENGES_FROM_SYSTEM: lazyScreen(() =>
+    import('./screens/SystemMessagesContainer').then((m) => m.SystemMessagesContainer),
+  ),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [

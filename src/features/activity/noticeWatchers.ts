@@ -18,7 +18,7 @@ import {
 } from '../../services/storage/storedSettings';
 import { actionCreators, type ActionOf, type AppAction, type NavigateAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
-import { isRecord, nonEmptyText } from '../../lib/guards';
+import { isPlainId, isRecord, nonEmptyText } from '../../lib/guards';
 import { messageOf } from '../../lib/text';
 import { reportFailure } from '../../state/failure';
 import type { PushServices } from '../../services/push/pushServices';
@@ -45,15 +45,6 @@ export function lastNotificationAboutVideoCallId(): RecordId | null {
 /** Forgets what the notices left behind, as a restart of the app does; for tests. */
 export function resetNotificationMemory(): void {
   lastVideoCallNoticeId = null;
-}
-
-// An id from a notice names one record: a positive whole number or a short text of letters, digits, "-" and "_".
-const PLAIN_TEXT_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
-/** Whether a notice's id can name a request; anything else ("", "/", "..", an object) cannot. */
-function isPlainId(id: unknown): id is RecordId {
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id > 0;
-  return typeof id === 'string' && PLAIN_TEXT_ID.test(id);
 }
 
 // Only the courses of this kind read no request id.

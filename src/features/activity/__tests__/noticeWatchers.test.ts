@@ -422,9 +422,9 @@ describe('a push notice', () => {
   it('REQUEST_REMINDER names the request the screen loads when the store holds none', async () => {
     const h = harness();
     placeOn(h, 'dashboard');
-    h.dispatch(receive({ notification_type: 'REQUEST_REMINDER', id: 'r-12' }));
+    h.dispatch(receive({ notification_type: 'REQUEST_REMINDER', id: '12' }));
     await settle();
-    expect(lastNotificationAboutVideoCallId()).toBe('r-12');
+    expect(lastNotificationAboutVideoCallId()).toBe('12');
   });
 
   it('two notices in quick succession are both handled', async () => {
