@@ -1,8 +1,15 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenMap } from '../../navigation/screenMap';
 import { detached, type WatcherEntry } from '../../state/rootWatcher';
 import { calculateFinalAmountWatcher, getAllowedAmountListWatcher } from './watchers';
 
-export const screens = {} satisfies ScreenMap;
+export const screens = {
+  TAB_REDEEM: lazyScreen(() => import('./screens/TabRedeem').then((m) => m.TabRedeem)),
+  REDEEM_DETAIL: lazyScreen(() => import('./screens/RedeemDetailContainer').then((m) => m.RedeemDetailContainer)),
+  REDEEM_ATTACHMENT_VIEW: lazyScreen(() =>
+    import('./screens/RedeemAttachmentViewContainer').then((m) => m.RedeemAttachmentViewContainer),
+  ),
+} satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [
   detached('calculateFinalAmountWatcher', calculateFinalAmountWatcher),
