@@ -170,3 +170,30 @@ export async function audit(page: Page, label: string): Promise<void> {
     expect(small, `controls smaller than ${MIN_TOUCH_SIZE} × ${MIN_TOUCH_SIZE} on ${label}`).toEqual([]);
   });
 }
+
+/**
+ * Keeps every address the page hands to the system (the dialler, the SMS composer) instead of
+ * leaving the page for it.
+ */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedLinks: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+    const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
+    navigation?.addEventListener('navigate', (event) => {
+      const { destination, cancelable } = event as Event & { destination: { url: string } };
+      if (!/^https?:/.test(destination.url) && cancelable) {
+        opened.push(destination.url);
+        event.preventDefault();
+      }
+    });
+  });
+}
+
+export async function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+}

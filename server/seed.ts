@@ -26,34 +26,38 @@ export const TOP_UP_OPTIONS = [
   { amount_fee: 100, top_up_fee: 3.2, total_fee: 103.2 },
 ] as const;
 
+// Descriptions are HTML, as the administrators write them: paragraphs, bold text, line breaks and links.
 const REWARDS = [
   {
     title: 'Kopi for Two',
     credit_amount: 5,
     inventory: 100,
     colour: '#8D5524',
-    text: 'Two cups of kopi at a neighbourhood coffee shop.',
+    html:
+      '<p>Two cups of <strong>kopi</strong> at a neighbourhood coffee shop.</p><br>' +
+      '<p>See the <a href="https://kelvora.example/rewards/kopi">coffee shops that take part</a>, or ' +
+      '<a href="mailto:rewards@kelvora.example">write to the rewards team</a>.</p><br>',
   },
   {
     title: 'S$10 Grocery Voucher',
     credit_amount: 20,
     inventory: 25,
     colour: '#27AE60',
-    text: 'A voucher for S$10 of groceries at a supermarket near you.',
+    html: '<p>A voucher for <b>S$10</b> of groceries at a supermarket near you.</p><p>Valid for three months.<br></p>',
   },
   {
     title: 'First Aid Course (half day)',
     credit_amount: 50,
     inventory: 10,
     colour: '#EB5757',
-    text: 'A half-day course in basic first aid and CPR.',
+    html: '<p>A half-day course in basic first aid and CPR.</p><ul><li>Saturday mornings</li><li>Certificate included</li></ul>',
   },
   {
     title: 'Sign Language Workshop',
     credit_amount: 30,
     inventory: 0,
     colour: '#0353A4',
-    text: 'An evening workshop in Singapore Sign Language. Fully booked for now.',
+    html: '<p>An evening workshop in Singapore Sign Language. <em>Fully booked for now.</em></p>',
   },
 ] as const;
 
@@ -92,7 +96,7 @@ export function seedResources(store: ResourceStore): void {
       title: reward.title,
       credit_amount: reward.credit_amount,
       inventory: reward.inventory,
-      description: `<p>${escapeXml(reward.text)}</p>`,
+      description: reward.html,
       picture: store.media.addSvg(rewardPicture(reward.title, reward.colour)),
     });
   }

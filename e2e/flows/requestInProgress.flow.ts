@@ -1,11 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
 import { firstStart, PHONE, screen } from '../roads';
-import { accountIdOf, audit, expectTestIdText, expectText, textOf } from '../support';
+import { accountIdOf, audit, expectTestIdText, expectText, openedLinks, recordOpenedLinks, textOf } from '../support';
 
 const VOLUNTEER_PHONE = '+6592220001';
 const VOLUNTEER_NAME = 'Tan Wei Ming';
@@ -18,33 +16,6 @@ interface BackEndRequest {
   id: number;
   state: string;
   cancel_reason?: string | null;
-}
-
-/**
- * Keeps every address the page hands to the system (the dialler, the SMS composer) instead of
- * leaving the page for it.
- */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedLinks: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-    const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
-    navigation?.addEventListener('navigate', (event) => {
-      const { destination, cancelable } = event as Event & { destination: { url: string } };
-      if (!/^https?:/.test(destination.url) && cancelable) {
-        opened.push(destination.url);
-        event.preventDefault();
-      }
-    });
-  });
-}
-
-async function openedLinks(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
 
 /** A groceries request of the signed-in requester, approved and sent out by the back end. */

@@ -32,7 +32,8 @@ import {
 } from '../resources/requests/steps';
 import { revokeSessions } from '../resources/sessions';
 import type { Account, HelpRequest, ResourceStore } from '../resources/store';
-import { has, optionalBoolean, optionalText, parseBodyId, requiredText } from '../resources/validate';
+import { rewardById } from '../resources/stars';
+import { has, optionalBoolean, optionalText, parseBodyId, requiredText, wholeNumber } from '../resources/validate';
 import { ring } from '../resources/messages';
 import type { Router } from '../router';
 import { DEMO_VOLUNTEER_PHONE, VOLUNTEER_HOME } from '../seed';
@@ -252,6 +253,25 @@ export function devRoutes(router: Router<RequestContext>): void {
     const store = ctx.state.records;
     const account = approvedVolunteer(store, await readRecord(ctx));
     return data(renderHeroSide(store, account, baseUrl(ctx)), 201);
+  });
+
+  // Sets the stars balance, as stars earned or spent elsewhere would.
+  router.post('/dev/accounts/:id/credit', async (ctx, params) => {
+    const store = ctx.state.records;
+    const account = accountById(store, parsePathId(params.id, 'account'));
+    account.credit = wholeNumber((await readRecord(ctx)).credit_amount, 'credit_amount');
+    return data({ id: account.id, credit_amount: account.credit });
+  });
+
+  // Changes a reward as its administrator would: its stock, its price or its description.
+  router.post('/dev/rewards/:id', async (ctx, params) => {
+    const store = ctx.state.records;
+    const reward = rewardById(store, parsePathId(params.id, 'reward'));
+    const body = await readRecord(ctx);
+    if (has(body, 'inventory')) reward.inventory = wholeNumber(body.inventory, 'inventory');
+    if (has(body, 'credit_amount')) reward.credit_amount = wholeNumber(body.credit_amount, 'credit_amount');
+    reward.description = optionalText(body, 'description', 20_000) ?? reward.description;
+    return data({ id: reward.id, inventory: reward.inventory, credit_amount: reward.credit_amount });
   });
 
   router.post('/dev/accounts/:id/revoke_sessions', async (ctx, params) => {

@@ -8,6 +8,11 @@ export const screens = {
     import('./screens/TransactionHistoryContainer').then((m) => m.TransactionHistoryContainer),
   ),
   TAB_CREDIT: lazyScreen(() => import('./screens/TabCredit').then((m) => m.TabCredit)),
+  TAB_REDEEM: lazyScreen(() => import('./screens/TabRedeem').then((m) => m.TabRedeem)),
+  REDEEM_DETAIL: lazyScreen(() => import('./screens/RedeemDetailContainer').then((m) => m.RedeemDetailContainer)),
+  REDEEM_ATTACHMENT_VIEW: lazyScreen(() =>
+    import('./screens/RedeemAttachmentViewContainer').then((m) => m.RedeemAttachmentViewContainer),
+  ),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [
