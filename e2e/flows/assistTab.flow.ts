@@ -5,7 +5,7 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { screen, smsCode, toCodeStep, typeFirstCode } from '../roads';
+import { screen, signInOnNewDevice } from '../roads';
 import { audit, expectText, textOf } from '../support';
 
 const VOLUNTEER_DIGITS = '92220001';
@@ -171,12 +171,7 @@ for (const chinese of [false, true]) {
     const id = (key: Planned['key']): number => ids.get(key) ?? 0;
 
     await test.step('sign in on this device: the volunteer dashboard', async () => {
-      await toCodeStep({ page, dev }, chinese, false, VOLUNTEER_DIGITS);
-      await typeFirstCode(page, await smsCode(dev, VOLUNTEER_PHONE));
-      const yes = page.getByTestId(`system-alert-button-${text('BTN.YES_SURE')}`);
-      await expect(yes).toBeVisible();
-      await yes.click();
-      await screen(page, 'TAB_HOME');
+      await signInOnNewDevice({ page, dev }, VOLUNTEER_DIGITS, chinese);
     });
 
     await test.step('the assist tab asks about the location; allowing it loads the requests, nearest first', async () => {
