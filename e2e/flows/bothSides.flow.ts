@@ -17,6 +17,7 @@ import {
   openOtherWindow,
   openWithType,
   PHONE,
+  pushTokenOf,
   recordHandedSecrets,
   screen,
   seesTheOtherSide,
@@ -233,7 +234,13 @@ test.describe('both sides of one request, each in its own window', () => {
     });
 
     await test.step('no token or code reached a log line, a crash report or the store sent with one', async () => {
-      const secrets = { ...requesterSecrets, ...volunteerSecrets, ...codes };
+      const secrets = {
+        ...requesterSecrets,
+        ...volunteerSecrets,
+        ...codes,
+        "requester's push token": await pushTokenOf(page),
+        "volunteer's push token": await pushTokenOf(volunteerPage),
+      };
       const names = Object.keys(secrets).join(', ');
       for (const kind of ['session token', 'video token', 'SMS code']) {
         expect(names, `no ${kind} was seen to check`).toContain(kind);
