@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { test as base } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 
 import { startServer } from '../server/app';
 import type { RunningServer } from '../server/app';
@@ -37,6 +38,19 @@ async function callControl(server: RunningServer, method: string, target: string
   if (raw === '') return undefined;
   const parsed = JSON.parse(raw) as { data?: unknown };
   return parsed.data;
+}
+
+/** Gathers every error the context's pages throw or print, and every crash of one of them. */
+export function watchForPageErrors(context: BrowserContext): string[] {
+  const problems: string[] = [];
+  context.on('weberror', (error) => problems.push(`Page error: ${error.error().message}`));
+  context.on('console', (message) => {
+    // The page's Content-Security-Policy must let everything the app does through.
+    if (message.type() === 'error' && /Uncaught|Content Security Policy/.test(message.text()))
+      problems.push(`Console error: ${message.text()}`);
+  });
+  context.on('page', (page) => page.on('crash', () => problems.push('The page crashed')));
+  return problems;
 }
 
 export const test = base.extend<FlowFixtures, WorkerFixtures>({
@@ -92,14 +106,7 @@ export const test = base.extend<FlowFixtures, WorkerFixtures>({
   // Any error the page throws fails the flow, even one the flow's own checks would not notice.
   failOnPageError: [
     async ({ context }, provide) => {
-      const problems: string[] = [];
-      context.on('weberror', (error) => problems.push(`Page error: ${error.error().message}`));
-      context.on('console', (message) => {
-        // The page's Content-Security-Policy must let everything the app does through.
-        if (message.type() === 'error' && /Uncaught|Content Security Policy/.test(message.text()))
-          problems.push(`Console error: ${message.text()}`);
-      });
-      context.on('page', (page) => page.on('crash', () => problems.push('The page crashed')));
+      const problems = watchForPageErrors(context);
       await provide();
       if (problems.length > 0) throw new Error(problems.join('\n'));
     },

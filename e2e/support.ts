@@ -55,11 +55,13 @@ export async function expectNoSecretLeaked(
 ): Promise<void> {
   const collected = JSON.stringify(await dev('GET', '/dev/collector'));
   for (const [name, secret] of Object.entries(secrets)) {
-    expect(collected.includes(secret), `the ${name} reached the collector`).toBe(false);
-    expect(
-      consoleLines.filter((line) => line.includes(secret)),
-      `the ${name} reached the debug log`,
-    ).toEqual([]);
+    expect(secret, `the ${name} to look for is empty`).not.toBe('');
+    // A code of digits counts only standing alone, not inside a longer number such as a time stamp.
+    const within = /^\d+$/.test(secret)
+      ? (line: string) => new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(line)
+      : (line: string) => line.includes(secret);
+    expect(within(collected), `the ${name} reached the collector`).toBe(false);
+    expect(consoleLines.filter(within), `the ${name} reached the debug log`).toEqual([]);
   }
 }
 

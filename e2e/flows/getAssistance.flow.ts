@@ -5,7 +5,16 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { firstStart, screen } from '../roads';
+import {
+  addressShows,
+  closeWithDone,
+  confirmAddress,
+  describeAsap,
+  firstStart,
+  openWithType,
+  screen,
+  wizardStep,
+} from '../roads';
 import { audit, expectText, textOf } from '../support';
 
 const DESCRIPTION = 'Call me for a chat about my garden';
@@ -33,68 +42,18 @@ const MAP_SPAN = 0.00522;
 const OPENING_LATITUDE = 1.29027;
 const RAFFLES_PLACE_LATITUDE = 1.2841;
 
-type Table = typeof en;
-
-const step = (page: Page, number: number) => page.getByTestId(`assist-step-${number}`);
-
-/** The wizard from the home card (after its first-tap tip) or the assist tab, with a type chosen. */
-async function openWithType(page: Page, type: string, title?: string, from: 'tab' | 'card' = 'tab'): Promise<void> {
-  await test.step(`the ${from === 'card' ? 'home card' : 'assist tab'} opens the wizard; the type ${type}`, async () => {
-    if (from === 'card') {
-      const card = page.getByTestId('home-request-card-get-assistance');
-      await card.click();
-      await page.getByTestId('coach-mark-user-to-assist-me-home-ok').click();
-      await card.click();
-    } else {
-      await page.getByTestId('tab-TAB_ASSIST').click();
-    }
-    await screen(page, 'GET_ASSISTANCE');
-    await page.getByTestId(`request-type-${type}`).click();
-    if (title !== undefined) await page.getByTestId('request-title').fill(title);
-    await page.getByTestId('step-continue').click();
-    await expect(step(page, 2)).toBeVisible();
-  });
-}
-
 /** "For Others": a new person is saved and then chosen. */
 async function addPersonForOthers(page: Page, name: string, phone: string): Promise<void> {
   await test.step('a new person for others, then that person', async () => {
     await page.getByTestId('person-for-others').click();
-    await expect(step(page, 2.5)).toBeVisible();
+    await expect(wizardStep(page, 2.5)).toBeVisible();
     await page.getByTestId('person-name').fill(name);
     await page.getByTestId('person-phone').fill(phone);
     await audit(page, 'adding a person');
     await page.getByTestId('step-continue').click();
-    await expect(step(page, 2)).toBeVisible();
+    await expect(wizardStep(page, 2)).toBeVisible();
     await page.getByText(name).click();
   });
-}
-
-/** A description (and a fixture photo), then as soon as possible: the address step. */
-async function describeAsap(page: Page, description: string, withPhoto: boolean): Promise<void> {
-  await test.step('a description, then as soon as possible', async () => {
-    await expect(step(page, 3)).toBeVisible();
-    await page.getByTestId('request-description').fill(description);
-    if (withPhoto) await attachPhoto(page);
-    await page.getByTestId('step-continue').click();
-    await expect(step(page, 4)).toBeVisible();
-    await page.getByTestId('step-continue').click();
-    await expect(step(page, 5)).toBeVisible();
-  });
-}
-
-async function attachPhoto(page: Page): Promise<void> {
-  await page.getByTestId('request-photo-pick').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText(textOf(en, 'CT.CHOOSE_FROM_LIBRARY')).click();
-  await (await chooser).setFiles({ name: 'bag.jpg', mimeType: 'image/jpeg', buffer: smallJpeg() });
-  await expect(page.getByTestId('request-photo')).toBeVisible();
-}
-
-/** Waits until the address field shows the address and Confirm can be pressed. */
-async function addressShows(page: Page, address: string): Promise<void> {
-  await expect(page.getByTestId('address-query')).toHaveText(address);
-  await expect(page.getByTestId('address-confirm')).toBeEnabled();
 }
 
 /** Drags the map from its upper part by `dy` points, as a finger would. */
@@ -107,23 +66,6 @@ async function dragMap(page: Page, dy: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x, y + dy, { steps: 12 });
   await page.mouse.up();
-}
-
-/** Confirm; "No" saves the address at once, "Yes" asks for the unit number first. */
-async function confirmAddress(page: Page, table: Table, unitNumber?: string): Promise<void> {
-  await page.getByTestId('address-confirm').click();
-  await expectText(page, textOf(table, 'POPUP.CONFIRM_ADDRESS_TITLE'));
-  await audit(page, 'the confirm alert');
-  if (unitNumber === undefined) {
-    await page.getByTestId(`system-alert-button-${textOf(table, 'BTN.NO')}`).click();
-  } else {
-    await page.getByTestId(`system-alert-button-${textOf(table, 'BTN.YES')}`).click();
-    await expect(page.getByTestId('text-prompt-title')).toHaveText(textOf(table, 'CT.ENTER_SPECIFIC_LOCATION'));
-    await page.getByTestId('text-prompt-input').fill(unitNumber);
-    await audit(page, 'the remark prompt');
-    await page.getByTestId('text-prompt-submit').click();
-  }
-  await expect(step(page, 6)).toBeVisible();
 }
 
 /** From the dashboard: a chat request for the requester, as soon as possible, up to its summary. */
@@ -164,13 +106,6 @@ async function theOneRequest(dev: DevCall): Promise<BackEndRequest> {
   const state = (await dev('GET', '/dev/state')) as { requests: { id: number }[] };
   expect(state.requests, 'the back end holds another number of requests than one').toHaveLength(1);
   return (await dev('GET', `/dev/requests/${state.requests[0]!.id}`)) as BackEndRequest;
-}
-
-async function closeWithDone(page: Page): Promise<void> {
-  await expectText(page, textOf(en, 'POPUP.GET_ASSISTANCE_REQUEST_SUCCESS_TITLE'));
-  await audit(page, 'the success sheet');
-  await page.getByTestId('request-submitted-done').click();
-  await screen(page, 'TAB_HOME');
 }
 
 test.describe('Get Assistance', () => {

@@ -8,6 +8,7 @@ import { t } from '../../i18n';
 import type { Request } from '../../models';
 import { replace } from '../../navigation/navigationActions';
 import { selectors as navSelectors } from '../../navigation/navSlice';
+import { activeChild } from '../../navigation/navigationState';
 import { constants as routes } from '../../navigation/routeNames';
 import { debugLog } from '../../services/log';
 import { isSignedIn } from '../account/signedIn';
@@ -100,10 +101,26 @@ function* requestAccepted(notice: NotificationPayload, arrival: Arrival): SagaIt
   }
 }
 
+/** The screens of the App stack above the open request in progress; undefined while none is open. */
+function screensAboveOpenRequest(state: RootState): string[] | undefined {
+  const stack = activeChild(state.nav)?.routes ?? [];
+  const at = stack.map((screen) => screen.routeName).lastIndexOf(routes.USER_REQUEST_IN_PROGRESS);
+  return at < 0 ? undefined : stack.slice(at + 1).map((screen) => screen.routeName);
+}
+
 function* volunteerArrived(notice: NotificationPayload): SagaIterator {
   yield call(showInfoModal, t('NOTIFICATION.NOTICE_THE_VOLUNTEER_HAS_ARRIVED'), '', true);
   yield put(actionCreators.REQUEST_ARRIVE(notice));
-  yield put(navigate(routes.USER_REQUEST_IN_PROGRESS));
+  const state: RootState = yield select();
+  const above = screensAboveOpenRequest(state);
+  if (above === undefined) {
+    yield put(navigate(routes.USER_REQUEST_IN_PROGRESS));
+    return;
+  }
+  // A second copy of the open request would bury what lies between, a running call among them:
+  // only the road's own screens over it close, and anything else (the call) stays in front.
+  if (!above.every((name) => REQUESTER_ROAD_SCREENS.has(name))) return;
+  for (let i = 0; i < above.length; i += 1) yield put(actionCreators['Navigation/BACK']());
 }
 
 function* reminded(notice: NotificationPayload): SagaIterator {

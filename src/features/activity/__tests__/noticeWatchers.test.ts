@@ -503,6 +503,36 @@ describe('a push notice', () => {
     });
   });
 
+  describe('volunteer arrived while the request is open', () => {
+    const STATUS = 'USER_REQUEST_IN_PROGRESS';
+    it.each([
+      { over: [], name: 'on top: it stays the one request screen', shows: `${HOME} > ${STATUS}` },
+      {
+        over: ['VIDEO_CALL'],
+        name: 'under a video call: the call stays in front, with no second request screen over it',
+        shows: `${HOME} > ${STATUS} > VIDEO_CALL`,
+      },
+      {
+        over: ['MESSENGES_FROM_SYSTEM'],
+        name: 'under the message list: the list closes down to it',
+        shows: `${HOME} > ${STATUS}`,
+      },
+      {
+        over: ['GET_ASSISTANCE', 'MESSENGES_FROM_SYSTEM'],
+        name: 'under the wizard and the message list: both stay',
+        shows: `${HOME} > ${STATUS} > GET_ASSISTANCE > MESSENGES_FROM_SYSTEM`,
+      },
+    ])('$name', async ({ over, shows }) => {
+      const h = harness();
+      for (const route of ['DASHBOARD', STATUS, ...over]) h.dispatch(navigate(route));
+      h.clear();
+      h.dispatch(receive({ notification_type: 'REQUEST_ARRIVE', id: 5 }));
+      await settle();
+      expect(lastSheet()).toEqual(expect.objectContaining({ body_title: 'Notice: the volunteer has arrived!' }));
+      expect(picture(h)).toBe(shows);
+    });
+  });
+
   describe('request cancelled', () => {
     const cancelled = { id: 5, state: 'cancelled', type: 'food' };
 
