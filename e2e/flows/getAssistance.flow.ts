@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { smallJpeg } from '../../server/testing/apiClient';
 import { en } from '../../src/i18n/en';
+import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
 import { firstStart, screen } from '../roads';
@@ -16,7 +17,113 @@ interface BackEndRequest {
   description?: string | null;
   for_myself?: boolean;
   is_scheduled?: boolean;
+  other_title?: string | null;
   photo?: { thumb?: string } | null;
+  address?: { address?: string | null; unit_number?: string | null } | null;
+  loved_one?: { full_name?: string } | null;
+}
+
+// The city centre where the map opens, and places of the maps stand-in's gazetteer.
+const CITY_HALL = '150 North Bridge Road, City Hall MRT Station, Singapore 179103';
+const RAFFLES_PLACE = '5 Raffles Place, Raffles Place MRT Station, Singapore 048618';
+const MAXWELL = '1 Kadayanallur Street, Maxwell Food Centre, Singapore 069184';
+const TAMPINES_MALL = { latitude: 1.3525, longitude: 103.9447 };
+const BISHAN = { latitude: 1.351, longitude: 103.8485 };
+const MAP_SPAN = 0.00522;
+const OPENING_LATITUDE = 1.29027;
+const RAFFLES_PLACE_LATITUDE = 1.2841;
+
+type Table = typeof en;
+
+const step = (page: Page, number: number) => page.getByTestId(`assist-step-${number}`);
+
+/** The wizard from the home card (after its first-tap tip) or the assist tab, with a type chosen. */
+async function openWithType(page: Page, type: string, title?: string, from: 'tab' | 'card' = 'tab'): Promise<void> {
+  await test.step(`the ${from === 'card' ? 'home card' : 'assist tab'} opens the wizard; the type ${type}`, async () => {
+    if (from === 'card') {
+      const card = page.getByTestId('home-request-card-get-assistance');
+      await card.click();
+      await page.getByTestId('coach-mark-user-to-assist-me-home-ok').click();
+      await card.click();
+    } else {
+      await page.getByTestId('tab-TAB_ASSIST').click();
+    }
+    await screen(page, 'GET_ASSISTANCE');
+    await page.getByTestId(`request-type-${type}`).click();
+    if (title !== undefined) await page.getByTestId('request-title').fill(title);
+    await page.getByTestId('step-continue').click();
+    await expect(step(page, 2)).toBeVisible();
+  });
+}
+
+/** "For Others": a new person is saved and then chosen. */
+async function addPersonForOthers(page: Page, name: string, phone: string): Promise<void> {
+  await test.step('a new person for others, then that person', async () => {
+    await page.getByTestId('person-for-others').click();
+    await expect(step(page, 2.5)).toBeVisible();
+    await page.getByTestId('person-name').fill(name);
+    await page.getByTestId('person-phone').fill(phone);
+    await audit(page, 'adding a person');
+    await page.getByTestId('step-continue').click();
+    await expect(step(page, 2)).toBeVisible();
+    await page.getByText(name).click();
+  });
+}
+
+/** A description (and a fixture photo), then as soon as possible: the address step. */
+async function describeAsap(page: Page, description: string, withPhoto: boolean): Promise<void> {
+  await test.step('a description, then as soon as possible', async () => {
+    await expect(step(page, 3)).toBeVisible();
+    await page.getByTestId('request-description').fill(description);
+    if (withPhoto) await attachPhoto(page);
+    await page.getByTestId('step-continue').click();
+    await expect(step(page, 4)).toBeVisible();
+    await page.getByTestId('step-continue').click();
+    await expect(step(page, 5)).toBeVisible();
+  });
+}
+
+async function attachPhoto(page: Page): Promise<void> {
+  await page.getByTestId('request-photo-pick').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(textOf(en, 'CT.CHOOSE_FROM_LIBRARY')).click();
+  await (await chooser).setFiles({ name: 'bag.jpg', mimeType: 'image/jpeg', buffer: smallJpeg() });
+  await expect(page.getByTestId('request-photo')).toBeVisible();
+}
+
+/** Waits until the address field shows the address and Confirm can be pressed. */
+async function addressShows(page: Page, address: string): Promise<void> {
+  await expect(page.getByTestId('address-query')).toHaveText(address);
+  await expect(page.getByTestId('address-confirm')).toBeEnabled();
+}
+
+/** Drags the map from its upper part by `dy` points, as a finger would. */
+async function dragMap(page: Page, dy: number): Promise<void> {
+  const box = await page.getByTestId('address-map').boundingBox();
+  if (!box) throw new Error('the map is not drawn');
+  const x = box.x + box.width / 2;
+  const y = dy < 0 ? box.y + 30 - dy : box.y + 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Confirm; "No" saves the address at once, "Yes" asks for the unit number first. */
+async function confirmAddress(page: Page, table: Table, unitNumber?: string): Promise<void> {
+  await page.getByTestId('address-confirm').click();
+  await expectText(page, textOf(table, 'POPUP.CONFIRM_ADDRESS_TITLE'));
+  await audit(page, 'the confirm alert');
+  if (unitNumber === undefined) {
+    await page.getByTestId(`system-alert-button-${textOf(table, 'BTN.NO')}`).click();
+  } else {
+    await page.getByTestId(`system-alert-button-${textOf(table, 'BTN.YES')}`).click();
+    await expect(page.getByTestId('text-prompt-title')).toHaveText(textOf(table, 'CT.ENTER_SPECIFIC_LOCATION'));
+    await page.getByTestId('text-prompt-input').fill(unitNumber);
+    await audit(page, 'the remark prompt');
+    await page.getByTestId('text-prompt-submit').click();
+  }
+  await expect(step(page, 6)).toBeVisible();
 }
 
 /** From the dashboard: a chat request for the requester, as soon as possible, up to its summary. */
@@ -120,6 +227,125 @@ test.describe('Get Assistance', () => {
       const request = await theOneRequest(dev);
       expect(request).toMatchObject({ id: 1, type: 'chat', state: 'created' });
       expect(request.photo?.thumb, 'the request has no photo').toBeTruthy();
+    });
+  });
+
+  test('a food request for a new person, with a photo and an address moved to on the map, reaches the back end', async ({
+    page,
+    dev,
+  }) => {
+    await firstStart({ page, dev }, false);
+    await openWithType(page, 'food', undefined, 'card');
+    await addPersonForOthers(page, 'Tan Boon', '+6598765432');
+    await describeAsap(page, 'Two packets of chicken rice, no chilli', true);
+    await test.step('the map opens at the city centre and shows its address', async () => {
+      await addressShows(page, CITY_HALL);
+      await audit(page, 'the address step');
+    });
+    await test.step('dragging the map south brings up the address under the pin', async () => {
+      const box = await page.getByTestId('address-map').boundingBox();
+      // The ground follows the pointer: dragging up moves the pin south.
+      const dy = ((RAFFLES_PLACE_LATITUDE - OPENING_LATITUDE) / MAP_SPAN) * box!.height;
+      await dragMap(page, dy / 2);
+      await dragMap(page, dy / 2);
+      await addressShows(page, RAFFLES_PLACE);
+    });
+    await test.step('a unit number through the prompt; the summary shows it with the address', async () => {
+      await confirmAddress(page, en, '#05-12');
+      await expect(page.getByTestId('summary-location')).toContainText('#05-12');
+      await expect(page.getByTestId('summary-location')).toContainText(RAFFLES_PLACE);
+      await audit(page, 'the summary with an address');
+    });
+    await test.step('submit: the success sheet closes the wizard; the home card says the request is under review', async () => {
+      await page.getByTestId('summary-submit').click();
+      await closeWithDone(page);
+      await expect(page.getByTestId('home-request-card-under-review')).toContainText(
+        textOf(en, 'CT.YOUR_REQUEST_IS_UNDER_REVIEW'),
+      );
+    });
+    await test.step('the back end holds the request with the person, the address and the photo', async () => {
+      const request = await theOneRequest(dev);
+      expect(request).toMatchObject({
+        type: 'food',
+        state: 'created',
+        for_myself: false,
+        loved_one: { full_name: 'Tan Boon' },
+        address: { address: RAFFLES_PLACE, unit_number: '#05-12' },
+      });
+      expect(request.photo?.thumb, 'the request has no photo').toBeTruthy();
+    });
+  });
+
+  test('an "other" request for oneself without a position sends its title', async ({ page, dev }) => {
+    await firstStart({ page, dev }, false);
+    await openWithType(page, 'other', 'Fix my curtain rail');
+    await page.getByTestId('person-myself').click();
+    await describeAsap(page, 'Bring a ladder', false);
+    await test.step('no position can be had: the warning, and the map stays at the city centre', async () => {
+      await expectText(page, textOf(en, 'POPUP.CAN_NOT_DETECT_LOCALTION_TITLE'));
+      await audit(page, 'the location warning');
+      await page.getByTestId(`system-alert-button-${textOf(en, 'BTN.NOT_NOW')}`).click();
+      await addressShows(page, CITY_HALL);
+    });
+    await test.step('confirm without a unit number, and submit', async () => {
+      await confirmAddress(page, en);
+      await expect(page.getByTestId('summary-type')).toContainText('Fix my curtain rail');
+      await page.getByTestId('summary-submit').click();
+      await closeWithDone(page);
+    });
+    await test.step('the back end holds the title and the address', async () => {
+      expect(await theOneRequest(dev)).toMatchObject({
+        type: 'other',
+        other_title: 'Fix my curtain rail',
+        for_myself: true,
+        address: { address: CITY_HALL },
+      });
+    });
+  });
+
+  test('place search in Chinese: a chosen prediction moves the map there and keeps its text', async ({ page, dev }) => {
+    await firstStart({ page, dev }, true);
+    await openWithType(page, 'groceries');
+    await addPersonForOthers(page, '陈文', '+6598765432');
+    await describeAsap(page, '请帮我买面包', false);
+    await addressShows(page, CITY_HALL);
+    await test.step('the search panel lists predictions for a typed name', async () => {
+      await page.getByTestId('address-search').click();
+      await page.getByTestId('address-search-input').fill('Maxwell');
+      const prediction = page.locator('[data-testid^="address-prediction-"]', { hasText: MAXWELL });
+      await expect(prediction).toBeVisible();
+      await audit(page, 'the search list');
+      await prediction.click();
+    });
+    await test.step('the map moves to the place, which stands under the pin, and the text stays', async () => {
+      await addressShows(page, MAXWELL);
+      const map = (await page.getByTestId('address-map').boundingBox())!;
+      await expect(async () => {
+        const dot = (await page.getByTestId('map-place-maxwell').boundingBox())!;
+        expect(Math.abs(dot.x + dot.width / 2 - (map.x + map.width / 2))).toBeLessThan(map.width / 4);
+        expect(Math.abs(dot.y + dot.height / 2 - (map.y + map.height / 2))).toBeLessThan(map.height / 4);
+      }).toPass();
+      await confirmAddress(page, zhHans);
+      await expect(page.getByTestId('summary-location')).toContainText(MAXWELL);
+    });
+  });
+
+  test('the current-location button moves the map to where the browser says the device is', async ({ page, dev }) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(TAMPINES_MALL);
+    await firstStart({ page, dev }, false);
+    await openWithType(page, 'delivery_collect');
+    await page.getByTestId('person-myself').click();
+    await describeAsap(page, 'Collect my parcel', false);
+    await test.step("a request for oneself opens at the requester's position", async () => {
+      await addressShows(page, '4 Tampines Central 5, Tampines Mall, Singapore 529510');
+    });
+    await test.step('after a move, the button finds the device again', async () => {
+      await page.context().setGeolocation(BISHAN);
+      await page.getByTestId('current-location').click();
+      await addressShows(page, '200 Bishan Road, Bishan MRT Station, Singapore 579827');
+      await confirmAddress(page, en);
+      await expect(page.getByTestId('summary-location')).toContainText('Bishan MRT Station');
     });
   });
 });

@@ -183,6 +183,8 @@ test.describe('the home tabs', () => {
         await audit(page, 'the volunteer home without a case');
         await page.getByTestId('home-view-requests').click();
         await screen(page, 'TAB_ASSIST');
+        // The open requests ask about location first; without it they list by time.
+        await page.getByTestId(`system-alert-button-${textOf(table, 'POPUP.ALLOW_LOCATION_DEACTIVE')}`).click();
         await page.getByTestId('tab-TAB_HOME').click();
         await screen(page, 'TAB_HOME');
       });

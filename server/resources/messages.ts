@@ -42,7 +42,7 @@ export function tell(store: ResourceStore, accountId: number, telling: Telling, 
   }
 }
 
-/** A push notice only, for events that have no place in the message list (a video call). */
+/** A push notice only, for events that have no place in the message list (a video call, a reminder). */
 export function ring(
   store: ResourceStore,
   accountId: number,
@@ -54,7 +54,7 @@ export function ring(
   try {
     store.notifyUser(accountId, { notification_type: type, id: payloadId, title, message });
   } catch {
-    // Nothing to keep: the caller is already in the call and the other side can still join.
+    // Nothing to keep: the event itself stands (a call one can still join, a request one can still cancel).
   }
 }
 

@@ -134,6 +134,8 @@ export interface HelpRequest {
   scheduledAt: string | null;
   /** When the request went out to volunteers; only then is it open to them. */
   broadcastAt: string | null;
+  /** The volunteers told of it when it went out: those who hear that another took it. */
+  offeredTo?: number[];
   forMyself: boolean;
   lovedOne: PersonSnapshot | null;
   address: AddressRecord | null;

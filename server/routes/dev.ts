@@ -28,6 +28,7 @@ import {
   cancelRequest,
   closeRequest,
   rejectRequest,
+  remindRequest,
 } from '../resources/requests/steps';
 import { revokeSessions } from '../resources/sessions';
 import type { Account, HelpRequest, ResourceStore } from '../resources/store';
@@ -308,6 +309,14 @@ export function devRoutes(router: Router<RequestContext>): void {
     const { store, request } = requestOf(ctx, params.id);
     const body = await readOptionalRecord(ctx);
     closeRequest(store, assignedVolunteer(store, request), request.id, { request: body });
+    return data(renderRequest(store, request, baseUrl(ctx), 'owner'));
+  });
+
+  // What the service's scheduler sends a requester while the request is still under way.
+  router.post('/dev/requests/:id/remind', async (ctx, params) => {
+    const { store, request } = requestOf(ctx, params.id);
+    await readOptionalRecord(ctx);
+    remindRequest(store, request);
     return data(renderRequest(store, request, baseUrl(ctx), 'owner'));
   });
 

@@ -509,6 +509,11 @@ export const en = {
     OUR_VOLUNTEER_TITLE: 'Our volunteer is on the way and will notify you when he/she arrives.',
     ENTER_ORDER_REQUEST_PLACEHOLDER: 'Describe what you would like our volunteer to do',
     LOCALTION_MISSING_PARTIAL: 'Part of the address is missing. Please check the location.',
+    SPECIFIC_LOCATION_PLACEHOLDER: 'e.g. Unit Number #12-12 or Bukit Botok Mrt 7-11 Store',
+    NO_ADDRESS_RESULT: 'No result from google location service',
+    ADDRESS_SAVE_FAILED_TITLE: 'Whoop!',
+    CURRENT_LOCATION: 'Go to my current location',
+    CLEAR_ADDRESS: 'Clear the address',
     ENTER_MY_SELF_TITLE: 'Enter your own details',
   },
   HERO_REGISTER: {
@@ -541,6 +546,7 @@ export const en = {
     APP_CONTENT: 'Use our app and find out that help is just around the corner.',
   },
   REQUEST_INPROCESS: {
+    CANCEL_REQUEST_FAILED: 'startCancelRequest error with detail:',
     REQUEST_FULLFILLED_TITLE:
       'Our volunteer has fulfilled this request. You can find Completion Note in More > Request History',
     REQUEST_FULLFILLED_NOTICE: 'Star you would like to offer',

@@ -491,6 +491,11 @@ export const zhHans: TextTable = {
     OUR_VOLUNTEER_TITLE: '我们的志愿者正在路上，到达时会通知您。',
     ENTER_ORDER_REQUEST_PLACEHOLDER: '请描述您希望志愿者做的事情',
     LOCALTION_MISSING_PARTIAL: '地址缺少部分信息。请检查位置。',
+    SPECIFIC_LOCATION_PLACEHOLDER: '例如：单位号码 #12-12 或武吉巴督地铁站 7-11 商店',
+    NO_ADDRESS_RESULT: '地图服务没有返回结果',
+    ADDRESS_SAVE_FAILED_TITLE: '哎呀！',
+    CURRENT_LOCATION: '前往我当前的位置',
+    CLEAR_ADDRESS: '清除地址',
     ENTER_MY_SELF_TITLE: '请输入您本人的资料',
   },
   HERO_REGISTER: {
@@ -521,6 +526,7 @@ export const zhHans: TextTable = {
     APP_CONTENT: '使用我们的应用，您会发现帮助就在身边。',
   },
   REQUEST_INPROCESS: {
+    CANCEL_REQUEST_FAILED: '取消请求出错，详情：',
     REQUEST_FULLFILLED_TITLE: '我们的志愿者已完成此请求。您可以在“更多 > 请求记录”中找到完成记录',
     REQUEST_FULLFILLED_NOTICE: '您想赠送的星星',
     REQUEST_FULLFILLED_NOTICE2: '送给协助完成任务的志愿者',

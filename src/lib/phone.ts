@@ -14,3 +14,29 @@ export function singaporePhone(typed: string | null | undefined): string | null 
   if (/^\+65\d{8}$/.test(compact)) return compact;
   return typed;
 }
+
+/**
+ * A number from the server as it may stand in a "tel:" or "sms:" link: its digits, with a "+" kept
+ * only in front. Anything else in the text could add parameters or a second address to the link.
+ * Null when no digit is left.
+ */
+export function dialableNumber(raw: unknown): string | null {
+  if (typeof raw !== 'string') return null;
+  const trimmed = raw.trim();
+  const digits = trimmed.replace(/\D/g, '');
+  if (digits === '') return null;
+  return trimmed.startsWith('+') ? `+${digits}` : digits;
+}
+
+/** The link that opens the dialler for the number; iOS asks before it dials. Null without a number. */
+export function phoneCallLink(raw: unknown, os: string): string | null {
+  const number = dialableNumber(raw);
+  if (number === null) return null;
+  return `${os === 'ios' ? 'telprompt' : 'tel'}:${number}`;
+}
+
+/** The link that opens the SMS composer addressed to the number; null without a number. */
+export function smsLink(raw: unknown): string | null {
+  const number = dialableNumber(raw);
+  return number === null ? null : `sms:${number}`;
+}

@@ -11,12 +11,14 @@ export interface PickerSheetProps {
   mode: 'date' | 'time';
   /** Where the wheels start; the sheet is drawn only while this is set. */
   start: Date | null;
+  /** The latest date the wheels offer. */
+  maximumDate?: Date;
   onConfirm: (picked: Date) => void;
   onCancel: () => void;
 }
 
 /** iOS date or time wheels in a bottom modal with Confirm and Cancel; Android opens its own dialog instead. */
-export function PickerSheet({ title, mode, start, onConfirm, onCancel }: PickerSheetProps): ReactElement {
+export function PickerSheet({ title, mode, start, maximumDate, onConfirm, onCancel }: PickerSheetProps): ReactElement {
   const dark = useColorScheme() === 'dark';
   const [shown, setShown] = useState<Date>(() => start ?? new Date());
   const [started, setStarted] = useState(start);
@@ -33,6 +35,7 @@ export function PickerSheet({ title, mode, start, onConfirm, onCancel }: PickerS
             value={shown}
             mode={mode}
             display="spinner"
+            maximumDate={maximumDate}
             themeVariant={dark ? 'dark' : 'light'}
             onValueChange={(_event, date) => setShown(date)}
           />

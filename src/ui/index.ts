@@ -35,6 +35,7 @@ export { TitleHeader, type TitleHeaderProps, type TitleHeaderRight } from './Tit
 export { createCoachMark, type WithCoachMarkProps } from './coachMark';
 export { createLoadingPlaceholder } from './LoadingPlaceholder';
 export { EmptyListView, type EmptyListViewProps } from './EmptyListView';
+export { FilterChip, type FilterChipProps } from './FilterChip';
 export { ListPlaceholder, type ListPlaceholderProps } from './ListPlaceholder';
 export {
   PaginationList,

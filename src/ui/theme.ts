@@ -26,6 +26,7 @@ export const colors = Object.freeze({
   black: '#000000',
   white: '#ffffff',
   frostedWhite: 'rgba(255, 255, 255, 0.8)',
+  panelWhite: 'rgba(255, 255, 255, 0.95)',
 
   idle: '#BDBDBD',
   tabInactive: '#737373',
@@ -50,6 +51,16 @@ export const colors = Object.freeze({
   valid: '#27AE60',
   callButton: '#39BAFF',
   callMuted: '#EB5757',
+
+  // Request outcomes in the history, and star gains.
+  mainColor: '#39BAFF',
+  closedBand: 'rgba(39, 174, 96, 0.2)',
+  closedBandSolid: '#D4EFDF',
+  cancelledBand: '#E6E6E6',
+  rejectedBand: '#F59AA8',
+  // Green dark enough for text on white (4.5:1).
+  gain: '#1E7B45',
+  sheetBackdrop: 'rgba(0,0,0,0.3)',
 
   backdrop: 'rgba(0,0,0,0.4)',
   modalBackdrop: 'rgba(0,0,0,0.5)',

@@ -1,7 +1,7 @@
 import { heroName, requesterName } from '../accounts';
 import { conflict, invalid, notFound } from '../errors';
 import { isRecord } from '../../json';
-import { tell } from '../messages';
+import { ring, tell } from '../messages';
 import type { Account, HelpRequest, ResourceStore, VideoChatMoment } from '../store';
 import { optionalBoolean, optionalText, parseBodyId, requiredText } from '../validate';
 import { assignedRequest, requestById, requireApprovedHero } from './access';
@@ -98,7 +98,9 @@ export function broadcastRequest(store: ResourceStore, request: HelpRequest, now
   if (request.state !== 'approved') throw outOfOrder('send the request to volunteers', request);
   if (request.broadcastAt !== null) return;
   request.broadcastAt = now.toISOString();
-  for (const volunteer of approvedVolunteers(store, [request.ownerId])) {
+  const offered = approvedVolunteers(store, [request.ownerId]);
+  request.offeredTo = offered.map((volunteer) => volunteer.id);
+  for (const volunteer of offered) {
     tell(store, volunteer.id, {
       type: 'REQUEST_CREATE',
       payloadId: request.id,
@@ -130,8 +132,10 @@ export function acceptRequest(store: ResourceStore, hero: Account, id: number, n
     body: `${heroName(hero)} has accepted your request.`,
     sides: ['user'],
   });
-  for (const volunteer of approvedVolunteers(store, [request.ownerId, hero.id])) {
-    tell(store, volunteer.id, {
+  // A volunteer approved since it went out never heard of it, so has nothing to be told.
+  for (const volunteerId of request.offeredTo ?? []) {
+    if (volunteerId === hero.id || volunteerId === request.ownerId) continue;
+    tell(store, volunteerId, {
       type: 'REQUEST_TAKEN',
       payloadId: request.id,
       title: 'Request taken',
@@ -210,6 +214,22 @@ export function closeRequest(
     sides: ['user'],
   });
   return request;
+}
+
+/**
+ * What the service's scheduler sends a requester whose request is still under way: a reminder
+ * that opens the request with its cancel form. A push notice only; the message list keeps none.
+ */
+export function remindRequest(store: ResourceStore, request: HelpRequest): void {
+  if (!ONGOING.has(request.state)) throw outOfOrder('send a reminder', request);
+  ring(
+    store,
+    request.ownerId,
+    'REQUEST_REMINDER',
+    request.id,
+    'Do you still need help?',
+    'Your request is still open. If you no longer need help, you can cancel it now.',
+  );
 }
 
 /** The requester cancels; a volunteer already on the case is told. */

@@ -12,6 +12,10 @@ import { getVideoCallWatcher } from './videoCallWatchers';
 
 export const screens = {
   VIDEO_CALL: lazyScreen(() => import('./screens/VideoCallContainer').then((m) => m.VideoCallContainer)),
+  TAB_HISTORY: lazyScreen(() => import('./screens/TabHistory').then((m) => m.TabHistory)),
+  REQUEST_HISTORY_DETAIL: lazyScreen(() =>
+    import('./screens/RequestHistoryDetails').then((m) => m.RequestHistoryDetails),
+  ),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [

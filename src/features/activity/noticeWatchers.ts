@@ -18,7 +18,7 @@ import {
 } from '../../services/storage/storedSettings';
 import { actionCreators, type ActionOf, type AppAction, type NavigateAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
-import { hasId, isRecord, nonEmptyText } from '../../lib/guards';
+import { isRecord, nonEmptyText } from '../../lib/guards';
 import { messageOf } from '../../lib/text';
 import { reportFailure } from '../../state/failure';
 import type { PushServices } from '../../services/push/pushServices';
@@ -47,14 +47,45 @@ export function resetNotificationMemory(): void {
   lastVideoCallNoticeId = null;
 }
 
-const noticeRequestId = (notice: NotificationPayload): RecordId | null => (hasId(notice.id) ? notice.id : null);
+// An id from a notice names one record: a positive whole number or a short text of letters, digits, "-" and "_".
+const PLAIN_TEXT_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** Whether a notice's id can name a request; anything else ("", "/", "..", an object) cannot. */
+function isPlainId(id: unknown): id is RecordId {
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id > 0;
+  return typeof id === 'string' && PLAIN_TEXT_ID.test(id);
+}
+
+// Only the courses of this kind read no request id.
+const KINDS_WITHOUT_REQUEST: ReadonlySet<string> = new Set<NotificationType>(['HERO_ACCOUNT_APPROVED']);
+
+/**
+ * The screens of one request's road on the requester's side: the search for a volunteer, the
+ * message list the notices come from, and the request's own screens. A notice may take these
+ * away; any other screen (the wizard, a payment, a call) stays, and the next one opens above it.
+ */
+const REQUESTER_ROAD_SCREENS: ReadonlySet<string> = new Set([
+  routes.OTHER_REQUEST_RESUMING,
+  routes.MESSENGES_FROM_SYSTEM,
+  routes.USER_REQUEST_IN_PROGRESS,
+  routes.REQUEST_HISTORY_DETAIL,
+  routes.HERO_PROFILE,
+]);
 
 /** Where the user was when the notice arrived, read once so later sheet buttons act on it too. */
 interface Arrival {
   onDashboard: boolean;
   onAuthLoading: boolean;
+  /** The screen on top is one of the requester's road screens. */
+  onRequesterRoad: boolean;
   foreground: boolean;
 }
+
+/** The notice's request id; the worker lets only notices with a plain id reach a course that reads it. */
+const noticeRequestId = (notice: NotificationPayload): RecordId => {
+  if (!isPlainId(notice.id)) throw new Error('The notice names no request');
+  return notice.id;
+};
 
 // A course that returns this leaves the system tray as it is.
 const KEEP_TRAY = 'keep-tray';
@@ -67,14 +98,14 @@ function* requestAccepted(notice: NotificationPayload, arrival: Arrival): SagaIt
   yield delay(200);
   yield put(refreshOngoing());
   yield put(actionCreators.REQUEST_ACCEPT(notice));
-  if (arrival.onDashboard) {
-    yield put(navigate(routes.USER_REQUEST_IN_PROGRESS));
-  } else if (arrival.onAuthLoading) {
+  if (arrival.onAuthLoading) {
     // The notice started the app: the start flow is still moving to the dashboard.
     yield delay(1000);
     yield put(navigate(routes.USER_REQUEST_IN_PROGRESS));
-  } else {
+  } else if (arrival.onRequesterRoad) {
     yield put(replace(routes.USER_REQUEST_IN_PROGRESS));
+  } else {
+    yield put(navigate(routes.USER_REQUEST_IN_PROGRESS));
   }
 }
 
@@ -90,7 +121,7 @@ function* reminded(notice: NotificationPayload): SagaIterator {
 }
 
 function* requestClosed(notice: NotificationPayload, arrival: Arrival): SagaIterator {
-  if (!arrival.onDashboard && !arrival.onAuthLoading) yield put(actionCreators['Navigation/BACK']());
+  if (arrival.onRequesterRoad) yield put(actionCreators['Navigation/BACK']());
   yield delay(200);
   yield put(refreshOngoing());
   const requestId = noticeRequestId(notice);
@@ -115,13 +146,20 @@ function* rejectedByAdmin(notice: NotificationPayload): SagaIterator {
   });
 }
 
-function takeUpVolunteerMode(): void {
-  // Stored without waiting: the mode switch goes on at once and restarts the app.
-  Promise.resolve()
-    .then(markRestartedOnHeroAccountApproved)
-    .catch((error: unknown) => debugLog('Storing the volunteer-approval mark failed:', messageOf(error)));
+/** Stores the mark before the switch restarts the app, so the started app does not offer the switch again. */
+async function takeUpVolunteerMode(): Promise<void> {
+  try {
+    await markRestartedOnHeroAccountApproved();
+  } catch (error) {
+    // The person asked for the switch; an unstored mark only means the offer may come once more.
+    debugLog('Storing the volunteer-approval mark failed:', reportFailure(error));
+  }
   storeHandle.dispatch(actionCreators.SWITCH_MODE_REQUEST(UserMode.hero_mode));
 }
+
+const switchToVolunteerMode = (): void => {
+  void takeUpVolunteerMode();
+};
 
 function* volunteerAccountApproved(): SagaIterator {
   const alreadyTakenUp: boolean = yield call(hasRestartedOnHeroAccountApproved);
@@ -131,7 +169,7 @@ function* volunteerAccountApproved(): SagaIterator {
     t('CT.CONGRATULATIONS'),
     t('POPUP.THE_VOLUNTER_ACCOUNT_WAS_APPROVED'),
     false,
-    takeUpVolunteerMode,
+    switchToVolunteerMode,
     t('BTN.CHECKOUT'),
   );
 }
@@ -155,7 +193,9 @@ function* volunteersWanted(_notice: NotificationPayload, arrival: Arrival): Saga
       t('POPUP.TOLVANE_HERO_CONTENT'),
     );
   }
-  yield put(navigate(routes.TAB_ASSIST));
+  // Off the dashboard the volunteer is busy with something else (their own case, a form): the
+  // banner tells them, and the open list waits for them refreshed.
+  if (arrival.onDashboard || arrival.onAuthLoading) yield put(navigate(routes.TAB_ASSIST));
   yield put(actionCreators.GET_EMERGENCIES_REQUEST());
 }
 
@@ -168,7 +208,6 @@ function* requestCancelled(notice: NotificationPayload, arrival: Arrival): SagaI
   try {
     yield put(actionCreators.GET_USER_INFO_REQUEST());
     const requestId = noticeRequestId(notice);
-    if (requestId === null) throw new Error('The cancellation notice names no request');
     const api: Api = yield getContext('api');
     const reply: DataReply<Request> = yield call(
       global.isInUserMode() ? api.userGetRequestDetail : api.heroGetRequestDetail,
@@ -191,30 +230,27 @@ function* requestCancelled(notice: NotificationPayload, arrival: Arrival): SagaI
   }
 }
 
-function* videoCallNotice(notice: NotificationPayload, arrival: Arrival): SagaIterator {
-  lastVideoCallNoticeId = noticeRequestId(notice);
+function* videoCallNotice(notice: NotificationPayload): SagaIterator {
+  const requestId = noticeRequestId(notice);
+  lastVideoCallNoticeId = requestId;
   try {
     const state: RootState = yield select();
     if (navSelectors.currentRoute(state)?.routeName === routes.VIDEO_CALL) return KEEP_TRAY;
     const inUserMode = global.isInUserMode();
     const caller = t(inUserMode ? 'CT.THE_VOLUNTER' : 'CT.THE_REQUESTER');
     const mode = inUserMode ? 'user' : 'hero';
-    if (arrival.foreground) {
-      // The button may be pressed after a later notice; it joins the call of the latest one.
-      const join = (): void => {
-        storeHandle.dispatch(actionCreators.GET_VIDEO_CALL_REQUEST({ requestId: lastVideoCallNoticeId, mode }));
-      };
-      yield call(
-        showInfoModal,
-        `${caller} ${t('CT.IS_CALLING_YOU')}`,
-        `${caller} ${t('NOTIFICATION.HAS_JOINED_THE_VIDEO_CALL')}`,
-        false,
-        join,
-      );
-    } else {
-      yield call([alertService, alertService.showMessage], t('CT.PROCESSING'), t('POPUP.PREPARING_THE_VIDEO_CALL'));
-      yield put(actionCreators.GET_VIDEO_CALL_REQUEST({ requestId: lastVideoCallNoticeId, mode }));
-    }
+    // Camera and microphone go live only on the person's own tap, in front or not, and for the
+    // call this sheet announced, even when a later notice has named another request since.
+    const join = (): void => {
+      storeHandle.dispatch(actionCreators.GET_VIDEO_CALL_REQUEST({ requestId, mode }));
+    };
+    yield call(
+      showInfoModal,
+      `${caller} ${t('CT.IS_CALLING_YOU')}`,
+      `${caller} ${t('NOTIFICATION.HAS_JOINED_THE_VIDEO_CALL')}`,
+      false,
+      join,
+    );
   } catch (error) {
     const message = reportFailure(error);
     yield call([alertService, alertService.showError], `${t('POPUP.VIDEO_CALL_FAILED_TO_RUN')} ${message}`);
@@ -267,6 +303,10 @@ function* handleNotice(kind: string, notice: NotificationPayload, arrival: Arriv
       debugLog('push notice ignored: not signed in', kind);
       return undefined;
     }
+    if (!KINDS_WITHOUT_REQUEST.has(kind) && !isPlainId(notice.id)) {
+      debugLog('push notice ignored: it names no request', kind);
+      return undefined;
+    }
     yield put(actionCreators.GET_USER_INFO_REQUEST());
     const course = isNotificationType(kind) ? courses[kind] : undefined;
     if (course === undefined) return undefined;
@@ -290,6 +330,7 @@ function* notificationWorker(action: ActionOf<typeof actionTypes.RECEIVE_NOTIFIC
   const arrival: Arrival = {
     onDashboard: navSelectors.isInDashboardScreen(state),
     onAuthLoading: route?.key === 'AuthLoading',
+    onRequesterRoad: REQUESTER_ROAD_SCREENS.has(route?.routeName ?? ''),
     foreground: notice.foreground === true,
   };
   const kind = notice.notification_type;

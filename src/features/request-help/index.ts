@@ -15,6 +15,8 @@ export const screens = {
   GET_ASSISTANCE: lazyScreen(() => import('./screens/GetAssistance').then((m) => m.GetAssistance)),
   CONTACT_LIST: lazyScreen(() => import('./screens/ListContactContainer').then((m) => m.ListContactContainer)),
   CONTACT_DETAIL: lazyScreen(() => import('./screens/ContactDetailContainer').then((m) => m.ContactDetailContainer)),
+  CONTACT_FORM: lazyScreen(() => import('./screens/ContactFormContainer').then((m) => m.ContactFormContainer)),
+  USER_REQUEST_IN_PROGRESS: lazyScreen(() => import('./screens/RequestStatus').then((m) => m.RequestStatus)),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [

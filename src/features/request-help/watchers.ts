@@ -36,6 +36,17 @@ export interface ContactForm {
 export interface ContactWritePayload {
   contact: ContactForm;
   photo?: PickedPhoto | null;
+  /**
+   * The form that sends a create. A loved one that this form already created, and whose photo
+   * then failed to go up, is not created again when the form confirms once more.
+   */
+  formKey?: string;
+}
+
+/** A loved one a form created whose photo is not up yet, with the body it was created from. */
+interface CreatedWithoutPhoto {
+  id: RecordId;
+  body: string;
 }
 
 // A date picked on the device and the same date read back as stored text must go out alike;
@@ -116,28 +127,48 @@ function* fetchContactWorker(): SagaIterator {
   }
 }
 
-function* createContactWorker(action: ActionOf<typeof actionTypes.ADD_CONTACT_REQUEST>): SagaIterator {
+function* createContactWorker(
+  createdByForm: Map<string, CreatedWithoutPhoto>,
+  action: ActionOf<typeof actionTypes.ADD_CONTACT_REQUEST>,
+): SagaIterator {
+  let recordSaved = false;
   try {
-    const { contact, photo } = writePayloadOf(action);
+    const { contact, photo, formKey } = writePayloadOf(action);
     const api: Api = yield getContext('api');
-    const reply: DataReply<LovedOne> = yield call(api.createContact, createContactBody(contact));
-    if (photo) {
-      const id = reply?.data?.id;
-      if (!hasId(id)) throw new Error('The new loved one came back without an id');
-      yield call(api.uploadProfileImages, photo, id);
+    const body = createContactBody(contact);
+    const created = formKey === undefined ? undefined : createdByForm.get(formKey);
+    let reply: DataReply<LovedOne> | undefined;
+    let id: RecordId | undefined = created?.id;
+    if (created === undefined) {
+      reply = yield call(api.createContact, body);
+      id = reply?.data?.id;
+    } else if (created.body !== JSON.stringify(body)) {
+      // The entries changed since the record was made: they go to that record, not to a new one.
+      reply = yield call(api.updateContact, created.id, updateContactBody(contact));
     }
+    recordSaved = true;
+    if (photo) {
+      if (!hasId(id)) throw new Error('The new loved one came back without an id');
+      if (formKey !== undefined) createdByForm.set(formKey, { id, body: JSON.stringify(body) });
+      const uploaded: DataReply<LovedOne> | undefined = yield call(api.uploadProfileImages, photo, id);
+      reply ??= uploaded;
+    }
+    if (formKey !== undefined) createdByForm.delete(formKey);
     // Success is told only once the photo is up too, so the form stays busy for the whole save.
-    yield put(actionCreators.ADD_CONTACT_SUCCESS(reply));
+    yield put(actionCreators.ADD_CONTACT_SUCCESS(reply ?? {}));
     yield put(actionCreators.FETCH_CONTACT_REQUEST());
     yield put(actionCreators['Navigation/BACK']());
   } catch (error) {
     const message = reportFailure(error);
     yield call(showErrorModal, t('POPUP.CREATE_CONTACT_ERROR'), message);
     yield put(actionCreators.ADD_CONTACT_FAILED(message));
+    // The person is in the address book already, only without the photo: the list shows them.
+    if (recordSaved) yield put(actionCreators.FETCH_CONTACT_REQUEST());
   }
 }
 
 function* updateContactWorker(action: ActionOf<typeof actionTypes.UPDATE_CONTACT_REQUEST>): SagaIterator {
+  let saved: DataReply<LovedOne> | undefined;
   try {
     const { contact, photo } = writePayloadOf(action);
     if (!hasId(contact.id)) throw new Error('The loved one to update has no id');
@@ -145,6 +176,7 @@ function* updateContactWorker(action: ActionOf<typeof actionTypes.UPDATE_CONTACT
     // The record goes first: a photo that fails to go up then leaves the person's particulars
     // saved, and a second try sends the same record again.
     const reply: DataReply<LovedOne> = yield call(api.updateContact, contact.id, updateContactBody(contact));
+    saved = reply;
     const uploaded: DataReply<LovedOne> | undefined = photo
       ? yield call(api.uploadProfileImages, photo, contact.id)
       : undefined;
@@ -152,13 +184,18 @@ function* updateContactWorker(action: ActionOf<typeof actionTypes.UPDATE_CONTACT
     yield put(actionCreators.FETCH_CONTACT_REQUEST());
     yield put(actionCreators['Navigation/BACK']());
     // The upload's reply, where there is one, is the only one that holds the new photo.
-    const saved = isRecord(uploaded?.data) ? uploaded.data : reply?.data;
-    if (isRecord(saved)) {
-      yield put(actionCreators.SET_CURRENT_CONTACT(toContact(saved)));
+    const record = isRecord(uploaded?.data) ? uploaded.data : reply?.data;
+    if (isRecord(record)) {
+      yield put(actionCreators.SET_CURRENT_CONTACT(toContact(record)));
     }
   } catch (error) {
     const message = reportFailure(error);
     yield put(actionCreators.UPDATE_CONTACT_FAILED(message));
+    // The particulars went through before the photo failed: the list and the detail show them.
+    if (isRecord(saved?.data)) {
+      yield put(actionCreators.FETCH_CONTACT_REQUEST());
+      yield put(actionCreators.SET_CURRENT_CONTACT(toContact(saved.data)));
+    }
   }
 }
 
@@ -204,7 +241,8 @@ export function* deleteContactWatcher(): SagaIterator {
 // Every create runs to its end: cutting one short after the back end made the record would leave
 // a person without the photo, and the form's next try would make a second one.
 export function* createContactWatcher(): SagaIterator {
-  yield takeEvery(actionTypes.ADD_CONTACT_REQUEST, createContactWorker);
+  const createdByForm = new Map<string, CreatedWithoutPhoto>();
+  yield takeEvery(actionTypes.ADD_CONTACT_REQUEST, createContactWorker, createdByForm);
 }
 
 export function* getOnGoingUserModeEmergencyWatcher(): SagaIterator {

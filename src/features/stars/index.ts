@@ -5,6 +5,9 @@ import { calculateFinalAmountWatcher, getAllowedAmountListWatcher } from './watc
 
 export const screens = {
   TAB_CREDIT: lazyScreen(() => import('./screens/TabCredit').then((m) => m.TabCredit)),
+  HERO_TRANSACTION_HISTORY: lazyScreen(() =>
+    import('./screens/TransactionHistoryContainer').then((m) => m.TransactionHistoryContainer),
+  ),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [

@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+import { readableVersion } from './readableVersion';
 import type { DescribeDevice } from './types';
 
 async function deviceId(): Promise<string> {
@@ -12,9 +13,10 @@ export const describeDevice: DescribeDevice = async () => ({
   device_id: await deviceId(),
   device_name: Device.deviceName ?? Device.modelName ?? '',
   platform: {
-    platform: Platform.OS,
+    // iOS names its model by an identifier ("iPhone12,1"); Android's model name is its identifier ("SM-G991B").
+    platform: (typeof Device.modelId === 'string' ? Device.modelId : null) ?? Device.modelName ?? Platform.OS,
     brand: Device.brand ?? '',
-    version: Application.nativeApplicationVersion ?? '',
+    version: readableVersion(Application.nativeApplicationVersion, Application.nativeBuildVersion),
     build: Application.nativeBuildVersion ?? '',
   },
 });

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
+import { readableVersion } from './readableVersion';
 import type { DescribeDevice } from './types';
 
 const DEVICE_ID_KEY = '@kelvora:webDeviceId';
@@ -26,7 +28,11 @@ export const describeDevice: DescribeDevice = async () => ({
   platform: {
     platform: 'web',
     brand: Device.brand ?? '',
-    version: Application.nativeApplicationVersion ?? '',
+    // A browser build has no store version of its own: the app's configured version stands for it.
+    version: readableVersion(
+      Application.nativeApplicationVersion ?? Constants.expoConfig?.version,
+      Application.nativeBuildVersion,
+    ),
     build: Application.nativeBuildVersion ?? '',
   },
 });

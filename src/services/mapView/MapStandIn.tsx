@@ -85,8 +85,11 @@ function createMotion(initialRegion: Region, draw: (region: Region, size: Size |
     if (frame) cancelAnimationFrame(frame);
     frame = 0;
   };
+  // A tap on a map at rest moves nothing, and the phone's map then reports no region change either.
+  let dragMoved = false;
   const dragTo = (dx: number, dy: number, atRest: boolean): void => {
-    if (size) moveTo(dragged(dragStart, size, dx, dy), GESTURE, atRest);
+    if (dx !== 0 || dy !== 0) dragMoved = true;
+    if (size && dragMoved) moveTo(dragged(dragStart, size, dx, dy), GESTURE, atRest);
   };
   const panResponder = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
@@ -94,6 +97,8 @@ function createMotion(initialRegion: Region, draw: (region: Region, size: Size |
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
       // A drag takes the map out of an animated move, as it does on the phone.
+      // Stopping a move brings the map to rest where it was, which is a change of its own.
+      dragMoved = frame !== 0;
       stopAnimation();
       dragStart = region;
     },

@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import { registerSecret } from '../log/redact';
 import { buildNotificationPayload, type PayloadRule } from './payload';
 import type { NotificationListener, PushService } from './types';
@@ -21,6 +21,10 @@ function payloadOf(
     rule,
   );
 }
+
+// A notice delivered while the app is in the background (Android hands data notices to a running
+// app there too) is not one the person is looking at.
+const isInFront = (): boolean => AppState.currentState === 'active';
 
 function takeResponse(response: Notifications.NotificationResponse, listener: NotificationListener): void {
   const id = response.notification.request.identifier;
@@ -55,7 +59,7 @@ export const pushService: PushService = {
       }),
     });
     subscriptions.push(
-      Notifications.addNotificationReceivedListener((notification) => listener(payloadOf(notification, true))),
+      Notifications.addNotificationReceivedListener((notification) => listener(payloadOf(notification, isInFront()))),
       Notifications.addNotificationResponseReceivedListener((response) => takeResponse(response, listener)),
     );
     const opened = await Notifications.getLastNotificationResponseAsync();

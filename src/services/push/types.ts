@@ -18,8 +18,9 @@ export type NotificationType = (typeof NOTIFICATION_TYPES)[number];
 
 /**
  * The payload of `RECEIVE_NOTIFICATION`: every field of the notice's data as the back end sent
- * it, completed by the notice's texts. `foreground` is absent where the platform does not say
- * (Android), which the notification handler takes as a notice that arrived in the background.
+ * it, completed by the notice's texts and by `foreground`, which each platform reads from the
+ * app's own state (the page's visibility, the app state on the phone). An absent `foreground`
+ * counts as a notice that arrived in the background.
  */
 export interface NotificationPayload {
   [field: string]: unknown;

@@ -1,31 +1,18 @@
-import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { t } from '../../../i18n';
 import { dayText, localDay } from '../../../lib/dates';
-import { AppText, colors, isIos, MIN_TOUCH_SIZE } from '../../../ui';
-import { PickerSheet } from '../../../ui/PickerSheet.native';
+import { AppText, colors, MIN_TOUCH_SIZE } from '../../../ui';
+import { useDateWheels } from '../../../ui/useDateWheels.native';
 import type { DateOfBirthFieldProps } from './DateOfBirthField.types';
 
 /** The date of birth as the platform's date wheels: a dialog on Android, a bottom modal on iOS. */
 export function DateOfBirthField({ value, valid, onPick, testID }: DateOfBirthFieldProps): ReactElement {
-  const [start, setStart] = useState<Date | null>(null);
-
-  const openPicker = (): void => {
-    const from = value ?? new Date();
-    if (!isIos) {
-      DateTimePickerAndroid.open({
-        value: from,
-        mode: 'date',
-        display: 'spinner',
-        onChange: (event: DateTimePickerEvent, date?: Date) => {
-          if (event.type === 'set' && date) onPick(localDay(date));
-        },
-      });
-      return;
-    }
-    setStart(from);
-  };
+  const wheels = useDateWheels({
+    mode: 'date',
+    title: t('CT.SELECT_DATE'),
+    onPick: (picked) => onPick(localDay(picked)),
+  });
 
   return (
     <>
@@ -33,25 +20,14 @@ export function DateOfBirthField({ value, valid, onPick, testID }: DateOfBirthFi
         testID={testID}
         role="button"
         aria-label={`${t('CT.DATE_OF_BIRTH')} ${value ? dayText(value) : t('CT.SELECT_DATE')}`}
-        onPress={openPicker}
+        onPress={() => wheels.open(value ?? new Date())}
         style={[styles.field, valid ? styles.valid : null]}
       >
         <AppText style={[styles.text, valid ? styles.validText : null]}>
           {value ? dayText(value) : t('CT.SELECT_DATE')}
         </AppText>
       </Pressable>
-      {isIos ? (
-        <PickerSheet
-          title={t('CT.SELECT_DATE')}
-          mode="date"
-          start={start}
-          onConfirm={(picked) => {
-            setStart(null);
-            onPick(localDay(picked));
-          }}
-          onCancel={() => setStart(null)}
-        />
-      ) : null}
+      {wheels.sheet}
     </>
   );
 }

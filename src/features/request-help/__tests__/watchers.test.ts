@@ -183,15 +183,22 @@ describe('adding a loved one', () => {
       create: () => Promise.reject(new ApiError('Phone number is invalid', 422)),
       upload: async () => undefined,
       message: 'Phone number is invalid',
+      reloads: false,
     },
     {
       name: 'the photo upload fails after the record was made',
       create: async () => ({ data: { id: 9 } }),
       upload: () => Promise.reject(new Error('Upload timed out')),
       message: 'Upload timed out',
+      // The person exists already: the list shows them while the form waits for another try.
+      reloads: true,
     },
-  ])('shows the error sheet and keeps the form open when $name', async ({ create, upload, message }) => {
-    const api = fakeApi({ createContact: create, uploadProfileImages: upload });
+  ])('shows the error sheet and keeps the form open when $name', async ({ create, upload, message, reloads }) => {
+    const api = fakeApi({
+      createContact: create,
+      uploadProfileImages: upload,
+      fetchContact: async () => ({ data: [] }),
+    });
     const h = harness(api);
     h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact: form, photo }));
     await h.waitForAction(actionTypes.ADD_CONTACT_FAILED);
@@ -201,7 +208,7 @@ describe('adding a loved one', () => {
     expect(h.state().contact.addOrUpdateContactObserver).toEqual({ isWorking: false, error: message });
     expect(h.types()).not.toContain(actionTypes.ADD_CONTACT_SUCCESS);
     expect(h.types()).not.toContain(actionTypes.BACK);
-    expect(h.types()).not.toContain(actionTypes.FETCH_CONTACT_REQUEST);
+    expect(h.types().includes(actionTypes.FETCH_CONTACT_REQUEST)).toBe(reloads);
     expect(reported()).toContain(message);
   });
 
@@ -222,6 +229,49 @@ describe('adding a loved one', () => {
         [photo, 10],
       ]),
     );
+  });
+});
+
+describe('confirming again after the photo of a new loved one failed', () => {
+  const failOnce = (): FakeApi => {
+    const api = fakeApi({
+      createContact: async () => ({ data: { id: 9 } }),
+      updateContact: async () => ({ data: { id: 9 } }),
+      fetchContact: async () => ({ data: [] }),
+    });
+    api.uploadProfileImages.mockRejectedValueOnce(new Error('Upload timed out')).mockResolvedValue({});
+    return api;
+  };
+
+  it.each([
+    {
+      name: 'the same form with the same entries sends only the photo, under the id already made',
+      second: { contact: form, formKey: 'form-1' },
+      creates: 1,
+      updates: [],
+    },
+    {
+      name: 'the same form with changed entries writes them to that loved one, not a new one',
+      second: { contact: { ...form, unitNumber: '#05-13' }, formKey: 'form-1' },
+      creates: 1,
+      updates: [9],
+    },
+    {
+      name: 'another form makes its own loved one',
+      second: { contact: form, formKey: 'form-2' },
+      creates: 2,
+      updates: [],
+    },
+  ])('$name', async ({ second, creates, updates }) => {
+    const api = failOnce();
+    const h = harness(api);
+    h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ contact: form, photo, formKey: 'form-1' }));
+    await h.waitForAction(actionTypes.ADD_CONTACT_FAILED);
+    h.dispatch(actionCreators.ADD_CONTACT_REQUEST({ ...second, photo }));
+    await h.waitForAction(actionTypes.BACK);
+    expect(api.createContact).toHaveBeenCalledTimes(creates);
+    expect(api.updateContact.mock.calls.map((call: unknown[]) => call[0])).toEqual(updates);
+    expect(api.uploadProfileImages.mock.calls.at(-1)).toEqual([photo, 9]);
   });
 });
 
@@ -294,18 +344,30 @@ describe('editing a loved one', () => {
     expect(h.state().contact.currentContact).toEqual(expect.objectContaining({ id: 7, fullName: 'Lim Ah Kow' }));
   });
 
-  it('keeps the saved record and the form open when the photo then fails to go up', async () => {
+  it('keeps the form open when the photo then fails to go up, while the list and the detail show the saved record', async () => {
     const api = fakeApi({
       updateContact: async () => ({ data: savedRecord }),
       uploadProfileImages: () => Promise.reject(new Error('Upload timed out')),
+      fetchContact: async () => ({ data: [savedRecord] }),
     });
     const h = harness(api);
     h.dispatch(actionCreators.UPDATE_CONTACT_REQUEST({ contact: edited, photo }));
-    await h.waitForAction(actionTypes.UPDATE_CONTACT_FAILED);
+    await h.waitForAction(actionTypes.FETCH_CONTACT_SUCCESS);
     expect(api.updateContact).toHaveBeenCalledTimes(1);
     expect(h.state().contact.addOrUpdateContactObserver).toEqual({ isWorking: false, error: 'Upload timed out' });
     expect(h.types()).not.toContain(actionTypes.UPDATE_CONTACT_SUCCESS);
     expect(h.types()).not.toContain(actionTypes.BACK);
+    expect(h.state().contact.contacts.map((c) => c.fullName)).toEqual(['Lim Ah Kow']);
+    expect(h.state().contact.currentContact).toEqual(expect.objectContaining({ id: 7, fullName: 'Lim Ah Kow' }));
+  });
+
+  it('reloads nothing when the record itself was refused', async () => {
+    const api = fakeApi({ updateContact: () => Promise.reject(new ApiError('full_name cannot be empty', 422)) });
+    const h = harness(api);
+    h.dispatch(actionCreators.UPDATE_CONTACT_REQUEST({ contact: edited, photo }));
+    await h.waitForAction(actionTypes.UPDATE_CONTACT_FAILED);
+    expect(api.uploadProfileImages).not.toHaveBeenCalled();
+    expect(h.types()).not.toContain(actionTypes.FETCH_CONTACT_REQUEST);
     expect(h.state().contact.currentContact).toBeNull();
   });
 

@@ -68,7 +68,16 @@ interface HeaderButtonProps {
 
 function HeaderButton({ testID, label, icon, tinted = false, onPress }: HeaderButtonProps): ReactElement {
   return (
-    <Pressable testID={testID} role="button" aria-label={label} onPress={onPress} style={commonStyles.touchTarget}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={label}
+      // Without an action (a save under way, say) the button is shown but takes no press.
+      disabled={onPress === undefined}
+      aria-disabled={onPress === undefined}
+      onPress={onPress}
+      style={commonStyles.touchTarget}
+    >
       <Image source={icon} style={styles.icon} tintColor={tinted ? colors.ink : undefined} />
     </Pressable>
   );

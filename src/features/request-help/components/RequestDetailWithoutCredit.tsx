@@ -113,7 +113,8 @@ export function RequestDetailWithoutCredit(props: RequestDetailWithoutCreditProp
   const name = personName(lovedOneSelected);
   return (
     <View style={stepStyles.step}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* A summary with a photo and an address overflows: a keyboard must be able to scroll it. */}
+      <ScrollView focusable contentContainerStyle={styles.content}>
         <View style={stepStyles.card}>
           <AppText role="heading" style={styles.section}>
             {t('CT.CASE_STATUS')}

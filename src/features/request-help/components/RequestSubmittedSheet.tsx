@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
 import { AppIcon, AppText, colors, commonStyles, rSizeH, rSizeV } from '../../../ui';
+import { sheetStyles } from './sheetStyles';
 
 interface RequestSubmittedSheetProps {
   modalVisible: boolean;
@@ -13,10 +14,10 @@ export function RequestSubmittedSheet({ modalVisible, onCloseModal }: RequestSub
   if (!modalVisible) return null;
   // Drawn over the wizard rather than in a platform modal, so the wizard's own screen holds it on every platform.
   return (
-    <View style={styles.backdrop} role="dialog" aria-modal aria-label={t('BTN.SUCCESS')}>
-      <View style={styles.panel} testID="request-submitted-sheet">
-        <View style={styles.head}>
-          <AppText style={styles.success}>{t('BTN.SUCCESS')}</AppText>
+    <View style={sheetStyles.backdrop} role="dialog" aria-modal aria-label={t('BTN.SUCCESS')}>
+      <View style={sheetStyles.panel} testID="request-submitted-sheet">
+        <View style={sheetStyles.head}>
+          <AppText style={sheetStyles.title}>{t('BTN.SUCCESS')}</AppText>
           <Pressable
             testID="request-submitted-done"
             role="button"
@@ -24,7 +25,7 @@ export function RequestSubmittedSheet({ modalVisible, onCloseModal }: RequestSub
             onPress={onCloseModal}
             style={commonStyles.touchTarget}
           >
-            <AppText style={styles.done}>{t('BTN.DONE')}</AppText>
+            <AppText style={sheetStyles.button}>{t('BTN.DONE')}</AppText>
           </Pressable>
         </View>
         <View style={styles.body}>
@@ -38,32 +39,6 @@ export function RequestSubmittedSheet({ modalVisible, onCloseModal }: RequestSub
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'flex-end',
-    backgroundColor: colors.backdrop,
-  },
-  panel: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingBottom: rSizeV(32),
-  },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: rSizeH(20),
-    paddingVertical: rSizeV(6),
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  success: { color: colors.primary, fontSize: 16, fontWeight: '600' },
-  done: { color: colors.ink, fontSize: 16, fontWeight: '600' },
   body: { alignItems: 'center', paddingHorizontal: rSizeH(24), paddingTop: rSizeV(24) },
   icon: { fontSize: 60, marginBottom: rSizeV(16) },
   title: { fontSize: 18, fontWeight: '600', color: colors.ink, textAlign: 'center', marginBottom: rSizeV(8) },

@@ -14,7 +14,7 @@ import { MYSELF_ID } from '../Contact';
 import { selectors as contactSelectors } from '../contactSlice';
 
 /** One person of the address book, read-only, with edit and (for a saved loved one) remove. */
-export function ContactDetailContainer(_props: ScreenProps): ReactElement {
+export function ContactDetailContainer({ route }: ScreenProps): ReactElement {
   const act = useAct();
   const contact = useSelector(contactSelectors.currentContact);
   const deleting = useSelector(contactSelectors.deleteContactObserver).isWorking;
@@ -29,7 +29,7 @@ export function ContactDetailContainer(_props: ScreenProps): ReactElement {
   };
 
   return (
-    <View style={styles.screen}>
+    <View testID={`screen-${route.routeName}`} style={styles.screen}>
       <AddressBookHeader
         smallTitle
         title={contact?.fullName}

@@ -14,7 +14,7 @@ import { AddPerson } from '../components/AddPerson';
 import { EnterOthersRequestDescription } from '../components/EnterOthersRequestDescription';
 import { EnterRequestInfo } from '../components/EnterRequestInfo';
 import { Header } from '../components/Header';
-import { PickDestinationPlaceholder } from '../components/PickDestinationPlaceholder';
+import { MapScreenRef, PickDestinationLocation } from '../components/PickDestinationLocation';
 import { RequestDetailWithoutCredit } from '../components/RequestDetailWithoutCredit';
 import { SelectLovedOne } from '../components/SelectLovedOne';
 import { SelectRequestType } from '../components/SelectRequestType';
@@ -55,8 +55,18 @@ export function GetAssistance({ route }: ScreenProps): ReactElement {
     setStep(GET_ASSIST_STEPS.CreateLovedOne);
   };
 
+  const onPickAddress = (picked: PickedAddress): void => {
+    setAddress(picked);
+    setStep(GET_ASSIST_STEPS.RequestDetailWithoutCredit);
+  };
+
   const requiresAddress = getRequestById(requestType)?.requireAddress === true;
   const onBackStep = (): void => {
+    const map = MapScreenRef.screen;
+    if (step === GET_ASSIST_STEPS.PickDestinationLocation && map && !map.canGoBackStep()) {
+      map.onHeaderBackButtonPress();
+      return;
+    }
     if (step === GET_ASSIST_STEPS.RequestDetailWithoutCredit && !requiresAddress) {
       setStep(GET_ASSIST_STEPS.EnterRequestInfo);
       return;
@@ -108,7 +118,13 @@ export function GetAssistance({ route }: ScreenProps): ReactElement {
       case GET_ASSIST_STEPS.EnterRequestInfo:
         return <EnterRequestInfo requestType={requestType} time={time} onChangeTime={setTime} onChangeStep={setStep} />;
       case GET_ASSIST_STEPS.PickDestinationLocation:
-        return <PickDestinationPlaceholder />;
+        return (
+          <PickDestinationLocation
+            forMyself={isMyself(lovedOneSelected)}
+            lovedOneSelected={lovedOneSelected}
+            onPickAddress={onPickAddress}
+          />
+        );
       case GET_ASSIST_STEPS.RequestDetailWithoutCredit:
         return (
           <RequestDetailWithoutCredit

@@ -18,7 +18,10 @@ export { MYSELF_ID };
  * Whom a request is for: the requester's own entry, a saved loved one, or a person just saved.
  * An empty record is nobody.
  */
-export type PersonRecord = Pick<Contact, 'id' | 'fullName' | 'phoneNumber' | 'addressId' | 'unitNumber' | 'address'>;
+export type PersonRecord = Pick<
+  Contact,
+  'id' | 'fullName' | 'phoneNumber' | 'addressId' | 'unitNumber' | 'address' | 'latitude' | 'longitude'
+>;
 
 /** The address the map step hands back; `addressId` is empty when the back end gave no id. */
 export interface PickedAddress {
@@ -27,6 +30,8 @@ export interface PickedAddress {
   address?: string;
   latitude?: number;
   longitude?: number;
+  latitudeDelta?: number;
+  longitudeDelta?: number;
 }
 
 export type WizardPhoto = PickedPhoto;

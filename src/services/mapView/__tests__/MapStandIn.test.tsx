@@ -126,6 +126,14 @@ describe('the map drawn for the web', () => {
     expect(onRegionChangeComplete).toHaveBeenLastCalledWith(near(START), { isGesture: true });
   });
 
+  it('reports nothing for a tap, which moves nothing', () => {
+    const { surface, onRegionChange, onRegionChangeComplete } = renderMap();
+    onRegionChangeComplete.mockClear();
+    drag(surface, [[150, 300]]);
+    expect(onRegionChange).not.toHaveBeenCalled();
+    expect(onRegionChangeComplete).not.toHaveBeenCalled();
+  });
+
   it('redraws the places where a drag has taken them', () => {
     const { surface } = renderMap([{ id: 'east', name: 'East Hawker', latitude: START.latitude, longitude: 103.8555 }]);
     expect(screen.queryByTestId('map-place-east')).toBeNull();

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AppState } from 'react-native';
 import { pushService } from '..';
 import type { NotificationPayload } from '../types';
 
@@ -33,6 +34,11 @@ const tapped = (identifier: string, data: Record<string, unknown>): unknown => (
   actionIdentifier: 'default',
 });
 
+// The mocked AppState keeps no state of its own; each test says where the app stands.
+const appStateIs = (state: string): void => {
+  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true, writable: true });
+};
+
 afterEach(() => pushService.stop());
 
 // The test platform is iOS, whose notices carry both texts and the foreground mark.
@@ -54,6 +60,7 @@ it('hands over the notice that opened the app once, though the tap listener repo
 });
 
 it('marks a notice that arrives while the app is in front, and one tapped later as not', async () => {
+  appStateIs('active');
   const received: NotificationPayload[] = [];
   await pushService.start((payload) => received.push(payload));
   mockListeners.received?.(notification('n-2', { notification_type: 'REQUEST_ARRIVE', id: 1 }));
@@ -63,3 +70,14 @@ it('marks a notice that arrives while the app is in front, and one tapped later 
     ['REQUEST_ACCEPT', false],
   ]);
 });
+
+it.each(['background', 'inactive'] as const)(
+  'a notice delivered while the app is %s is not marked as in front',
+  async (appState) => {
+    appStateIs(appState);
+    const received: NotificationPayload[] = [];
+    await pushService.start((payload) => received.push(payload));
+    mockListeners.received?.(notification('n-4', { notification_type: 'VIDEO_CALL', id: 3 }));
+    expect(received).toEqual([expect.objectContaining({ notification_type: 'VIDEO_CALL', foreground: false })]);
+  },
+);

@@ -3,7 +3,7 @@ import type { DeliveredNotice, NotificationPayload } from '../types';
 
 const cases: { name: string; rule: PayloadRule; notice: DeliveredNotice; payload: NotificationPayload }[] = [
   {
-    name: 'Android: data and body, no foreground mark',
+    name: "Android: data, body and the app's own foreground reading",
     rule: 'android',
     notice: {
       data: { notification_type: 'REQUEST_ACCEPT', id: 12 },
@@ -11,7 +11,7 @@ const cases: { name: string; rule: PayloadRule; notice: DeliveredNotice; payload
       body: 'On the way',
       foreground: true,
     },
-    payload: { notification_type: 'REQUEST_ACCEPT', id: 12, message: 'On the way' },
+    payload: { notification_type: 'REQUEST_ACCEPT', id: 12, message: 'On the way', foreground: true },
   },
   {
     name: "Android: the data's own message and title when the notice has no body",
@@ -21,13 +21,13 @@ const cases: { name: string; rule: PayloadRule; notice: DeliveredNotice; payload
       body: null,
       foreground: false,
     },
-    payload: { notification_type: 'REQUEST_CLOSE', id: '3', message: 'Closed', title: 'Done' },
+    payload: { notification_type: 'REQUEST_CLOSE', id: '3', message: 'Closed', title: 'Done', foreground: false },
   },
   {
-    name: 'Android: a foreground field in the data does not make it a foreground notice',
+    name: 'a foreground field in the data does not make it a foreground notice',
     rule: 'android',
-    notice: { data: { notification_type: 'REQUEST_ARRIVE', foreground: true }, foreground: true },
-    payload: { notification_type: 'REQUEST_ARRIVE' },
+    notice: { data: { notification_type: 'REQUEST_ARRIVE', foreground: true }, foreground: false },
+    payload: { notification_type: 'REQUEST_ARRIVE', foreground: false },
   },
   {
     name: 'iOS: texts and the foreground mark',

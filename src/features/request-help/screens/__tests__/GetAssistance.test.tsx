@@ -6,6 +6,7 @@ import { global, resetGlobal } from '../../../../app/global';
 import { t } from '../../../../i18n';
 import type { Account } from '../../../../models';
 import { actionSheet } from '../../../../services/actionSheet';
+import * as mapsWebService from '../../../../services/mapsWebService';
 import { systemAlert } from '../../../../services/systemAlert';
 import type { AlertButton } from '../../../../services/systemAlert/types';
 import { actionCreators } from '../../../../state/actionCreators';
@@ -272,7 +273,7 @@ describe('the type step', () => {
     await press('step-continue');
     await press('step-continue');
     stepShown(5);
-    expect(screen.getByTestId('pick-destination-placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('address-picker')).toBeOnTheScreen();
     await press('step-header-back');
     stepShown(4);
   });
@@ -397,3 +398,68 @@ function renderAndChoosePerson(): WizardView {
   fireEvent.press(screen.getByTestId('step-continue'));
   return view;
 }
+
+describe('the address step', () => {
+  // The wizard's opening waits on setImmediate, which must stay real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const wait = (ms: number): Promise<void> =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  it('closes the search list before going back, and sends the picked address with the request', async () => {
+    const tiongBahru = { latitude: 1.285, longitude: 103.8326, latitudeDelta: 0.00522, longitudeDelta: 0.00522 };
+    jest.spyOn(mapsWebService, 'getAddressFromLatLong').mockResolvedValue({
+      results: [
+        { formatted_address: '30 Seng Poh Road, Tiong Bahru Market, Singapore 168898', address_components: [] },
+      ],
+    });
+    const createAddress = jest.spyOn(api, 'createAddress').mockResolvedValue({ data: { id: 808 } });
+    const createRequest = jest.spyOn(api, 'createRequest').mockResolvedValue({ data: { id: 45 } });
+    let buttons: AlertButton[] = [];
+    jest.spyOn(systemAlert, 'alert').mockImplementation((_title, _message, given) => {
+      buttons = given ?? [];
+    });
+    renderAndChoosePerson();
+    await press('person-12');
+    type('request-description', 'Two loaves of bread');
+    await press('step-continue');
+    await press('step-continue');
+    stepShown(5);
+
+    await press('address-search');
+    await wait(700);
+    await press('step-header-back');
+    await wait(400);
+    stepShown(5);
+    expect(screen.queryByTestId('address-search-input')).toBeNull();
+
+    act(() => {
+      fireEvent(screen.getByTestId('address-map'), 'regionChangeComplete', tiongBahru, { isGesture: true });
+    });
+    await wait(1200);
+    await press('address-confirm');
+    await act(async () => buttons.find((button) => button.text === t('BTN.NO'))?.onPress?.());
+    expect(createAddress).toHaveBeenCalledTimes(1);
+    stepShown(6);
+    expect(screen.getByTestId('summary-location')).toHaveTextContent(
+      `${t('CT.LOCATION')}30 Seng Poh Road, Tiong Bahru Market, Singapore 168898`,
+    );
+
+    await press('step-header-back');
+    stepShown(5);
+    await press('step-header-back');
+    stepShown(4);
+    await press('step-continue');
+    act(() => {
+      fireEvent(screen.getByTestId('address-map'), 'regionChangeComplete', tiongBahru, { isGesture: true });
+    });
+    await wait(1200);
+    await press('address-confirm');
+    await act(async () => buttons.find((button) => button.text === t('BTN.NO'))?.onPress?.());
+    await press('summary-submit');
+    expect(createRequest.mock.calls[0]![0]).toMatchObject({ type: 2, address_id: 808, for_myself: false });
+  });
+});

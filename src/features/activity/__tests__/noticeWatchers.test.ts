@@ -1,64 +1,32 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Dimensions } from 'react-native';
-import type { Saga } from 'redux-saga';
 import { ApiError } from '../../../api/ApiError';
 import { UserMode } from '../../../app/enums';
 import { global, resetGlobal, type SheetHandle } from '../../../app/global';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
-import { selectors as navSelectors } from '../../../navigation/navSlice';
+import { selectors as navSelectors, type NavRoute } from '../../../navigation/navSlice';
 import { setDebugLogSink } from '../../../services/log';
 import type { NotificationPayload } from '../../../services/push/types';
+import * as storedSettings from '../../../services/storage/storedSettings';
 import { actionCreators, type AppAction } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
-import type { PushServices } from '../../../services/push/pushServices';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
-import { fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
-import * as storedSettings from '../../../services/storage/storedSettings';
+import { fakePush, type FakePush } from '../../../testing/fakePush';
+import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import { alertService } from '../../../ui';
-import { checkAndAskNotificationPermissionWatcher, getPushTokenWatcher } from '../deviceRegistrationWatchers';
 import { lastNotificationAboutVideoCallId, notificationWatcher, resetNotificationMemory } from '../noticeWatchers';
-import { getVideoCallWatcher } from '../videoCallWatchers';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
-
-type FakePush = { [K in keyof PushServices]: jest.Mock };
-
-const device = {
-  device_id: 'a1b2c3',
-  device_name: "Mei's phone",
-  platform: { platform: 'SM-G991B', brand: 'samsung', version: '1.4.0 (42)', build: '42' },
-};
-const PUSH_TOKEN = 'ExponentPushToken[xyz-secret-123]';
-
-function fakePush(): FakePush {
-  return {
-    requestPermission: jest.fn(async () => true),
-    getPushToken: jest.fn(async () => PUSH_TOKEN),
-    getDeviceDescription: jest.fn(async () => device),
-    dismissAll: jest.fn(async () => undefined),
-  };
-}
-
-const allWatchers: Saga[] = [
-  notificationWatcher,
-  checkAndAskNotificationPermissionWatcher,
-  getPushTokenWatcher,
-  getVideoCallWatcher,
-];
 
 interface Harness extends WatcherHarness {
   api: FakeApi;
   push: FakePush;
 }
 
-/** The watchers on a device signed in to an account, unless `signedIn` is false. */
-function harness(
-  api: FakeApi = fakeApi(),
-  push: FakePush = fakePush(),
-  watchers: Saga[] = allWatchers,
-  signedIn = true,
-): Harness {
-  const h = watcherHarness(api, watchers, { push });
+/** The notice handler on a device signed in to an account, unless `signedIn` is false. */
+function harness(api: FakeApi = fakeApi(), signedIn = true): Harness {
+  const push = fakePush();
+  const h = watcherHarness(api, [notificationWatcher], { push });
   if (signedIn) h.dispatch(actionCreators.LOGIN_SUCCESS({ accessToken: 'session-4d1e' }));
   return { ...h, api, push };
 }
@@ -72,19 +40,43 @@ const windowHeight = Dimensions.get('window').height;
 
 /** The parameters of the last sheet the user saw. */
 const lastSheet = (): Record<string, unknown> | undefined => sheet.show.mock.calls.at(-1)?.[0];
-const pressSheetButton = (): void => {
-  const callback = lastSheet()?.right_button_callback;
+const pressButtonOf = (shown: Record<string, unknown> | undefined): void => {
+  const callback = shown?.right_button_callback;
   if (typeof callback === 'function') callback();
 };
 
-type Place = 'start' | 'dashboard' | 'pushed' | 'call';
+/**
+ * Where the person is when the notice comes: the start screen, a dashboard tab, a screen of the
+ * request's road (the message list, the request in progress), a screen off it (the wizard for a
+ * requester, the help page for a volunteer), or a video call.
+ */
+type Place = 'start' | 'dashboard' | 'messages' | 'inProgress' | 'wizard' | 'help' | 'call';
+
+const placeRoutes: Record<Exclude<Place, 'start' | 'dashboard'>, string> = {
+  messages: 'MESSENGES_FROM_SYSTEM',
+  inProgress: 'USER_REQUEST_IN_PROGRESS',
+  wizard: 'GET_ASSISTANCE',
+  help: 'FAQ',
+  call: 'VIDEO_CALL',
+};
 
 function placeOn(h: Harness, place: Place): void {
   if (place !== 'start') h.dispatch(navigate('DASHBOARD'));
-  if (place === 'pushed') h.dispatch(navigate('MESSENGES_FROM_SYSTEM'));
-  if (place === 'call')
-    h.dispatch(navigate({ routeName: 'VIDEO_CALL', params: { open_tok_session: 's', open_tok_token: 't' } }));
+  if (place !== 'start' && place !== 'dashboard') h.dispatch(navigate(placeRoutes[place]));
   h.clear();
+}
+
+/** The main stack as a picture: "DASHBOARD{TAB_HOME} > MESSENGES_FROM_SYSTEM"; the switch route off it. */
+function picture(h: Harness): string {
+  const root = h.state().nav;
+  const active = root.routes[root.index];
+  if (active?.routeName !== 'App') return active?.routeName ?? '';
+  return (active.routes ?? [])
+    .map((route: NavRoute) => {
+      const tab = route.routes?.[route.index ?? 0];
+      return tab ? `${route.routeName}{${tab.routeName}}` : route.routeName;
+    })
+    .join(' > ');
 }
 
 const receive = (notice: NotificationPayload): AppAction => actionCreators.RECEIVE_NOTIFICATION(notice);
@@ -104,76 +96,12 @@ beforeEach(async () => {
   logLines.length = 0;
   await AsyncStorage.clear();
 });
-afterEach(() => jest.useRealTimers());
-
-describe('push permission and device registration', () => {
-  it('asks for permission and then registers the device with its token and description', async () => {
-    const h = harness(fakeApi({ updateDevice: async () => ({}) }));
-    h.dispatch(actionCreators.CHECK_AND_ASK_NOTIFICATION_PERMISSION());
-    await settle();
-    expect(h.api.updateDevice).toHaveBeenCalledWith({
-      user_device: {
-        push_token: PUSH_TOKEN,
-        device_id: 'a1b2c3',
-        device_name: "Mei's phone",
-        platform: { platform: 'SM-G991B', brand: 'samsung', version: '1.4.0 (42)', build: '42' },
-      },
-    });
-  });
-
-  it.each([
-    { name: 'refused', answer: async () => false },
-    { name: 'failing', answer: () => Promise.reject(new Error('push service unavailable')) },
-  ])('registers nothing and only logs when the permission request is $name', async ({ answer }) => {
-    const push = fakePush();
-    push.requestPermission.mockImplementation(answer);
-    const h = harness(fakeApi(), push);
-    h.dispatch(actionCreators.CHECK_AND_ASK_NOTIFICATION_PERMISSION());
-    await settle();
-    expect(h.types()).not.toContain(actionTypes.GET_PUSH_TOKEN);
-    expect(push.getPushToken).not.toHaveBeenCalled();
-    expect(sheet.show).not.toHaveBeenCalled();
-    expect(logLines.length).toBeGreaterThan(0);
-  });
-
-  it.each([
-    {
-      name: 'the push service gives no token',
-      setUp: (p: FakePush) => p.getPushToken.mockResolvedValueOnce(''),
-      message: 'The push service gave no token',
-    },
-    {
-      name: 'the device cannot be described',
-      setUp: (p: FakePush) => p.getDeviceDescription.mockRejectedValueOnce(new Error('no device info')),
-      message: 'no device info',
-    },
-    { name: 'the back end refuses', setUp: () => undefined, message: 'Server error' },
-  ])('reports and keeps listening when $name', async ({ setUp, message }) => {
-    const push = fakePush();
-    setUp(push);
-    const api = fakeApi();
-    api.updateDevice.mockRejectedValueOnce(new ApiError('Server error', 500)).mockResolvedValue({});
-    const h = harness(api, push);
-    h.dispatch(actionCreators.GET_PUSH_TOKEN());
-    await settle();
-    expect(reported()).toContain(message);
-    expect(sheet.show).not.toHaveBeenCalled();
-    h.dispatch(actionCreators.GET_PUSH_TOKEN());
-    await settle();
-    expect(api.updateDevice).toHaveBeenLastCalledWith(
-      expect.objectContaining({ user_device: expect.objectContaining({ push_token: PUSH_TOKEN }) }),
-    );
-  });
-
-  it('never writes the push token to the log, even in a failure', async () => {
-    const api = fakeApi({ updateDevice: () => Promise.reject(new Error(`token ${PUSH_TOKEN} was rejected`)) });
-    const h = harness(api);
-    h.dispatch(actionCreators.GET_PUSH_TOKEN());
-    await settle();
-    expect(logLines.length).toBeGreaterThan(0);
-    expect(logLines.join('\n')).not.toContain(PUSH_TOKEN);
-  });
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
+
+const HOME = 'DASHBOARD{TAB_HOME}';
 
 interface NoticeCase {
   name: string;
@@ -184,72 +112,73 @@ interface NoticeCase {
   wait?: number;
   puts?: string[];
   absent?: string[];
-  route?: string;
+  /** The main stack afterwards. */
+  shows: string;
   routeParams?: Record<string, unknown>;
   sheet?: Record<string, unknown>;
   banner?: [string, string];
   trayCleared?: boolean;
 }
 
+const inFront = { foreground: true };
+
 const noticeCases: NoticeCase[] = [
   {
-    name: 'a notice without a kind only clears the tray',
+    name: 'REQUEST_ACCEPT on a tab refreshes the request and opens it over the dashboard',
     at: 'dashboard',
-    notice: { title: 'Hello', message: 'text only' },
-    absent: [actionTypes.GET_USER_INFO_REQUEST],
-    route: 'TAB_HOME',
-  },
-  {
-    name: 'a kind the app does not know refreshes the user and clears the tray',
-    at: 'dashboard',
-    notice: { notification_type: 'SOMETHING_NEW', id: 1 },
-    puts: [actionTypes.GET_USER_INFO_REQUEST],
-    route: 'TAB_HOME',
-  },
-  {
-    name: 'REQUEST_ACCEPT on a tab opens the request in progress over the dashboard',
-    at: 'dashboard',
-    notice: { notification_type: 'REQUEST_ACCEPT', id: 5 },
+    notice: { notification_type: 'REQUEST_ACCEPT', id: 5, ...inFront },
     wait: 200,
     puts: [
       actionTypes.GET_USER_INFO_REQUEST,
       actionTypes.GET_ONGOING_EMERGENCY_USERMODE_REQUEST,
       actionTypes.REQUEST_ACCEPT,
-      actionTypes.NAVIGATE,
     ],
-    route: 'USER_REQUEST_IN_PROGRESS',
+    shows: `${HOME} > USER_REQUEST_IN_PROGRESS`,
   },
   {
-    name: 'REQUEST_ACCEPT over a pushed screen replaces it',
-    at: 'pushed',
+    name: 'REQUEST_ACCEPT over the message list takes its place',
+    at: 'messages',
     notice: { notification_type: 'REQUEST_ACCEPT', id: 5 },
     wait: 200,
-    puts: ['Navigation/REPLACE'],
-    absent: [actionTypes.NAVIGATE],
-    route: 'USER_REQUEST_IN_PROGRESS',
+    shows: `${HOME} > USER_REQUEST_IN_PROGRESS`,
+  },
+  {
+    name: 'REQUEST_ACCEPT over the wizard opens above it and keeps the wizard',
+    at: 'wizard',
+    notice: { notification_type: 'REQUEST_ACCEPT', id: 5, ...inFront },
+    wait: 200,
+    absent: ['Navigation/REPLACE'],
+    shows: `${HOME} > GET_ASSISTANCE > USER_REQUEST_IN_PROGRESS`,
+  },
+  {
+    name: 'REQUEST_ACCEPT over a video call opens above the call',
+    at: 'call',
+    notice: { notification_type: 'REQUEST_ACCEPT', id: 5 },
+    wait: 200,
+    shows: `${HOME} > VIDEO_CALL > USER_REQUEST_IN_PROGRESS`,
   },
   {
     name: 'REQUEST_ARRIVE tells the requester and opens the request in progress',
-    at: 'pushed',
+    at: 'messages',
     notice: { notification_type: 'REQUEST_ARRIVE', id: 5 },
-    puts: [actionTypes.REQUEST_ARRIVE],
-    route: 'USER_REQUEST_IN_PROGRESS',
+    puts: [actionTypes.GET_USER_INFO_REQUEST, actionTypes.REQUEST_ARRIVE],
+    shows: `${HOME} > MESSENGES_FROM_SYSTEM > USER_REQUEST_IN_PROGRESS`,
     sheet: { title: 'INFO', body_title: 'Notice: the volunteer has arrived!', body_content: '' },
   },
   {
     name: 'REQUEST_REMINDER opens the request in progress with its cancel form',
     at: 'dashboard',
     notice: { notification_type: 'REQUEST_REMINDER', id: 5 },
-    route: 'USER_REQUEST_IN_PROGRESS',
+    shows: `${HOME} > USER_REQUEST_IN_PROGRESS`,
     routeParams: { fromPushNotificationAboutRemindToCancel: true },
   },
   {
-    name: 'REQUEST_CLOSE over a pushed screen closes it first, then opens the tips',
-    at: 'pushed',
+    name: 'REQUEST_CLOSE over the request in progress closes it, then opens the tips',
+    at: 'inProgress',
     notice: { notification_type: 'REQUEST_CLOSE', id: 5 },
     wait: 200,
     puts: [actionTypes.BACK, actionTypes.GET_ONGOING_EMERGENCY_USERMODE_REQUEST],
-    route: 'TIPS_SCREEN',
+    shows: `${HOME} > TIPS_SCREEN`,
     routeParams: { requestId: 5 },
   },
   {
@@ -258,14 +187,22 @@ const noticeCases: NoticeCase[] = [
     notice: { notification_type: 'REQUEST_CLOSE', id: 5 },
     wait: 200,
     absent: [actionTypes.BACK],
-    route: 'TIPS_SCREEN',
+    shows: `${HOME} > TIPS_SCREEN`,
+  },
+  {
+    name: 'REQUEST_CLOSE over the wizard keeps the wizard and opens the tips above it',
+    at: 'wizard',
+    notice: { notification_type: 'REQUEST_CLOSE', id: 5, ...inFront },
+    wait: 200,
+    absent: [actionTypes.BACK],
+    shows: `${HOME} > GET_ASSISTANCE > TIPS_SCREEN`,
   },
   {
     name: 'REQUEST_APPROVED refreshes the request and congratulates',
     at: 'dashboard',
     notice: { notification_type: 'REQUEST_APPROVED', id: 5 },
-    puts: [actionTypes.GET_ONGOING_EMERGENCY_USERMODE_REQUEST],
-    route: 'TAB_HOME',
+    puts: [actionTypes.GET_USER_INFO_REQUEST, actionTypes.GET_ONGOING_EMERGENCY_USERMODE_REQUEST],
+    shows: HOME,
     sheet: { title: 'INFO', body_title: 'Congratulations', body_content: 'Request approved. Searching for volunteer!' },
   },
   {
@@ -273,6 +210,7 @@ const noticeCases: NoticeCase[] = [
     at: 'dashboard',
     notice: { notification_type: 'REQUEST_REJECTED_BY_ADMIN', id: 5, title: '', message: '' },
     puts: [actionTypes.GET_ONGOING_EMERGENCY_USERMODE_REQUEST],
+    shows: HOME,
     sheet: {
       title: 'INFO',
       body_title: 'Thank you for your request',
@@ -281,60 +219,70 @@ const noticeCases: NoticeCase[] = [
     },
   },
   {
-    name: "REQUEST_REJECTED_BY_ADMIN with texts shows the back end's",
+    name: "REQUEST_REJECTED_BY_ADMIN with texts shows the back end's, markup and all, as text",
     at: 'dashboard',
     notice: {
       notification_type: 'REQUEST_REJECTED_BY_ADMIN',
       id: 5,
-      title: 'Not approved',
+      title: '<b onmouseover="steal()">Not approved</b>',
       message: 'Please call instead',
     },
-    sheet: { body_title: 'Not approved', body_content: 'Please call instead' },
+    shows: HOME,
+    sheet: { body_title: '<b onmouseover="steal()">Not approved</b>', body_content: 'Please call instead' },
   },
   {
     name: 'REQUEST_CREDIT_TRANSFERRED without texts shows the fallback texts with a star',
     mode: UserMode.hero_mode,
     at: 'dashboard',
     notice: { notification_type: 'REQUEST_CREDIT_TRANSFERRED', id: 5 },
+    puts: [actionTypes.GET_USER_INFO_REQUEST],
+    shows: HOME,
     sheet: { title: 'INFO', body_title: 'Stars for you', icon: 'star', height: windowHeight * 0.65 },
   },
-  {
-    name: 'REQUEST_CREATE in front drops the banner and opens the open requests',
-    mode: UserMode.hero_mode,
-    at: 'pushed',
-    notice: { notification_type: 'REQUEST_CREATE', id: 5, foreground: true },
-    puts: [actionTypes.GET_EMERGENCIES_REQUEST],
-    route: 'TAB_ASSIST',
-    banner: ['TOLVANE HERO NEEDED!', 'Someone needs help around your area. Kindly help if you are available.'],
-  },
-  {
-    name: 'REQUEST_CREATE in the background opens the open requests without a banner',
-    mode: UserMode.hero_mode,
-    at: 'dashboard',
-    notice: { notification_type: 'REQUEST_CREATE', id: 5 },
-    route: 'TAB_ASSIST',
-  },
+  // Off the dashboard the volunteer is busy with something else: only the banner tells them.
+  ...(['dashboard', 'help'] as const).flatMap((at) =>
+    [true, false].map((foreground): NoticeCase => ({
+      name: `REQUEST_CREATE ${foreground ? 'in front' : 'behind'} on ${at === 'dashboard' ? 'a tab' : 'another screen'}`,
+      mode: UserMode.hero_mode,
+      at,
+      notice: { notification_type: 'REQUEST_CREATE', id: 5, foreground },
+      puts: [actionTypes.GET_EMERGENCIES_REQUEST],
+      shows: at === 'dashboard' ? 'DASHBOARD{TAB_ASSIST}' : `${HOME} > FAQ`,
+      ...(foreground
+        ? {
+            banner: [
+              'TOLVANE HERO NEEDED!',
+              'Someone needs help around your area. Kindly help if you are available.',
+            ] as [string, string],
+          }
+        : {}),
+    })),
+  ),
   {
     name: 'REQUEST_TAKEN reloads the open requests',
     mode: UserMode.hero_mode,
     at: 'dashboard',
     notice: { notification_type: 'REQUEST_TAKEN', id: 5 },
-    puts: [actionTypes.REQUEST_TAKEN, actionTypes.GET_EMERGENCIES_REQUEST],
-    route: 'TAB_HOME',
+    puts: [actionTypes.GET_USER_INFO_REQUEST, actionTypes.REQUEST_TAKEN, actionTypes.GET_EMERGENCIES_REQUEST],
+    shows: HOME,
   },
-  {
-    name: 'VIDEO_CALL in the background prepares the call at once behind a banner',
+  ...[true, false].map((foreground): NoticeCase => ({
+    name: `VIDEO_CALL ${foreground ? 'in front' : 'behind'} offers the call and joins nothing yet`,
     at: 'dashboard',
-    notice: { notification_type: 'VIDEO_CALL', id: 5 },
-    puts: [actionTypes.GET_VIDEO_CALL_REQUEST],
-    banner: ['Processing', 'Preparing the video call. Please wait...'],
-  },
+    notice: { notification_type: 'VIDEO_CALL', id: 5, foreground },
+    absent: [actionTypes.GET_VIDEO_CALL_REQUEST],
+    shows: HOME,
+    sheet: {
+      body_title: 'The volunteer is calling you',
+      body_content: 'The volunteer has joined the video call. Touch DONE button to join now!',
+    },
+  })),
   {
     name: 'VIDEO_CALL during a call changes nothing, not even the tray',
     at: 'call',
-    notice: { notification_type: 'VIDEO_CALL', id: 5, foreground: true },
+    notice: { notification_type: 'VIDEO_CALL', id: 5, ...inFront },
     absent: [actionTypes.GET_VIDEO_CALL_REQUEST],
-    route: 'VIDEO_CALL',
+    shows: `${HOME} > VIDEO_CALL`,
     trayCleared: false,
   },
 ];
@@ -342,13 +290,13 @@ const noticeCases: NoticeCase[] = [
 describe('a push notice', () => {
   it.each(noticeCases)('$name', async (c) => {
     global.user_mode = c.mode ?? UserMode.user_mode;
-    const h = harness(fakeApi({ getRequestVideoCall: async () => ({ open_tok_session: 's', open_tok_token: 't' }) }));
+    const h = harness();
     placeOn(h, c.at);
     h.dispatch(receive(c.notice));
     await settle(c.wait ?? 0);
     expect(h.types()).toEqual(expect.arrayContaining(c.puts ?? []));
     for (const type of c.absent ?? []) expect(h.types()).not.toContain(type);
-    if (c.route) expect(h.route()).toBe(c.route);
+    expect(picture(h)).toBe(c.shows);
     if (c.routeParams)
       expect(navSelectors.currentRoute(h.state())?.params).toEqual(expect.objectContaining(c.routeParams));
     if (c.sheet) expect(lastSheet()).toEqual(expect.objectContaining(c.sheet));
@@ -356,6 +304,45 @@ describe('a push notice', () => {
     if (c.banner) expect(banner.alertWithType).toHaveBeenCalledWith('info', ...c.banner, undefined, undefined);
     else expect(banner.alertWithType).not.toHaveBeenCalled();
     expect(h.push.dismissAll).toHaveBeenCalledTimes(c.trayCleared === false ? 0 : 1);
+  });
+
+  const malformed: { name: string; notice: NotificationPayload; mode?: UserMode; refreshesAccount?: boolean }[] = [
+    { name: 'no kind, with markup in its title', notice: { title: '<img src=x onerror="steal()">', message: 'hi' } },
+    { name: 'a VIDEO_CALL without an id', notice: { notification_type: 'VIDEO_CALL', foreground: true } },
+    { name: 'a REQUEST_CLOSE with an empty id', notice: { notification_type: 'REQUEST_CLOSE', id: '' } },
+    { name: 'a REQUEST_REMINDER with the id ".."', notice: { notification_type: 'REQUEST_REMINDER', id: '..' } },
+    {
+      name: 'a REQUEST_CANCELLED whose id climbs out of its path',
+      notice: { notification_type: 'REQUEST_CANCELLED', id: '../../user/v1/user' },
+      mode: UserMode.hero_mode,
+    },
+    { name: 'a REQUEST_ACCEPT whose id holds a "/"', notice: { notification_type: 'REQUEST_ACCEPT', id: '5/cancel' } },
+    { name: 'a REQUEST_ARRIVE whose id is an object', notice: { notification_type: 'REQUEST_ARRIVE', id: { $gt: 0 } } },
+    { name: 'a REQUEST_APPROVED whose id is not whole', notice: { notification_type: 'REQUEST_APPROVED', id: 1.5 } },
+    { name: 'a kind the app does not know, without an id', notice: { notification_type: 'SOMETHING_NEW' } },
+    {
+      name: 'a kind the app does not know (the account is refreshed)',
+      notice: { notification_type: 'SOMETHING_NEW', id: 1, foreground: true },
+      refreshesAccount: true,
+    },
+  ];
+  it.each(malformed)('$name changes nothing but the tray', async ({ notice, mode, refreshesAccount }) => {
+    global.user_mode = mode ?? UserMode.user_mode;
+    // The API fails on any call the test does not set up, so a request made from the id would show.
+    const h = harness();
+    placeOn(h, 'messages');
+    h.dispatch(receive(notice));
+    await settle(2000);
+    expect(h.types()).toEqual([
+      actionTypes.RECEIVE_NOTIFICATION,
+      ...(refreshesAccount ? [actionTypes.GET_USER_INFO_REQUEST] : []),
+    ]);
+    expect(picture(h)).toBe(`${HOME} > MESSENGES_FROM_SYSTEM`);
+    expect(sheet.show).not.toHaveBeenCalled();
+    expect(banner.alertWithType).not.toHaveBeenCalled();
+    expect(lastNotificationAboutVideoCallId()).toBeNull();
+    expect(global.tipToRequestId).toBeFalsy();
+    expect(h.push.dismissAll).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -367,7 +354,7 @@ describe('a push notice', () => {
   ])('on a signed-out device $notice.notification_type acts on nothing and only clears the tray', async (c) => {
     jest.spyOn(storedSettings, 'loadAccessToken').mockResolvedValueOnce(null);
     global.user_mode = c.mode;
-    const h = harness(fakeApi(), fakePush(), allWatchers, false);
+    const h = harness(fakeApi(), false);
     h.dispatch(receive(c.notice));
     await settle(2000);
     expect(h.types()).toEqual([actionTypes.RECEIVE_NOTIFICATION]);
@@ -392,7 +379,7 @@ describe('a push notice', () => {
   ])('$kind in $mode refreshes the account and runs no course', async ({ kind, mode }) => {
     global.user_mode = mode;
     const h = harness();
-    placeOn(h, 'pushed');
+    placeOn(h, 'messages');
     h.dispatch(receive({ notification_type: kind, id: 5, foreground: true }));
     await settle(2000);
     expect(h.types()).toEqual([actionTypes.RECEIVE_NOTIFICATION, actionTypes.GET_USER_INFO_REQUEST]);
@@ -404,7 +391,7 @@ describe('a push notice', () => {
 
   it('a notice that starts the app acts while the session is still only in storage', async () => {
     jest.spyOn(storedSettings, 'loadAccessToken').mockResolvedValueOnce('session-4d1e');
-    const h = harness(fakeApi(), fakePush(), allWatchers, false);
+    const h = harness(fakeApi(), false);
     h.dispatch(receive({ notification_type: 'REQUEST_APPROVED', id: 5 }));
     await settle();
     expect(lastSheet()).toEqual(
@@ -432,6 +419,14 @@ describe('a push notice', () => {
     expect(global.tipToRequestId).toBe(77);
   });
 
+  it('REQUEST_REMINDER names the request the screen loads when the store holds none', async () => {
+    const h = harness();
+    placeOn(h, 'dashboard');
+    h.dispatch(receive({ notification_type: 'REQUEST_REMINDER', id: 'r-12' }));
+    await settle();
+    expect(lastNotificationAboutVideoCallId()).toBe('r-12');
+  });
+
   it('two notices in quick succession are both handled', async () => {
     global.user_mode = UserMode.hero_mode;
     const h = harness();
@@ -456,14 +451,40 @@ describe('a push notice', () => {
           right_button_text: 'CHECKOUT',
         }),
       );
-      pressSheetButton();
-      await settle();
+      pressButtonOf(lastSheet());
+      await h.waitForAction(actionTypes.SWITCH_MODE_REQUEST);
       expect(h.actions).toContainEqual({ type: actionTypes.SWITCH_MODE_REQUEST, payload: 'hero_mode' });
 
       sheet.show.mockClear();
       h.dispatch(receive({ notification_type: 'HERO_ACCOUNT_APPROVED' }));
       await settle();
       expect(sheet.show).not.toHaveBeenCalled();
+    });
+
+    it('switches only once the mark is stored, so the restarted app does not offer it again', async () => {
+      const storing = deferred<void>();
+      const h = harness();
+      placeOn(h, 'dashboard');
+      h.dispatch(receive({ notification_type: 'HERO_ACCOUNT_APPROVED' }));
+      await settle();
+      const setItem = jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(() => storing.promise);
+      pressButtonOf(lastSheet());
+      await settle(1000);
+      expect(setItem).toHaveBeenCalled();
+      expect(h.types()).not.toContain(actionTypes.SWITCH_MODE_REQUEST);
+      storing.resolve();
+      await h.waitForAction(actionTypes.SWITCH_MODE_REQUEST);
+    });
+
+    it('still switches when the mark cannot be stored, and reports it', async () => {
+      const h = harness();
+      placeOn(h, 'dashboard');
+      h.dispatch(receive({ notification_type: 'HERO_ACCOUNT_APPROVED' }));
+      await settle();
+      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+      pressButtonOf(lastSheet());
+      await h.waitForAction(actionTypes.SWITCH_MODE_REQUEST);
+      expect(reported()).toContain('disk full');
     });
 
     it('a notice whose course fails does not stop later notices', async () => {
@@ -486,9 +507,9 @@ describe('a push notice', () => {
     const cancelled = { id: 5, state: 'cancelled', type: 'food' };
 
     it.each([
-      { at: 'dashboard' as const, opens: 'pushed over the dashboard', backTo: 'TAB_HOME' },
-      { at: 'pushed' as const, opens: 'in place of the screen on top', backTo: 'TAB_HOME' },
-    ])('loads the request in the current mode and, on the button, shows its detail $opens', async ({ at, backTo }) => {
+      { at: 'dashboard' as const, opens: 'pushed over the dashboard', shows: `${HOME} > REQUEST_HISTORY_DETAIL` },
+      { at: 'help' as const, opens: 'in place of the screen on top', shows: `${HOME} > REQUEST_HISTORY_DETAIL` },
+    ])('loads the request in the current mode and, on the button, shows its detail $opens', async ({ at, shows }) => {
       global.user_mode = UserMode.hero_mode;
       const h = harness(fakeApi({ heroGetRequestDetail: async () => ({ data: cancelled }) }));
       placeOn(h, at);
@@ -500,10 +521,8 @@ describe('a push notice', () => {
       expect(lastSheet()).toEqual(
         expect.objectContaining({ body_title: 'Notice', body_content: 'The request has been cancelled by requester.' }),
       );
-      pressSheetButton();
-      expect(h.route()).toBe('REQUEST_HISTORY_DETAIL');
-      h.dispatch({ type: actionTypes.BACK });
-      expect(h.route()).toBe(backTo);
+      pressButtonOf(lastSheet());
+      expect(picture(h)).toBe(shows);
     });
 
     it('opens the history instead when the request cannot be loaded', async () => {
@@ -519,12 +538,12 @@ describe('a push notice', () => {
     });
   });
 
-  describe('video call in front', () => {
+  describe('video call', () => {
     it.each([
       { mode: UserMode.user_mode, caller: 'The volunteer', callMode: 'user', later: 'REQUEST_REMINDER' },
       { mode: UserMode.hero_mode, caller: 'The requester', callMode: 'hero', later: 'VIDEO_CALL' },
     ])(
-      'in $mode: "$caller is calling you", and DONE joins the call of a later $later',
+      'in $mode: "$caller is calling you", and DONE joins the call it announced though a later $later named another',
       async ({ mode, caller, callMode, later }) => {
         global.user_mode = mode;
         const h = harness();
@@ -542,12 +561,26 @@ describe('a push notice', () => {
         h.dispatch(receive({ notification_type: later, id: 6, foreground: true }));
         await settle();
         expect(lastNotificationAboutVideoCallId()).toBe(6);
-        (offered?.right_button_callback as () => void)();
-        expect(h.actions).toContainEqual({
-          type: actionTypes.GET_VIDEO_CALL_REQUEST,
-          payload: { requestId: 6, mode: callMode },
-        });
+        pressButtonOf(offered);
+        expect(h.ofType(actionTypes.GET_VIDEO_CALL_REQUEST)).toEqual([
+          { type: actionTypes.GET_VIDEO_CALL_REQUEST, payload: { requestId: 5, mode: callMode } },
+        ]);
       },
     );
+
+    it('a failing sheet shows the error and still clears the tray', async () => {
+      sheet.show.mockImplementationOnce(() => {
+        throw new Error('sheet not mounted');
+      });
+      const h = harness();
+      placeOn(h, 'dashboard');
+      h.dispatch(receive({ notification_type: 'VIDEO_CALL', id: 5, foreground: true }));
+      await settle();
+      expect(lastSheet()).toEqual(
+        expect.objectContaining({ body_content: 'Video call failed to run. Detail sheet not mounted' }),
+      );
+      expect(reported()).toContain('sheet not mounted');
+      expect(h.push.dismissAll).toHaveBeenCalledTimes(1);
+    });
   });
 });

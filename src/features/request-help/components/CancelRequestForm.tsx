@@ -1,0 +1,83 @@
+import { memo, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { t } from '../../../i18n';
+import { AppButton, AppText, colors, rSizeH, rSizeV, ValidatedTextInput } from '../../../ui';
+import { Header } from './Header';
+import { stepStyles } from './stepStyles';
+
+/** Every character counts as typed, spaces and line breaks too. */
+export const MIN_REASON_LENGTH = 4;
+
+export const isValidReason = (reason: string): boolean => reason.length >= MIN_REASON_LENGTH;
+
+export interface CancelRequestFormProps {
+  /** Called with the reason exactly as typed. */
+  onCancel: (reason: string) => void;
+  onBack: () => void;
+  /** The cancellation is on its way: the reason stays, and the button takes no second press. */
+  isWorking?: boolean;
+}
+
+function CancelRequestFormView({ onCancel, onBack, isWorking = false }: CancelRequestFormProps): ReactElement {
+  const [reason, setReason] = useState('');
+  const valid = isValidReason(reason);
+  return (
+    <View style={stepStyles.screen} testID="cancel-request-form">
+      <Header title={t('BTN.CANCEL_REQUEST')} onBackStep={onBack} />
+      <AppText style={stepStyles.intro}>{t('CANCEL_REQUEST_SCREEN.TITLE')}</AppText>
+      <ScrollView bounces={false} style={styles.card} contentContainerStyle={styles.cardContent}>
+        <AppText style={stepStyles.label}>{t('CANCEL_REQUEST_SCREEN.REASON_TITLE')}</AppText>
+        <ValidatedTextInput
+          testID="cancel-reason"
+          aria-label={t('CANCEL_REQUEST_SCREEN.REASON_TITLE')}
+          value={reason}
+          onChangeText={(text) => setReason(text)}
+          placeholder={t('CANCEL_REQUEST_SCREEN.REASON_PLACEHOLDER')}
+          keyboardType="default"
+          autoCapitalize="none"
+          multiline
+          showInputTicks={false}
+          editable={!isWorking}
+          wrapperStyle={styles.wrapper}
+          inputStyle={[styles.reason, valid && styles.reasonValid]}
+        />
+      </ScrollView>
+      <AppButton
+        testID="cancel-continue"
+        title={t('BTN.CONTINUE')}
+        disabled={!valid}
+        isWorking={isWorking}
+        onPress={() => onCancel(reason)}
+        style={styles.continue}
+      />
+    </View>
+  );
+}
+
+/** Asks why the requester cancels; it sends nothing itself. */
+export const CancelRequestForm = memo(CancelRequestFormView);
+
+const INSET = rSizeH(24);
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+  },
+  cardContent: { paddingHorizontal: INSET, paddingTop: rSizeV(24), paddingBottom: rSizeV(100) },
+  wrapper: { marginTop: 0 },
+  reason: {
+    height: rSizeV(150),
+    textAlignVertical: 'top',
+    fontStyle: 'italic',
+    color: colors.muted,
+    borderWidth: 1,
+    borderColor: colors.idle,
+    borderRadius: 12,
+    padding: 12,
+  },
+  reasonValid: { color: colors.primary, borderColor: colors.primary },
+  continue: { position: 'absolute', left: INSET, right: INSET, bottom: 27 },
+});
