@@ -8,6 +8,7 @@ export const screens = {
   HERO_TRANSACTION_HISTORY: lazyScreen(() =>
     import('./screens/TransactionHistoryContainer').then((m) => m.TransactionHistoryContainer),
   ),
+  TIPS_SCREEN: lazyScreen(() => import('./screens/TipsContainer').then((m) => m.TipsContainer)),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [
