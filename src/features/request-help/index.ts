@@ -17,6 +17,7 @@ export const screens = {
   CONTACT_DETAIL: lazyScreen(() => import('./screens/ContactDetailContainer').then((m) => m.ContactDetailContainer)),
   CONTACT_FORM: lazyScreen(() => import('./screens/ContactFormContainer').then((m) => m.ContactFormContainer)),
   USER_REQUEST_IN_PROGRESS: lazyScreen(() => import('./screens/RequestStatus').then((m) => m.RequestStatus)),
+  OTHER_REQUEST_RESUMING: lazyScreen(() => import('./screens/OtherRequestResume').then((m) => m.OtherRequestResume)),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [
