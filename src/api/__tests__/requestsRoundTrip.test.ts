@@ -464,6 +464,32 @@ describe('stars for a request', () => {
     await expect(api.fetchUserInfo()).resolves.toMatchObject({ data: { credit_amount: 0 } });
   });
 
+  it('refuses another requester the tips, the sending out and the cancel of a request not theirs', async () => {
+    const closed = await newRequest();
+    await advance(closed.id, 'closed');
+    const approved = await newRequest();
+    await advance(approved.id, 'approved');
+    const stranger = await signIn(server, '+6591110002');
+    await by(stranger, async () => {
+      await topUp(10.7);
+      const tip = failureOf(
+        api.tipToSystemAndHero({ request_id: closed.id, hero_tip_amount: 1, system_tip_amount: 1 }),
+      );
+      await expect(tip).resolves.toMatchObject({ status: 404 });
+      await expect(failureOf(api.broadCastOut(approved.id))).resolves.toMatchObject({ status: 404 });
+      await expect(failureOf(api.cancelRequest(approved.id))).resolves.toMatchObject({ status: 404 });
+      await expect(api.fetchUserInfo()).resolves.toMatchObject({ data: { credit_amount: 10 } });
+    });
+    // The owner's own tip still goes through: the refused one left no mark on the request.
+    await topUp(5.5);
+    await api.tipToSystemAndHero({ request_id: closed.id, hero_tip_amount: 2, system_tip_amount: 1 });
+    await expect(stored(closed.id)).resolves.toMatchObject({ hero_tip_amount: 2, system_tip_amount: 1 });
+    await expect(stored(approved.id)).resolves.toMatchObject({ state: 'approved' });
+    expect(
+      (await control.ok<{ requests: { id: number; broadcast: boolean }[] }>('GET', '/dev/state')).requests,
+    ).toContainEqual(expect.objectContaining({ id: approved.id, broadcast: false }));
+  });
+
   it('exchanges stars for a reward, and refuses when they run short', async () => {
     as(volunteer);
     const rewards = (await api.getRedeems()).data ?? [];

@@ -18,6 +18,7 @@ export const screens = {
   CONTACT_FORM: lazyScreen(() => import('./screens/ContactFormContainer').then((m) => m.ContactFormContainer)),
   USER_REQUEST_IN_PROGRESS: lazyScreen(() => import('./screens/RequestStatus').then((m) => m.RequestStatus)),
   HERO_PROFILE: lazyScreen(() => import('./screens/HeroProfileScreen').then((m) => m.HeroProfileScreen)),
+  OTHER_REQUEST_RESUMING: lazyScreen(() => import('./screens/OtherRequestResume').then((m) => m.OtherRequestResume)),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [

@@ -13,6 +13,7 @@ export const screens = {
   REDEEM_ATTACHMENT_VIEW: lazyScreen(() =>
     import('./screens/RedeemAttachmentViewContainer').then((m) => m.RedeemAttachmentViewContainer),
   ),
+  TIPS_SCREEN: lazyScreen(() => import('./screens/TipsContainer').then((m) => m.TipsContainer)),
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [

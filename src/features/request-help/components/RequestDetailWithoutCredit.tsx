@@ -15,6 +15,7 @@ import { alertService, AppText, colors, rSizeV } from '../../../ui';
 import { authSelectors } from '../../account/authSlice';
 import { getRequestById } from '../requestTypes';
 import type { PersonRecord, PickedAddress } from '../screens/getAssistSteps';
+import { RESUMING_OTHER_REQUEST_STEPS } from '../screens/resumingSteps';
 import { RequestSubmittedSheet } from './RequestSubmittedSheet';
 import { StepButton } from './StepButton';
 import { stepStyles } from './stepStyles';
@@ -32,8 +33,12 @@ export interface RequestDetailWithoutCreditProps {
   address: PickedAddress | null;
   forMyself: boolean;
   /** Creates the request, or gives back the one already created for this wizard. */
-  createRawRequest: () => Promise<DataReply<Request>>;
+  createRawRequest?: () => Promise<DataReply<Request>>;
   onBack: () => void;
+  /** The resumption's form: the button sends this approved request out to volunteers. */
+  otherRequestResuming?: boolean;
+  request?: Request | null;
+  onChangeStep?: (step: number) => void;
 }
 
 const PHOTO_WIDTH = 200;
@@ -80,12 +85,30 @@ export function RequestDetailWithoutCredit(props: RequestDetailWithoutCreditProp
     return [lovedOneSelected?.unitNumber ?? undefined, lovedOneSelected?.address ?? undefined];
   })();
 
+  const broadcast = async (): Promise<void> => {
+    const request = props.request;
+    if (!request) return;
+    setWorking(true);
+    try {
+      await api.broadCastOut(request.id);
+      props.onChangeStep?.(RESUMING_OTHER_REQUEST_STEPS.WaitingForHero);
+    } catch (error) {
+      reportFailure(error);
+      alertService.showError(`${t('POPUP.RESUME_REQUEST_ERROR')}${messageOf(error)}`);
+    } finally {
+      act.GET_USER_INFO_REQUEST();
+      setWorking(false);
+    }
+  };
+
   const submit = async (): Promise<void> => {
+    const createRawRequest = props.createRawRequest;
+    if (!createRawRequest) return;
     setWorking(true);
     try {
       let created: DataReply<Request>;
       try {
-        created = await props.createRawRequest();
+        created = await createRawRequest();
       } catch (error) {
         reportFailure(error);
         alertService.showError(`${t('POPUP.CREATE_REQUEST_ERROR')}${messageOf(error)}`);
@@ -153,12 +176,21 @@ export function RequestDetailWithoutCredit(props: RequestDetailWithoutCreditProp
           </View>
         </View>
       </ScrollView>
-      <StepButton
-        testID="summary-submit"
-        title={t('BTN.SUBMIT_FOR_APPROVAL')}
-        isWorking={working}
-        onPress={() => void submit()}
-      />
+      {props.otherRequestResuming ? (
+        <StepButton
+          testID="summary-broadcast"
+          title={t('BTN.SUBMIT')}
+          isWorking={working}
+          onPress={() => void broadcast()}
+        />
+      ) : (
+        <StepButton
+          testID="summary-submit"
+          title={t('BTN.SUBMIT_FOR_APPROVAL')}
+          isWorking={working}
+          onPress={() => void submit()}
+        />
+      )}
       <RequestSubmittedSheet
         modalVisible={modalVisible}
         onCloseModal={() => {

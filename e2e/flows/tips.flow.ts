@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+
+import { en } from '../../src/i18n/en';
+import { zhHans } from '../../src/i18n/zhHans';
+import { expect, test } from '../fixtures';
+import type { DevCall } from '../fixtures';
+import { firstStart, PHONE, screen } from '../roads';
+import { accountIdOf, audit, expectTestIdText, expectText, textOf } from '../support';
+
+const VOLUNTEER_PHONE = '+6592220002';
+const VOLUNTEER_NAME = 'Tan Wei Ming';
+const MAX_TIP = 10;
+
+interface Side {
+  credit_amount: number;
+}
+
+/** Drags a tips slider from its empty end until its thumb reads the given number of stars, as a person would. */
+async function slideTo(page: Page, testId: string, stars: number): Promise<void> {
+  const slider = page.getByTestId(testId);
+  const count = page.getByTestId(`${testId}-stars`);
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  if (box === null) throw new Error(`the slider ${testId} is not drawn`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 1, y);
+  await page.mouse.down();
+  const steps = MAX_TIP * 8;
+  for (let step = 0; step <= steps; step += 1) {
+    await page.mouse.move(box.x + 1 + (step / steps) * (box.width - 2), y);
+    if ((await count.innerText()) === String(stars)) break;
+  }
+  await page.mouse.up();
+  await expectTestIdText(page, `${testId}-stars`, String(stars));
+}
+
+async function balances(dev: DevCall, phone: string): Promise<{ user: number; hero: number }> {
+  const account = (await dev('GET', `/dev/accounts/${await accountIdOf(dev, phone)}`)) as { user: Side; hero: Side };
+  return { user: account.user.credit_amount, hero: account.hero.credit_amount };
+}
+
+for (const chinese of [false, true]) {
+  const language = chinese ? 'Chinese' : 'English';
+  const table = chinese ? zhHans : en;
+  const text = (key: string): string => textOf(table, key);
+
+  test(`tips (${language}): a closed request opens the tips screen, which tops up in place and gives 3 stars and 1`, async ({
+    page,
+    dev,
+  }) => {
+    await firstStart({ page, dev }, chinese);
+
+    let requestId = 0;
+    await test.step('a volunteer takes a request of the requester, arrives and uploads the proof', async () => {
+      await dev('POST', '/dev/volunteers', { phone_number: VOLUNTEER_PHONE, name: VOLUNTEER_NAME });
+      const created = (await dev('POST', '/dev/requests', {
+        phone_number: PHONE,
+        type: 2,
+        description: 'rice and eggs',
+        address: { address: 'Blk 145 Lorong 2 Toa Payoh', unit_number: '#08-21', postal_code: '310145' },
+      })) as { id: number };
+      requestId = created.id;
+      await expectText(page, text('POPUP.THE_REQUEST_HAS_BEEN_APPROVED'));
+      await page.getByTestId('alert-sheet-close').click();
+      await dev('POST', `/dev/requests/${requestId}/accept`, { hero_id: await accountIdOf(dev, VOLUNTEER_PHONE) });
+      await expectTestIdText(page, 'volunteer-sheet-name', VOLUNTEER_NAME);
+      await page.getByTestId('volunteer-sheet-button').click();
+      await page.getByTestId('volunteer-sheet-button').click();
+      await expect(page.getByTestId('volunteer-sheet')).toHaveCount(0);
+      await dev('POST', `/dev/requests/${requestId}/arrive`);
+      await expectText(page, text('NOTIFICATION.NOTICE_THE_VOLUNTEER_HAS_ARRIVED'));
+      await page.getByTestId('alert-sheet-close').click();
+      await expect(page.getByTestId('alert-sheet')).toHaveCount(0);
+      await dev('POST', `/dev/requests/${requestId}/upload_proof`);
+    });
+
+    await test.step('the volunteer closes the case: the close notice opens the tips screen at one star each', async () => {
+      await dev('POST', `/dev/requests/${requestId}/close`, { other_information: 'All delivered' });
+      await screen(page, 'TIPS_SCREEN');
+      await expectText(page, text('CT.REQUEST_FULLFILLED'));
+      await expectTestIdText(page, 'tips-hero-stars', '1');
+      await expectTestIdText(page, 'tips-platform-stars', '1');
+    });
+
+    await test.step('both sliders at 0 offer to give nothing', async () => {
+      await slideTo(page, 'tips-hero', 0);
+      await slideTo(page, 'tips-platform', 0);
+      await expectTestIdText(page, 'tips-submit', text('CT.I_DONT_WANT_GIVE_STARS'));
+    });
+
+    await test.step('3 stars and 1 star with none in hand: the alert offers the top-up, which opens in place', async () => {
+      await slideTo(page, 'tips-hero', 3);
+      await slideTo(page, 'tips-platform', 1);
+      await expectTestIdText(page, 'tips-submit', text('BTN.CONTINUE'));
+      await page.getByTestId('tips-submit').click();
+      await expectTestIdText(page, 'system-alert-title', text('POPUP.INSUFFICIENT_STARS_TITLE'));
+      await audit(page, 'the insufficient-stars alert');
+      await page.getByTestId(`system-alert-button-${text('BTN.YES')}`).click();
+      await expect(page.getByRole('dialog', { name: text('CT.RELOAD_STARS') })).toBeVisible();
+      await expectTestIdText(page, 'credit-balance', '0');
+      await expect(page.getByTestId('credit-transactions')).toHaveCount(0);
+      await audit(page, 'the top-up in place');
+    });
+
+    await test.step('5 stars with the 4242 card: the top-up closes itself, the sliders stay', async () => {
+      await page.getByTestId('credit-option-5').click();
+      await page.getByTestId('credit-reload').click();
+      const form = page.frameLocator(`iframe[title="${text('CARD_FORM.TITLE')}"]`);
+      await form.getByLabel('Card number').fill('4242 4242 4242 4242');
+      await form.getByLabel('Expiry (MM/YY)').fill('12/49');
+      await form.getByLabel('CVC').fill('123');
+      await form.getByRole('button', { name: 'Use this card' }).click();
+      await expect(page.getByTestId('alert-sheet-2-body-sub-content')).toContainText('Visa-****4242');
+      await expect(page.getByTestId('top-up-modal')).toHaveCount(0);
+      await page.getByTestId('alert-sheet-2-close').click();
+      await expect(page.getByTestId('alert-sheet-2')).toBeHidden();
+      await expectTestIdText(page, 'tips-hero-stars', '3');
+      await expectTestIdText(page, 'tips-platform-stars', '1');
+      expect((await balances(dev, PHONE)).user).toBe(5);
+    });
+
+    await test.step('the stars go: the back end records both tips and both balances', async () => {
+      const before = await balances(dev, VOLUNTEER_PHONE);
+      await page.getByTestId('tips-submit').click();
+      await expectTestIdText(page, 'alert-sheet-body-title', text('CT.SUCCESSFULLY'));
+      await expectTestIdText(page, 'alert-sheet-body-content', text('CT.THANKS_FOR_YOUR_KINDNESS'));
+      await audit(page, 'the success sheet');
+      expect(await dev('GET', `/dev/requests/${requestId}`)).toMatchObject({
+        hero_tip_amount: 3,
+        system_tip_amount: 1,
+      });
+      expect((await balances(dev, PHONE)).user).toBe(1);
+      expect((await balances(dev, VOLUNTEER_PHONE)).hero).toBe(before.hero + 3);
+    });
+
+    await test.step('DONE leads home', async () => {
+      await page.getByTestId('alert-sheet-close').click();
+      await screen(page, 'TAB_HOME');
+    });
+  });
+}
