@@ -81,6 +81,16 @@ async function answerAlert(page: Page, button: string): Promise<void> {
   await page.getByTestId(`system-alert-button-${button}`).click();
 }
 
+/** "Complete Case", its question answered with `goOn`, and NOTES written and shown for review. */
+async function writeCompletionNotes(page: Page, goOn: string): Promise<void> {
+  await page.getByTestId('assisting-main-button').click();
+  await answerAlert(page, goOn);
+  await screen(page, 'REQUEST_COMPLETION_NOTES');
+  await page.getByTestId('completion-notes-input').fill(NOTES);
+  await page.getByTestId('completion-continue').click();
+  await expect(page.getByTestId('completion-detail-notes')).toContainText(NOTES);
+}
+
 /** A case the volunteer accepted through the back end, opened from the home's ongoing section past its quick start. */
 async function openAcceptedCase({ page, dev }: RoadContext, id: number, chinese: boolean): Promise<void> {
   await dev('POST', `/dev/requests/${id}/accept`, { hero_id: await accountIdOf(dev, VOLUNTEER_PHONE) });
@@ -181,12 +191,7 @@ test.describe('assisting a case', () => {
       });
 
       await test.step('"Complete Case" leads to the notes, their review and the closing sheet', async () => {
-        await page.getByTestId('assisting-main-button').click();
-        await answerAlert(page, text('BTN.CONTINUE'));
-        await screen(page, 'REQUEST_COMPLETION_NOTES');
-        await page.getByTestId('completion-notes-input').fill(NOTES);
-        await page.getByTestId('completion-continue').click();
-        await expect(page.getByTestId('completion-detail-notes')).toContainText(NOTES);
+        await writeCompletionNotes(page, text('BTN.CONTINUE'));
         await expect(page.getByTestId('completion-detail-photo')).toBeVisible();
         await audit(page, 'the review of the notes');
         await page.getByTestId('completion-continue').click();
@@ -243,12 +248,7 @@ test.describe('the case as it stands', () => {
       await test.step('"Complete Case" from the start, and the notes close the chat', async () => {
         await expectTestIdText(page, 'assisting-main-button', text('CT.COMPLETE_CASE'));
         await expect(page.getByTestId('assisting-open-map')).toHaveCount(0);
-        await page.getByTestId('assisting-main-button').click();
-        await answerAlert(page, text('BTN.CONTINUE'));
-        await screen(page, 'REQUEST_COMPLETION_NOTES');
-        await page.getByTestId('completion-notes-input').fill(NOTES);
-        await page.getByTestId('completion-continue').click();
-        await expect(page.getByTestId('completion-detail-notes')).toContainText(NOTES);
+        await writeCompletionNotes(page, text('BTN.CONTINUE'));
         await page.getByTestId('completion-continue').click();
         await page.getByTestId('completion-success-button').click();
         await screen(page, 'TAB_HOME');

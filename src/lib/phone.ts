@@ -35,8 +35,13 @@ export function phoneCallLink(raw: unknown, os: string): string | null {
   return `${os === 'ios' ? 'telprompt' : 'tel'}:${number}`;
 }
 
-/** The link that opens the SMS composer addressed to the number; null without a number. */
-export function smsLink(raw: unknown): string | null {
+/**
+ * The link that opens the SMS composer addressed to the number, with `body` already written when
+ * given (iOS reads it after "&", others after "?"). Null without a number.
+ */
+export function smsLink(raw: unknown, os: string, body?: string): string | null {
   const number = dialableNumber(raw);
-  return number === null ? null : `sms:${number}`;
+  if (number === null) return null;
+  if (body === undefined) return `sms:${number}`;
+  return `sms:${number}${os === 'ios' ? '&' : '?'}body=${encodeURIComponent(body)}`;
 }

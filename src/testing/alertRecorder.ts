@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
-import { global } from '../app/global';
 import { systemAlert } from '../services/systemAlert';
 import type { AlertButton } from '../services/systemAlert/types';
 import type { AlertModalParams } from '../ui';
+import { recordSheets } from './sheetRecorder';
 
 export interface RecordedAlert {
   title: string;
@@ -21,15 +21,8 @@ export interface AlertRecorder {
 
 /** Catches the bottom sheets and system alerts a screen shows, so a test can read and answer them. */
 export function recordAlerts(): AlertRecorder {
-  const sheets: AlertModalParams[] = [];
+  const sheets = recordSheets();
   const alerts: RecordedAlert[] = [];
-  global.alertModal = {
-    show: (params?: AlertModalParams) => {
-      if (params) sheets.push(params);
-    },
-    hide: () => undefined,
-    update: () => undefined,
-  };
   jest.spyOn(systemAlert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons: buttons ?? [] });
   });

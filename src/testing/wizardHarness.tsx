@@ -1,9 +1,9 @@
 import { BackHandler } from 'react-native';
-import { global } from '../app/global';
 import type { AlertModalParams } from '../ui';
 import { actionCreators } from '../state/actionCreators';
 import type { Account } from '../models';
 import { renderInStore, type StoreRender } from './renderInStore';
+import { recordSheets } from './sheetRecorder';
 import { HeroRegistrationContainer } from '../features/account/registration/HeroRegistration';
 
 export { deferred } from './deferred';
@@ -19,11 +19,7 @@ export interface WizardRender extends StoreRender {
 
 /** The registration wizard in the real store, for a volunteer whose account record is `user`. */
 export function renderWizard(user: Account): WizardRender {
-  const sheets: AlertModalParams[] = [];
-  const show = (params?: AlertModalParams): void => {
-    if (params) sheets.push(params);
-  };
-  global.alertModal = { show, hide: () => undefined, update: () => undefined };
+  const sheets = recordSheets();
   let backHandler: (() => boolean | null | undefined) | undefined;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandler = handler;

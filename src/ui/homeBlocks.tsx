@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppText } from './AppText';
-import type { WithCoachMarkProps } from './coachMark';
+import { createCoachMark, type WithCoachMarkProps } from './coachMark';
 import { colors, MIN_TOUCH_SIZE, rSizeH, rSizeV } from './theme';
 
 /** A one-time tip in front of a control's action: the kind, its id and its text. */
@@ -18,6 +18,11 @@ export interface CoachMarkOf {
   id: string;
   text: string;
 }
+
+const TileCoachMark = createCoachMark(30, 50);
+
+/** A home tile's one-time tip, placed over the tile's picture. */
+export const tileCoachMark = (id: string, text: string): CoachMarkOf => ({ Kind: TileCoachMark, id, text });
 
 export interface HomeAction {
   onPress(): void;

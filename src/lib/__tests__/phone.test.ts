@@ -15,12 +15,19 @@ describe('numbers from the server in phone and SMS links', () => {
 
   it.each(cases)('$name', ({ raw, number }) => {
     expect(dialableNumber(raw)).toBe(number);
-    expect(smsLink(raw)).toBe(number === null ? null : `sms:${number}`);
+    expect(smsLink(raw, 'android')).toBe(number === null ? null : `sms:${number}`);
     expect(phoneCallLink(raw, 'android')).toBe(number === null ? null : `tel:${number}`);
   });
 
   it('asks before dialling on iOS, and dials from the dialler elsewhere', () => {
     expect(phoneCallLink('+65 9123 4567', 'ios')).toBe('telprompt:+6591234567');
     expect(phoneCallLink('+65 9123 4567', 'web')).toBe('tel:+6591234567');
+  });
+
+  it.each([
+    { os: 'ios', sms: 'sms:+6591234567&body=Hi%20%26%20bye%3F' },
+    { os: 'android', sms: 'sms:+6591234567?body=Hi%20%26%20bye%3F' },
+  ])('on $os carries the whole written text in an SMS link', ({ os, sms }) => {
+    expect(smsLink('+6591234567', os, 'Hi & bye?')).toBe(sms);
   });
 });

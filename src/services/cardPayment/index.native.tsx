@@ -4,7 +4,7 @@ import {
   createPaymentMethod,
   initStripe,
 } from '@stripe/stripe-react-native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { config } from '../../app/config';
 import { t } from '../../i18n';
@@ -13,13 +13,8 @@ import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/theme';
 import { crashReporter } from '../crashReports/crashReporter';
 import { registerSecret } from '../log/redact';
-import {
-  CardPaymentError,
-  type CardForm,
-  type CardPaymentService,
-  type ConfirmedPayment,
-  type PaymentMethod,
-} from './types';
+import { cancelled, useCardWait, type CardOutcome } from './cardWait';
+import { CardPaymentError, type CardForm, type CardPaymentService, type ConfirmedPayment } from './types';
 
 export * from './types';
 
@@ -29,45 +24,23 @@ initStripe({ publishableKey: config.STRIPE_KEY ?? '' }).catch((error: unknown) =
   crashReporter().notify(error instanceof Error ? error : new Error(String(error))),
 );
 
-interface Waiting {
-  resolve(method: PaymentMethod): void;
-  reject(error: Error): void;
-}
-
-const cancelled = (): CardPaymentError => new CardPaymentError('Canceled', 'The card form was closed');
-
 function errorOf(error: { code: string; message: string }): CardPaymentError {
   return new CardPaymentError(error.code === 'Canceled' ? 'Canceled' : 'Failed', error.message);
 }
 
 /** The card service's own card field in a sheet of the app. */
 function useCardForm(): CardForm {
-  const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const [problem, setProblem] = useState('');
-  const waiting = useRef<Waiting | null>(null);
+  const { open, collectCard, settle: endWait } = useCardWait();
 
-  const settle = useCallback((outcome: { method: PaymentMethod } | { error: Error }) => {
-    const current = waiting.current;
-    waiting.current = null;
-    setOpen(false);
-    setBusy(false);
-    setProblem('');
-    if (current === null) return;
-    if ('method' in outcome) current.resolve(outcome.method);
-    else current.reject(outcome.error);
-  }, []);
-
-  useEffect(() => () => settle({ error: cancelled() }), [settle]);
-
-  const collectCard = useCallback(
-    () =>
-      new Promise<PaymentMethod>((resolve, reject) => {
-        waiting.current?.reject(cancelled());
-        waiting.current = { resolve, reject };
-        setOpen(true);
-      }),
-    [],
+  const settle = useCallback(
+    (outcome: CardOutcome) => {
+      setBusy(false);
+      setProblem('');
+      endWait(outcome);
+    },
+    [endWait],
   );
 
   const takeCard = async (): Promise<void> => {

@@ -1,20 +1,14 @@
-import { createElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createElement, useEffect, useRef, type ReactElement } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { currentApiBase } from '../../api/client';
 import { t } from '../../i18n';
 import { colors } from '../../ui/theme';
 import { readCardFormMessage } from './cardFormMessage';
+import { cancelled, useCardWait } from './cardWait';
 import { confirmWithBackEnd } from './confirmWithBackEnd';
-import { CardPaymentError, type CardForm, type CardPaymentService, type PaymentMethod } from './types';
+import type { CardForm, CardPaymentService } from './types';
 
 export * from './types';
-
-interface Waiting {
-  resolve(method: PaymentMethod): void;
-  reject(error: Error): void;
-}
-
-const cancelled = (): CardPaymentError => new CardPaymentError('Canceled', 'The card form was closed');
 
 function formOrigin(): string {
   return new URL(currentApiBase() || window.location.origin, window.location.href).origin;
@@ -22,18 +16,8 @@ function formOrigin(): string {
 
 /** The stand-in card form of the local back end, in a frame over the app. */
 function useCardForm(): CardForm {
-  const [open, setOpen] = useState(false);
-  const waiting = useRef<Waiting | null>(null);
+  const { open, collectCard, settle } = useCardWait();
   const frame = useRef<HTMLIFrameElement | null>(null);
-
-  const settle = useCallback((outcome: { method: PaymentMethod } | { error: Error }) => {
-    const current = waiting.current;
-    waiting.current = null;
-    setOpen(false);
-    if (current === null) return;
-    if ('method' in outcome) current.resolve(outcome.method);
-    else current.reject(outcome.error);
-  }, []);
 
   useEffect(() => {
     if (!open) return undefined;
@@ -46,18 +30,6 @@ function useCardForm(): CardForm {
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [open, settle]);
-
-  useEffect(() => () => settle({ error: cancelled() }), [settle]);
-
-  const collectCard = useCallback(
-    () =>
-      new Promise<PaymentMethod>((resolve, reject) => {
-        waiting.current?.reject(cancelled());
-        waiting.current = { resolve, reject };
-        setOpen(true);
-      }),
-    [],
-  );
 
   const source = `${formOrigin()}/pay/card_form?origin=${encodeURIComponent(window.location.origin)}`;
   const element: ReactElement | null = open ? (

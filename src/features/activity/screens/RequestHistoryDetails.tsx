@@ -13,6 +13,7 @@ import { actionCreators } from '../../../state/actionCreators';
 import { reportFailure } from '../../../state/failure';
 import type { RootState } from '../../../state/rootReducer';
 import { AppIcon, AppText, colors, images, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '../../../ui';
+import { CaseHeading } from '../../../ui/CaseDetail';
 import { otherTitleOf, requestTypeTitle } from '../../give-help/requestText';
 import { outcomeBand } from '../components/HistoryCard';
 import { TimelineModal } from '../components/TimelineModal';
@@ -32,14 +33,6 @@ function outcomeText(state: Request['state']): TranslationKey {
 export function wholeStars(value: unknown): number {
   const amount = Number(value);
   return Number.isFinite(amount) && amount > 0 ? Math.trunc(amount) : 0;
-}
-
-function Heading({ children }: { children: string }): ReactElement {
-  return (
-    <AppText style={styles.heading} role="heading">
-      {children}
-    </AppText>
-  );
 }
 
 function Entry({ label, children }: { label: string; children: ReactNode }): ReactElement {
@@ -67,7 +60,7 @@ function Stars({ request }: { request: Request }): ReactElement | null {
     if (heroTip <= 0) return null;
     return (
       <>
-        <Heading>{t('CT.STAR')}</Heading>
+        <CaseHeading>{t('CT.STAR')}</CaseHeading>
         <View style={styles.card}>
           <StarRow label="CT.TOTAL_STARS_FROM_REQUESTER" stars={heroTip} testID="history-detail-stars-received" />
         </View>
@@ -77,7 +70,7 @@ function Stars({ request }: { request: Request }): ReactElement | null {
   if (request.state !== 'closed' || (heroTip === 0 && systemTip === 0)) return null;
   return (
     <>
-      <Heading>{t('CT.STAR')}</Heading>
+      <CaseHeading>{t('CT.STAR')}</CaseHeading>
       <View style={styles.card}>
         <StarRow label="CT.STARS_TO_HERO" stars={heroTip} testID="history-detail-stars-hero" />
         <StarRow label="CT.STARS_TO_PLATFORM" stars={systemTip} testID="history-detail-stars-platform" />
@@ -132,7 +125,7 @@ function Detail({ request }: { request: Request }): ReactElement {
   return (
     <>
       <ScrollView contentContainerStyle={styles.content}>
-        <Heading>{t('CT.CASE_DETAILS')}</Heading>
+        <CaseHeading>{t('CT.CASE_DETAILS')}</CaseHeading>
         <View style={styles.card}>
           <View
             testID="history-detail-outcome"
@@ -153,7 +146,7 @@ function Detail({ request }: { request: Request }): ReactElement {
           </Pressable>
         </View>
 
-        <Heading>{t('CT.CASE_DETAILS')}</Heading>
+        <CaseHeading>{t('CT.CASE_DETAILS')}</CaseHeading>
         <View style={styles.card}>
           {rejectReason ? (
             <Entry label={t('CT.REJECT_REASON')}>
@@ -202,7 +195,7 @@ function Detail({ request }: { request: Request }): ReactElement {
           ) : null}
         </View>
 
-        <Heading>{t('CT.PERSON_DETAILS')}</Heading>
+        <CaseHeading>{t('CT.PERSON_DETAILS')}</CaseHeading>
         <View style={styles.card}>
           <AppText style={[styles.value, styles.bold]} testID="history-detail-person">
             {request.loved_one?.full_name ?? ''}
@@ -226,7 +219,6 @@ const INSET = rSizeH(16);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.paleBlue },
   content: { paddingHorizontal: INSET, paddingTop: rSizeV(12), paddingBottom: rSizeV(40) },
-  heading: { fontSize: 14, fontWeight: '600', color: colors.ink, marginTop: rSizeV(12), marginBottom: rSizeV(8) },
   card: {
     backgroundColor: colors.white,
     borderRadius: 10,

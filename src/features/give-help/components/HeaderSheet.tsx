@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppText, colors, commonStyles, rSizeH, rSizeV } from '../../../ui';
+import { sheetStyles } from '../../../ui/sheetStyles';
 
 export const SHEET_HEADER_HEIGHT = 50;
 
@@ -29,10 +30,10 @@ export function HeaderSheet({
 }: HeaderSheetProps): ReactElement | null {
   if (!visible) return null;
   return (
-    <View style={styles.backdrop} role="dialog" aria-modal aria-label={title}>
-      <Pressable style={styles.panel} testID={testID} onPress={() => Keyboard.dismiss()} accessible={false}>
-        <View style={styles.head}>
-          <AppText role="heading" style={styles.title}>
+    <View style={[sheetStyles.backdrop, styles.backdrop]} role="dialog" aria-modal aria-label={title}>
+      <Pressable style={sheetStyles.panel} testID={testID} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <View style={[sheetStyles.head, styles.head]}>
+          <AppText role="heading" style={sheetStyles.title}>
             {title}
           </AppText>
           <Pressable
@@ -42,7 +43,7 @@ export function HeaderSheet({
             onPress={onButtonPress}
             style={[commonStyles.touchTarget, styles.button]}
           >
-            <AppText style={styles.buttonTitle}>{buttonTitle}</AppText>
+            <AppText style={sheetStyles.button}>{buttonTitle}</AppText>
           </Pressable>
         </View>
         <View style={styles.body}>{children}</View>
@@ -52,33 +53,8 @@ export function HeaderSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'flex-end',
-    backgroundColor: colors.modalBackdrop,
-    zIndex: 10,
-  },
-  panel: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingBottom: rSizeV(32),
-  },
-  head: {
-    minHeight: SHEET_HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: rSizeH(20),
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  title: { color: colors.primary, fontSize: 16, fontWeight: '600' },
+  backdrop: { backgroundColor: colors.modalBackdrop, zIndex: 10 },
+  head: { minHeight: SHEET_HEADER_HEIGHT, paddingVertical: 0 },
   button: { justifyContent: 'center', alignItems: 'flex-end' },
-  buttonTitle: { color: colors.ink, fontSize: 16, fontWeight: '600' },
   body: { paddingHorizontal: rSizeH(24), paddingTop: rSizeV(16) },
 });

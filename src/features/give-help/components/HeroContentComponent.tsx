@@ -6,10 +6,7 @@ import { constants } from '../../../navigation/routeNames';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { useAct } from '../../../state/useAct';
 import { colors, images, rSizeV } from '../../../ui';
-import { createCoachMark } from '../../../ui/coachMark';
-import { HomeTileGrid } from '../../../ui/homeBlocks';
-
-const TileCoachMark = createCoachMark(30, 50);
+import { HomeTileGrid, tileCoachMark } from '../../../ui/homeBlocks';
 
 /** The volunteer's four tiles: stars, rewards, help and the way back to user mode. */
 export const HeroContentComponent = memo(function HeroContentComponent(): ReactElement {
@@ -35,7 +32,7 @@ export const HeroContentComponent = memo(function HeroContentComponent(): ReactE
                 open(constants.TAB_REDEEM);
                 void logEvent(EVENTS.Store_button_clicked);
               },
-              coachMark: { Kind: TileCoachMark, id: 'hero-to-reward', text: t('HOME.STARS_BUTTON_HERO_COACH') },
+              coachMark: tileCoachMark('hero-to-reward', t('HOME.STARS_BUTTON_HERO_COACH')),
             },
           },
           {
@@ -47,7 +44,7 @@ export const HeroContentComponent = memo(function HeroContentComponent(): ReactE
                 open(constants.FAQ);
                 void logEvent(EVENTS.FAQ_button_clicked);
               },
-              coachMark: { Kind: TileCoachMark, id: 'hero-to-faq', text: t('HOME.FAQ_BUTTON_HERO_COACH') },
+              coachMark: tileCoachMark('hero-to-faq', t('HOME.FAQ_BUTTON_HERO_COACH')),
             },
           },
           {

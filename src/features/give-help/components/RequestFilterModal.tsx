@@ -1,9 +1,10 @@
 import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, AppState, Modal, Pressable, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { ActivityIndicator, AppState, Pressable, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { t, type TranslationKey } from '../../../i18n';
 import { getCurrentLocation, openLoctionWarning, type Position } from '../../../services/location/currentLocation';
-import { AppText, colors, commonStyles, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '../../../ui';
+import { AppText, colors, commonStyles, MIN_TOUCH_SIZE, rSizeV } from '../../../ui';
+import { SheetHeadButton, SlideUpSheet } from '../../../ui/SlideUpSheet';
 
 /** The time choice of the open list. */
 export type WhenFilter = 'All' | 'ASAP' | 'Scheduled';
@@ -115,104 +116,71 @@ export function RequestFilterModal({
   }, [apply]);
 
   return (
-    <Modal
-      transparent
+    <SlideUpSheet
       visible={modalVisible}
-      animationType="slide"
+      title={t('CT.FILTER_BY')}
       onRequestClose={() => undefined}
-      aria-label={t('CT.FILTER_BY')}
+      testID="request-filter"
+      backdropColor={colors.modalBackdrop}
+      panelStyle={styles.sheet}
+      headerRight={
+        busy ? (
+          <View style={commonStyles.touchTarget}>
+            <ActivityIndicator color={colors.primary} testID="request-filter-busy" />
+          </View>
+        ) : (
+          <SheetHeadButton testID="request-filter-apply" title={t('CT.APPLY')} onPress={() => void apply(false)} />
+        )
+      }
     >
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="request-filter">
-          <View style={styles.head}>
-            <AppText style={styles.title} role="heading">
-              {t('CT.FILTER_BY')}
-            </AppText>
-            {busy ? (
-              <View style={commonStyles.touchTarget}>
-                <ActivityIndicator color={colors.primary} testID="request-filter-busy" />
-              </View>
-            ) : (
-              <Pressable
-                testID="request-filter-apply"
-                role="button"
-                aria-label={t('CT.APPLY')}
-                onPress={() => void apply(false)}
-                style={[commonStyles.touchTarget, styles.apply]}
-              >
-                <AppText style={styles.applyText}>{t('CT.APPLY')}</AppText>
-              </Pressable>
-            )}
-          </View>
-
-          <View style={styles.labelRow}>
-            <AppText style={styles.label}>{t('CT.DISTANCE')}</AppText>
-            <AppText style={styles.value} testID="request-filter-distance">
-              {distanceLabel(distanceFilterValue)}
-            </AppText>
-          </View>
-          <Slider
-            testID="request-filter-slider"
-            aria-label={t('CT.DISTANCE')}
-            aria-valuemin={MIN_DISTANCE}
-            aria-valuemax={ANY_DISTANCE}
-            aria-valuenow={distanceFilterValue}
-            aria-valuetext={distanceLabel(distanceFilterValue)}
-            style={styles.slider}
-            minimumValue={MIN_DISTANCE}
-            maximumValue={ANY_DISTANCE}
-            value={sliderStart}
-            onValueChange={onSlide}
-            minimumTrackTintColor={colors.primary}
-            maximumTrackTintColor={colors.idle}
-            thumbTintColor={colors.primary}
-          />
-
-          <AppText style={[styles.label, styles.whenLabel]}>{t('CT.WHEN').toUpperCase()}</AppText>
-          <View style={styles.whenRow}>
-            {WHEN_CHOICES.map(({ value, label }) => {
-              const selected = value === whenFilterActive;
-              return (
-                <Pressable
-                  key={value}
-                  testID={`request-filter-when-${value}`}
-                  role="button"
-                  aria-label={t(label)}
-                  aria-pressed={selected}
-                  onPress={() => onWhenFilterChange(value)}
-                  style={[styles.when, selected && styles.whenSelected]}
-                >
-                  <AppText style={[styles.whenText, selected && styles.whenTextSelected]}>{t(label)}</AppText>
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
+      <View style={styles.labelRow}>
+        <AppText style={styles.label}>{t('CT.DISTANCE')}</AppText>
+        <AppText style={styles.value} testID="request-filter-distance">
+          {distanceLabel(distanceFilterValue)}
+        </AppText>
       </View>
-    </Modal>
+      <Slider
+        testID="request-filter-slider"
+        aria-label={t('CT.DISTANCE')}
+        aria-valuemin={MIN_DISTANCE}
+        aria-valuemax={ANY_DISTANCE}
+        aria-valuenow={distanceFilterValue}
+        aria-valuetext={distanceLabel(distanceFilterValue)}
+        style={styles.slider}
+        minimumValue={MIN_DISTANCE}
+        maximumValue={ANY_DISTANCE}
+        value={sliderStart}
+        onValueChange={onSlide}
+        minimumTrackTintColor={colors.primary}
+        maximumTrackTintColor={colors.idle}
+        thumbTintColor={colors.primary}
+      />
+
+      <AppText style={[styles.label, styles.whenLabel]}>{t('CT.WHEN').toUpperCase()}</AppText>
+      <View style={styles.whenRow}>
+        {WHEN_CHOICES.map(({ value, label }) => {
+          const selected = value === whenFilterActive;
+          return (
+            <Pressable
+              key={value}
+              testID={`request-filter-when-${value}`}
+              role="button"
+              aria-label={t(label)}
+              aria-pressed={selected}
+              onPress={() => onWhenFilterChange(value)}
+              style={[styles.when, selected && styles.whenSelected]}
+            >
+              <AppText style={[styles.whenText, selected && styles.whenTextSelected]}>{t(label)}</AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </SlideUpSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.modalBackdrop },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: rSizeH(20),
-    paddingBottom: rSizeV(32),
-  },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: rSizeV(6),
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  title: { fontSize: 16, fontWeight: '600', color: colors.ink },
-  apply: { paddingHorizontal: 8 },
-  applyText: { fontSize: 16, fontWeight: '600', color: colors.primary },
+  sheet: { paddingBottom: rSizeV(32) },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: rSizeV(16) },
   label: { fontSize: 13, fontWeight: '600', color: colors.muted },
   value: { fontSize: 14, fontWeight: '600', color: colors.ink },

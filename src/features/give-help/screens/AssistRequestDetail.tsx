@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { t } from '../../../i18n';
@@ -9,29 +9,11 @@ import type { ScreenProps } from '../../../navigation/screenMap';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { useAct } from '../../../state/useAct';
 import { AppButton, AppText, colors, commonStyles, images, rSizeH, rSizeV } from '../../../ui';
+import { CaseHeading, CaseRow, caseStyles } from '../../../ui/CaseDetail';
 import { selectors } from '../heroAssistTabSlice';
 import { offeredStars, otherTitleOf, requestTimeText, requestTypeTitle } from '../requestText';
 
-const PHOTO_WIDTH = 240;
-const PHOTO_HEIGHT = 142;
 const BUTTON_ROOM = 80;
-
-function Heading({ children }: { children: string }): ReactElement {
-  return (
-    <AppText style={styles.heading} role="heading">
-      {children}
-    </AppText>
-  );
-}
-
-function Row({ label, first, children }: { label: string; first?: boolean; children: ReactNode }): ReactElement {
-  return (
-    <View style={[styles.row, !first && styles.rowSeparated]}>
-      <AppText style={styles.label}>{label}</AppText>
-      {children}
-    </View>
-  );
-}
 
 /** The volunteer's view of one open request before taking it, with the button that accepts it. */
 export function AssistRequestDetail({ route }: ScreenProps): ReactElement {
@@ -59,27 +41,27 @@ function Detail({ request }: { request: Request }): ReactElement {
   return (
     <>
       <ScrollView contentContainerStyle={styles.content}>
-        <Heading>{t('CT.CASE_DETAILS')}</Heading>
-        <View style={styles.card}>
-          <Row label={t('CT.TYPE')} first>
-            <AppText style={styles.value} testID="detail-type">
+        <CaseHeading>{t('CT.CASE_DETAILS')}</CaseHeading>
+        <View style={caseStyles.card}>
+          <CaseRow label={t('CT.TYPE')} first>
+            <AppText style={caseStyles.value} testID="detail-type">
               {requestTypeTitle(request)}
             </AppText>
             {otherTitle ? (
-              <AppText style={styles.value} testID="detail-other-title">
+              <AppText style={caseStyles.value} testID="detail-other-title">
                 {otherTitle}
               </AppText>
             ) : null}
-          </Row>
-          <Row label={t('CT.WHEN').toUpperCase()}>
-            <AppText style={styles.value} testID="detail-when">
+          </CaseRow>
+          <CaseRow label={t('CT.WHEN').toUpperCase()}>
+            <AppText style={caseStyles.value} testID="detail-when">
               {requestTimeText(request)}
             </AppText>
-          </Row>
+          </CaseRow>
           {location ? (
-            <Row label={t('CT.LOCATION')}>
+            <CaseRow label={t('CT.LOCATION')}>
               <View style={styles.locationLine}>
-                <AppText style={[styles.value, styles.locationText]} testID="detail-location">
+                <AppText style={[caseStyles.value, styles.locationText]} testID="detail-location">
                   {location}
                 </AppText>
                 <Pressable
@@ -94,13 +76,13 @@ function Detail({ request }: { request: Request }): ReactElement {
                   <Image source={images.navigation} style={styles.navigation} />
                 </Pressable>
               </View>
-            </Row>
+            </CaseRow>
           ) : null}
-          <Row label={t('CT.DESCRIPTION')}>
-            <AppText style={styles.value} testID="detail-description">
+          <CaseRow label={t('CT.DESCRIPTION')}>
+            <AppText style={caseStyles.value} testID="detail-description">
               {upperCaseFirst(request.description ?? '')}
             </AppText>
-          </Row>
+          </CaseRow>
           {photo ? (
             <Pressable
               testID="detail-photo"
@@ -110,26 +92,26 @@ function Detail({ request }: { request: Request }): ReactElement {
                 act['Navigation/NAVIGATE']({ routeName: constants.IMG_PREVIEW, params: { img: photo.original } })
               }
             >
-              <Row label={t('CT.PHOTO')}>
-                <Image source={{ uri: photo.thumb }} style={styles.photo} resizeMode="cover" />
-              </Row>
+              <CaseRow label={t('CT.PHOTO')}>
+                <Image source={{ uri: photo.thumb }} style={caseStyles.photo} resizeMode="cover" />
+              </CaseRow>
             </Pressable>
           ) : null}
         </View>
 
-        <Heading>{t('CT.PERSON_DETAILS')}</Heading>
-        <View style={styles.card}>
-          <AppText style={styles.value} testID="detail-person-notice">
+        <CaseHeading>{t('CT.PERSON_DETAILS')}</CaseHeading>
+        <View style={caseStyles.card}>
+          <AppText style={caseStyles.value} testID="detail-person-notice">
             {t('ASSIST_REQUEST.HERO_DETAIL_TITLE')}
           </AppText>
         </View>
 
         {stars > 0 ? (
           <>
-            <Heading>{t('CT.STARS')}</Heading>
-            <View style={[styles.card, styles.starsLine]}>
-              <AppText style={styles.value}>{t('CT.STARS_FROM_REQUESTER')}</AppText>
-              <AppText style={[styles.value, styles.bold]} testID="detail-stars">
+            <CaseHeading>{t('CT.STARS')}</CaseHeading>
+            <View style={[caseStyles.card, styles.starsLine]}>
+              <AppText style={caseStyles.value}>{t('CT.STARS_FROM_REQUESTER')}</AppText>
+              <AppText style={[caseStyles.value, caseStyles.bold]} testID="detail-stars">
                 {String(stars)}
               </AppText>
             </View>
@@ -153,17 +135,9 @@ const INSET = rSizeH(16);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.paleBlue },
   content: { paddingHorizontal: INSET, paddingTop: rSizeV(12), paddingBottom: BUTTON_ROOM },
-  heading: { fontSize: 14, fontWeight: '600', color: colors.ink, marginTop: rSizeV(12), marginBottom: rSizeV(8) },
-  card: { backgroundColor: colors.white, borderRadius: 10, paddingHorizontal: rSizeH(16), paddingVertical: rSizeV(8) },
-  row: { paddingVertical: rSizeV(8) },
-  rowSeparated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  label: { fontSize: 12, color: colors.muted, marginBottom: 2 },
-  value: { fontSize: 15, color: colors.ink },
-  bold: { fontWeight: 'bold' },
   locationLine: { flexDirection: 'row', alignItems: 'center' },
   locationText: { flex: 1 },
   navigation: { width: 28, height: 28, resizeMode: 'contain' },
-  photo: { width: rSizeH(PHOTO_WIDTH), height: rSizeH(PHOTO_HEIGHT), alignSelf: 'center', borderRadius: 6 },
   starsLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   accept: { position: 'absolute', left: INSET, right: INSET, bottom: 27 },
 });

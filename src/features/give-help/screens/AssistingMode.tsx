@@ -4,11 +4,13 @@ import { useSelector } from 'react-redux';
 import { api } from '../../../api';
 import { t, type TranslationKey } from '../../../i18n';
 import { timeOfDay } from '../../../lib/dates';
+import { dialableNumber } from '../../../lib/phone';
 import { upperCaseFirst } from '../../../lib/text';
 import { RequestState, type Request } from '../../../models';
 import { constants } from '../../../navigation/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { EVENTS, logEvent, type EventName } from '../../../services/analytics/analyticsEvents';
+import { openPhoneCall, openSmsComposer } from '../../../services/dialler';
 import { startWithVideoCallConsent } from '../../../services/permissions/permissionRequests';
 import { askYesNo } from '../../../services/systemAlert/askYesNo';
 import { reportFailure } from '../../../state/failure';
@@ -33,7 +35,6 @@ import { ContactRow } from '../components/ContactRow';
 import { TouchControl } from '../components/TouchControl';
 import { ProofPhotoCard, type ProofPhotoStatus } from '../components/ProofPhotoCard';
 import { QuickStartModal } from '../components/QuickStartModal';
-import { dialableNumber, openPhoneCall, openSmsComposer } from '../contactLinks';
 import { selectors as heroHomeSelectors } from '../heroHomeTabSlice';
 
 interface UploadObserver {

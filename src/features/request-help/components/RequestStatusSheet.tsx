@@ -3,7 +3,7 @@ import { Animated, Easing, Image, Platform, Pressable, StyleSheet, useWindowDime
 import { t } from '../../../i18n';
 import type { Request } from '../../../models';
 import { AppText, colors, commonStyles, images, rSizeH, rSizeV } from '../../../ui';
-import { sheetStyles } from './sheetStyles';
+import { sheetStyles } from '../../../ui/sheetStyles';
 import { VolunteerContactRow } from './VolunteerContactRow';
 
 /** The steps of the volunteer sheet. */

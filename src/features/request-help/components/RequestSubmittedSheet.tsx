@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
 import { AppIcon, AppText, colors, commonStyles, rSizeH, rSizeV } from '../../../ui';
-import { sheetStyles } from './sheetStyles';
+import { sheetStyles } from '../../../ui/sheetStyles';
 
 interface RequestSubmittedSheetProps {
   modalVisible: boolean;

@@ -6,12 +6,7 @@ import { constants } from '../../../navigation/routeNames';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { useAct } from '../../../state/useAct';
 import { colors, images, rSizeH, rSizeV } from '../../../ui';
-import { createCoachMark } from '../../../ui/coachMark';
-import { HomeTileGrid } from '../../../ui/homeBlocks';
-
-const TileCoachMark = createCoachMark(30, 50);
-
-const tip = (id: string, text: string) => ({ Kind: TileCoachMark, id, text });
+import { HomeTileGrid, tileCoachMark } from '../../../ui/homeBlocks';
 
 /** The requester's four tiles: stars, history, help and the way to volunteer mode. */
 export const UserContentComponent = memo(function UserContentComponent(): ReactElement {
@@ -28,7 +23,7 @@ export const UserContentComponent = memo(function UserContentComponent(): ReactE
             label: t('CT.STARS'),
             action: {
               onPress: () => open(constants.TAB_CREDIT),
-              coachMark: tip('user-press-star-home', t('HOME.STARS_BUTTON_COACH')),
+              coachMark: tileCoachMark('user-press-star-home', t('HOME.STARS_BUTTON_COACH')),
             },
           },
           {
@@ -37,7 +32,7 @@ export const UserContentComponent = memo(function UserContentComponent(): ReactE
             label: t('CT.HISTORY'),
             action: {
               onPress: () => open(constants.TAB_HISTORY),
-              coachMark: tip('user-to-history', t('HOME.HISTORY_BUTTON_COACH')),
+              coachMark: tileCoachMark('user-to-history', t('HOME.HISTORY_BUTTON_COACH')),
             },
           },
           {
@@ -49,7 +44,7 @@ export const UserContentComponent = memo(function UserContentComponent(): ReactE
                 open(constants.FAQ);
                 void logEvent(EVENTS.FAQ_button_clicked);
               },
-              coachMark: tip('user-to-faq', t('HOME.FAQ_BUTTON_HERO_COACH')),
+              coachMark: tileCoachMark('user-to-faq', t('HOME.FAQ_BUTTON_HERO_COACH')),
             },
           },
           {
@@ -62,7 +57,7 @@ export const UserContentComponent = memo(function UserContentComponent(): ReactE
                 act.SWITCH_MODE_REQUEST(UserMode.hero_mode);
                 void logEvent(EVENTS.User_click_volunteer);
               },
-              coachMark: tip('user-switch-to-hero-home', t('HOME.TO_VOLUNTEER_BUTTON_COACH')),
+              coachMark: tileCoachMark('user-switch-to-hero-home', t('HOME.TO_VOLUNTEER_BUTTON_COACH')),
             },
           },
         ]}

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { api } from '../../../api';
 import { global } from '../../../app/global';
 import { t } from '../../../i18n';
 import { timeOfDay } from '../../../lib/dates';
 import { hasId, isRecord } from '../../../lib/guards';
-import { dialableNumber, phoneCallLink, smsLink } from '../../../lib/phone';
+import { dialableNumber } from '../../../lib/phone';
 import { upperCaseFirst } from '../../../lib/text';
 import type { Request } from '../../../models';
 import { constants as routes } from '../../../navigation/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
+import { openPhoneCall, openSmsComposer } from '../../../services/dialler';
 import { startWithVideoCallConsent } from '../../../services/permissions/permissionRequests';
 import { askYesNo } from '../../../services/systemAlert/askYesNo';
 import { actionCreators } from '../../../state/actionCreators';
@@ -31,9 +32,9 @@ import {
   showInfoModal,
   TitleHeader,
 } from '../../../ui';
+import { CaseHeading, CaseRow, caseStyles } from '../../../ui/CaseDetail';
 import { screenHeaderTopPadding } from '../../../ui/ScreenHeader';
 import { lastNotificationAboutVideoCallId } from '../../activity/noticeWatchers';
-import { CaseHeading, CaseRow, caseStyles } from '../components/CaseDetail';
 import { CancelledSheetBody } from '../components/CancelledSheetBody';
 import { CancelRequestForm } from '../components/CancelRequestForm';
 import { MODAL_STEP, RequestStatusSheet, type ModalStep } from '../components/RequestStatusSheet';
@@ -186,22 +187,19 @@ export function RequestStatus({ route }: ScreenProps): ReactElement {
 }
 
 function callHero(request: Request): void {
-  const raw = request.hero_user?.phone_number;
-  const link = phoneCallLink(raw, Platform.OS);
-  if (link === null) return;
+  const number = dialableNumber(request.hero_user?.phone_number);
+  if (number === null) return;
   void logEvent(EVENTS.User_calls_hero, { RequestID: request.id });
-  Linking.openURL(link).catch((error: unknown) => {
+  openPhoneCall(number).catch((error: unknown) => {
     const message = reportFailure(error);
-    alertService.showError(
-      `${t('POPUP.CANT_CALL_TO_NUMBER').replace('{number}', dialableNumber(raw) ?? '')}${message}`,
-    );
+    alertService.showError(`${t('POPUP.CANT_CALL_TO_NUMBER').replace('{number}', number)}${message}`);
   });
 }
 
 function openMessage(request: Request): void {
-  const link = smsLink(request.hero_user?.phone_number);
-  if (link === null) return;
-  Linking.openURL(link)
+  const number = dialableNumber(request.hero_user?.phone_number);
+  if (number === null) return;
+  openSmsComposer(number)
     .then(() => logEvent(EVENTS.User_chat_hero, { RequestID: request.id }))
     .catch((error: unknown) => alertService.showError(reportFailure(error)));
 }

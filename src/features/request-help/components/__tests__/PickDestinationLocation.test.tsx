@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../../api';
-import { global, resetGlobal } from '../../../../app/global';
+import { resetGlobal } from '../../../../app/global';
 import { t } from '../../../../i18n';
 import type { Account } from '../../../../models';
 import { geolocation } from '../../../../services/location';
@@ -12,6 +12,7 @@ import type { AlertButton } from '../../../../services/systemAlert/types';
 import { textPrompt, type TextPromptRequest } from '../../../../services/textPrompt';
 import { actionCreators } from '../../../../state/actionCreators';
 import { deferred } from '../../../../testing/deferred';
+import { recordSheets } from '../../../../testing/sheetRecorder';
 import { renderInStore } from '../../../../testing/renderInStore';
 import type { AlertModalParams } from '../../../../ui';
 import type { PersonRecord } from '../../screens/getAssistSteps';
@@ -49,14 +50,7 @@ function openPicker({
   person = daughter,
   powerUser = false,
 }: { forMyself?: boolean; person?: PersonRecord; powerUser?: boolean } = {}): Picker {
-  const sheets: AlertModalParams[] = [];
-  global.alertModal = {
-    show: (params?: AlertModalParams) => {
-      if (params) sheets.push(params);
-    },
-    hide: () => undefined,
-    update: () => undefined,
-  };
+  const sheets = recordSheets();
   const onPickAddress = jest.fn();
   renderInStore(
     <PickDestinationLocation forMyself={forMyself} lovedOneSelected={person} onPickAddress={onPickAddress} />,

@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../../api';
 import { ApiError } from '../../../../api/ApiError';
-import { global, resetGlobal } from '../../../../app/global';
+import { resetGlobal } from '../../../../app/global';
 import { t } from '../../../../i18n';
 import type { Account } from '../../../../models';
 import { actionSheet } from '../../../../services/actionSheet';
@@ -11,6 +11,7 @@ import { systemAlert } from '../../../../services/systemAlert';
 import type { AlertButton } from '../../../../services/systemAlert/types';
 import { actionCreators } from '../../../../state/actionCreators';
 import { actionTypes } from '../../../../state/actionTypes';
+import { recordSheets } from '../../../../testing/sheetRecorder';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 import type { AlertModalParams } from '../../../../ui';
 import { startImagePicker, type PickedPhoto } from '../../../../ui/startImagePicker';
@@ -35,14 +36,7 @@ interface WizardView extends StoreRender {
 }
 
 function openWizard(): WizardView {
-  const sheets: AlertModalParams[] = [];
-  global.alertModal = {
-    show: (params?: AlertModalParams) => {
-      if (params) sheets.push(params);
-    },
-    hide: () => undefined,
-    update: () => undefined,
-  };
+  const sheets = recordSheets();
   const view = renderInStore(
     <GetAssistance route={{ key: 'GET_ASSISTANCE', routeName: 'GET_ASSISTANCE' }} />,
     (store) => {
