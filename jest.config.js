@@ -19,6 +19,7 @@ const app = {
   ...shared,
   displayName: 'app',
   preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/src/testing/screenWaits.ts'],
   testMatch: ['<rootDir>/{src,server}/**/__tests__/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: [
     ...shared.testPathIgnorePatterns,
