@@ -419,6 +419,7 @@ export async function seesTheOtherSide(page: Page): Promise<void> {
 export async function hangUp(page: Page, backTo: string): Promise<void> {
   await page.getByTestId('video-hang-up').click();
   await expect(page.getByText(textOf(en, 'POPUP.HANG_UP_TITLE'))).toBeVisible();
+  await audit(page, 'the hang-up question');
   await page.getByTestId(`system-alert-button-${textOf(en, 'BTN.OK')}`).click();
   await screen(page, backTo);
 }

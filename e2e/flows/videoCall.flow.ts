@@ -4,8 +4,8 @@ import { signInRequester, signInVolunteer, type ApiClient } from '../../server/t
 import { en } from '../../src/i18n/en';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { readQuickStart, screen } from '../roads';
-import { audit, expectNoSecretLeaked, expectTestIdText, setStoredValues, textOf } from '../support';
+import { hangUp, joinFromSheet, readQuickStart, screen, seesTheOtherSide } from '../roads';
+import { audit, expectNoSecretLeaked, setStoredValues, textOf } from '../support';
 
 const REQUESTER_PHONE = '+6591230001';
 const VOLUNTEER_PHONE = '+6592340001';
@@ -54,30 +54,6 @@ async function registeredForNotices(dev: DevCall, accountId: number | undefined)
   }).toPass({ timeout: 20_000 });
 }
 
-/** The sheet of a video-call notice, and its button, which joins the call. */
-async function joinFromSheet(page: Page, caller: string): Promise<void> {
-  await expectTestIdText(page, 'alert-sheet-body-title', `${caller} ${textOf(en, 'CT.IS_CALLING_YOU')}`);
-  await audit(page, 'the video-call sheet');
-  await page.getByTestId('alert-sheet-close').click();
-  await screen(page, 'VIDEO_CALL');
-}
-
-/** The other side's video plays on this page: it has frames, and its time moves on. */
-async function seesTheOtherSide(page: Page): Promise<void> {
-  const remote = page.locator('video[data-testid="video-remote"]');
-  await expect(remote).toHaveCount(1);
-  await page.waitForFunction(() => {
-    const video = document.querySelector<HTMLVideoElement>('video[data-testid="video-remote"]');
-    return video !== null && video.readyState >= 2 && video.videoWidth > 0;
-  });
-  const since = await remote.evaluate((video: HTMLVideoElement) => video.currentTime);
-  await page.waitForFunction(
-    (start) =>
-      (document.querySelector<HTMLVideoElement>('video[data-testid="video-remote"]')?.currentTime ?? 0) > start,
-    since,
-  );
-}
-
 /** The other side's sound reaches this page: its audio track is live and carries data. */
 async function hearsTheOtherSide(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -89,15 +65,6 @@ async function hearsTheOtherSide(page: Page): Promise<void> {
 
 async function remoteMuted(page: Page): Promise<boolean> {
   return page.locator('video[data-testid="video-remote"]').evaluate((video: HTMLVideoElement) => video.muted);
-}
-
-/** Hangs up and returns to the screen the call was started from. */
-async function hangUp(page: Page, startedFrom: string): Promise<void> {
-  await page.getByTestId('video-hang-up').click();
-  await expect(page.getByText(textOf(en, 'POPUP.HANG_UP_TITLE'))).toBeVisible();
-  await audit(page, 'the hang-up question');
-  await page.getByTestId(`system-alert-button-${textOf(en, 'BTN.OK')}`).click();
-  await screen(page, startedFrom);
 }
 
 test('a video call: the volunteer calls from the case, the requester joins from the sheet, both see each other, mute and hang-up', async ({
