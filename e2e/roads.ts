@@ -16,10 +16,16 @@ export interface RoadContext {
   dev: DevCall;
 }
 
+/** The element with this test id that is not drawn under the screen in front. */
+export const inFront = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).first();
+
+/** The route's screen that is in front: one still drawn under another is hidden from assistive technology. */
+export const frontScreen = (page: Page, route: string) => inFront(page, `screen-${route}`);
+
 /** Waits until the route's screen is the one in front, then checks it for accessibility. */
 export async function screen(page: Page, route: string): Promise<void> {
-  // A screen still drawn under the one in front is hidden from assistive technology, and not yet the one shown.
-  await expect(page.locator(`[data-testid="screen-${route}"]:not([aria-hidden="true"] *)`).first()).toBeVisible();
+  await expect(frontScreen(page, route)).toBeVisible();
   await audit(page, route);
 }
 
@@ -136,11 +142,11 @@ export async function firstStart(road: RoadContext, chinese: boolean): Promise<v
 /** From the dashboard, More past its coach mark, which shows on the first press only. */
 export async function openMore(page: Page): Promise<void> {
   await test.step('More (past its coach mark)', async () => {
-    await page.getByTestId('tab-TAB_SETTING').click();
+    await inFront(page, 'tab-TAB_SETTING').click();
     await expect(page.getByTestId('coach-mark-tab-setting-ok')).toBeVisible();
     await audit(page, 'the coach mark of More');
     await page.getByTestId('coach-mark-tab-setting-ok').click();
-    await page.getByTestId('tab-TAB_SETTING').click();
+    await inFront(page, 'tab-TAB_SETTING').click();
     await screen(page, 'TAB_SETTING');
   });
 }
@@ -256,6 +262,28 @@ export async function closeWithDone(page: Page): Promise<void> {
   await audit(page, 'the success sheet');
   await page.getByTestId('request-submitted-done').click();
   await screen(page, 'TAB_HOME');
+}
+
+/** The requester's block: where the two windows of a road stand, and where the food is brought. */
+export const BLOCK = {
+  position: { latitude: 1.3367, longitude: 103.8527 },
+  address: 'Blk 145 Lorong 2 Toa Payoh, Singapore 310145',
+  unit: '#08-21',
+};
+
+/** The wizard from the assist tab: food for the requester themself, at the block the device stands at, sent. */
+export async function askForFoodAtHome(page: Page, description: string): Promise<void> {
+  const { address, unit } = BLOCK;
+  await test.step('the requester asks for food in the wizard, at their own block', async () => {
+    await openWithType(page, 'food');
+    await page.getByTestId('person-myself').click();
+    await describeAsap(page, description, false);
+    await addressShows(page, address);
+    await confirmAddress(page, en, unit);
+    await expect(page.getByTestId('summary-location')).toContainText(address);
+    await page.getByTestId('summary-submit').click();
+    await closeWithDone(page);
+  });
 }
 
 // Two windows against one back end: a requester and a volunteer, each on a device of their own.
@@ -422,4 +450,178 @@ export async function hangUp(page: Page, backTo: string): Promise<void> {
   await audit(page, 'the hang-up question');
   await page.getByTestId(`system-alert-button-${textOf(en, 'BTN.OK')}`).click();
   await screen(page, backTo);
+}
+
+// One request in two windows: the volunteer is called, takes it and closes it.
+
+const text = (key: string): string => textOf(en, key);
+
+/** The approved-volunteer dashboard receives a new request: the banner, then the open list. */
+export async function volunteerIsCalled(page: Page, id: number): Promise<void> {
+  await test.step("the volunteer's window is told of the new request and opens the open requests", async () => {
+    await expectTestIdText(page, 'notice-banner-title', text('POPUP.TOLVANE_HERO_NEEDED'));
+    await expectTestIdText(page, 'notice-banner-message', text('POPUP.TOLVANE_HERO_CONTENT'));
+    const allow = page.getByTestId(`system-alert-button-${text('POPUP.ALLOW_LOCATION_ACTIVE')}`);
+    await expect(allow).toBeVisible();
+    await allow.click();
+    await screen(page, 'TAB_ASSIST');
+    await expect(page.getByTestId(`request-card-${id}`)).toBeVisible();
+  });
+}
+
+/** From its card on the open list, through its detail, to the assisting screen past its first sheet. */
+export async function acceptInApp(page: Page, id: number): Promise<void> {
+  await test.step('the volunteer opens the card and accepts the request', async () => {
+    await page.getByTestId(`request-card-${id}`).click();
+    await screen(page, 'ASSIST_REQUEST_DETAIL');
+    await page.getByTestId('detail-accept').click();
+    await screen(page, 'ASSISTING_MODE');
+    await expectTestIdText(page, 'quick-start-button', text('BTN.NEXT'));
+    await page.getByTestId('quick-start-button').click();
+    await expectTestIdText(page, 'quick-start-button', text('BTN.DONE'));
+    await page.getByTestId('quick-start-button').click();
+    await expect(page.getByTestId('quick-start')).toHaveCount(0);
+  });
+}
+
+/** The requester's window opens the request in progress by itself, and greets with the volunteer. */
+export async function requesterSeesVolunteer(page: Page, volunteerName: string): Promise<void> {
+  await test.step("the requester's window opens the request in progress with the volunteer sheet", async () => {
+    await expectTestIdText(page, 'volunteer-sheet-title', text('CT.VOLUNTEER_FOUND'));
+    await expectTestIdText(page, 'volunteer-sheet-name', volunteerName);
+    await screen(page, 'USER_REQUEST_IN_PROGRESS');
+    await page.getByTestId('volunteer-sheet-button').click();
+    await expectTestIdText(page, 'volunteer-sheet-title', text('CT.ORIENTATION'));
+    await page.getByTestId('volunteer-sheet-button').click();
+    await expect(page.getByTestId('volunteer-sheet')).toHaveCount(0);
+  });
+}
+
+/** The proof photo, asked for once the volunteer arrived, chosen from the library: the case may be completed. */
+export async function uploadProof(page: Page): Promise<void> {
+  await expectText(page, text('POPUP.DO_YOU_WANT_SUBMIT_PROOF_IMAGE'));
+  await page.getByTestId(`system-alert-button-${text('BTN.UPLOAD')}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(text('CT.CHOOSE_FROM_LIBRARY')).click();
+  await (await chooser).setFiles({ name: 'proof.jpg', mimeType: 'image/jpeg', buffer: smallJpeg() });
+  await expect(page.getByTestId('assisting-proof-image')).toBeVisible();
+  await expectTestIdText(page, 'assisting-main-button', text('CT.COMPLETE_CASE'));
+}
+
+/** Completes the case with notes, back on the open list, which no longer shows it. */
+export async function completeWithNotes(page: Page, requestId: number, notes: string): Promise<void> {
+  await test.step('the volunteer completes the case with notes', async () => {
+    await page.getByTestId('assisting-main-button').click();
+    await page.getByTestId(`system-alert-button-${text('BTN.CONTINUE')}`).click();
+    await screen(page, 'REQUEST_COMPLETION_NOTES');
+    await page.getByTestId('completion-notes-input').fill(notes);
+    await page.getByTestId('completion-continue').click();
+    await expect(page.getByTestId('completion-detail-notes')).toContainText(notes);
+    await page.getByTestId('completion-continue').click();
+    await expect(page.getByTestId('completion-success')).toBeVisible();
+    await page.getByTestId('completion-success-button').click();
+    // Back on the dashboard at the tab the case was taken from, which no longer lists it.
+    await screen(page, 'TAB_ASSIST');
+    await expect(page.getByTestId(`request-card-${requestId}`)).toHaveCount(0);
+  });
+}
+
+/** The timeline sheet of the open history detail: its steps as the person reads them, top to bottom. */
+export async function timelineLabels(page: Page, title = text('CT.TIMELINE')): Promise<string[]> {
+  await page.getByTestId('history-detail-timeline').click();
+  await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+  return page.locator('[data-testid^="timeline-label-"]').allInnerTexts();
+}
+
+// The requester's side of a request after its approval: the message list, the stars and the card form.
+
+/** The requester's window shows the administrator's approval in a sheet, which its button closes. */
+export async function approvalSheetShows(page: Page, table: typeof en = en): Promise<void> {
+  await expectTestIdText(page, 'alert-sheet-body-content', textOf(table, 'POPUP.THE_REQUEST_HAS_BEEN_APPROVED'));
+  await audit(page, 'the approval sheet');
+  await page.getByTestId('alert-sheet-close').click();
+  await expect(page.getByTestId('alert-sheet')).toHaveCount(0);
+}
+
+/** The approval message, opened from the list, opens the stars offer, which starts at one star each. */
+export async function openOfferFromMessage(
+  page: Page,
+  dev: DevCall,
+  requestId: number,
+  table: typeof en = en,
+): Promise<void> {
+  await openMessageList(page, true);
+  await page.getByTestId(`message-${await approvalMessageId(dev, requestId)}`).click();
+  await screen(page, 'OTHER_REQUEST_RESUMING');
+  await expectText(page, textOf(table, 'GET_ASSISTANCE.CREDIT_OFFER_TITLE'));
+  await expectTestIdText(page, 'offer-balance', '0');
+  await expect(page.getByTestId('offer-volunteer')).toHaveValue('1');
+  await expect(page.getByTestId('offer-platform')).toHaveValue('1');
+}
+
+/** The steps of a closed request's timeline, top to bottom. */
+export const CLOSED_TIMELINE = [
+  'CT.CASE_CREATED',
+  'CT.ADMIN_HAS_APPOROVED',
+  'CT.BROADCASTED',
+  'CT.FOUND_TOLVANE_HERO',
+  'CT.TOLVANE_HERO_ARRIVED',
+  'CT.HERO_UOLOADED_PROOF',
+  'CT.CASE_CLOSED',
+];
+
+/** The bell opens the system's messages; its first tap on a device only explains it. */
+export async function openMessageList(page: Page, firstTap: boolean): Promise<void> {
+  if (firstTap) {
+    await page.getByTestId('home-bell').click();
+    await page.getByTestId('coach-mark-user-goto-notification-pages-ok').click();
+  }
+  await page.getByTestId('home-bell').click();
+  await screen(page, 'MESSENGES_FROM_SYSTEM');
+}
+
+interface KeptMessage {
+  id: number;
+  type: string;
+  payload_id: number;
+}
+
+/** The id of the message the back end kept for the requester when the administrator approved the request. */
+export async function approvalMessageId(dev: DevCall, requestId: number): Promise<number> {
+  const { messages } = (await dev('GET', '/dev/state')) as { messages: KeptMessage[] };
+  const message = messages.find((m) => m.type === 'REQUEST_APPROVED' && m.payload_id === requestId);
+  if (message === undefined) throw new Error(`the back end kept no approval message for request ${requestId}`);
+  return message.id;
+}
+
+const MAX_TIP = 10;
+
+/** Drags a tips slider from its empty end until its thumb reads the given number of stars, as a person would. */
+export async function slideTo(page: Page, testId: string, stars: number): Promise<void> {
+  const slider = page.getByTestId(testId);
+  const count = page.getByTestId(`${testId}-stars`);
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  if (box === null) throw new Error(`the slider ${testId} is not drawn`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 1, y);
+  await page.mouse.down();
+  const steps = MAX_TIP * 8;
+  for (let step = 0; step <= steps; step += 1) {
+    await page.mouse.move(box.x + 1 + (step / steps) * (box.width - 2), y);
+    if ((await count.innerText()) === String(stars)) break;
+  }
+  await page.mouse.up();
+  await expectTestIdText(page, `${testId}-stars`, String(stars));
+}
+
+/** Chooses a top-up option, presses RELOAD and pays in the card form's frame with this card. */
+export async function buyStarsByCard(page: Page, table: typeof en, stars: number, card: string): Promise<void> {
+  await page.getByTestId(`credit-option-${stars}`).click();
+  await page.getByTestId('credit-reload').click();
+  const form = page.frameLocator(`iframe[title="${textOf(table, 'CARD_FORM.TITLE')}"]`);
+  await form.getByLabel('Card number').fill(card);
+  await form.getByLabel('Expiry (MM/YY)').fill('12/49');
+  await form.getByLabel('CVC').fill('123');
+  await form.getByRole('button', { name: 'Use this card' }).click();
 }

@@ -1,28 +1,34 @@
 import type { Page } from '@playwright/test';
 
-import { ApiClient, signInRequester, signInVolunteer, smallJpeg } from '../../server/testing/apiClient';
+import { ApiClient, signInRequester, signInVolunteer } from '../../server/testing/apiClient';
 import { en } from '../../src/i18n/en';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
 import {
-  addressShows,
+  approvalMessageId,
   causeCrashReports,
-  closeWithDone,
-  confirmAddress,
+  acceptInApp,
+  approvalSheetShows,
+  askForFoodAtHome,
+  BLOCK,
+  completeWithNotes,
   crashReports,
-  describeAsap,
   firstStart,
   hangUp,
   joinFromSheet,
   openOtherWindow,
-  openWithType,
+  openMessageList,
   PHONE,
   pushTokenOf,
   recordHandedSecrets,
+  requesterSeesVolunteer,
   screen,
   seesTheOtherSide,
   signInOnNewDevice,
   smsCode,
+  timelineLabels,
+  uploadProof,
+  volunteerIsCalled,
 } from '../roads';
 import { audit, expectNoSecretLeaked, expectTestIdText, expectText, setStoredValues, textOf } from '../support';
 
@@ -31,10 +37,7 @@ const text = (key: string): string => textOf(en, key);
 const VOLUNTEER_DIGITS = '92340002';
 const VOLUNTEER_PHONE = `+65${VOLUNTEER_DIGITS}`;
 const VOLUNTEER_NAME = 'Tan Wei Ming';
-// Both devices stand at the requester's block, so the request is near the volunteer.
-const HOME = { latitude: 1.3367, longitude: 103.8527 };
-const HOME_ADDRESS = 'Blk 145 Lorong 2 Toa Payoh, Singapore 310145';
-const UNIT = '#08-21';
+const { address: HOME_ADDRESS, unit: UNIT, position: HOME } = BLOCK;
 const DESCRIPTION = 'two packets of chicken rice, no chilli';
 const NOTES = 'Delivered the rice; Mdm Lim was well';
 
@@ -53,47 +56,6 @@ const copiesOf = (page: Page, route: string) => page.locator(`[data-testid="scre
 /** The sign-in token that the app keeps on this device. */
 const sessionTokenOf = (page: Page): Promise<string | null> =>
   page.evaluate(() => window.localStorage.getItem('kelvora.accessToken'));
-
-/** The approved-volunteer dashboard receives a new request: the banner, then the open list. */
-async function volunteerIsCalled(page: Page, id: number): Promise<void> {
-  await test.step("the volunteer's window is told of the new request and opens the open requests", async () => {
-    await expectTestIdText(page, 'notice-banner-title', text('POPUP.TOLVANE_HERO_NEEDED'));
-    await expectTestIdText(page, 'notice-banner-message', text('POPUP.TOLVANE_HERO_CONTENT'));
-    const allow = page.getByTestId(`system-alert-button-${text('POPUP.ALLOW_LOCATION_ACTIVE')}`);
-    await expect(allow).toBeVisible();
-    await allow.click();
-    await screen(page, 'TAB_ASSIST');
-    await expect(page.getByTestId(`request-card-${id}`)).toBeVisible();
-  });
-}
-
-/** From its card on the open list, through its detail, to the assisting screen past its first sheet. */
-async function acceptInApp(page: Page, id: number): Promise<void> {
-  await test.step('the volunteer opens the card and accepts the request', async () => {
-    await page.getByTestId(`request-card-${id}`).click();
-    await screen(page, 'ASSIST_REQUEST_DETAIL');
-    await page.getByTestId('detail-accept').click();
-    await screen(page, 'ASSISTING_MODE');
-    await expectTestIdText(page, 'quick-start-button', text('BTN.NEXT'));
-    await page.getByTestId('quick-start-button').click();
-    await expectTestIdText(page, 'quick-start-button', text('BTN.DONE'));
-    await page.getByTestId('quick-start-button').click();
-    await expect(page.getByTestId('quick-start')).toHaveCount(0);
-  });
-}
-
-/** The requester's window opens the request in progress by itself, and greets with the volunteer. */
-async function requesterSeesVolunteer(page: Page): Promise<void> {
-  await test.step("the requester's window opens the request in progress with the volunteer sheet", async () => {
-    await expectTestIdText(page, 'volunteer-sheet-title', text('CT.VOLUNTEER_FOUND'));
-    await expectTestIdText(page, 'volunteer-sheet-name', VOLUNTEER_NAME);
-    await screen(page, 'USER_REQUEST_IN_PROGRESS');
-    await page.getByTestId('volunteer-sheet-button').click();
-    await expectTestIdText(page, 'volunteer-sheet-title', text('CT.ORIENTATION'));
-    await page.getByTestId('volunteer-sheet-button').click();
-    await expect(page.getByTestId('volunteer-sheet')).toHaveCount(0);
-  });
-}
 
 test.use({ geolocation: HOME, permissions: ['geolocation'] });
 
@@ -129,16 +91,7 @@ test.describe('both sides of one request, each in its own window', () => {
     };
     await causeCrashReports(dev, [page, volunteerPage]);
 
-    await test.step('the requester asks for food in the wizard, at their own block', async () => {
-      await openWithType(page, 'food');
-      await page.getByTestId('person-myself').click();
-      await describeAsap(page, DESCRIPTION, false);
-      await addressShows(page, HOME_ADDRESS);
-      await confirmAddress(page, en, UNIT);
-      await expect(page.getByTestId('summary-location')).toContainText(HOME_ADDRESS);
-      await page.getByTestId('summary-submit').click();
-      await closeWithDone(page);
-    });
+    await askForFoodAtHome(page, DESCRIPTION);
 
     const state = (await dev('GET', '/dev/state')) as { requests: { id: number }[] };
     expect(state.requests).toHaveLength(1);
@@ -146,22 +99,30 @@ test.describe('both sides of one request, each in its own window', () => {
 
     await test.step("the administrator approves it: the requester's window shows the approval sheet", async () => {
       await dev('POST', `/dev/requests/${requestId}/approve`, {});
-      await expectTestIdText(page, 'alert-sheet-body-content', text('POPUP.THE_REQUEST_HAS_BEEN_APPROVED'));
-      await audit(page, 'the approval sheet');
-      await page.getByTestId('alert-sheet-close').click();
-      await expect(page.getByTestId('alert-sheet')).toHaveCount(0);
-      // The message list's check of the approval message belongs here once that screen is built.
+      await approvalSheetShows(page);
+    });
+
+    await test.step("the approval message stands at the top of the requester's message list", async () => {
+      await openMessageList(page, true);
+      const messageId = await approvalMessageId(dev, requestId);
+      await expect(page.locator('[data-testid^="message-"]').first()).toHaveAttribute(
+        'data-testid',
+        `message-${messageId}`,
+      );
+      await expect(page.getByTestId(`message-${messageId}`)).toContainText('Request approved');
+      await page.getByTestId('messages-close').click();
+      await screen(page, 'TAB_HOME');
     });
 
     await test.step('the request is sent out to volunteers', async () => {
-      // Sent through the back end as the requester: the app's own screen for it is not built yet.
+      // Sent through the back end as the requester: the whole-road flow sends one out through the app.
       const requester = new ApiClient(server, (await sessionTokenOf(page)) ?? undefined);
       await requester.ok('POST', `/user/v1/requests/${requestId}/broadcast`, {});
     });
 
     await volunteerIsCalled(volunteerPage, requestId);
     await acceptInApp(volunteerPage, requestId);
-    await requesterSeesVolunteer(page);
+    await requesterSeesVolunteer(page, VOLUNTEER_NAME);
     await test.step('the case shows the food request at the block with its unit', async () => {
       await expectTestIdText(page, 'status-location', HOME_ADDRESS);
       await expectTestIdText(page, 'status-unit', UNIT);
@@ -202,33 +163,18 @@ test.describe('both sides of one request, each in its own window', () => {
     });
 
     await test.step('the volunteer uploads the proof photo', async () => {
-      await expectText(volunteerPage, text('POPUP.DO_YOU_WANT_SUBMIT_PROOF_IMAGE'));
-      await volunteerPage.getByTestId(`system-alert-button-${text('BTN.UPLOAD')}`).click();
-      const chooser = volunteerPage.waitForEvent('filechooser');
-      await volunteerPage.getByText(text('CT.CHOOSE_FROM_LIBRARY')).click();
-      await (await chooser).setFiles({ name: 'proof.jpg', mimeType: 'image/jpeg', buffer: smallJpeg() });
-      await expect(volunteerPage.getByTestId('assisting-proof-image')).toBeVisible();
-      await expectTestIdText(volunteerPage, 'assisting-main-button', text('CT.COMPLETE_CASE'));
+      await uploadProof(volunteerPage);
       expect((await backEndRequest(dev, requestId)).state).toBe('uploaded_proof');
     });
 
-    await test.step('the volunteer completes the case with notes', async () => {
-      await volunteerPage.getByTestId('assisting-main-button').click();
-      await volunteerPage.getByTestId(`system-alert-button-${text('BTN.CONTINUE')}`).click();
-      await screen(volunteerPage, 'REQUEST_COMPLETION_NOTES');
-      await volunteerPage.getByTestId('completion-notes-input').fill(NOTES);
-      await volunteerPage.getByTestId('completion-continue').click();
-      await expect(volunteerPage.getByTestId('completion-detail-notes')).toContainText(NOTES);
-      await volunteerPage.getByTestId('completion-continue').click();
-      await expect(volunteerPage.getByTestId('completion-success')).toBeVisible();
-      await volunteerPage.getByTestId('completion-success-button').click();
-      // Back on the dashboard at the tab the case was taken from, which no longer lists it.
-      await screen(volunteerPage, 'TAB_ASSIST');
-      await expect(volunteerPage.getByTestId(`request-card-${requestId}`)).toHaveCount(0);
-    });
+    await completeWithNotes(volunteerPage, requestId, NOTES);
 
-    await test.step("the requester's window leaves the request for the tips", async () => {
+    await test.step("the requester's window leaves the request for the tips, one star each to begin with", async () => {
       await screen(page, 'TIPS_SCREEN');
+      await expectText(page, text('CT.REQUEST_FULLFILLED'));
+      await expectTestIdText(page, 'tips-hero-stars', '1');
+      await expectTestIdText(page, 'tips-platform-stars', '1');
+      await expectTestIdText(page, 'tips-submit', text('BTN.CONTINUE'));
       await expect(copiesOf(page, 'USER_REQUEST_IN_PROGRESS')).toHaveCount(0);
       expect((await backEndRequest(dev, requestId)).state).toBe('closed');
     });
@@ -309,7 +255,7 @@ test.describe('both sides of one request, each in its own window', () => {
 
     await volunteerIsCalled(volunteerPage, requestId);
     await acceptInApp(volunteerPage, requestId);
-    await requesterSeesVolunteer(page);
+    await requesterSeesVolunteer(page, VOLUNTEER_NAME);
 
     const reason = 'My daughter came home early';
     await test.step('the requester cancels with a reason', async () => {
@@ -327,6 +273,17 @@ test.describe('both sides of one request, each in its own window', () => {
       await volunteerPage.getByTestId('alert-sheet-close').click();
       await screen(volunteerPage, 'REQUEST_HISTORY_DETAIL');
       await expect(copiesOf(volunteerPage, 'ASSISTING_MODE')).toHaveCount(0);
+    });
+
+    await test.step('the history detail is that of the cancelled request, its timeline ending in the cancellation', async () => {
+      await expectTestIdText(volunteerPage, 'history-detail-outcome', text('CT.CANCELLED'));
+      await expectTestIdText(volunteerPage, 'history-detail-type', text('GET_ASSISTANCE.DABAO_FOOD_TITLE'));
+      await expectTestIdText(volunteerPage, 'history-detail-description', 'Two packets of chicken rice, no chilli');
+      await expect(volunteerPage.getByTestId('history-detail-location')).toContainText(HOME_ADDRESS);
+      expect((await timelineLabels(volunteerPage)).at(-1)).toBe(text('CT.USER_HAS_CANCEL'));
+      await audit(volunteerPage, 'the timeline of the cancelled request');
+      await volunteerPage.getByTestId('timeline-done').click();
+      await expect(volunteerPage.getByTestId('timeline')).toBeHidden();
     });
 
     await volunteer.close();

@@ -5,7 +5,7 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { openMore, screen } from '../roads';
+import { CLOSED_TIMELINE, openMore, screen, timelineLabels } from '../roads';
 import { audit, expectTestIdText, setStoredValues, textOf } from '../support';
 
 const REQUESTER_PHONE = '+6591240001';
@@ -117,13 +117,6 @@ async function chooseOutcome(
   await expect(page.getByTestId('history-filter')).toHaveCount(0);
 }
 
-/** The timeline's steps as the person reads them, top to bottom. */
-async function timelineLabels(page: Page, title: string): Promise<string[]> {
-  await page.getByTestId('history-detail-timeline').click();
-  await expect(page.getByRole('dialog', { name: title })).toBeVisible();
-  return page.locator('[data-testid^="timeline-label-"]').allInnerTexts();
-}
-
 /** A second browser on the same back end; the errors its page throws are kept for the end. */
 async function newDevice(
   browser: Browser,
@@ -188,17 +181,7 @@ for (const chinese of [false, true]) {
       await expect(page.getByTestId('history-detail-proof')).toBeVisible();
       await expect(page.getByTestId('history-detail-stars-hero')).toContainText(String(HERO_TIP));
       await expect(page.getByTestId('history-detail-stars-platform')).toContainText(String(PLATFORM_TIP));
-      expect(await timelineLabels(page, text('CT.TIMELINE'))).toEqual(
-        [
-          'CT.CASE_CREATED',
-          'CT.ADMIN_HAS_APPOROVED',
-          'CT.BROADCASTED',
-          'CT.FOUND_TOLVANE_HERO',
-          'CT.TOLVANE_HERO_ARRIVED',
-          'CT.HERO_UOLOADED_PROOF',
-          'CT.CASE_CLOSED',
-        ].map(text),
-      );
+      expect(await timelineLabels(page, text('CT.TIMELINE'))).toEqual(CLOSED_TIMELINE.map(text));
       await audit(page, 'the timeline');
       await page.getByTestId('timeline-done').click();
       await page.getByTestId('stack-header-back').click();

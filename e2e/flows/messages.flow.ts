@@ -4,7 +4,7 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { PHONE, screen, smsCode, toCodeStep, typeFirstCode } from '../roads';
+import { openMessageList, PHONE, screen, smsCode, toCodeStep, typeFirstCode } from '../roads';
 import { accountIdOf, audit, expectText, textOf } from '../support';
 
 // Drawn by the rows: a light blue fill until the message was opened, white after.
@@ -54,14 +54,9 @@ const rows = (page: Page) => page.locator('[data-testid^="message-"]');
 const fillOf = (page: Page, id: number) =>
   page.getByTestId(`message-${id}`).evaluate((row) => window.getComputedStyle(row).backgroundColor);
 
-/** The bell opens the list; its first tap on this device only explains it. */
-async function openMessageList(page: Page, chinese: boolean, firstTap: boolean): Promise<void> {
-  if (firstTap) {
-    await page.getByTestId('home-bell').click();
-    await page.getByTestId('coach-mark-user-goto-notification-pages-ok').click();
-  }
-  await page.getByTestId('home-bell').click();
-  await screen(page, 'MESSENGES_FROM_SYSTEM');
+/** The bell opens the list under its title; its first tap on this device only explains it. */
+async function openTitledList(page: Page, chinese: boolean, firstTap: boolean): Promise<void> {
+  await openMessageList(page, firstTap);
   await expectText(page, textOf(chinese ? zhHans : en, 'CT.NOTIFICATIONS'));
 }
 
@@ -91,7 +86,7 @@ for (const chinese of [false, true]) {
       rows(page).evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
 
     await test.step('the bell opens the list: the newest five first, the newest unread', async () => {
-      await openMessageList(page, chinese, true);
+      await openTitledList(page, chinese, true);
       await expect(rows(page).nth(4)).toBeVisible();
       expect((await shownIds(page)).slice(0, 5)).toEqual(newestFirst.slice(0, 5).map((id) => `message-${id}`));
       await expect(page.getByTestId(`message-${newestFirst[0]}`)).toContainText('A volunteer is on the way');
@@ -124,7 +119,7 @@ for (const chinese of [false, true]) {
     await test.step('after a restart the opened message shows as read, the others as unread', async () => {
       await page.reload();
       await screen(page, 'TAB_HOME');
-      await openMessageList(page, chinese, false);
+      await openTitledList(page, chinese, false);
       await expect(rows(page).first()).toBeVisible();
       expect(await fillOf(page, newestFirst[0]!)).toBe(READ_FILL);
       expect(await fillOf(page, newestFirst[1]!)).toBe(UNREAD_FILL);

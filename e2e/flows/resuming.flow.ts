@@ -5,15 +5,14 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { firstStart, PHONE, screen } from '../roads';
-import { accountIdOf, audit, expectTestIdText, expectText, textOf } from '../support';
+import { approvalSheetShows, firstStart, openOfferFromMessage, PHONE, screen } from '../roads';
+import { audit, expectTestIdText, expectText, textOf } from '../support';
 
 const VOLUNTEER_PHONE = '+6592220003';
 const DESCRIPTION = 'rice, eggs and a bag of oranges';
 
 interface StateSummary {
   requests: { id: number; state: string; broadcast: boolean }[];
-  messages: { id: number; account_id: number; side: string; type: string; payload_id: number }[];
 }
 
 const backEnd = async (dev: DevCall): Promise<StateSummary> => (await dev('GET', '/dev/state')) as StateSummary;
@@ -44,27 +43,11 @@ for (const chinese of [false, true]) {
       })) as { id: number };
       requestId = created.id;
       await dev('POST', `/dev/requests/${requestId}/approve`);
-      await expectText(page, text('POPUP.THE_REQUEST_HAS_BEEN_APPROVED'));
-      await page.getByTestId('alert-sheet-close').click();
-      await expect(page.getByTestId('alert-sheet')).toHaveCount(0);
+      await approvalSheetShows(page, table);
     });
 
     await test.step('the approval message in the message list opens the stars offer', async () => {
-      const accountId = await accountIdOf(dev, PHONE);
-      const message = (await backEnd(dev)).messages.find(
-        (m) => m.account_id === accountId && m.type === 'REQUEST_APPROVED' && m.payload_id === requestId,
-      );
-      if (message === undefined) throw new Error('the back end kept no approval message');
-      // The bell's first tap only explains it.
-      await page.getByTestId('home-bell').click();
-      await page.getByTestId('coach-mark-user-goto-notification-pages-ok').click();
-      await page.getByTestId('home-bell').click();
-      await screen(page, 'MESSENGES_FROM_SYSTEM');
-      await page.getByTestId(`message-${message.id}`).click();
-      await screen(page, 'OTHER_REQUEST_RESUMING');
-      await expectText(page, text('GET_ASSISTANCE.CREDIT_OFFER_TITLE'));
-      await expectTestIdText(page, 'offer-balance', '0');
-      await expect(page.getByTestId('offer-volunteer')).toHaveValue('1');
+      await openOfferFromMessage(page, dev, requestId, table);
       await expect(page.getByTestId('step-header-back')).toHaveCount(0);
     });
 

@@ -1,37 +1,15 @@
-import type { Page } from '@playwright/test';
-
 import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { firstStart, PHONE, screen } from '../roads';
+import { buyStarsByCard, firstStart, PHONE, screen, slideTo } from '../roads';
 import { accountIdOf, audit, expectTestIdText, expectText, textOf } from '../support';
 
 const VOLUNTEER_PHONE = '+6592220002';
 const VOLUNTEER_NAME = 'Tan Wei Ming';
-const MAX_TIP = 10;
 
 interface Side {
   credit_amount: number;
-}
-
-/** Drags a tips slider from its empty end until its thumb reads the given number of stars, as a person would. */
-async function slideTo(page: Page, testId: string, stars: number): Promise<void> {
-  const slider = page.getByTestId(testId);
-  const count = page.getByTestId(`${testId}-stars`);
-  await slider.scrollIntoViewIfNeeded();
-  const box = await slider.boundingBox();
-  if (box === null) throw new Error(`the slider ${testId} is not drawn`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 1, y);
-  await page.mouse.down();
-  const steps = MAX_TIP * 8;
-  for (let step = 0; step <= steps; step += 1) {
-    await page.mouse.move(box.x + 1 + (step / steps) * (box.width - 2), y);
-    if ((await count.innerText()) === String(stars)) break;
-  }
-  await page.mouse.up();
-  await expectTestIdText(page, `${testId}-stars`, String(stars));
 }
 
 async function balances(dev: DevCall, phone: string): Promise<{ user: number; hero: number }> {
@@ -103,13 +81,7 @@ for (const chinese of [false, true]) {
     });
 
     await test.step('5 stars with the 4242 card: the top-up closes itself, the sliders stay', async () => {
-      await page.getByTestId('credit-option-5').click();
-      await page.getByTestId('credit-reload').click();
-      const form = page.frameLocator(`iframe[title="${text('CARD_FORM.TITLE')}"]`);
-      await form.getByLabel('Card number').fill('4242 4242 4242 4242');
-      await form.getByLabel('Expiry (MM/YY)').fill('12/49');
-      await form.getByLabel('CVC').fill('123');
-      await form.getByRole('button', { name: 'Use this card' }).click();
+      await buyStarsByCard(page, table, 5, '4242 4242 4242 4242');
       await expect(page.getByTestId('alert-sheet-2-body-sub-content')).toContainText('Visa-****4242');
       await expect(page.getByTestId('top-up-modal')).toHaveCount(0);
       await page.getByTestId('alert-sheet-2-close').click();
