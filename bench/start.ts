@@ -1,0 +1,165 @@
+/**
+ * Cold start of the app's web build beside a blank Expo app of one screen, both built from the
+ * same node_modules and served by the same local back end. Each load is a fresh browser context
+ * with an empty cache; the three kinds of load take turns. Prints the medians from navigation start
+ * to the first screen drawn, their ratios to the blank app's, the JavaScript loaded before that
+ * screen, and the Android bundles' sizes.
+ *
+ *   npm run bench:start [-- --runs N] [-- --no-build]
+ */
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../server/app';
+import { signInRequester } from '../server/testing/apiClient';
+import {
+  BLANK_ROOT,
+  ROOT,
+  VIEWPORT,
+  bytesUnder,
+  exportBundle,
+  firstDrawScript,
+  launchChromium,
+  mb,
+  median,
+  ms,
+  ratio,
+} from './support';
+
+const DEFAULT_RUNS = 9;
+const SIGNED_IN_PHONE = '+6591230099';
+
+interface Load {
+  name: string;
+  url: string;
+  selector: string;
+  storage: Readonly<Record<string, string>>;
+}
+
+interface Measured {
+  firstDraw: number;
+  scriptBytes: number;
+}
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at < 0 ? undefined : process.argv[at + 1];
+}
+
+/** One cold load: a fresh context, so nothing is cached and only `storage` is stored. */
+async function load(browser: Browser, target: Load): Promise<Measured> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(
+      (values: Record<string, string>) => {
+        if (sessionStorage.getItem('bench-seeded') !== null) return;
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+        sessionStorage.setItem('bench-seeded', '1');
+      },
+      { ...target.storage },
+    );
+    await context.addInitScript(firstDrawScript(target.selector));
+    const page = await context.newPage();
+    await page.goto(target.url);
+    await page.waitForFunction(() => typeof (window as { __firstDraw?: unknown }).__firstDraw === 'number', null, {
+      timeout: 30_000,
+    });
+    return await page.evaluate(() => {
+      const firstDraw = (window as unknown as { __firstDraw: number }).__firstDraw;
+      const scriptBytes = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < firstDraw)
+        .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).decodedBodySize, 0);
+      return { firstDraw, scriptBytes };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const runs = Number(option('--runs') ?? DEFAULT_RUNS);
+  if (!process.argv.includes('--no-build')) {
+    exportBundle(ROOT, 'web', 'dist/web');
+    exportBundle(ROOT, 'android', 'dist/android');
+    exportBundle(BLANK_ROOT, 'web', 'dist/bench/blank-web');
+    exportBundle(BLANK_ROOT, 'android', 'dist/bench/blank-android');
+  }
+
+  const quiet = (): void => {};
+  const servers: RunningServer[] = [];
+  const browser = await launchChromium();
+  try {
+    const app = await startServer({ port: 0, dev: true, webDir: path.join(ROOT, 'dist/web'), log: quiet });
+    servers.push(app);
+    const blank = await startServer({ port: 0, webDir: path.join(ROOT, 'dist/bench/blank-web'), log: quiet });
+    servers.push(blank);
+    const requester = await signInRequester(app, SIGNED_IN_PHONE, 'Mdm Lim');
+
+    const loads: Load[] = [
+      { name: 'blank app', url: `${blank.url}/`, selector: '[data-testid="blank-screen"]', storage: {} },
+      {
+        name: 'new user',
+        url: `${app.url}/`,
+        selector: '[data-testid="screen-CHANGE_LANGUAGE_FIRST"]',
+        storage: {},
+      },
+      {
+        name: 'signed in',
+        url: `${app.url}/`,
+        selector: '[data-testid="screen-TAB_HOME"]',
+        storage: {
+          'kelvora.accessToken': requester.token ?? '',
+          '@kelvora:userMode': 'user_mode',
+          '@kelvora:lang': 'en',
+          '@kelvora:firstTime': 'false',
+          hasAcceptedNotificationPermission: '1',
+        },
+      },
+    ];
+
+    // One warm-up round, not counted: the server's and the browser's own first-use costs.
+    for (const target of loads) await load(browser, target);
+    const results = new Map<string, Measured[]>(loads.map((target) => [target.name, []]));
+    for (let run = 0; run < runs; run += 1) {
+      for (const target of loads) results.get(target.name)?.push(await load(browser, target));
+      process.stdout.write(`  round ${run + 1} of ${runs}\n`);
+    }
+
+    const firstDraw = (name: string): number => median((results.get(name) ?? []).map((m) => m.firstDraw));
+    const scriptBytes = (name: string): number => median((results.get(name) ?? []).map((m) => m.scriptBytes));
+    const base = firstDraw('blank app');
+    const baseBytes = scriptBytes('blank app');
+    const lines = [
+      '',
+      `cold start to the first screen (median of ${runs}, budget 1.3 × the blank app):`,
+      ...loads.map(
+        (target) =>
+          `  ${target.name.padEnd(10)} ${ms(firstDraw(target.name)).padStart(8)}  ${ratio(firstDraw(target.name), base)}`,
+      ),
+      'JavaScript loaded before the first screen (budget 2 × the blank app):',
+      ...loads.map(
+        (target) =>
+          `  ${target.name.padEnd(10)} ${mb(scriptBytes(target.name)).padStart(8)}  ${ratio(scriptBytes(target.name), baseBytes)}`,
+      ),
+    ];
+    const android = bytesUnder(path.join(ROOT, 'dist/android'), '.hbc');
+    const blankAndroid = bytesUnder(path.join(ROOT, 'dist/bench/blank-android'), '.hbc');
+    lines.push(
+      'Android bundle (budget 2.5 × the blank app):',
+      `  ${'blank app'.padEnd(10)} ${mb(blankAndroid).padStart(8)}`,
+      `  ${'app'.padEnd(10)} ${mb(android).padStart(8)}  ${ratio(android, blankAndroid)}`,
+      '',
+    );
+    process.stdout.write(lines.join('\n'));
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,70 @@
+import { execFileSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const BLANK_ROOT = path.join(ROOT, 'bench', 'blank');
+export const VIEWPORT = { width: 360, height: 800 };
+
+/** Builds a project's web or Android bundle into `outDir` (relative to the app's root). */
+export function exportBundle(projectRoot: string, platform: 'web' | 'android', outDir: string): void {
+  process.stdout.write(`building ${path.relative(ROOT, projectRoot) || 'the app'} for ${platform}…\n`);
+  execFileSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', platform, '--output-dir', path.join(ROOT, outDir)],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+}
+
+/** The size in bytes of every file under `dir` whose name ends in `suffix`. */
+export function bytesUnder(dir: string, suffix: string): number {
+  let total = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) total += bytesUnder(full, suffix);
+    else if (entry.name.endsWith(suffix)) total += statSync(full).size;
+  }
+  return total;
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? Number.NaN)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+export const ms = (value: number): string => `${value.toFixed(0)} ms`;
+export const mb = (bytes: number): string => `${(bytes / 1_000_000).toFixed(2)} MB`;
+export const ratio = (value: number, base: number): string => `${(value / base).toFixed(2)} ×`;
+
+/**
+ * Installed before the page's own code: notes, on the page's clock (0 is the navigation start), when
+ * an element matching the selector is first in the page and a frame with it has been drawn.
+ */
+export function firstDrawScript(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    const seen = () => {
+      if (window.__firstDraw !== undefined || !document.querySelector(selector)) return false;
+      window.__firstDraw = null;
+      requestAnimationFrame(() => setTimeout(() => { window.__firstDraw = performance.now(); }, 0));
+      return true;
+    };
+    new MutationObserver((_records, observer) => { if (seen()) observer.disconnect(); })
+      .observe(document, { childList: true, subtree: true, attributes: true });
+  })();`;
+}
