@@ -1,6 +1,5 @@
-import { getLocales } from 'expo-localization';
-
 import { appSettings } from '../app/config';
+import { deviceLanguageTag } from './deviceLanguage';
 import { en, type TextTable } from './en';
 import { withSupportAddress } from './supportAddress';
 import { zhHans } from './zhHans';
@@ -91,15 +90,6 @@ function lookup(key: string): string | undefined {
 // The missing-translation text ("[missing "en.CT.X" translation]") names the key, so a screen that
 // shows it points straight at the gap in the tables.
 const missingText = (key: string): string => `[missing "${currentLocale()}.${key}" translation]`;
-
-function deviceLanguageTag(): string | undefined {
-  try {
-    const tag = getLocales()[0]?.languageTag;
-    return typeof tag === 'string' && tag !== '' ? tag : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 const deviceLanguage = deviceLanguageTag();
 current = deviceLanguage ?? '';
