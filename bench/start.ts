@@ -9,73 +9,33 @@
  */
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
-
 import { startServer, type RunningServer } from '../server/app';
 import { signInRequester } from '../server/testing/apiClient';
 import {
   BLANK_ROOT,
   ROOT,
-  VIEWPORT,
   bytesUnder,
+  coldLoad,
   exportBundle,
-  firstDrawScript,
   launchChromium,
   mb,
   median,
   ms,
   ratio,
+  type ColdLoad,
+  type Measured,
 } from './support';
 
 const DEFAULT_RUNS = 9;
 const SIGNED_IN_PHONE = '+6591230099';
 
-interface Load {
+interface Load extends ColdLoad {
   name: string;
-  url: string;
-  selector: string;
-  storage: Readonly<Record<string, string>>;
-}
-
-interface Measured {
-  firstDraw: number;
-  scriptBytes: number;
 }
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
   return at < 0 ? undefined : process.argv[at + 1];
-}
-
-/** One cold load: a fresh context, so nothing is cached and only `storage` is stored. */
-async function load(browser: Browser, target: Load): Promise<Measured> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    await context.addInitScript(
-      (values: Record<string, string>) => {
-        if (sessionStorage.getItem('bench-seeded') !== null) return;
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-        sessionStorage.setItem('bench-seeded', '1');
-      },
-      { ...target.storage },
-    );
-    await context.addInitScript(firstDrawScript(target.selector));
-    const page = await context.newPage();
-    await page.goto(target.url);
-    await page.waitForFunction(() => typeof (window as { __firstDraw?: unknown }).__firstDraw === 'number', null, {
-      timeout: 30_000,
-    });
-    return await page.evaluate(() => {
-      const firstDraw = (window as unknown as { __firstDraw: number }).__firstDraw;
-      const scriptBytes = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < firstDraw)
-        .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).decodedBodySize, 0);
-      return { firstDraw, scriptBytes };
-    });
-  } finally {
-    await context.close();
-  }
 }
 
 async function main(): Promise<void> {
@@ -120,10 +80,10 @@ async function main(): Promise<void> {
     ];
 
     // One warm-up round, not counted: the server's and the browser's own first-use costs.
-    for (const target of loads) await load(browser, target);
+    for (const target of loads) await coldLoad(browser, target);
     const results = new Map<string, Measured[]>(loads.map((target) => [target.name, []]));
     for (let run = 0; run < runs; run += 1) {
-      for (const target of loads) results.get(target.name)?.push(await load(browser, target));
+      for (const target of loads) results.get(target.name)?.push(await coldLoad(browser, target));
       process.stdout.write(`  round ${run + 1} of ${runs}\n`);
     }
 

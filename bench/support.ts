@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
@@ -67,4 +67,54 @@ export function firstDrawScript(selector: string): string {
     new MutationObserver((_records, observer) => { if (seen()) observer.disconnect(); })
       .observe(document, { childList: true, subtree: true, attributes: true });
   })();`;
+}
+
+/** Puts values into a context's localStorage once, before the app's code first runs. */
+export async function storeValues(context: BrowserContext, values: Readonly<Record<string, string>>): Promise<void> {
+  await context.addInitScript(
+    (record: Record<string, string>) => {
+      if (sessionStorage.getItem('bench-seeded') !== null) return;
+      for (const [key, value] of Object.entries(record)) localStorage.setItem(key, value);
+      sessionStorage.setItem('bench-seeded', '1');
+    },
+    { ...values },
+  );
+}
+
+export interface ColdLoad {
+  url: string;
+  /** What is on the page once the first screen is drawn. */
+  selector: string;
+  storage: Readonly<Record<string, string>>;
+}
+
+export interface Measured {
+  /** Milliseconds from the navigation start to the first screen drawn. */
+  firstDraw: number;
+  /** JavaScript bytes (as run, not as sent) loaded before then. */
+  scriptBytes: number;
+}
+
+/** One cold load: a fresh context, so nothing is cached and only `storage` is stored. */
+export async function coldLoad(browser: Browser, target: ColdLoad): Promise<Measured> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await storeValues(context, target.storage);
+    await context.addInitScript(firstDrawScript(target.selector));
+    const page = await context.newPage();
+    await page.goto(target.url);
+    await page.waitForFunction(() => typeof (window as { __firstDraw?: unknown }).__firstDraw === 'number', null, {
+      timeout: 30_000,
+    });
+    return await page.evaluate(() => {
+      const firstDraw = (window as unknown as { __firstDraw: number }).__firstDraw;
+      const scriptBytes = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < firstDraw)
+        .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).decodedBodySize, 0);
+      return { firstDraw, scriptBytes };
+    });
+  } finally {
+    await context.close();
+  }
 }
