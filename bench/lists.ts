@@ -23,7 +23,8 @@ const HISTORY = 5000;
 const TRANSACTIONS = 5000;
 const OPEN_REQUESTS = 1000;
 const BLANK_RUNS = 9;
-const SCROLL_DEADLINE_MS = 180_000;
+// The transactions come 20 a page, and the list asks for the next page at most once in 1.5 s.
+const SCROLL_DEADLINE_MS = 600_000;
 const HOME = { latitude: 1.3521, longitude: 103.8198 };
 
 interface ListRun {
