@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { crashReporter } from '../services/crashReports/crashReporter';
 import { debugLog } from '../services/log';
@@ -46,7 +46,9 @@ export default function AppRoot(): ReactElement {
 
   const goOn = useCallback(() => setBinarySupported(true), []);
 
-  useEffect(() => {
+  // Before the splash is painted, not after: the checks and the root view's code are on their way
+  // while the browser draws it.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
 
