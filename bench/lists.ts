@@ -7,14 +7,11 @@
  *
  *   npm run bench:lists [-- --no-build]
  */
-import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { startServer, type RunningServer } from '../server/app';
 import { signInRequester, signInVolunteer } from '../server/testing/apiClient';
 import { en } from '../src/i18n/en';
-import { BLANK_ROOT, ROOT, VIEWPORT, coldLoad, exportBundle, launchChromium, median, ms, storeValues } from './support';
+import { VIEWPORT, coldLoad, median, ms, runBench, signedInStorage, storeValues } from './support';
 
 const REQUESTER_PHONE = '+6591230011';
 const VOLUNTEER_PHONE = '+6592340011';
@@ -131,115 +128,84 @@ async function measureList(
   }
 }
 
-async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) {
-    exportBundle(ROOT, 'web', 'dist/web');
-    exportBundle(BLANK_ROOT, 'web', 'dist/bench/blank-web');
+runBench(['web'], async ({ app, blank, browser }) => {
+  const requester = await signInRequester(app, REQUESTER_PHONE, 'Mdm Lim');
+  const volunteer = await signInVolunteer(app, VOLUNTEER_PHONE, 'Tan Wei Ming');
+  // The account was last used in volunteer mode, so the device starts in it.
+  await volunteer.ok('PUT', '/user/v1/user/switch_mode', {});
+  const seeded = await fetch(`${app.url}/dev/long_lists`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      phone_number: REQUESTER_PHONE,
+      others_phone_number: NEIGHBOUR_PHONE,
+      history: HISTORY,
+      transactions: TRANSACTIONS,
+      open_requests: OPEN_REQUESTS,
+    }),
+  });
+  if (seeded.status !== 201) throw new Error(`seeding answered ${seeded.status}: ${await seeded.text()}`);
+
+  const blankLoad = { url: `${blank.url}/`, selector: '[data-testid="blank-screen"]', storage: {} };
+  await coldLoad(browser, blankLoad);
+  const blankStarts: number[] = [];
+  for (let i = 0; i < BLANK_RUNS; i += 1) blankStarts.push((await coldLoad(browser, blankLoad)).firstDraw);
+  const blankStart = median(blankStarts);
+
+  const runs: { run: ListRun; storage: Record<string, string> }[] = [
+    {
+      storage: signedInStorage(requester.token, 'user_mode'),
+      run: {
+        name: 'past requests',
+        rows: HISTORY,
+        rowId: /^history-card-(\d+)$/,
+        data: /state=history/,
+        scroller: 'history-list',
+        open: (page) => page.getByTestId('home-tile-history').click(),
+      },
+    },
+    {
+      storage: signedInStorage(requester.token, 'user_mode'),
+      run: {
+        name: 'star transactions',
+        rows: TRANSACTIONS,
+        rowId: /^transaction-(\d+)$/,
+        data: /credit_transactions/,
+        scroller: 'pagination-list',
+        open: async (page) => {
+          await page.getByTestId('tab-TAB_SETTING').click();
+          await page.getByTestId('more-transactions').click();
+        },
+      },
+    },
+    {
+      storage: signedInStorage(volunteer.token, 'hero_mode'),
+      run: {
+        name: 'open requests',
+        rows: OPEN_REQUESTS,
+        rowId: /^request-card-(\d+)$/,
+        data: /\/hero\/v2\/requests\?/,
+        scroller: 'assist-list',
+        open: async (page) => {
+          await page.getByTestId('tab-TAB_ASSIST').click();
+          await page.getByTestId(`system-alert-button-${en.POPUP.ALLOW_LOCATION_ACTIVE}`).click();
+        },
+      },
+    },
+  ];
+
+  const lines = [
+    '',
+    `blank app cold start: ${ms(blankStart)} (median of ${BLANK_RUNS}); first row budget 1.5 × that = ${ms(1.5 * blankStart)}`,
+    'list                rows drawn   first row after its data   longest task while scrolling (budget 50 ms)',
+  ];
+  for (const { run, storage } of runs) {
+    process.stdout.write(`  ${run.name}…\n`);
+    const figures = await measureList(browser, `${app.url}/`, storage, run);
+    const complete = figures.seen >= run.rows ? '' : '  (did not reach the end)';
+    lines.push(
+      `  ${run.name.padEnd(18)}${`${figures.seen}/${run.rows}`.padStart(11)}   ${`${ms(figures.firstRow)} (${(figures.firstRow / blankStart).toFixed(2)} ×)`.padStart(24)}   ${ms(figures.longestTask)}${complete}`,
+    );
   }
-  const quiet = (): void => {};
-  const servers: RunningServer[] = [];
-  const browser = await launchChromium();
-  try {
-    const app = await startServer({ port: 0, dev: true, webDir: path.join(ROOT, 'dist/web'), log: quiet });
-    servers.push(app);
-    const blank = await startServer({ port: 0, webDir: path.join(ROOT, 'dist/bench/blank-web'), log: quiet });
-    servers.push(blank);
-
-    const requester = await signInRequester(app, REQUESTER_PHONE, 'Mdm Lim');
-    const volunteer = await signInVolunteer(app, VOLUNTEER_PHONE, 'Tan Wei Ming');
-    // The account was last used in volunteer mode, so the device starts in it.
-    await volunteer.ok('PUT', '/user/v1/user/switch_mode', {});
-    const seeded = await fetch(`${app.url}/dev/long_lists`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        phone_number: REQUESTER_PHONE,
-        others_phone_number: NEIGHBOUR_PHONE,
-        history: HISTORY,
-        transactions: TRANSACTIONS,
-        open_requests: OPEN_REQUESTS,
-      }),
-    });
-    if (seeded.status !== 201) throw new Error(`seeding answered ${seeded.status}: ${await seeded.text()}`);
-
-    const blankLoad = { url: `${blank.url}/`, selector: '[data-testid="blank-screen"]', storage: {} };
-    await coldLoad(browser, blankLoad);
-    const blankStarts: number[] = [];
-    for (let i = 0; i < BLANK_RUNS; i += 1) blankStarts.push((await coldLoad(browser, blankLoad)).firstDraw);
-    const blankStart = median(blankStarts);
-
-    const signedIn = (token: string | undefined, mode: 'user_mode' | 'hero_mode'): Record<string, string> => ({
-      'kelvora.accessToken': token ?? '',
-      '@kelvora:userMode': mode,
-      '@kelvora:lang': 'en',
-      '@kelvora:firstTime': 'false',
-      hasAcceptedNotificationPermission: '1',
-      '@coach-mark-user-to-history': 'true',
-      '@coach-mark-tab-setting': 'true',
-    });
-    const runs: { run: ListRun; storage: Record<string, string> }[] = [
-      {
-        storage: signedIn(requester.token, 'user_mode'),
-        run: {
-          name: 'past requests',
-          rows: HISTORY,
-          rowId: /^history-card-(\d+)$/,
-          data: /state=history/,
-          scroller: 'history-list',
-          open: (page) => page.getByTestId('home-tile-history').click(),
-        },
-      },
-      {
-        storage: signedIn(requester.token, 'user_mode'),
-        run: {
-          name: 'star transactions',
-          rows: TRANSACTIONS,
-          rowId: /^transaction-(\d+)$/,
-          data: /credit_transactions/,
-          scroller: 'pagination-list',
-          open: async (page) => {
-            await page.getByTestId('tab-TAB_SETTING').click();
-            await page.getByTestId('more-transactions').click();
-          },
-        },
-      },
-      {
-        storage: signedIn(volunteer.token, 'hero_mode'),
-        run: {
-          name: 'open requests',
-          rows: OPEN_REQUESTS,
-          rowId: /^request-card-(\d+)$/,
-          data: /\/hero\/v2\/requests\?/,
-          scroller: 'assist-list',
-          open: async (page) => {
-            await page.getByTestId('tab-TAB_ASSIST').click();
-            await page.getByTestId(`system-alert-button-${en.POPUP.ALLOW_LOCATION_ACTIVE}`).click();
-          },
-        },
-      },
-    ];
-
-    const lines = [
-      '',
-      `blank app cold start: ${ms(blankStart)} (median of ${BLANK_RUNS}); first row budget 1.5 × that = ${ms(1.5 * blankStart)}`,
-      'list                rows drawn   first row after its data   longest task while scrolling (budget 50 ms)',
-    ];
-    for (const { run, storage } of runs) {
-      process.stdout.write(`  ${run.name}…\n`);
-      const figures = await measureList(browser, `${app.url}/`, storage, run);
-      const complete = figures.seen >= run.rows ? '' : '  (did not reach the end)';
-      lines.push(
-        `  ${run.name.padEnd(18)}${`${figures.seen}/${run.rows}`.padStart(11)}   ${`${ms(figures.firstRow)} (${(figures.firstRow / blankStart).toFixed(2)} ×)`.padStart(24)}   ${ms(figures.longestTask)}${complete}`,
-      );
-    }
-    process.stdout.write(`${lines.join('\n')}\n\n`);
-  } finally {
-    await browser.close();
-    for (const server of servers) await server.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
+  process.stdout.write(`${lines.join('\n')}\n\n`);
 });

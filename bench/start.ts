@@ -9,19 +9,17 @@
  */
 import path from 'node:path';
 
-import { startServer, type RunningServer } from '../server/app';
 import { signInRequester } from '../server/testing/apiClient';
 import {
-  BLANK_ROOT,
   ROOT,
   bytesUnder,
   coldLoad,
-  exportBundle,
-  launchChromium,
   mb,
   median,
   ms,
   ratio,
+  runBench,
+  signedInStorage,
   type ColdLoad,
   type Measured,
 } from './support';
@@ -38,88 +36,58 @@ function option(name: string): string | undefined {
   return at < 0 ? undefined : process.argv[at + 1];
 }
 
-async function main(): Promise<void> {
+runBench(['web', 'android'], async ({ app, blank, browser }) => {
   const runs = Number(option('--runs') ?? DEFAULT_RUNS);
-  if (!process.argv.includes('--no-build')) {
-    exportBundle(ROOT, 'web', 'dist/web');
-    exportBundle(ROOT, 'android', 'dist/android');
-    exportBundle(BLANK_ROOT, 'web', 'dist/bench/blank-web');
-    exportBundle(BLANK_ROOT, 'android', 'dist/bench/blank-android');
+  const requester = await signInRequester(app, SIGNED_IN_PHONE, 'Mdm Lim');
+
+  const loads: Load[] = [
+    { name: 'blank app', url: `${blank.url}/`, selector: '[data-testid="blank-screen"]', storage: {} },
+    {
+      name: 'new user',
+      url: `${app.url}/`,
+      selector: '[data-testid="screen-CHANGE_LANGUAGE_FIRST"]',
+      storage: {},
+    },
+    {
+      name: 'signed in',
+      url: `${app.url}/`,
+      selector: '[data-testid="screen-TAB_HOME"]',
+      storage: signedInStorage(requester.token, 'user_mode'),
+    },
+  ];
+
+  // One warm-up round, not counted: the server's and the browser's own first-use costs.
+  for (const target of loads) await coldLoad(browser, target);
+  const results = new Map<string, Measured[]>(loads.map((target) => [target.name, []]));
+  for (let run = 0; run < runs; run += 1) {
+    for (const target of loads) results.get(target.name)?.push(await coldLoad(browser, target));
+    process.stdout.write(`  round ${run + 1} of ${runs}\n`);
   }
 
-  const quiet = (): void => {};
-  const servers: RunningServer[] = [];
-  const browser = await launchChromium();
-  try {
-    const app = await startServer({ port: 0, dev: true, webDir: path.join(ROOT, 'dist/web'), log: quiet });
-    servers.push(app);
-    const blank = await startServer({ port: 0, webDir: path.join(ROOT, 'dist/bench/blank-web'), log: quiet });
-    servers.push(blank);
-    const requester = await signInRequester(app, SIGNED_IN_PHONE, 'Mdm Lim');
-
-    const loads: Load[] = [
-      { name: 'blank app', url: `${blank.url}/`, selector: '[data-testid="blank-screen"]', storage: {} },
-      {
-        name: 'new user',
-        url: `${app.url}/`,
-        selector: '[data-testid="screen-CHANGE_LANGUAGE_FIRST"]',
-        storage: {},
-      },
-      {
-        name: 'signed in',
-        url: `${app.url}/`,
-        selector: '[data-testid="screen-TAB_HOME"]',
-        storage: {
-          'kelvora.accessToken': requester.token ?? '',
-          '@kelvora:userMode': 'user_mode',
-          '@kelvora:lang': 'en',
-          '@kelvora:firstTime': 'false',
-          hasAcceptedNotificationPermission: '1',
-        },
-      },
-    ];
-
-    // One warm-up round, not counted: the server's and the browser's own first-use costs.
-    for (const target of loads) await coldLoad(browser, target);
-    const results = new Map<string, Measured[]>(loads.map((target) => [target.name, []]));
-    for (let run = 0; run < runs; run += 1) {
-      for (const target of loads) results.get(target.name)?.push(await coldLoad(browser, target));
-      process.stdout.write(`  round ${run + 1} of ${runs}\n`);
-    }
-
-    const firstDraw = (name: string): number => median((results.get(name) ?? []).map((m) => m.firstDraw));
-    const scriptBytes = (name: string): number => median((results.get(name) ?? []).map((m) => m.scriptBytes));
-    const base = firstDraw('blank app');
-    const baseBytes = scriptBytes('blank app');
-    const lines = [
-      '',
-      `cold start to the first screen (median of ${runs}, budget 1.3 × the blank app):`,
-      ...loads.map(
-        (target) =>
-          `  ${target.name.padEnd(10)} ${ms(firstDraw(target.name)).padStart(8)}  ${ratio(firstDraw(target.name), base)}`,
-      ),
-      'JavaScript loaded before the first screen (budget 2 × the blank app):',
-      ...loads.map(
-        (target) =>
-          `  ${target.name.padEnd(10)} ${mb(scriptBytes(target.name)).padStart(8)}  ${ratio(scriptBytes(target.name), baseBytes)}`,
-      ),
-    ];
-    const android = bytesUnder(path.join(ROOT, 'dist/android'), '.hbc');
-    const blankAndroid = bytesUnder(path.join(ROOT, 'dist/bench/blank-android'), '.hbc');
-    lines.push(
-      'Android bundle (budget 2.5 × the blank app):',
-      `  ${'blank app'.padEnd(10)} ${mb(blankAndroid).padStart(8)}`,
-      `  ${'app'.padEnd(10)} ${mb(android).padStart(8)}  ${ratio(android, blankAndroid)}`,
-      '',
-    );
-    process.stdout.write(lines.join('\n'));
-  } finally {
-    await browser.close();
-    for (const server of servers) await server.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
+  const firstDraw = (name: string): number => median((results.get(name) ?? []).map((m) => m.firstDraw));
+  const scriptBytes = (name: string): number => median((results.get(name) ?? []).map((m) => m.scriptBytes));
+  const base = firstDraw('blank app');
+  const baseBytes = scriptBytes('blank app');
+  const lines = [
+    '',
+    `cold start to the first screen (median of ${runs}, budget 1.3 × the blank app):`,
+    ...loads.map(
+      (target) =>
+        `  ${target.name.padEnd(10)} ${ms(firstDraw(target.name)).padStart(8)}  ${ratio(firstDraw(target.name), base)}`,
+    ),
+    'JavaScript loaded before the first screen (budget 2 × the blank app):',
+    ...loads.map(
+      (target) =>
+        `  ${target.name.padEnd(10)} ${mb(scriptBytes(target.name)).padStart(8)}  ${ratio(scriptBytes(target.name), baseBytes)}`,
+    ),
+  ];
+  const android = bytesUnder(path.join(ROOT, 'dist/android'), '.hbc');
+  const blankAndroid = bytesUnder(path.join(ROOT, 'dist/bench/blank-android'), '.hbc');
+  lines.push(
+    'Android bundle (budget 2.5 × the blank app):',
+    `  ${'blank app'.padEnd(10)} ${mb(blankAndroid).padStart(8)}`,
+    `  ${'app'.padEnd(10)} ${mb(android).padStart(8)}  ${ratio(android, blankAndroid)}`,
+    '',
+  );
+  process.stdout.write(lines.join('\n'));
 });

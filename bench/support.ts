@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { startServer, type RunningServer } from '../server/app';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const BLANK_ROOT = path.join(ROOT, 'bench', 'blank');
@@ -117,4 +118,56 @@ export async function coldLoad(browser: Browser, target: ColdLoad): Promise<Meas
   } finally {
     await context.close();
   }
+}
+
+export interface Rig {
+  /** The local back end (in development mode) serving the app's web build. */
+  app: RunningServer;
+  /** The same back end serving the blank app's web build. */
+  blank: RunningServer;
+  browser: Browser;
+}
+
+/**
+ * Builds the app and the blank app for the given platforms (unless `--no-build` is given), serves
+ * both web builds and runs `measure` with a Chromium; everything is closed afterwards, and a failure
+ * ends the process with its message.
+ */
+export function runBench(platforms: readonly ('web' | 'android')[], measure: (rig: Rig) => Promise<void>): void {
+  const run = async (): Promise<void> => {
+    if (!process.argv.includes('--no-build')) {
+      for (const platform of platforms) exportBundle(ROOT, platform, `dist/${platform}`);
+      for (const platform of platforms) exportBundle(BLANK_ROOT, platform, `dist/bench/blank-${platform}`);
+    }
+    const quiet = (): void => {};
+    const servers: RunningServer[] = [];
+    const browser = await launchChromium();
+    try {
+      const app = await startServer({ port: 0, dev: true, webDir: path.join(ROOT, 'dist/web'), log: quiet });
+      servers.push(app);
+      const blank = await startServer({ port: 0, webDir: path.join(ROOT, 'dist/bench/blank-web'), log: quiet });
+      servers.push(blank);
+      await measure({ app, blank, browser });
+    } finally {
+      await browser.close();
+      for (const server of servers) await server.close();
+    }
+  };
+  run().catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+    process.exit(1);
+  });
+}
+
+/** What a device signed in to the account keeps, with every first-use question answered. */
+export function signedInStorage(token: string | undefined, mode: 'user_mode' | 'hero_mode'): Record<string, string> {
+  return {
+    'kelvora.accessToken': token ?? '',
+    '@kelvora:userMode': mode,
+    '@kelvora:lang': 'en',
+    '@kelvora:firstTime': 'false',
+    hasAcceptedNotificationPermission: '1',
+    '@coach-mark-user-to-history': 'true',
+    '@coach-mark-tab-setting': 'true',
+  };
 }
