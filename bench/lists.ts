@@ -5,7 +5,7 @@
  * arriving to its first row drawn (beside the blank app's cold start) and the longest main-thread
  * task during the scroll.
  *
- *   npm run bench:lists [-- --no-build]
+ *   npm run bench:lists [-- --no-build] [-- --only "open requests"]
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -21,7 +21,7 @@ const TRANSACTIONS = 5000;
 const OPEN_REQUESTS = 1000;
 const BLANK_RUNS = 9;
 // The transactions come 20 a page, and the list asks for the next page at most once in 1.5 s.
-const SCROLL_DEADLINE_MS = 600_000;
+const SCROLL_DEADLINE_MS = 900_000;
 const HOME = { latitude: 1.3521, longitude: 103.8198 };
 
 interface ListRun {
@@ -94,10 +94,16 @@ async function measureList(
     await page.waitForFunction(() => (window as { __firstRow?: number }).__firstRow !== undefined, null, {
       timeout: 60_000,
     });
+    // The last answer for the list before its first row: an earlier screen may have asked the same.
     const dataArrived = await page.evaluate((source) => {
       const pattern = new RegExp(source);
-      const entry = performance.getEntriesByType('resource').find((candidate) => pattern.test(candidate.name));
-      return (entry as PerformanceResourceTiming | undefined)?.responseEnd ?? Number.NaN;
+      const firstRow = (window as unknown as { __firstRow: number }).__firstRow;
+      const ends = performance
+        .getEntriesByType('resource')
+        .filter((entry) => pattern.test(entry.name))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+        .filter((end) => end <= firstRow);
+      return ends.length === 0 ? Number.NaN : Math.max(...ends);
     }, run.data.source);
 
     // No named functions inside: the runner's compiler would wrap them in a helper the page lacks.
@@ -199,7 +205,9 @@ runBench(['web'], async ({ app, blank, browser }) => {
     `blank app cold start: ${ms(blankStart)} (median of ${BLANK_RUNS}); first row budget 1.5 × that = ${ms(1.5 * blankStart)}`,
     'list                rows drawn   first row after its data   longest task while scrolling (budget 50 ms)',
   ];
-  for (const { run, storage } of runs) {
+  const only = process.argv.indexOf('--only');
+  const chosen = only < 0 ? runs : runs.filter(({ run }) => run.name === process.argv[only + 1]);
+  for (const { run, storage } of chosen) {
     process.stdout.write(`  ${run.name}…\n`);
     const figures = await measureList(browser, `${app.url}/`, storage, run);
     const complete = figures.seen >= run.rows ? '' : '  (did not reach the end)';
