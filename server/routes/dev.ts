@@ -131,6 +131,72 @@ function requestSetUp(store: ResourceStore, body: Record<string, unknown>): Help
   return request;
 }
 
+const LONG_LIST_LIMIT = 20_000;
+const LONG_LIST_PLACE = {
+  unit_number: '#05-12',
+  postal_code: '310145',
+  latitude: 1.3367,
+  longitude: 103.8527,
+  address: 'Blk 145 Lorong 2 Toa Payoh',
+};
+const LONG_LIST_TYPES = [1, 2, 3, 5] as const;
+
+/**
+ * Long lists for measuring how the app draws them: `history` past (cancelled) requests and
+ * `transactions` star top-ups of the account of `phone_number`, and `open_requests` requests of the
+ * account of `others_phone_number`, approved and sent out to the volunteers.
+ */
+function longLists(store: ResourceStore, body: Record<string, unknown>): Record<string, number> {
+  const count = (field: string): number => wholeNumber(body[field] ?? 0, field, LONG_LIST_LIMIT);
+  const history = count('history');
+  const transactions = count('transactions');
+  const open = count('open_requests');
+  const requester = personAt(store, body, 'Requester');
+  for (let i = 0; i < history; i += 1) {
+    const request = createRequest(
+      store,
+      requester,
+      {
+        request: {
+          type: LONG_LIST_TYPES[i % LONG_LIST_TYPES.length],
+          description: `Past request ${i + 1}`,
+          for_myself: true,
+        },
+      },
+      { oneAtATime: false },
+    );
+    cancelRequest(store, request, { request: { cancel_reason: 'No longer needed' } });
+  }
+  const now = Date.now();
+  for (let i = 0; i < transactions; i += 1) {
+    store.transactions.push({
+      id: store.nextId('transaction'),
+      inserted_at: new Date(now - (transactions - i) * 60_000).toISOString(),
+      accountId: requester.id,
+      type: 'top_up',
+      amount: 10,
+      processing_fee: 0,
+      payment_method: 'visa',
+      ref: null,
+      memo: 'Top-up of 10 stars',
+      request_id: null,
+      reward_quantity: null,
+    });
+  }
+  if (open > 0) {
+    const others = { phone_number: body.others_phone_number, name: 'Neighbour' };
+    for (let i = 0; i < open; i += 1) {
+      requestSetUp(store, {
+        ...others,
+        type: LONG_LIST_TYPES[i % LONG_LIST_TYPES.length],
+        description: `Open request ${i + 1}`,
+        address: LONG_LIST_PLACE,
+      });
+    }
+  }
+  return { history, transactions, open_requests: open };
+}
+
 function requestOf(ctx: RequestContext, raw: string | undefined): { store: ResourceStore; request: HelpRequest } {
   const store = ctx.state.records;
   return { store, request: requestById(store, parsePathId(raw, 'request')) };
@@ -193,7 +259,7 @@ function stateSummary(store: ResourceStore): Record<string, unknown> {
 /**
  * Control endpoints for tests and for a person trying the app; registered in development mode only.
  * They plan faults, set the version answer, read the collector, reset everything, set up approved
- * volunteers and open requests, and act on the records as the administrator, as the volunteer or
+ * volunteers, open requests and long lists, and act on the records as the administrator, as the volunteer or
  * as the requester. Tokens are never shown.
  */
 export function devRoutes(router: Router<RequestContext>): void {
@@ -286,6 +352,8 @@ export function devRoutes(router: Router<RequestContext>): void {
     const request = requestSetUp(store, await readRecord(ctx));
     return data(renderRequest(store, request, baseUrl(ctx), 'owner'), 201);
   });
+
+  router.post('/dev/long_lists', async (ctx) => data(longLists(ctx.state.records, await readRecord(ctx)), 201));
 
   router.get('/dev/requests/:id', (ctx, params) => {
     const { store, request } = requestOf(ctx, params.id);

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { crashReporter } from '../services/crashReports/crashReporter';
 import { debugLog } from '../services/log';
 import { getUserMode } from '../services/storage/storedSettings';
 import { ActionSheetHost } from '../services/actionSheet';
@@ -7,7 +8,11 @@ import { systemAlert, SystemAlertHost } from '../services/systemAlert';
 import { TextPromptHost } from '../services/textPrompt';
 import { updateService } from '../services/updates';
 import type { UpdateStatus } from '../services/updates/types';
-import { colors, commonStyles, FullScreenPicture, images, useAppFonts } from '../ui';
+// Each from its own file: the kit's index would bring every control into the splash's code.
+import { useAppFonts } from '../ui/fonts';
+import { FullScreenPicture } from '../ui/FullScreenPicture';
+import { images } from '../ui/images';
+import { colors, commonStyles } from '../ui/theme';
 import { global } from './global';
 import { openStore } from './openStore';
 import { checkBinaryVersion } from './versionCheck';
@@ -21,11 +26,13 @@ export function percentOf(received: number, total: number): number {
   return Math.max(0, Math.min(100, Math.floor((received * 100) / total)));
 }
 
-// The root view builds the store, the navigator and the handlers when it is first loaded, so it is
-// loaded only once the stored mode is in `global`.
-function renderRootView(): ReactElement {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./RootView') as { renderRootView: () => ReactElement }).renderRootView();
+let rootViewCode: Promise<ComponentType> | undefined;
+
+// The root view's code (store, navigator, handlers, every feature) is fetched while the splash shows
+// and the checks run; it builds nothing until it first draws, once the stored mode is in `global`.
+function loadRootView(): Promise<ComponentType> {
+  rootViewCode ??= import('./RootView').then((m) => m.default);
+  return rootViewCode;
 }
 
 /** The app's first screen: checks the build, brings the code up to date and reads the stored mode. */
@@ -34,13 +41,23 @@ export default function AppRoot(): ReactElement {
   const [binarySupported, setBinarySupported] = useState(false);
   const [status, setStatus] = useState<UpdateStatus>('checking');
   const [percents, setPercents] = useState(0);
+  const [RootView, setRootView] = useState<ComponentType | null>(null);
   const started = useRef(false);
 
   const goOn = useCallback(() => setBinarySupported(true), []);
 
-  useEffect(() => {
+  // Before the splash is painted, not after: the checks and the root view's code are on their way
+  // while the browser draws it.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
+
+    loadRootView()
+      .then((view) => setRootView(() => view))
+      .catch((error: unknown) => {
+        // Without its code the app cannot go on; the splash stays, and the failure is heard of.
+        crashReporter().notify(error, 'root view loading');
+      });
 
     checkBinaryVersion()
       .then((version) => {
@@ -85,11 +102,12 @@ export default function AppRoot(): ReactElement {
 
   // The app's typeface is in place before the first screen draws; a failed load falls back to the system face.
   const fontsReady = useAppFonts();
-  const ready = fontsReady && renderUI && binarySupported && (status === 'upToDate' || status === 'ignored');
+  const ready =
+    RootView !== null && fontsReady && renderUI && binarySupported && (status === 'upToDate' || status === 'ignored');
 
   return (
     <View style={styles.fill}>
-      {ready ? renderRootView() : <Splash binarySupported={binarySupported} status={status} percents={percents} />}
+      {ready ? <RootView /> : <Splash binarySupported={binarySupported} status={status} percents={percents} />}
       <SystemAlertHost />
       <ActionSheetHost />
       <TextPromptHost />

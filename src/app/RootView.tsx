@@ -7,18 +7,26 @@ import { RootNavigatorHost } from '../navigation/RootNavigatorHost';
 import { initNotification } from '../services/push/pushSetUp';
 import { getLang } from '../services/storage/storedSettings';
 import { actionCreators } from '../state/actionCreators';
-import { getStore } from '../state/store';
+import { getStore, type AppStore } from '../state/store';
 import { AlertModal, AlertModal2, NoticeBanner } from '../ui';
 import { appScreens } from './features';
 import { RenderErrorReporter } from './RenderErrorReporter';
 
-// Loading this module is what brings the store, the navigator and the effect handlers into being.
-const store = getStore();
-
 const PUSH_SET_UP_DELAY_MS = 100;
-setTimeout(() => {
-  void initNotification();
-}, PUSH_SET_UP_DELAY_MS);
+
+let started: AppStore | undefined;
+
+// The store, the navigator and the effect handlers come into being at the root view's first draw,
+// not when this module loads: it is fetched while the splash shows, before the stored mode is in
+// `global`.
+function startOnce(): AppStore {
+  if (started) return started;
+  started = getStore();
+  setTimeout(() => {
+    void initNotification();
+  }, PUSH_SET_UP_DELAY_MS);
+  return started;
+}
 
 /** Restores the stored language; a failing read leaves the language the app started with. */
 export async function initLang(): Promise<void> {
@@ -31,6 +39,7 @@ export async function initLang(): Promise<void> {
 }
 
 export default function RootView(): ReactElement {
+  const [store] = useState(startOnce);
   // Screens drawn before the stored language was restored are drawn once more in it.
   const [languageRestored, setLanguageRestored] = useState(false);
 
@@ -40,7 +49,7 @@ export default function RootView(): ReactElement {
     return () => {
       store.dispatch(actionCreators.UNSUBSCRIBE_NOTIFICATION());
     };
-  }, []);
+  }, [store]);
 
   return (
     <Provider store={store}>
@@ -59,8 +68,3 @@ export default function RootView(): ReactElement {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-/** The root view as an element, for the app root that loads this module late. */
-export function renderRootView(): ReactElement {
-  return <RootView />;
-}

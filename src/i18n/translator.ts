@@ -1,7 +1,5 @@
-import { getLocales } from 'expo-localization';
-import { I18n, type TranslateOptions } from 'i18n-js';
-
 import { appSettings } from '../app/config';
+import { deviceLanguageTag } from './deviceLanguage';
 import { en, type TextTable } from './en';
 import { withSupportAddress } from './supportAddress';
 import { zhHans } from './zhHans';
@@ -12,7 +10,7 @@ export type TranslationKey = {
 }[keyof TextTable];
 
 /**
- * Keys that screens name although neither table holds them; they show the engine's
+ * Keys that screens name although neither table holds them; they show the
  * missing-translation text. Listed so those screens still type-check.
  */
 export type KeyWithoutText =
@@ -47,28 +45,54 @@ export interface Translator {
   defaultLanguage: string | undefined;
 }
 
-// The engine's missing-translation text ("[missing "en.CT.X" translation]") is kept on purpose:
-// it names the key, so a screen that shows it points straight at the gap in the tables.
-const engine = new I18n(
-  {
-    [CountryCodes.EN]: withSupportAddress(en, appSettings.SUPPORT_EMAIL),
-    [CountryCodes.HANS]: withSupportAddress(zhHans, appSettings.SUPPORT_EMAIL),
-  },
-  { defaultLocale: CountryCodes.EN, enableFallback: true, missingBehavior: 'message' },
-);
+type Table = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
-function deviceLanguageTag(): string | undefined {
-  try {
-    const tag = getLocales()[0]?.languageTag;
-    return typeof tag === 'string' && tag !== '' ? tag : undefined;
-  } catch {
-    return undefined;
+const tables: Readonly<Record<string, Table>> = {
+  [CountryCodes.EN]: withSupportAddress(en, appSettings.SUPPORT_EMAIL),
+  [CountryCodes.HANS]: withSupportAddress(zhHans, appSettings.SUPPORT_EMAIL),
+};
+
+/** The language looked up in; empty means "nothing set", which reads as English. */
+let current = '';
+
+const currentLocale = (): string => current || CountryCodes.EN;
+
+/**
+ * Where a key is looked for, in order: the locale as set, its shorter forms ("zh-Hans-SG", then
+ * "zh-Hans", then "zh"), then English with its own shorter form.
+ */
+function fallbackChain(locale: string): string[] {
+  const chain: string[] = [];
+  for (const tag of [locale, CountryCodes.EN]) {
+    const parts = tag.split('-');
+    for (const candidate of [tag, parts.length === 3 ? `${parts[0]}-${parts[1]}` : '', parts[0] ?? '']) {
+      if (candidate !== '' && !chain.includes(candidate)) chain.push(candidate);
+    }
   }
+  return chain;
 }
 
+const own = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
+
+function lookup(key: string): string | undefined {
+  const dot = key.indexOf('.');
+  if (dot < 0) return undefined;
+  const group = key.slice(0, dot);
+  const name = key.slice(dot + 1);
+  for (const locale of fallbackChain(currentLocale())) {
+    const table = own(tables, locale) ? tables[locale] : undefined;
+    const texts = table && own(table, group) ? table[group] : undefined;
+    if (texts && own(texts, name)) return texts[name];
+  }
+  return undefined;
+}
+
+// The missing-translation text ("[missing "en.CT.X" translation]") names the key, so a screen that
+// shows it points straight at the gap in the tables.
+const missingText = (key: string): string => `[missing "${currentLocale()}.${key}" translation]`;
+
 const deviceLanguage = deviceLanguageTag();
-// An empty locale makes the engine read its default locale, English: that is "nothing set".
-engine.locale = deviceLanguage ?? '';
+current = deviceLanguage ?? '';
 
 // A run of "<", one or more characters none of which is ">", "|", a, A, b or B, then ">".
 // Scanning left to right and skipping each removed run is exactly what a global regex does.
@@ -100,19 +124,9 @@ function formatText(text: string, args: readonly unknown[]): string {
   });
 }
 
-function lookupOptions(first: unknown): TranslateOptions {
-  return typeof first === 'object' && first !== null ? { ...(first as TranslateOptions) } : {};
-}
-
 function translate(key: TranslationKey | KeyWithoutText, ...args: unknown[]): string {
   const scope = String(key);
-  const options = lookupOptions(args[0]);
-  let text: unknown = engine.t(scope, options);
-  // A group name or a prototype member resolves to something that is not a text.
-  if (typeof text !== 'string') {
-    text = engine.missingTranslation.get(scope, options);
-  }
-  return formatText(removeTags(String(text)), args);
+  return formatText(removeTags(lookup(scope) ?? missingText(scope)), args);
 }
 
 export const t: Translator = Object.assign(translate, {
@@ -125,16 +139,17 @@ export const t: Translator = Object.assign(translate, {
 
 /** Makes `code` the language of every later lookup; no code means English. */
 export function setLanguage(code?: string): void {
-  engine.locale = code ?? '';
+  current = code ?? '';
   t.defaultLanguage = code;
 }
 
 /** "en" when nothing is set, else the current code's part before the first "-" ("zh-Hans" gives "zh"). */
 export function getLanguage(): string {
-  return engine.locale.split('-')[0] ?? engine.locale;
+  const locale = currentLocale();
+  return locale.split('-')[0] ?? locale;
 }
 
 /** The back end's `locale`: "zh_CN" for exactly "zh-Hans", "en" for anything else. */
 export function getLanguageCode(): 'zh_CN' | 'en' {
-  return engine.locale === CountryCodes.HANS ? 'zh_CN' : 'en';
+  return currentLocale() === CountryCodes.HANS ? 'zh_CN' : 'en';
 }

@@ -12,6 +12,7 @@ import { FlatList, StyleSheet, View, type ImageSourcePropType, type StyleProp, t
 import { t } from '../i18n';
 import { useAsyncCallTracker } from './AsyncCallTracker';
 import { EmptyListView } from './EmptyListView';
+import { ListRow, LONG_LIST_WINDOW } from './FetchedList';
 import { images } from './images';
 import { ListPlaceholder } from './ListPlaceholder';
 import { useNearEndScroll } from './useNearEndScroll';
@@ -28,6 +29,7 @@ export interface PaginationListHandle {
 export interface PaginationListProps<Row> {
   /** Fetches one page; anything but a non-empty list counts as an empty page. */
   fetchingPromise: (params: PageParams) => Promise<unknown>;
+  /** Keep it stable (a callback made once), or every row is drawn again with each page. */
   renderItem: (row: Row, index: number) => ReactElement | null;
   /** Told of each failed fetch, with the params in force before it. */
   onError?: (error: unknown, params: PageParams) => void;
@@ -157,6 +159,12 @@ export function PaginationList<Row>({
   const fetchNext = useCallback((): void => void pager.fetchNext(), [pager]);
 
   const onScroll = useNearEndScroll(fetchNext);
+  const renderRow = useCallback(
+    ({ item, index }: { item: Row; index: number }): ReactElement => (
+      <ListRow row={item} index={index} render={renderItem} />
+    ),
+    [renderItem],
+  );
 
   const rows = pager.data;
   const page = pager.params.page;
@@ -187,7 +195,7 @@ export function PaginationList<Row>({
       contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
       data={firstLoad ? [] : rows}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      renderItem={renderRow}
       ListHeaderComponent={renderFilterView ? <>{renderFilterView(startFiltering)}</> : null}
       ListEmptyComponent={<>{empty}</>}
       ListFooterComponent={footer}
@@ -196,6 +204,7 @@ export function PaginationList<Row>({
       // The first-load skeleton stands in for the platform's spinner.
       refreshing={false}
       onRefresh={() => void pager.startOver()}
+      {...LONG_LIST_WINDOW}
     />
   );
 }

@@ -1,5 +1,5 @@
-import { loadAsync, useFonts, type FontSource } from 'expo-font';
-import { useEffect } from 'react';
+import { isLoaded, loadAsync, type FontSource } from 'expo-font';
+import { useEffect, useState } from 'react';
 import extraLight from '../assets/fonts/Poppins-ExtraLight.ttf';
 import extraLightItalic from '../assets/fonts/Poppins-ExtraLightItalic.ttf';
 import regular from '../assets/fonts/Poppins-Regular.ttf';
@@ -20,30 +20,49 @@ export const fontFaces = Object.freeze({
   black: 'Poppins-Black',
 });
 
-export const fontFiles: Readonly<Record<string, FontSource>> = Object.freeze({
-  [fontFaces.extraLight]: extraLight,
-  [fontFaces.extraLightItalic]: extraLightItalic,
+// What the first screens draw with (the first language choice: the body and its bold title; the
+// dashboard: the body and its semi-bold headings) and the icons. The light and italic faces come
+// after the first screen has drawn.
+const firstFiles: Readonly<Record<string, FontSource>> = Object.freeze({
   [fontFaces.regular]: regular,
-  [fontFaces.italic]: italic,
   [fontFaces.semiBold]: semiBold,
   [fontFaces.black]: black,
   [ICON_FONT_FAMILY]: icons,
 });
+
+const laterFiles: Readonly<Record<string, FontSource>> = Object.freeze({
+  [fontFaces.extraLight]: extraLight,
+  [fontFaces.extraLightItalic]: extraLightItalic,
+  [fontFaces.italic]: italic,
+});
+
+export const fontFiles: Readonly<Record<string, FontSource>> = Object.freeze({ ...firstFiles, ...laterFiles });
 
 /** Registers the six faces and the icon font with the platform. */
 export function loadFonts(): Promise<void> {
   return loadAsync(fontFiles);
 }
 
+const reportFontFailure = (error: unknown): void => crashReporter().notify(error, 'font loading');
+
 /**
- * Registers the faces from a view and tells when it may draw text: once they are loaded, or once
- * loading has failed, in which case texts fall back to the platform's face rather than never
- * showing.
+ * Registers the faces from a view and tells when it may draw text: once the first screens' faces
+ * are loaded, or once loading them has failed, in which case texts fall back to the platform's face
+ * rather than never showing. The other faces are registered after that.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
+  const [ready, setReady] = useState(() => Object.keys(firstFiles).every((family) => isLoaded(family)));
   useEffect(() => {
-    if (error) crashReporter().notify(error, 'font loading');
-  }, [error]);
-  return loaded || error != null;
+    let live = true;
+    void loadAsync(firstFiles)
+      .catch(reportFontFailure)
+      .finally(() => {
+        if (live) setReady(true);
+        loadAsync(laterFiles).catch(reportFontFailure);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
 }

@@ -34,6 +34,7 @@ export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { TitleHeader, type TitleHeaderProps, type TitleHeaderRight } from './TitleHeader';
 export { createCoachMark, type WithCoachMarkProps } from './coachMark';
 export { createLoadingPlaceholder } from './LoadingPlaceholder';
+export { FetchedList, LONG_LIST_WINDOW, type FetchedListProps } from './FetchedList';
 export { EmptyListView, type EmptyListViewProps } from './EmptyListView';
 export { FilterChip, type FilterChipProps } from './FilterChip';
 export { ListPlaceholder, type ListPlaceholderProps } from './ListPlaceholder';

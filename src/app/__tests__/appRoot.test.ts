@@ -1,7 +1,7 @@
 import { percentOf } from '../AppRoot';
 import { storeLink } from '../openStore';
 
-jest.mock('../RootView', () => ({ __esModule: true, default: () => null, renderRootView: () => null }));
+jest.mock('../RootView', () => ({ __esModule: true, default: () => null }));
 jest.mock('../config', () => {
   const actual = jest.requireActual('../config');
   return {

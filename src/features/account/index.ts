@@ -1,6 +1,7 @@
 import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenMap } from '../../navigation/screenMap';
 import { attached, detached, type WatcherEntry } from '../../state/rootWatcher';
+import { StartScreen } from './screens/StartScreen';
 import {
   acceptMarketingConsentWatcher,
   authenticationWrapperWatcher,
@@ -17,7 +18,8 @@ import {
 const languageScreen = lazyScreen(() => import('./screens/LanguageScreen').then((m) => m.LanguageScreen));
 
 export const screens = {
-  AuthLoading: lazyScreen(() => import('./screens/StartScreen').then((m) => m.StartScreen)),
+  // Always the first route drawn, and small: loaded with the navigator rather than after it.
+  AuthLoading: StartScreen,
   CHANGE_LANGUAGE_FIRST: languageScreen,
   CHANGE_LANGUAGE: languageScreen,
   ONBOARDING: lazyScreen(() => import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen)),

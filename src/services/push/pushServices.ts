@@ -1,4 +1,3 @@
-import { describeDevice } from '../deviceDescription';
 import type { DeviceDescription } from '../deviceDescription/types';
 import { pushService } from './index';
 
@@ -17,6 +16,7 @@ export interface PushServices {
 export const pushServices: PushServices = {
   requestPermission: () => pushService.requestPermission(),
   getPushToken: () => pushService.getPushToken(),
-  getDeviceDescription: describeDevice,
+  // Loaded when first asked for: on the web it brings a user-agent parser that the start does not need.
+  getDeviceDescription: () => import('../deviceDescription').then((m) => m.describeDevice()),
   dismissAll: () => pushService.dismissAll(),
 };

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { InteractionManager, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { InteractionManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { api, type HistoryFilter } from '../../../api';
@@ -13,8 +13,8 @@ import {
   AppIcon,
   colors,
   commonStyles,
-  createLoadingPlaceholder,
   EmptyListView,
+  FetchedList,
   FilterChip,
   images,
   rSizeH,
@@ -28,6 +28,7 @@ import { ALL, historyFilter, KIND_CHIPS, type KindFilter, type OutcomeFilter } f
 import { openHistoryDetail } from '../openHistoryDetail';
 
 const PLACEHOLDER_LINES = 30;
+const historyKey = (request: Request): string => String(request.id);
 
 interface HistoryList {
   is_working: boolean;
@@ -105,16 +106,13 @@ export function TabHistory({ route }: ScreenProps): ReactElement {
     reload(chosen.current.kind, outcome);
   };
 
-  const cards = (
-    <>
-      {list.requests.map((request) => (
-        <HistoryCard
-          key={String(request.id)}
-          request={request}
-          onPress={(tapped) => openHistoryDetail((action) => dispatch(action as UnknownAction), tapped)}
-        />
-      ))}
-    </>
+  const openCard = useCallback(
+    (tapped: Request): void => openHistoryDetail((action) => dispatch(action as UnknownAction), tapped),
+    [dispatch],
+  );
+  const renderCard = useCallback(
+    (request: Request): ReactElement => <HistoryCard request={request} onPress={openCard} />,
+    [openCard],
   );
 
   return (
@@ -159,23 +157,19 @@ export function TabHistory({ route }: ScreenProps): ReactElement {
           ))}
         </ScrollView>
       </View>
-      <ScrollView
+      <FetchedList
         testID="history-list"
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => reload(chosen.current.kind, chosen.current.outcome)} />
-        }
-      >
-        {createLoadingPlaceholder(
-          list.is_working,
-          PLACEHOLDER_LINES,
-          cards,
-          styles.placeholder,
-          list.requests.length === 0,
-          <EmptyListView title={t('CT.NO_REQUEST_HISTORY')} image={images.empty} />,
-        )}
-      </ScrollView>
+        rows={list.requests}
+        loading={list.is_working}
+        renderRow={renderCard}
+        keyOf={historyKey}
+        placeholderLines={PLACEHOLDER_LINES}
+        placeholderStyle={styles.placeholder}
+        emptyContent={<EmptyListView title={t('CT.NO_REQUEST_HISTORY')} image={images.empty} />}
+        onRefresh={() => reload(chosen.current.kind, chosen.current.outcome)}
+      />
       <HistoryFilterModal
         visible={modalVisible}
         active={filterOptionActive}

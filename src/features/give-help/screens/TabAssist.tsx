@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { global } from '../../../app/global';
 import { t, type TranslationKey } from '../../../i18n';
+import type { Request } from '../../../models';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import type { Position } from '../../../services/location/currentLocation';
@@ -19,7 +20,7 @@ import {
   AppText,
   colors,
   commonStyles,
-  createLoadingPlaceholder,
+  FetchedList,
   EmptyListView,
   images,
   rSizeH,
@@ -43,6 +44,8 @@ const TYPE_TABS: readonly { value: TypeTab; label: TranslationKey }[] = [
 ];
 
 const PLACEHOLDER_LINES = 30;
+const requestKey = (request: Request): string => String(request.id);
+const renderRequestCard = (request: Request): ReactElement => <RequestCardComponent request={request} />;
 // Far enough to take in every request: the slider's top end means any distance.
 const UNLIMITED_METRES = 1e10;
 
@@ -153,13 +156,6 @@ function OpenRequests({ ready }: { ready: boolean }): ReactElement {
     startFetching();
   };
 
-  const list = (
-    <>
-      {emergencies.map((request) => (
-        <RequestCardComponent key={String(request.id)} request={request} />
-      ))}
-    </>
-  );
   const empty = <EmptyListView title={t('CT.NO_REQUEST_FOUND')} image={images.empty} />;
 
   return (
@@ -198,20 +194,18 @@ function OpenRequests({ ready }: { ready: boolean }): ReactElement {
           })}
         </ScrollView>
       </View>
-      <ScrollView
+      <FetchedList
         testID="assist-list"
         style={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => startFetching()} />}
-      >
-        {createLoadingPlaceholder(
-          loading,
-          PLACEHOLDER_LINES,
-          list,
-          styles.placeholder,
-          emergencies.length === 0,
-          empty,
-        )}
-      </ScrollView>
+        rows={emergencies}
+        loading={loading}
+        renderRow={renderRequestCard}
+        keyOf={requestKey}
+        placeholderLines={PLACEHOLDER_LINES}
+        placeholderStyle={styles.placeholder}
+        emptyContent={empty}
+        onRefresh={() => startFetching()}
+      />
       <RequestFilterModal
         modalVisible={modalVisible}
         whenFilterActive={filters.whenFilterActive}

@@ -40,6 +40,10 @@ const onError = (error: unknown): void => {
   reportFailure(error);
 };
 
+const renderTransaction = (row: CreditTransaction, index: number): ReactElement => (
+  <TransactionItem row={row} index={index} />
+);
+
 /** Every star movement of the account, newest first, page by page, by kind. */
 export function TransactionHistoryContainer({ route }: ScreenProps): ReactElement {
   const act = useAct();
@@ -59,7 +63,7 @@ export function TransactionHistoryContainer({ route }: ScreenProps): ReactElemen
         ref={list}
         style={styles.list}
         fetchingPromise={fetchPage}
-        renderItem={(row, index) => <TransactionItem row={row} index={index} />}
+        renderItem={renderTransaction}
         onError={onError}
         emptyTitle={t('CT.NO_TRANSACTION_FOUND')}
         emptyImage={images.empty}
