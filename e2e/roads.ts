@@ -1,11 +1,11 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
 
-import { smallJpeg } from '../server/testing/apiClient';
+import { ApiClient, smallJpeg } from '../server/testing/apiClient';
 import { en } from '../src/i18n/en';
 import { zhHans } from '../src/i18n/zhHans';
 import { expect, test, watchForPageErrors } from './fixtures';
 import type { DevCall } from './fixtures';
-import { audit, expectTestIdText, expectText, textOf } from './support';
+import { audit, expectTestIdText, expectText, setStoredValues, textOf } from './support';
 
 export const PHONE_DIGITS = '91234567';
 export const PHONE = `+65${PHONE_DIGITS}`;
@@ -624,4 +624,31 @@ export async function buyStarsByCard(page: Page, table: typeof en, stars: number
   await form.getByLabel('Expiry (MM/YY)').fill('12/49');
   await form.getByLabel('CVC').fill('123');
   await form.getByRole('button', { name: 'Use this card' }).click();
+}
+
+/** The session the app stored, as a client of the back end acting for the signed-in person. */
+export async function appSession(page: Page, url: string): Promise<ApiClient> {
+  const token = await page.evaluate(() => window.localStorage.getItem('kelvora.accessToken'));
+  expect(token, 'the app stored no session token').toBeTruthy();
+  return new ApiClient({ url }, token ?? '');
+}
+
+/**
+ * Makes the window's device one that the account already signed in on, in this mode and language,
+ * with notices allowed; `extra` adds stored values (seen coach marks, say).
+ */
+export async function signedInDevice(
+  context: BrowserContext,
+  client: ApiClient,
+  mode: 'user_mode' | 'hero_mode',
+  { chinese = false, extra = {} }: { chinese?: boolean; extra?: Record<string, string> } = {},
+): Promise<void> {
+  await setStoredValues(context, {
+    'kelvora.accessToken': client.token ?? '',
+    '@kelvora:userMode': mode,
+    '@kelvora:lang': chinese ? 'zh-Hans' : 'en',
+    '@kelvora:firstTime': 'false',
+    hasAcceptedNotificationPermission: '1',
+    ...extra,
+  });
 }

@@ -24,13 +24,14 @@ import {
   requesterSeesVolunteer,
   screen,
   seesTheOtherSide,
+  signedInDevice,
   signInOnNewDevice,
   smsCode,
   timelineLabels,
   uploadProof,
   volunteerIsCalled,
 } from '../roads';
-import { audit, expectNoSecretLeaked, expectTestIdText, expectText, setStoredValues, textOf } from '../support';
+import { audit, expectNoSecretLeaked, expectTestIdText, expectText, textOf } from '../support';
 
 const text = (key: string): string => textOf(en, key);
 
@@ -230,8 +231,8 @@ test.describe('both sides of one request, each in its own window', () => {
     const volunteerPage = volunteer.page;
 
     await test.step('both sides open the app, signed in, on their dashboards', async () => {
-      await setStoredValues(context, signedInValues(requester, 'user_mode'));
-      await setStoredValues(volunteer.context, signedInValues(volunteerClient, 'hero_mode'));
+      await signedInDevice(context, requester, 'user_mode');
+      await signedInDevice(volunteer.context, volunteerClient, 'hero_mode');
       await page.goto('/');
       await volunteerPage.goto('/');
       await screen(page, 'TAB_HOME');
@@ -289,14 +290,3 @@ test.describe('both sides of one request, each in its own window', () => {
     await volunteer.close();
   });
 });
-
-/** What a device holds once the account signed in on it in this mode, with notices allowed. */
-function signedInValues(client: ApiClient, mode: 'user_mode' | 'hero_mode'): Record<string, string> {
-  return {
-    'kelvora.accessToken': client.token ?? '',
-    '@kelvora:userMode': mode,
-    '@kelvora:lang': 'en',
-    '@kelvora:firstTime': 'false',
-    hasAcceptedNotificationPermission: '1',
-  };
-}

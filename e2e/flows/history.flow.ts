@@ -5,8 +5,8 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { CLOSED_TIMELINE, openMore, screen, timelineLabels } from '../roads';
-import { audit, expectTestIdText, setStoredValues, textOf } from '../support';
+import { CLOSED_TIMELINE, openMore, screen, signedInDevice, timelineLabels } from '../roads';
+import { audit, expectTestIdText, textOf } from '../support';
 
 const REQUESTER_PHONE = '+6591240001';
 const VOLUNTEER_PHONE = '+6592350001';
@@ -14,6 +14,8 @@ const COMPLETION_NOTES = 'Bought the chicken rice; the change is on the table';
 const TOP_UP_STARS = 10;
 const HERO_TIP = 3;
 const PLATFORM_TIP = 1;
+// The history tile's first-tap tip is another flow's business.
+const SEEN_HISTORY_TIP = { '@coach-mark-user-to-history': 'true' };
 
 interface Records {
   food: number;
@@ -76,23 +78,6 @@ async function pastRequests(dev: DevCall, requester: ApiClient, volunteer: ApiCl
   return { food, chat, groceries };
 }
 
-/** A device already signed in to the account, in this mode and language, with notices allowed. */
-async function signedInDevice(
-  context: BrowserContext,
-  client: ApiClient,
-  mode: 'user_mode' | 'hero_mode',
-  chinese: boolean,
-): Promise<void> {
-  await setStoredValues(context, {
-    'kelvora.accessToken': client.token ?? '',
-    '@kelvora:userMode': mode,
-    '@kelvora:lang': chinese ? 'zh-Hans' : 'en',
-    '@kelvora:firstTime': 'false',
-    hasAcceptedNotificationPermission: '1',
-    '@coach-mark-user-to-history': 'true',
-  });
-}
-
 async function cardIds(page: Page): Promise<number[]> {
   return page.locator('[data-testid^="history-card-"]').evaluateAll((cards) =>
     cards
@@ -147,7 +132,7 @@ for (const chinese of [false, true]) {
     const newestFirst = [ids.groceries, ids.chat, ids.food];
 
     await test.step('the requester opens the history from the home tile: newest first', async () => {
-      await signedInDevice(context, requester, 'user_mode', chinese);
+      await signedInDevice(context, requester, 'user_mode', { chinese, extra: SEEN_HISTORY_TIP });
       await page.goto('/');
       await screen(page, 'TAB_HOME');
       await page.getByTestId('home-tile-history').click();
@@ -212,7 +197,7 @@ for (const chinese of [false, true]) {
     const helper = second.page;
     try {
       await test.step('the volunteer’s history tab lists the cases they took', async () => {
-        await signedInDevice(second.context, volunteer, 'hero_mode', chinese);
+        await signedInDevice(second.context, volunteer, 'hero_mode', { chinese, extra: SEEN_HISTORY_TIP });
         await helper.goto('/');
         await screen(helper, 'TAB_HOME');
         await helper.getByTestId('tab-TAB_HISTORY').click();

@@ -1,23 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_VOLUNTEER_PHONE } from '../../server/seed';
-import { ApiClient, signInRequester } from '../../server/testing/apiClient';
+import { signInRequester, type ApiClient } from '../../server/testing/apiClient';
 import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { answerLocationQuestion, firstStart, PHONE, screen, signInKnown } from '../roads';
+import { answerLocationQuestion, appSession, firstStart, PHONE, screen, signInKnown } from '../roads';
 import { audit, expectTestIdText, expectText, textOf } from '../support';
 
 const REQUESTER_PHONE = '+6581234567';
 const CHAT = 'A chat about my garden, please';
-
-/** The session the app stored, as a client of the back end acting for the signed-in person. */
-async function appSession(page: Page, url: string): Promise<ApiClient> {
-  const token = await page.evaluate(() => window.localStorage.getItem('kelvora.accessToken'));
-  expect(token, 'the app stored no session token').toBeTruthy();
-  return new ApiClient({ url }, token ?? '');
-}
 
 async function createChat(requester: ApiClient, description: string): Promise<number> {
   const made = await requester.ok<{ id: number }>('POST', '/user/v1/requests', {

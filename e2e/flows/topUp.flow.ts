@@ -1,11 +1,11 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { DEMO_VOLUNTEER_PHONE } from '../../server/seed';
-import { ApiClient, signInRequester } from '../../server/testing/apiClient';
+import { signInRequester, type ApiClient } from '../../server/testing/apiClient';
 import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
-import { PHONE, screen, smsCode, toCodeStep, typeFirstCode } from '../roads';
+import { appSession, PHONE, screen, smsCode, toCodeStep, typeFirstCode } from '../roads';
 import type { RoadContext } from '../roads';
 import { audit, expectNoSecretLeaked, expectTestIdText, expectText, textOf } from '../support';
 
@@ -26,12 +26,6 @@ async function signInKnown(road: RoadContext, table: Table, chinese: boolean, ph
     await screen(page, 'TAB_HOME');
     await page.getByTestId(`system-alert-button-${textOf(table, 'BTN.YES_SURE')}`).click();
   });
-}
-
-async function appSession(page: Page, url: string): Promise<ApiClient> {
-  const token = await page.evaluate(() => window.localStorage.getItem('kelvora.accessToken'));
-  expect(token, 'the app stored no session token').toBeTruthy();
-  return new ApiClient({ url }, token ?? '');
 }
 
 async function backEndBalance(session: ApiClient): Promise<string> {

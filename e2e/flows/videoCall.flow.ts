@@ -1,11 +1,11 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { signInRequester, signInVolunteer, type ApiClient } from '../../server/testing/apiClient';
 import { en } from '../../src/i18n/en';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { hangUp, joinFromSheet, readQuickStart, screen, seesTheOtherSide } from '../roads';
-import { audit, expectNoSecretLeaked, setStoredValues, textOf } from '../support';
+import { hangUp, joinFromSheet, readQuickStart, screen, seesTheOtherSide, signedInDevice } from '../roads';
+import { audit, expectNoSecretLeaked, textOf } from '../support';
 
 const REQUESTER_PHONE = '+6591230001';
 const VOLUNTEER_PHONE = '+6592340001';
@@ -29,21 +29,6 @@ async function acceptedRequest(requester: ApiClient, volunteer: ApiClient, dev: 
   await dev('POST', `/dev/requests/${id}/approve`, {});
   await requester.ok('POST', `/user/v1/requests/${id}/broadcast`, {});
   await volunteer.ok('POST', `/hero/v2/requests/${id}/accept`, {});
-}
-
-/** A device already signed in to the account in this mode, with notices allowed. */
-async function signedInDevice(
-  context: BrowserContext,
-  client: ApiClient,
-  mode: 'user_mode' | 'hero_mode',
-): Promise<void> {
-  await setStoredValues(context, {
-    'kelvora.accessToken': client.token ?? '',
-    '@kelvora:userMode': mode,
-    '@kelvora:lang': 'en',
-    '@kelvora:firstTime': 'false',
-    hasAcceptedNotificationPermission: '1',
-  });
 }
 
 /** Waits until the account's device is registered for notices with the back end. */
