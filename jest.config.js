@@ -19,7 +19,7 @@ const app = {
   ...shared,
   displayName: 'app',
   preset: 'jest-expo',
-  setupFilesAfterEnv: ['<rootDir>/src/testing/screenWaits.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/screenWaits.ts', '<rootDir>/src/testing/languageTables.ts'],
   testMatch: ['<rootDir>/{src,server}/**/__tests__/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: [
     ...shared.testPathIgnorePatterns,
@@ -38,7 +38,7 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: 'node',
       testMatch: realHttpSuites,
-      setupFilesAfterEnv: ['<rootDir>/src/testing/realHttpTimeout.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/realHttpTimeout.ts', '<rootDir>/src/testing/languageTables.ts'],
     },
     {
       ...shared,

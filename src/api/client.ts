@@ -11,7 +11,6 @@ import { ApiError } from './ApiError';
 
 export { ApiError } from './ApiError';
 export { buildGetQuery, type QueryValue } from './buildGetQuery';
-export { resizeImage } from '../services/imageResize/resizeImage';
 export type { ResizedImage } from '../services/imageResize/types';
 
 /**

@@ -1,4 +1,5 @@
-import { resizeImage, type FilePart } from './client';
+import { resizeImage } from '../services/imageResize/resizeImage';
+import type { FilePart } from './client';
 import type { PickedPhoto } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { dayText } from '../lib/dates';
+import { dayText } from '../lib/plainDates';
 import type { Account, GenderNumber } from '../models';
 import {
   authenticatedDelete,

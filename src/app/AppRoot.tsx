@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { loadLanguageTable } from '../i18n';
 import { crashReporter } from '../services/crashReports/crashReporter';
 import { debugLog } from '../services/log';
 import { getUserMode } from '../services/storage/storedSettings';
@@ -42,6 +43,7 @@ export default function AppRoot(): ReactElement {
   const [status, setStatus] = useState<UpdateStatus>('checking');
   const [percents, setPercents] = useState(0);
   const [RootView, setRootView] = useState<ComponentType | null>(null);
+  const [textsReady, setTextsReady] = useState(false);
   const started = useRef(false);
 
   const goOn = useCallback(() => setBinarySupported(true), []);
@@ -58,6 +60,11 @@ export default function AppRoot(): ReactElement {
         // Without its code the app cannot go on; the splash stays, and the failure is heard of.
         crashReporter().notify(error, 'root view loading');
       });
+
+    // The device's language, when it is Chinese, has its table fetched; a failure reads in English.
+    loadLanguageTable()
+      .catch((error: unknown) => debugLog('text table not loaded', error))
+      .finally(() => setTextsReady(true));
 
     checkBinaryVersion()
       .then((version) => {
@@ -103,7 +110,12 @@ export default function AppRoot(): ReactElement {
   // The app's typeface is in place before the first screen draws; a failed load falls back to the system face.
   const fontsReady = useAppFonts();
   const ready =
-    RootView !== null && fontsReady && renderUI && binarySupported && (status === 'upToDate' || status === 'ignored');
+    RootView !== null &&
+    fontsReady &&
+    textsReady &&
+    renderUI &&
+    binarySupported &&
+    (status === 'upToDate' || status === 'ignored');
 
   return (
     <View style={styles.fill}>

@@ -1,20 +1,35 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { setLanguage } from '../i18n';
+import { Provider, useSelector } from 'react-redux';
+import { loadLanguageTable, setLanguage } from '../i18n';
+import { selectors as navSelectors } from '../navigation/navSlice';
 import { RootNavigatorHost } from '../navigation/RootNavigatorHost';
+import type { RootState } from '../state/rootReducer';
+import { crashReporter } from '../services/crashReports/crashReporter';
 import { initNotification } from '../services/push/pushSetUp';
 import { getLang } from '../services/storage/storedSettings';
 import { actionCreators } from '../state/actionCreators';
 import { getStore, type AppStore } from '../state/store';
-import { AlertModal, AlertModal2, NoticeBanner } from '../ui';
+import { AlertModal, AlertModal2 } from '../ui/AlertModal';
+import { NoticeBanner } from '../ui/NoticeBanner';
 import { appScreens } from './features';
+import { loadLaterCode } from './later';
 import { RenderErrorReporter } from './RenderErrorReporter';
 
-const PUSH_SET_UP_DELAY_MS = 100;
+// Should the start never get past its first screen (a question left open), the rest still comes.
+const LATER_CODE_AT_THE_LATEST_MS = 3000;
 
 let started: AppStore | undefined;
+let laterStarted = false;
+
+/** The other screens' code and push delivery, once the first screen is on the glass. */
+function startLater(): void {
+  if (laterStarted) return;
+  laterStarted = true;
+  loadLaterCode().catch((error: unknown) => crashReporter().notify(error, 'later code loading'));
+  void initNotification();
+}
 
 // The store, the navigator and the effect handlers come into being at the root view's first draw,
 // not when this module loads: it is fetched while the splash shows, before the stored mode is in
@@ -22,10 +37,30 @@ let started: AppStore | undefined;
 function startOnce(): AppStore {
   if (started) return started;
   started = getStore();
-  setTimeout(() => {
-    void initNotification();
-  }, PUSH_SET_UP_DELAY_MS);
+  setTimeout(startLater, LATER_CODE_AT_THE_LATEST_MS);
   return started;
+}
+
+function onStartScreen(state: RootState): boolean {
+  const route = navSelectors.currentRoute(state);
+  return route === undefined || route.key === 'AuthLoading';
+}
+
+/** Starts the later work in the first idle moment after a screen other than the start screen drew. */
+function LaterWork(): null {
+  const starting = useSelector(onStartScreen);
+  useEffect(() => {
+    if (starting || laterStarted) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(startLater, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [starting]);
+  return null;
 }
 
 /** Restores the stored language; a failing read leaves the language the app started with. */
@@ -33,6 +68,7 @@ export async function initLang(): Promise<void> {
   try {
     const code = await getLang();
     setLanguage(code ?? undefined);
+    await loadLanguageTable();
   } catch {
     // keep the language of the start
   }
@@ -62,6 +98,7 @@ export default function RootView(): ReactElement {
         <AlertModal />
         <AlertModal2 />
         <NoticeBanner />
+        <LaterWork />
       </View>
     </Provider>
   );

@@ -14,7 +14,8 @@ export const appScreens = mergeScreenMaps(
   stars.screens,
 );
 
-export const appWatchers = mergeWatcherLists(
+/** The effect handlers that the first screens need, started with the store. */
+export const firstWatchers = mergeWatcherLists(
   account.watchers,
   giveHelp.watchers,
   requestHelp.watchers,

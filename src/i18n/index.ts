@@ -1,6 +1,8 @@
 export {
   t,
   setLanguage,
+  loadLanguageTable,
+  addLanguageTable,
   getLanguage,
   getLanguageCode,
   CountryCodes,

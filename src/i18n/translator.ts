@@ -2,7 +2,6 @@ import { appSettings } from '../app/config';
 import { deviceLanguageTag } from './deviceLanguage';
 import { en, type TextTable } from './en';
 import { withSupportAddress } from './supportAddress';
-import { zhHans } from './zhHans';
 
 /** Every dotted key the tables hold, such as `POPUP.INTERNET_RRROR`. */
 export type TranslationKey = {
@@ -47,10 +46,15 @@ export interface Translator {
 
 type Table = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
-const tables: Readonly<Record<string, Table>> = {
+// English is always in; the Chinese table comes when a locale that reads from it is set.
+const tables: Record<string, Table> = {
   [CountryCodes.EN]: withSupportAddress(en, appSettings.SUPPORT_EMAIL),
-  [CountryCodes.HANS]: withSupportAddress(zhHans, appSettings.SUPPORT_EMAIL),
 };
+
+/** Makes a language's table available to every later lookup. */
+export function addLanguageTable(code: LanguageCode, table: TextTable): void {
+  tables[code] = withSupportAddress(table, appSettings.SUPPORT_EMAIL);
+}
 
 /** The language looked up in; empty means "nothing set", which reads as English. */
 let current = '';
@@ -91,8 +95,31 @@ function lookup(key: string): string | undefined {
 // shows it points straight at the gap in the tables.
 const missingText = (key: string): string => `[missing "${currentLocale()}.${key}" translation]`;
 
+let chineseTable: Promise<void> | undefined;
+
+/**
+ * Resolves once the table that `locale` (by default the current one) reads from is in, fetching
+ * it the first time; until then its keys read in English.
+ */
+export function loadLanguageTable(locale: string = currentLocale()): Promise<void> {
+  if (!fallbackChain(locale).includes(CountryCodes.HANS) || own(tables, CountryCodes.HANS)) return Promise.resolve();
+  chineseTable ??= import('./zhHans').then(
+    (m) => {
+      if (!own(tables, CountryCodes.HANS)) addLanguageTable(CountryCodes.HANS, m.zhHans);
+    },
+    (error: unknown) => {
+      chineseTable = undefined;
+      throw error;
+    },
+  );
+  return chineseTable;
+}
+
 const deviceLanguage = deviceLanguageTag();
 current = deviceLanguage ?? '';
+loadLanguageTable().catch(() => {
+  // Read in English until a later load succeeds.
+});
 
 // A run of "<", one or more characters none of which is ">", "|", a, A, b or B, then ">".
 // Scanning left to right and skipping each removed run is exactly what a global regex does.
@@ -141,6 +168,9 @@ export const t: Translator = Object.assign(translate, {
 export function setLanguage(code?: string): void {
   current = code ?? '';
   t.defaultLanguage = code;
+  loadLanguageTable().catch(() => {
+    // Read in English until a later load succeeds.
+  });
 }
 
 /** "en" when nothing is set, else the current code's part before the first "-" ("zh-Hans" gives "zh"). */

@@ -5,6 +5,8 @@ import 'dayjs/locale/zh-cn';
 
 import { getLanguageCode } from '../i18n';
 
+export { dayText, localIsoTimestamp } from './plainDates';
+
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
 
@@ -17,14 +19,6 @@ function appLocale(): string {
   return getLanguageCode() === 'zh_CN' ? 'zh-cn' : 'en';
 }
 
-/** The calendar day of `date` in local time as "YYYY-MM-DD", the form the back end keeps days in. */
-export function dayText(date: Date): string {
-  const day = dayjs(date);
-  // An unreadable date would otherwise go out as the text "Invalid Date".
-  if (!day.isValid()) throw new RangeError('Not a date');
-  return day.format(DAY_FORMAT);
-}
-
 /** A "YYYY-MM-DD" text as that day at local midnight; null for any other text or a day no calendar has. */
 export function parseDayText(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
@@ -35,11 +29,6 @@ export function parseDayText(text: unknown): Date | null {
 /** The same calendar day at local midnight: pickers hand back a time of day as well. */
 export function localDay(date: Date): Date {
   return dayjs(date).startOf('day').toDate();
-}
-
-/** Local time in ISO form with its offset, e.g. 2020-05-01T10:20:30+08:00. */
-export function localIsoTimestamp(date: Date = new Date()): string {
-  return dayjs(date).format('YYYY-MM-DDTHH:mm:ssZ');
 }
 
 /** The local time of day as "3:05 PM", in the app's language. */

@@ -11,19 +11,12 @@ import { actionCreators } from '../state/actionCreators';
 import { storeHandle } from '../state/storeHandle';
 import type { RootState } from '../state/rootReducer';
 import { useAct } from '../state/useAct';
-import {
-  AppIcon,
-  AppText,
-  colors,
-  images,
-  MAX_FONT_SCALE,
-  MIN_TOUCH_SIZE,
-  rSizeH,
-  rSizeV,
-  screenInfo,
-  showInfoModal,
-  type IconName,
-} from '../ui';
+import { AppIcon } from '../ui/AppIcon';
+import { AppText } from '../ui/AppText';
+import { showInfoModal } from '../ui/alertPresets';
+import { type IconName } from '../ui/iconCodes';
+import { images } from '../ui/images';
+import { colors, MAX_FONT_SCALE, MIN_TOUCH_SIZE, rSizeH, rSizeV, screenInfo } from '../ui/theme';
 import { createCoachMark } from '../ui/coachMark';
 import { constants } from './routeNames';
 import type { NavigatorRoute } from './navigationState';

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing } from '../ui/motion';
 import { actionCreators, type AppAction } from '../state/actionCreators';
 import { colors } from '../ui/theme';
 import { DashboardView } from './DashboardView';

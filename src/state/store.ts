@@ -1,13 +1,15 @@
 import { legacy_createStore as createStore, applyMiddleware, type Middleware, type Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { appWatchers } from '../app/features';
+import { firstWatchers } from '../app/features';
+import { whenLaterCodeLoads } from '../app/later';
 import { navigationMiddleware } from '../navigation/navigationMiddleware';
 import type { AppAction } from './actionCreators';
 import { breadcrumbMiddleware } from './breadcrumbMiddleware';
 import { crashReporter } from '../services/crashReports/crashReporter';
 import { debugLog } from '../services/log';
 import { rootReducer, type RootState } from './rootReducer';
-import { rootWatcher } from './rootWatcher';
+import { createLateWatchers } from './lateWatchers';
+import { rootWatcher, type WatcherEntry } from './rootWatcher';
 import { defaultSagaContext } from './sagaContext';
 import { storeHandle, type StoreLike } from './storeHandle';
 
@@ -20,28 +22,39 @@ export interface StoreOptions {
   context?: Record<string, unknown>;
   /** Start the effect handlers; on by default. */
   runSagas?: boolean;
+  /**
+   * The handlers of the later code, when the caller has them at hand (tests); without them they
+   * start once the later code has been fetched, having kept every action dispatched until then.
+   */
+  laterWatchers?: readonly WatcherEntry[];
 }
 
 /** Builds a new store with the app's middleware chain and effect handlers. */
 export function createAppStore(options: StoreOptions = {}): AppStore {
-  const sagaMiddleware = createSagaMiddleware({
-    context: { ...defaultSagaContext(), ...options.context },
-    // An error that escapes a watcher's run ends that watcher (and, if attached, the root with its
-    // attached siblings); it must still be heard of.
-    onError: (error) => {
-      debugLog('An effect handler stopped:', error);
-      crashReporter().notify(error);
-    },
-  });
+  const context = { ...defaultSagaContext(), ...options.context };
+  // An error that escapes a watcher's run ends that watcher (and, if attached, the root with its
+  // attached siblings); it must still be heard of.
+  const onError = (error: Error): void => {
+    debugLog('An effect handler stopped:', error);
+    crashReporter().notify(error);
+  };
+  const sagaMiddleware = createSagaMiddleware({ context, onError });
+  const late = createLateWatchers({ context, onError });
   const chain: Middleware[] = [
     breadcrumbMiddleware,
     sagaMiddleware,
+    late.middleware,
     navigationMiddleware,
     ...(options.extraMiddleware ?? []),
   ];
   const store = createStore(rootReducer, applyMiddleware(...chain)) as unknown as AppStore;
   storeHandle.attach(store);
-  if (options.runSagas !== false) sagaMiddleware.run(rootWatcher, appWatchers);
+  if (options.runSagas !== false) {
+    sagaMiddleware.run(rootWatcher, firstWatchers);
+    const { laterWatchers } = options;
+    if (laterWatchers) late.start(laterWatchers);
+    else whenLaterCodeLoads((code) => late.start(code.laterWatchers));
+  }
   return store;
 }
 

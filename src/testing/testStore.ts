@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { selectors as navSelectors } from '../navigation/navSlice';
 import type { AppAction } from '../state/actionCreators';
+import { laterWatchers } from '../app/laterWatchers';
 import { rootReducer, type RootState } from '../state/rootReducer';
 import { createAppStore, type AppStore } from '../state/store';
 import { storeHandle } from '../state/storeHandle';
@@ -19,7 +20,8 @@ export interface TestStoreOptions {
   context?: Record<string, unknown>;
   /**
    * Only these effect handlers run, on a store with the app's reducers and no other middleware;
-   * without them the app's own store is built, with all of its handlers unless `runSagas` is false.
+   * without them the app's own store is built, with all of its handlers (the later code's started
+   * at once) unless `runSagas` is false.
    */
   watchers?: Saga[];
   runSagas?: boolean;
@@ -37,7 +39,7 @@ export function createTestStore({ context, watchers, runSagas, onAction }: TestS
     storeHandle.attach(store);
     watchers.forEach((watcher) => saga.run(watcher));
   } else {
-    store = createAppStore({ context, runSagas, extraMiddleware: [recorder.middleware] });
+    store = createAppStore({ context, runSagas, laterWatchers, extraMiddleware: [recorder.middleware] });
   }
   return {
     ...recorder,

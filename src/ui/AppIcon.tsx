@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { debugLog } from '../services/log';
-import { ICON_FONT_FAMILY, iconFontConfig, type IconName } from './iconFontConfig';
+import { ICON_FONT_FAMILY, iconCodes, type IconName } from './iconCodes';
 import { colors } from './theme';
 
-const codes: ReadonlyMap<string, number> = new Map(iconFontConfig.glyphs.map((g) => [g.css, g.code]));
+const codes: ReadonlyMap<string, number> = new Map(Object.entries(iconCodes));
 
 export interface AppIconProps extends TextProps {
   name: IconName;

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Animated, Easing, Platform, Pressable, StatusBar, StyleSheet } from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet } from 'react-native';
+import { Animated, Easing } from './motion';
 import { AppText } from './AppText';
 import { alertService, type NoticeBannerApi, type NoticeKind } from './alertService';
 import { colors, hasNotch, rSizeH } from './theme';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
-import type { IconName } from './iconFontConfig';
+import type { IconName } from './iconCodes';
 import { colors, commonStyles, rSizeH, rSizeV } from './theme';
 
 export interface TitleHeaderRight {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Animated, Easing, Keyboard, Platform } from 'react-native';
+import { Keyboard, Platform, type Animated as AnimatedTypes } from 'react-native';
+import { Animated, Easing } from './motion';
 import { crashReporter } from '../services/crashReports/crashReporter';
 
 /** What `show` takes; every field may be left out. */
@@ -78,7 +79,7 @@ function asParams(params: unknown): AlertModalParams {
 export class SheetController implements AlertSheetHandle {
   readonly travel: number;
   readonly defaultHeight: number;
-  readonly offset: Animated.Value;
+  readonly offset: AnimatedTypes.Value;
   private content: SheetContent;
   private readonly listeners = new Set<() => void>();
   // Counts content changes, so that a hide whose pause ends after a newer show leaves that one up.

@@ -8,7 +8,7 @@ import semiBold from '../assets/fonts/Poppins-SemiBold.ttf';
 import black from '../assets/fonts/Poppins-Black.ttf';
 import icons from '../assets/fonts/kelvora-icons.ttf';
 import { crashReporter } from '../services/crashReports/crashReporter';
-import { ICON_FONT_FAMILY } from './iconFontConfig';
+import { ICON_FONT_FAMILY } from './iconCodes';
 
 /** The faces the app draws with, under the names that styles select them by. */
 export const fontFaces = Object.freeze({

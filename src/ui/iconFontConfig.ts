@@ -1,3 +1,5 @@
+import { iconCodes } from './iconCodes';
+
 /** One glyph of the icon font. `svg.path` is in font units over a box `svg.width` wide and one em high, y downwards from the ascent line. */
 export interface IconGlyph {
   readonly uid: string;
@@ -19,8 +21,8 @@ export interface IconFontConfig {
   readonly glyphs: readonly IconGlyph[];
 }
 
-/** The family the font is registered under; the table's own `name` stays empty. */
-export const ICON_FONT_FAMILY = 'kelvora-icons';
+// The family the font is registered under; the table's own `name` stays empty.
+export { ICON_FONT_FAMILY, type IconName } from './iconCodes';
 
 /**
  * The icon font's glyph table. Code draws a glyph by its `css` name; scripts/make-icon-font.ts builds
@@ -38,7 +40,7 @@ export const iconFontConfig = {
     {
       uid: '4016ef4deaa9d54e630d040b69982550',
       css: 'addressbook',
-      code: 59392,
+      code: iconCodes['addressbook'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -50,7 +52,7 @@ export const iconFontConfig = {
     {
       uid: '487f0a58bfa4fb48df3b3f357ffddc9d',
       css: 'arrow-stroke',
-      code: 59393,
+      code: iconCodes['arrow-stroke'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -62,7 +64,7 @@ export const iconFontConfig = {
     {
       uid: 'd39df0ae3ae73b6ac1ce5ebc1427793d',
       css: 'arrow',
-      code: 59394,
+      code: iconCodes['arrow'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -74,7 +76,7 @@ export const iconFontConfig = {
     {
       uid: '41e828801b0b965ad0a258d07857b09d',
       css: 'brand',
-      code: 59395,
+      code: iconCodes['brand'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -86,7 +88,7 @@ export const iconFontConfig = {
     {
       uid: '71102a74bce182148b7d577426f74de8',
       css: 'cart',
-      code: 59396,
+      code: iconCodes['cart'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -98,7 +100,7 @@ export const iconFontConfig = {
     {
       uid: '7de25cfef25d8362f07f5b3123539020',
       css: 'checklist',
-      code: 59397,
+      code: iconCodes['checklist'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -110,7 +112,7 @@ export const iconFontConfig = {
     {
       uid: '494a6282e21d88efb7eaedb0d909d9f2',
       css: 'close',
-      code: 59398,
+      code: iconCodes['close'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -122,7 +124,7 @@ export const iconFontConfig = {
     {
       uid: '3ac1ccde958ff0d98be17dd09e3b1d13',
       css: 'donate',
-      code: 59399,
+      code: iconCodes['donate'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -134,7 +136,7 @@ export const iconFontConfig = {
     {
       uid: 'b38c75da747151638858b588c4d1db17',
       css: 'edit',
-      code: 59400,
+      code: iconCodes['edit'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -146,7 +148,7 @@ export const iconFontConfig = {
     {
       uid: 'ea309bfbb0d8a042994f67a8c1df310c',
       css: 'feedback',
-      code: 59401,
+      code: iconCodes['feedback'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -158,7 +160,7 @@ export const iconFontConfig = {
     {
       uid: '72d1d09ee820a66b7c767e96d02727fa',
       css: 'filter',
-      code: 59402,
+      code: iconCodes['filter'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -170,7 +172,7 @@ export const iconFontConfig = {
     {
       uid: 'beb84eccadbb3c130897a642874b3284',
       css: 'hero-2',
-      code: 59403,
+      code: iconCodes['hero-2'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -182,7 +184,7 @@ export const iconFontConfig = {
     {
       uid: 'e2787c140749e968c8fbd5d329543df6',
       css: 'hero',
-      code: 59404,
+      code: iconCodes['hero'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -194,7 +196,7 @@ export const iconFontConfig = {
     {
       uid: '21af65a97062268ba41ceee2f929e478',
       css: 'history',
-      code: 59405,
+      code: iconCodes['history'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -206,7 +208,7 @@ export const iconFontConfig = {
     {
       uid: 'b18e51b2752045faac520434e499416a',
       css: 'home',
-      code: 59406,
+      code: iconCodes['home'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -218,7 +220,7 @@ export const iconFontConfig = {
     {
       uid: '4d34ddcd9989442a5712ae2b93273b2b',
       css: 'information',
-      code: 59407,
+      code: iconCodes['information'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -230,7 +232,7 @@ export const iconFontConfig = {
     {
       uid: '593602fc82ce2c73ef39786e006be791',
       css: 'angle-down',
-      code: 59408,
+      code: iconCodes['angle-down'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -242,7 +244,7 @@ export const iconFontConfig = {
     {
       uid: '4c2324c42472872dc855b22fac6a8253',
       css: 'angle-right',
-      code: 59409,
+      code: iconCodes['angle-right'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -254,7 +256,7 @@ export const iconFontConfig = {
     {
       uid: 'a415dd646cbdd8e299b769fbc0925a15',
       css: 'dot-3',
-      code: 59410,
+      code: iconCodes['dot-3'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -266,7 +268,7 @@ export const iconFontConfig = {
     {
       uid: 'cbc8b879eec561de0ca0b1762bdea3b6',
       css: 'received',
-      code: 59411,
+      code: iconCodes['received'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -278,7 +280,7 @@ export const iconFontConfig = {
     {
       uid: '88fc6ec6e065fa5e832475906099e68b',
       css: 'reciept',
-      code: 59412,
+      code: iconCodes['reciept'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -290,7 +292,7 @@ export const iconFontConfig = {
     {
       uid: 'b604282897c856d9fb3c034b59397ee5',
       css: 'upload-photo',
-      code: 59413,
+      code: iconCodes['upload-photo'],
       src: 'custom_icons',
       selected: true,
       svg: {
@@ -301,5 +303,3 @@ export const iconFontConfig = {
     },
   ],
 } as const satisfies IconFontConfig;
-
-export type IconName = (typeof iconFontConfig.glyphs)[number]['css'];

@@ -1,6 +1,7 @@
-import { lazyScreen } from '../../navigation/lazyScreen';
+import { laterScreen } from '../../app/later';
 import type { ScreenMap } from '../../navigation/screenMap';
 import { attached, detached, type WatcherEntry } from '../../state/rootWatcher';
+import { LanguageScreen } from './screens/LanguageScreen';
 import { StartScreen } from './screens/StartScreen';
 import {
   acceptMarketingConsentWatcher,
@@ -15,22 +16,19 @@ import {
   verifyOtpWatcher,
 } from './watchers';
 
-const languageScreen = lazyScreen(() => import('./screens/LanguageScreen').then((m) => m.LanguageScreen));
-
 export const screens = {
-  // Always the first route drawn, and small: loaded with the navigator rather than after it.
+  // The start screen and a new user's first screen come with the navigator.
   AuthLoading: StartScreen,
-  CHANGE_LANGUAGE_FIRST: languageScreen,
-  CHANGE_LANGUAGE: languageScreen,
-  ONBOARDING: lazyScreen(() => import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen)),
-  LOGIN: lazyScreen(() => import('./screens/LoginContainer').then((m) => m.LoginContainer)),
-  HERO_REGISTRATION: lazyScreen(() =>
-    import('./registration/HeroRegistration').then((m) => m.HeroRegistrationContainer),
-  ),
-  TAB_SETTING: lazyScreen(() => import('./screens/MoreTab').then((m) => m.MoreTab)),
-  FAQ: lazyScreen(() => import('./screens/HelpScreen').then((m) => m.HelpScreen)),
+  CHANGE_LANGUAGE_FIRST: LanguageScreen,
+  CHANGE_LANGUAGE: LanguageScreen,
+  ONBOARDING: laterScreen((code) => code.account.OnboardingScreen),
+  LOGIN: laterScreen((code) => code.account.LoginContainer),
+  HERO_REGISTRATION: laterScreen((code) => code.account.HeroRegistrationContainer),
+  TAB_SETTING: laterScreen((code) => code.account.MoreTab),
+  FAQ: laterScreen((code) => code.account.HelpScreen),
 } satisfies ScreenMap;
 
+// The start, the sign-in and the mode: they decide the first screen.
 export const watchers: readonly WatcherEntry[] = [
   attached('initFlowWatcher', initFlowWatcher),
   attached('switchModeWatcher', switchModeWatcher),

@@ -31,7 +31,7 @@ import { actionTypes } from '../../state/actionTypes';
 import { isRecord } from '../../lib/guards';
 import { messageOf } from '../../lib/text';
 import { reportFailure } from '../../state/failure';
-import { alertService } from '../../ui';
+import { alertService } from '../../ui/alertService';
 import type { RootState } from '../../state/rootReducer';
 import type { Account } from '../../models';
 import { getOtp, listenForAutomaticVerification, logout, verifyOtp } from './phoneAuth';

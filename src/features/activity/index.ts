@@ -1,31 +1,12 @@
-import { lazyScreen } from '../../navigation/lazyScreen';
+import { laterScreen } from '../../app/later';
 import type { ScreenMap } from '../../navigation/screenMap';
-import { detached, type WatcherEntry } from '../../state/rootWatcher';
-import {
-  checkAndAskNotificationPermissionWatcher,
-  getPushTokenWatcher,
-  subscribeNotificationWatcher,
-  unsubscribeNotificationWatcher,
-} from './deviceRegistrationWatchers';
-import { notificationWatcher } from './noticeWatchers';
-import { getVideoCallWatcher } from './videoCallWatchers';
+import type { WatcherEntry } from '../../state/rootWatcher';
 
 export const screens = {
-  VIDEO_CALL: lazyScreen(() => import('./screens/VideoCallContainer').then((m) => m.VideoCallContainer)),
-  TAB_HISTORY: lazyScreen(() => import('./screens/TabHistory').then((m) => m.TabHistory)),
-  REQUEST_HISTORY_DETAIL: lazyScreen(() =>
-    import('./screens/RequestHistoryDetails').then((m) => m.RequestHistoryDetails),
-  ),
-  MESSENGES_FROM_SYSTEM: lazyScreen(() =>
-    import('./screens/SystemMessagesContainer').then((m) => m.SystemMessagesContainer),
-  ),
+  VIDEO_CALL: laterScreen((code) => code.activity.VideoCallContainer),
+  TAB_HISTORY: laterScreen((code) => code.activity.TabHistory),
+  REQUEST_HISTORY_DETAIL: laterScreen((code) => code.activity.RequestHistoryDetails),
+  MESSENGES_FROM_SYSTEM: laterScreen((code) => code.activity.SystemMessagesContainer),
 } satisfies ScreenMap;
 
-export const watchers: readonly WatcherEntry[] = [
-  detached('getPushTokenWatcher', getPushTokenWatcher),
-  detached('notificationWatcher', notificationWatcher),
-  detached('getVideoCallWatcher', getVideoCallWatcher),
-  detached('checkAndAskNotificationPermissionWatcher', checkAndAskNotificationPermissionWatcher),
-  detached('subscribeNotificationWatcher', subscribeNotificationWatcher),
-  detached('unsubscribeNotificationWatcher', unsubscribeNotificationWatcher),
-];
+export const watchers: readonly WatcherEntry[] = [];

@@ -1,28 +1,15 @@
-import { lazyScreen } from '../../navigation/lazyScreen';
+import { laterScreen } from '../../app/later';
 import type { ScreenMap } from '../../navigation/screenMap';
-import { attached, type WatcherEntry } from '../../state/rootWatcher';
-import {
-  acceptEmergencyWatcher,
-  closeCasePostStepWatcher,
-  fetchEmergenciesWatcher,
-  getOnGoingEmergencyWatcher,
-  openEmergencyDetailWatcher,
-} from './watchers';
+import type { WatcherEntry } from '../../state/rootWatcher';
 
 export const screens = {
-  TAB_ASSIST: lazyScreen(() => import('./screens/TabAssist').then((m) => m.TabAssist)),
-  MAP: lazyScreen(() => import('./screens/MapContainer').then((m) => m.MapContainer)),
-  IMG_PREVIEW: lazyScreen(() => import('./screens/ImagePreviewContainer').then((m) => m.ImagePreviewContainer)),
-  ASSIST_REQUEST_DETAIL: lazyScreen(() => import('./screens/AssistRequestDetail').then((m) => m.AssistRequestDetail)),
-  ASSISTING_MODE: lazyScreen(() => import('./screens/AssistingMode').then((m) => m.AssistingMode)),
-  REQUEST_COMPLETION_NOTES: lazyScreen(() => import('./screens/Completion').then((m) => m.Completion)),
-  CASE_REPORT: lazyScreen(() => import('./screens/CaseReportContainer').then((m) => m.CaseReportContainer)),
+  TAB_ASSIST: laterScreen((code) => code.giveHelp.TabAssist),
+  MAP: laterScreen((code) => code.giveHelp.MapContainer),
+  IMG_PREVIEW: laterScreen((code) => code.giveHelp.ImagePreviewContainer),
+  ASSIST_REQUEST_DETAIL: laterScreen((code) => code.giveHelp.AssistRequestDetail),
+  ASSISTING_MODE: laterScreen((code) => code.giveHelp.AssistingMode),
+  REQUEST_COMPLETION_NOTES: laterScreen((code) => code.giveHelp.Completion),
+  CASE_REPORT: laterScreen((code) => code.giveHelp.CaseReportContainer),
 } satisfies ScreenMap;
 
-export const watchers: readonly WatcherEntry[] = [
-  attached('acceptEmergencyWatcher', acceptEmergencyWatcher),
-  attached('fetchEmergenciesWatcher', fetchEmergenciesWatcher),
-  attached('openEmergencyDetailWatcher', openEmergencyDetailWatcher),
-  attached('getOnGoingEmergencyWatcher', getOnGoingEmergencyWatcher),
-  attached('closeCasePostStepWatcher', closeCasePostStepWatcher),
-];
+export const watchers: readonly WatcherEntry[] = [];

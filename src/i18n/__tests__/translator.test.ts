@@ -13,10 +13,12 @@ interface Load {
   deviceTag?: string | null;
   english?: Table;
   chinese?: Table;
+  withChinese?: boolean;
 }
 
 /** A fresh translator, as it would load on a device, with optional stand-in tables. */
-function loadTranslator({ deviceTag = 'en-US', english, chinese }: Load = {}): TranslatorModule {
+/** A fresh translator; with `withChinese` (the default) its Chinese table is in, as once fetched. */
+function loadTranslator({ deviceTag = 'en-US', english, chinese, withChinese = true }: Load = {}): TranslatorModule {
   let loaded: TranslatorModule | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-localization', () => ({
@@ -27,6 +29,7 @@ function loadTranslator({ deviceTag = 'en-US', english, chinese }: Load = {}): T
     if (chinese) jest.doMock('../zhHans', () => ({ zhHans: chinese }));
     else jest.dontMock('../zhHans');
     loaded = require('../translator') as TranslatorModule;
+    if (withChinese) loaded.addLanguageTable('zh-Hans', (require('../zhHans') as { zhHans: TextTable }).zhHans);
   });
   if (!loaded) throw new Error('translator did not load');
   return loaded;
@@ -181,5 +184,20 @@ describe('tag removal and formatting', () => {
     const { t, setLanguage } = loadTranslator({ english: fixture });
     setLanguage('en');
     expect(t(key as TranslationKey, ...args)).toBe(expected);
+  });
+});
+
+describe('the Chinese table', () => {
+  it('is fetched when a locale reading from it is set; until it is in, its keys read in English', async () => {
+    const { t, setLanguage, loadLanguageTable } = loadTranslator({ withChinese: false });
+    setLanguage('zh-Hans');
+    expect(t('BTN.CANCEL')).toBe(en.BTN.CANCEL);
+    await loadLanguageTable();
+    expect(t('BTN.CANCEL')).toBe(zhHans.BTN.CANCEL);
+  });
+
+  it.each(['en', 'zh', 'zh-CN'])('is not needed for %s, which reads from English', async (locale) => {
+    const { loadLanguageTable } = loadTranslator({ withChinese: false });
+    await expect(loadLanguageTable(locale)).resolves.toBeUndefined();
   });
 });

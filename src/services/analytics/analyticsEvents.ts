@@ -1,5 +1,5 @@
 import { global } from '../../app/global';
-import { localIsoTimestamp } from '../../lib/dates';
+import { localIsoTimestamp } from '../../lib/plainDates';
 import type { Account } from '../../models';
 import { storeHandle } from '../../state/storeHandle';
 import { analyticsClient } from '.';

@@ -1,4 +1,4 @@
-import { imageResizer } from '../imageResize';
+import { loadImageResizer } from '../imageResize/resizeImage';
 import type { PickedPhoto, PhotoPickRequest } from './types';
 
 const SCALED_QUALITY = 90;
@@ -13,6 +13,7 @@ function boxOf(request: PhotoPickRequest): { maxWidth: number; maxHeight: number
 export async function fitPhoto(photo: PickedPhoto, request: PhotoPickRequest): Promise<PickedPhoto> {
   const box = boxOf(request);
   if (photo.width <= box.maxWidth && photo.height <= box.maxHeight) return photo;
+  const { imageResizer } = await loadImageResizer();
   const scaled = await imageResizer.toJpegWithin(photo.uri, box, SCALED_QUALITY);
   return { uri: scaled.uri, width: scaled.width, height: scaled.height, type: 'image/jpeg', fileName: scaled.name };
 }

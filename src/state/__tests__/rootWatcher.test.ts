@@ -1,21 +1,26 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
-import { appWatchers as watcherTable } from '../../app/features';
+import { firstWatchers } from '../../app/features';
+import { laterWatchers } from '../../app/laterWatchers';
 import { rootWatcher, type WatcherEntry } from '../rootWatcher';
 
-describe('watcher table', () => {
-  it('starts 28 watchers, the first 18 attached and the last 10 detached', () => {
-    expect(watcherTable).toHaveLength(28);
-    expect(watcherTable.slice(0, 18).every((e) => e.start === 'attached')).toBe(true);
-    expect(watcherTable.slice(18).every((e) => e.start === 'detached')).toBe(true);
-    expect(watcherTable.map((e) => e.name).slice(0, 3)).toEqual([
+describe('watcher tables', () => {
+  it('starts the sign-in and mode watchers with the store and the other 18 with the later code, attached before detached', () => {
+    const tables = [firstWatchers, laterWatchers];
+    expect(tables.map((table) => table.length)).toEqual([10, 18]);
+    for (const table of tables) {
+      const firstDetached = table.findIndex((e) => e.start === 'detached');
+      expect(table.slice(firstDetached).every((e) => e.start === 'detached')).toBe(true);
+    }
+    expect(firstWatchers.map((e) => e.name).slice(0, 3)).toEqual([
       'initFlowWatcher',
       'switchModeWatcher',
       'getOtpWatcher',
     ]);
-    expect(watcherTable.slice(18).map((e) => e.name)).toContain('logoutWatcher');
-    expect(new Set(watcherTable.map((e) => e.watcher)).size).toBe(28);
+    expect(firstWatchers.map((e) => e.name)).toContain('logoutWatcher');
+    expect(laterWatchers.filter((e) => e.start === 'attached')).toHaveLength(10);
+    expect(new Set([...firstWatchers, ...laterWatchers].map((e) => e.watcher)).size).toBe(28);
   });
 });
 

@@ -9,18 +9,11 @@ import { debugLog } from '../../../services/log';
 import { restartApp } from '../../../services/restart';
 import { getLang, saveLang } from '../../../services/storage/storedSettings';
 import { useAct } from '../../../state/useAct';
-import {
-  AppButton,
-  AppText,
-  colors,
-  commonStyles,
-  FullScreenPicture,
-  hasNotch,
-  images,
-  isIos,
-  rSizeH,
-  rSizeV,
-} from '../../../ui';
+import { AppButton } from '../../../ui/AppButton';
+import { AppText } from '../../../ui/AppText';
+import { FullScreenPicture } from '../../../ui/FullScreenPicture';
+import { images } from '../../../ui/images';
+import { colors, commonStyles, hasNotch, isIos, rSizeH, rSizeV } from '../../../ui/theme';
 
 const OPTIONS: readonly LanguageCode[] = [CountryCodes.EN, CountryCodes.HANS];
 const SAFE_TOP = isIos ? (hasNotch ? 44 : 20) : 0;

@@ -3,7 +3,10 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { global } from '../../../app/global';
 import { t } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/screenMap';
-import { AppText, colors, FullScreenPicture, images, rSizeH, rSizeV } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { FullScreenPicture } from '../../../ui/FullScreenPicture';
+import { images } from '../../../ui/images';
+import { colors, rSizeH, rSizeV } from '../../../ui/theme';
 
 /**
  * What shows from the moment the navigator mounts until a handler moves on. It never navigates

@@ -5,7 +5,8 @@ import { t } from '../../../i18n';
 import { constants } from '../../../navigation/routeNames';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { useAct } from '../../../state/useAct';
-import { colors, images, rSizeH, rSizeV } from '../../../ui';
+import { images } from '../../../ui/images';
+import { colors, rSizeH, rSizeV } from '../../../ui/theme';
 import { HomeTileGrid, tileCoachMark } from '../../../ui/homeBlocks';
 
 /** The requester's four tiles: stars, history, help and the way to volunteer mode. */

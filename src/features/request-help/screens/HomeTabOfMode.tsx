@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { global } from '../../../app/global';
-import { lazyScreen } from '../../../navigation/lazyScreen';
+import { laterScreen } from '../../../app/later';
 import type { ScreenProps } from '../../../navigation/screenMap';
+import { TabHome as UserTabHome } from './TabHome';
 
-const UserTabHome = lazyScreen(() => import('./TabHome').then((m) => m.TabHome));
-const HeroTabHome = lazyScreen(() => import('../../give-help/screens/TabHome').then((m) => m.TabHome));
+const HeroTabHome = laterScreen((code) => code.giveHelp.HeroTabHome);
 
 /**
  * The dashboard's first tab: one route for both modes, so one map entry chooses the mode's home.

@@ -1,0 +1,35 @@
+import { lazyScreen } from '../navigation/lazyScreen';
+import type { ScreenComponent } from '../navigation/screenMap';
+import type * as LaterCodeModule from './laterCode';
+
+export type LaterCode = typeof LaterCodeModule;
+
+let loading: Promise<LaterCode> | undefined;
+let loaded: LaterCode | undefined;
+const listeners: ((code: LaterCode) => void)[] = [];
+
+/**
+ * Fetches, once, the code of everything past the first screens: the other screens and the effect
+ * handlers that only they and the notices need. On the web it is one chunk of its own (one chunk,
+ * because code shared by two chunks would go into the part loaded before the first screen).
+ */
+export function loadLaterCode(): Promise<LaterCode> {
+  loading ??= import('./laterCode').then((code) => {
+    loaded = code;
+    // Before any screen waiting for the code draws: its effect handlers must hear what it dispatches.
+    for (const listener of listeners.splice(0)) listener(code);
+    return code;
+  });
+  return loading;
+}
+
+/** Runs `listener` once the later code is in, at once when it is; asking for it does not fetch it. */
+export function whenLaterCodeLoads(listener: (code: LaterCode) => void): void {
+  if (loaded) listener(loaded);
+  else listeners.push(listener);
+}
+
+/** A screen from the later code, fetched the first time its route is drawn. */
+export function laterScreen(pick: (code: LaterCode) => ScreenComponent): ScreenComponent {
+  return lazyScreen(() => loadLaterCode().then(pick));
+}

@@ -1,0 +1,7 @@
+import { detached, type WatcherEntry } from '../../state/rootWatcher';
+import { calculateFinalAmountWatcher, getAllowedAmountListWatcher } from './watchers';
+
+export const laterWatchers: readonly WatcherEntry[] = [
+  detached('calculateFinalAmountWatcher', calculateFinalAmountWatcher),
+  detached('getAllowedAmountListWatcher', getAllowedAmountListWatcher),
+];

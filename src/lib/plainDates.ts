@@ -1,0 +1,24 @@
+// Date forms written out by hand: the first screens' code sends them (analytics stamps, the
+// account's date of birth) before the date library is needed anywhere else.
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+function localDayOf(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/** The calendar day of `date` in local time as "YYYY-MM-DD", the form the back end keeps days in. */
+export function dayText(date: Date): string {
+  // An unreadable date would otherwise go out as the text "Invalid Date".
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) throw new RangeError('Not a date');
+  return localDayOf(date);
+}
+
+/** Local time in ISO form with its offset, e.g. 2020-05-01T10:20:30+08:00. */
+export function localIsoTimestamp(date: Date = new Date()): string {
+  const offset = -date.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  const time = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
+  return `${localDayOf(date)}T${time}${sign}${twoDigits(Math.floor(abs / 60))}:${twoDigits(abs % 60)}`;
+}

@@ -1,0 +1,1 @@
+export { Animated, Easing } from 'react-native';
