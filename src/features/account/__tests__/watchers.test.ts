@@ -576,7 +576,7 @@ describe('user refresh', () => {
 });
 
 describe('user refresh with calls in flight together', () => {
-  type Request = 'fetchUserInfo' | 'fetchHeroInfo' | 'remindUserModeMode' | 'setUserMode';
+  type Request = 'fetchUserInfo' | 'fetchHeroInfo' | 'remindUserModeMode';
 
   beforeEach(async () => {
     await settings.saveAccessToken(SESSION);
