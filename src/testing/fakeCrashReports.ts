@@ -4,13 +4,16 @@ import type { Breadcrumb, CrashReport, CreateCrashReportClient } from '../servic
 export interface CapturedCrashData {
   breadcrumbs: Breadcrumb[];
   reports: CrashReport[];
+  /** Each user the client was told of, in order. */
+  users: { id?: string; name?: string; email?: string }[];
 }
 
-export const captured: CapturedCrashData = { breadcrumbs: [], reports: [] };
+export const captured: CapturedCrashData = { breadcrumbs: [], reports: [], users: [] };
 
 export function clearCaptured(): void {
   captured.breadcrumbs.length = 0;
   captured.reports.length = 0;
+  captured.users.length = 0;
 }
 
 export const createCrashReportClient: CreateCrashReportClient = (settings) => ({
@@ -27,5 +30,7 @@ export const createCrashReportClient: CreateCrashReportClient = (settings) => ({
     settings.beforeSend(report);
     captured.reports.push(report);
   },
-  setUser(): void {},
+  setUser(id, name, email): void {
+    captured.users.push({ id, name, email });
+  },
 });

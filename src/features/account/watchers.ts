@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, getContext, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { ApiError } from '../../api/ApiError';
 import type { Api } from '../../api';
 import { AccountState, UserMode } from '../../app/enums';
@@ -47,8 +47,7 @@ function showError(text: string): void {
 
 export function* initFlow(): SagaIterator {
   try {
-    yield call(setFirstInstallAtWhatBuild);
-    const token: string | null = yield call(loadAccessToken);
+    const [, token]: [void, string | null] = yield all([call(setFirstInstallAtWhatBuild), call(loadAccessToken)]);
     if (token) {
       yield put(actionCreators.LOGIN_SUCCESS({ accessToken: token }));
       return;
@@ -166,6 +165,51 @@ function accountSideOf(reply: unknown): AccountSide {
 
 const isUnauthorized = (error: unknown): boolean => error instanceof ApiError && error.status === 401;
 
+/** What one branch of the refresh came to; a failure is held so that it cancels no other branch. */
+type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+function* settled<T>(work: () => SagaIterator<T>): SagaIterator<Outcome<T>> {
+  try {
+    const value: T = yield call(work);
+    return { ok: true, value };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+function valueOrThrow<T>(outcome: Outcome<T>): T {
+  if (!outcome.ok) throw outcome.error;
+  return outcome.value;
+}
+
+function* loadUserSide(api: Api): SagaIterator<AccountSide> {
+  const userSide = accountSideOf(yield call(api.fetchUserInfo));
+  crashReporter().setUser(
+    userSide.id === undefined ? undefined : String(userSide.id),
+    typeof userSide.name === 'string' ? userSide.name : undefined,
+    typeof userSide.email === 'string' ? userSide.email : undefined,
+  );
+  return userSide;
+}
+
+function* loadHeroSide(api: Api): SagaIterator<AccountSide> {
+  return accountSideOf(yield call(api.fetchHeroInfo));
+}
+
+function* switchModeAndWait(
+  request: ActionOf<typeof actionTypes.SIMPLE_SWITCH_MODE_REQUEST | typeof actionTypes.SWITCH_MODE_REQUEST>,
+): SagaIterator {
+  yield put(request);
+  yield take(actionTypes.SWITCH_MODE);
+}
+
+/** A stored mode needs nothing from the account, so it is restated while the two sides load. */
+function* restateStoredMode(): SagaIterator<UserMode | null> {
+  const stored: UserMode | null = yield call(getUserMode);
+  if (stored) yield call(switchModeAndWait, actionCreators.SIMPLE_SWITCH_MODE_REQUEST(stored));
+  return stored;
+}
+
 export function* getUserInfoWorker(): SagaIterator {
   const signedIn: boolean = yield call(isSignedIn);
   if (!signedIn) {
@@ -175,17 +219,22 @@ export function* getUserInfoWorker(): SagaIterator {
   }
   try {
     const api: Api = yield getContext('api');
-    const userSide: AccountSide = accountSideOf(yield call(api.fetchUserInfo));
-    crashReporter().setUser(
-      userSide.id === undefined ? undefined : String(userSide.id),
-      typeof userSide.name === 'string' ? userSide.name : undefined,
-      typeof userSide.email === 'string' ? userSide.email : undefined,
-    );
-    const heroSide: AccountSide = accountSideOf(yield call(api.fetchHeroInfo));
-    const stored: UserMode | null = yield call(getUserMode);
+    // Every branch runs to its end before anything is decided: a sign-out must not be overtaken by
+    // a restatement still storing the mode, and the crash reports learn the user whatever the
+    // volunteer side answers.
+    const outcomes: [Outcome<AccountSide>, Outcome<AccountSide>, Outcome<UserMode | null>] = yield all([
+      call(settled, () => loadUserSide(api)),
+      call(settled, () => loadHeroSide(api)),
+      call(settled, restateStoredMode),
+    ]);
+    // A session that is no longer valid outweighs whatever else failed beside it.
+    const unauthorized = outcomes.find((outcome) => !outcome.ok && isUnauthorized(outcome.error));
+    if (unauthorized && !unauthorized.ok) throw unauthorized.error;
+    const userSide = valueOrThrow(outcomes[0]);
+    const heroSide = valueOrThrow(outcomes[1]);
+    const stored = valueOrThrow(outcomes[2]);
     const mode = stored ?? (userSide.in_user_mode === true ? UserMode.user_mode : UserMode.hero_mode);
-    yield put(stored ? actionCreators.SIMPLE_SWITCH_MODE_REQUEST(mode) : actionCreators.SWITCH_MODE_REQUEST(mode));
-    yield take(actionTypes.SWITCH_MODE);
+    if (!stored) yield call(switchModeAndWait, actionCreators.SWITCH_MODE_REQUEST(mode));
     yield put(actionCreators.GET_USER_INFO_SUCCESS(mergeAccount(mode, userSide, heroSide)));
   } catch (error) {
     if (isUnauthorized(error)) {

@@ -575,6 +575,137 @@ describe('user refresh', () => {
   });
 });
 
+describe('user refresh with calls in flight together', () => {
+  type Request = 'fetchUserInfo' | 'fetchHeroInfo' | 'remindUserModeMode';
+
+  beforeEach(async () => {
+    await settings.saveAccessToken(SESSION);
+  });
+
+  /** Holds each request's answer until the test gives it; the others answer at once. */
+  function holdAnswers(app: App, requests: Request[]): Map<Request, ReturnType<typeof deferred<unknown>>> {
+    const held = new Map<Request, ReturnType<typeof deferred<unknown>>>();
+    for (const request of requests) {
+      const answer = deferred<unknown>();
+      held.set(request, answer);
+      const answerNow = app.api[request].getMockImplementation();
+      app.api[request].mockImplementation(async () => {
+        await answer.promise;
+        return answerNow?.();
+      });
+    }
+    return held;
+  }
+
+  const countOf = (app: App, type: string): number => app.types().filter((seen) => seen === type).length;
+
+  it.each([
+    {
+      stored: UserMode.hero_mode,
+      together: ['fetchUserInfo', 'fetchHeroInfo', 'remindUserModeMode'],
+      switchRequest: actionCreators.SIMPLE_SWITCH_MODE_REQUEST(UserMode.hero_mode),
+    },
+    {
+      stored: undefined,
+      // The full switch needs the user side's in_user_mode, so it can only follow.
+      together: ['fetchUserInfo', 'fetchHeroInfo'],
+      switchRequest: actionCreators.SWITCH_MODE_REQUEST(UserMode.user_mode),
+    },
+  ] as { stored: UserMode | undefined; together: Request[]; switchRequest: AppAction }[])(
+    'with stored mode $stored, $together are all asked before any answers',
+    async ({ stored, together, switchRequest }) => {
+      if (stored) await settings.setUserMode(stored);
+      modeInForce(stored);
+      const app = startApp({ user: { id: 7, name: 'Mei', in_user_mode: true }, hero: { id: 70, name: 'Hero Mei' } });
+      const held = holdAnswers(app, together);
+      app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
+      for (const request of together) await untilCalled(app.api[request]);
+      for (const answer of held.values()) answer.resolve(undefined);
+      await app.waitForAction(actionTypes.GET_USER_INFO_SUCCESS);
+      expect(app.actions.filter((a) => a.type === switchRequest.type)).toEqual([switchRequest]);
+      // The account goes out once the mode it is merged by has been switched to.
+      expect(app.types().indexOf(actionTypes.SWITCH_MODE)).toBeLessThan(
+        app.types().indexOf(actionTypes.GET_USER_INFO_SUCCESS),
+      );
+      expect(countOf(app, actionTypes.SWITCH_MODE)).toBe(1);
+      expect(app.backEnd.switchCalls).toHaveLength(1);
+      expect(authSelectors.getUser(app.store.getState())).toMatchObject({ name: stored ? 'Hero Mei' : 'Mei' });
+      expect(captured.users).toEqual([{ id: '7', name: 'Mei', email: undefined }]);
+    },
+  );
+
+  const failures: {
+    name: string;
+    fails: Partial<Record<'fetchUserInfo' | 'fetchHeroInfo', number>>;
+    stored: UserMode | undefined;
+  }[] = [
+    { name: 'user side 401, hero mode stored', fails: { fetchUserInfo: 401 }, stored: UserMode.hero_mode },
+    { name: 'user side 401, no mode stored', fails: { fetchUserInfo: 401 }, stored: undefined },
+    { name: 'volunteer side 401, user mode stored', fails: { fetchHeroInfo: 401 }, stored: UserMode.user_mode },
+    { name: 'volunteer side 401, no mode stored', fails: { fetchHeroInfo: 401 }, stored: undefined },
+    { name: 'user side 500, hero mode stored', fails: { fetchUserInfo: 500 }, stored: UserMode.hero_mode },
+    { name: 'user side 500, no mode stored', fails: { fetchUserInfo: 500 }, stored: undefined },
+    { name: 'volunteer side 500, user mode stored', fails: { fetchHeroInfo: 500 }, stored: UserMode.user_mode },
+    { name: 'volunteer side 500, no mode stored', fails: { fetchHeroInfo: 500 }, stored: undefined },
+    {
+      name: 'user side 500 and volunteer side 401, hero mode stored',
+      fails: { fetchUserInfo: 500, fetchHeroInfo: 401 },
+      stored: UserMode.hero_mode,
+    },
+  ];
+
+  it.each(failures)(
+    '$name, failing while the rest is still out: one outcome, once everything has answered',
+    async ({ fails, stored }) => {
+      if (stored) await settings.setUserMode(stored);
+      modeInForce(stored);
+      const app = startApp({ user: { id: 7, name: 'Mei', state: 'registered' }, hero: { id: 70 } });
+      const failing = Object.keys(fails) as Request[];
+      const pending = (['fetchUserInfo', 'fetchHeroInfo', 'remindUserModeMode'] as const).filter(
+        (request) => !failing.includes(request) && (stored || request !== 'remindUserModeMode'),
+      );
+      const held = holdAnswers(app, pending);
+      for (const [request, status] of Object.entries(fails) as [Request, number][]) {
+        app.api[request].mockRejectedValue(new ApiError(status === 401 ? 'Unauthorized' : 'Internal error', status));
+      }
+      app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
+      for (const request of [...failing, ...pending]) await untilCalled(app.api[request]);
+      for (const answer of held.values()) answer.resolve(undefined);
+
+      const signsOut = Object.values(fails).includes(401);
+      if (signsOut) {
+        await untilCalled(restart);
+        expect(sheet).not.toHaveBeenCalled();
+        expect(app.types()).toContain(actionTypes.LOGOUT);
+        expect(app.types()).not.toContain(actionTypes.GET_USER_INFO_FAILED);
+        // A restatement still out when the session failed must not store the mode again after
+        // the sign-out removed it.
+        expect(await settings.getUserMode()).toBeNull();
+        if (stored) {
+          expect(app.types().indexOf(actionTypes.SWITCH_MODE)).toBeLessThan(app.types().indexOf(actionTypes.LOGOUT));
+        }
+      } else {
+        await app.waitForAction(actionTypes.GET_USER_INFO_FAILED);
+        expect(sheetTexts()).toEqual([`${t('POPUP.GET_USER_INFO_FAIL')} Internal error`]);
+        expect(app.actions).toContainEqual({ type: actionTypes.GET_USER_INFO_FAILED, payload: 'Internal error' });
+        expect(app.types()).not.toContain(actionTypes.LOGOUT);
+        expect(restart).not.toHaveBeenCalled();
+        expect(await settings.getUserMode()).toBe(stored ?? null);
+      }
+      expect(app.types()).not.toContain(actionTypes.GET_USER_INFO_SUCCESS);
+      expect(authSelectors.getUser(app.store.getState())).toBeFalsy();
+      // A stored mode is restated once whatever the fetches do; a first mode is never chosen from
+      // a failed refresh.
+      expect(app.backEnd.switchCalls.map((c) => c.request)).toEqual(stored ? ['remindUserModeMode'] : []);
+      expect(countOf(app, actionTypes.SWITCH_MODE)).toBe(stored ? 1 : 0);
+      expect(app.types()).not.toContain(actionTypes.SWITCH_MODE_REQUEST);
+      expect(captured.users).toEqual(
+        failing.includes('fetchUserInfo') ? [] : [{ id: '7', name: 'Mei', email: undefined }],
+      );
+    },
+  );
+});
+
 describe('sign-out', () => {
   it('still removes the token, signs out and restarts when removing the mode fails', async () => {
     await settings.saveAccessToken(SESSION);
