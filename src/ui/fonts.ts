@@ -1,4 +1,4 @@
-import { isLoaded, loadAsync, type FontSource } from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 import extraLight from '../assets/fonts/Poppins-ExtraLight.ttf';
 import extraLightItalic from '../assets/fonts/Poppins-ExtraLightItalic.ttf';
@@ -8,6 +8,7 @@ import semiBold from '../assets/fonts/Poppins-SemiBold.ttf';
 import black from '../assets/fonts/Poppins-Black.ttf';
 import icons from '../assets/fonts/kelvora-icons.ttf';
 import { crashReporter } from '../services/crashReports/crashReporter';
+import { isFontLoaded, loadFontFiles } from './fontLoader';
 import { ICON_FONT_FAMILY } from './iconCodes';
 
 /** The faces the app draws with, under the names that styles select them by. */
@@ -40,7 +41,7 @@ export const fontFiles: Readonly<Record<string, FontSource>> = Object.freeze({ .
 
 /** Registers the six faces and the icon font with the platform. */
 export function loadFonts(): Promise<void> {
-  return loadAsync(fontFiles);
+  return loadFontFiles(fontFiles);
 }
 
 const reportFontFailure = (error: unknown): void => crashReporter().notify(error, 'font loading');
@@ -51,14 +52,14 @@ const reportFontFailure = (error: unknown): void => crashReporter().notify(error
  * rather than never showing. The other faces are registered after that.
  */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(() => Object.keys(firstFiles).every((family) => isLoaded(family)));
+  const [ready, setReady] = useState(() => Object.keys(firstFiles).every((family) => isFontLoaded(family)));
   useEffect(() => {
     let live = true;
-    void loadAsync(firstFiles)
+    void loadFontFiles(firstFiles)
       .catch(reportFontFailure)
       .finally(() => {
         if (live) setReady(true);
-        loadAsync(laterFiles).catch(reportFontFailure);
+        loadFontFiles(laterFiles).catch(reportFontFailure);
       });
     return () => {
       live = false;

@@ -1,0 +1,1 @@
+export { isLoaded as isFontLoaded, loadAsync as loadFontFiles } from 'expo-font';
