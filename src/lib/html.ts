@@ -162,7 +162,8 @@ function matchAt(pattern: RegExp, source: string, at: number): RegExpExecArray |
 function readTag(source: string, at: number): { tag: StartTag; end: number } | null {
   const name = matchAt(TAG_NAME, source, at);
   if (name === null) return null;
-  const attributes: Record<string, string> = {};
+  // Without a prototype, a "__proto__" attribute is just a name.
+  const attributes = Object.create(null) as Record<string, string>;
   let position = at + name[0].length;
   let selfClosing = false;
   for (;;) {
@@ -184,7 +185,7 @@ function readTag(source: string, at: number): { tag: StartTag; end: number } | n
       text = decodeEntities(value[1] ?? value[2] ?? value[3] ?? '');
     }
     const key = attribute[0].toLowerCase();
-    if (!Object.prototype.hasOwnProperty.call(attributes, key)) attributes[key] = text;
+    if (!(key in attributes)) attributes[key] = text;
   }
   const tagName = name[0].toLowerCase();
   // A browser reads "<script/>" as an opening tag too, so its content is never shown.

@@ -78,6 +78,11 @@ describe('reading HTML', () => {
       tree: `a[href=https://a.example/?q=1&r=2 title=it's data-x=plain checked=]("x")`,
     },
     {
+      name: 'an attribute named like a prototype is only a name',
+      html: '<a __proto__=x constructor=y>z</a>',
+      tree: 'a[__proto__=x constructor=y]("z")',
+    },
+    {
       name: 'names in capitals, the first of two wins',
       html: '<A HREF="one" href="two">x</A>',
       tree: 'a[href=one]("x")',
