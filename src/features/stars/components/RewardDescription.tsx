@@ -40,6 +40,8 @@ const BOX_STYLE: Readonly<Record<string, ViewStyle>> = {
   ...Object.fromEntries(Object.keys(HEADING_TEXT).map((tag) => [tag, styles.heading])),
 };
 
+const LISTS: ReadonlySet<string> = new Set(['ul', 'ol']);
+
 function pieceView({ text, marks }: TextPiece, key: number): ReactNode {
   const style = [marks.bold && styles.bold, marks.italic && styles.italic, marks.underline && styles.underline];
   if (!marks.bold && !marks.italic && !marks.underline) return text;
@@ -71,7 +73,12 @@ function runView(pieces: readonly TextPiece[]): ReactNode[] {
   return views;
 }
 
-function blockViews(blocks: readonly DescriptionBlock[], textStyle: TextStyle | undefined): ReactElement[] {
+/** `inItem`: the blocks of a list item, where an inner list adds no space of its own. */
+function blockViews(
+  blocks: readonly DescriptionBlock[],
+  textStyle: TextStyle | undefined,
+  inItem = false,
+): ReactElement[] {
   return blocks.map((block, key) => {
     switch (block.kind) {
       case 'text':
@@ -86,12 +93,12 @@ function blockViews(blocks: readonly DescriptionBlock[], textStyle: TextStyle | 
         return (
           <View key={key} style={styles.item}>
             <Text style={[styles.body, styles.marker, textStyle]}>{block.marker}</Text>
-            <View style={styles.itemBody}>{blockViews(block.children, textStyle)}</View>
+            <View style={styles.itemBody}>{blockViews(block.children, textStyle, true)}</View>
           </View>
         );
       case 'box':
         return (
-          <View key={key} style={BOX_STYLE[block.tag]}>
+          <View key={key} style={inItem && LISTS.has(block.tag) ? undefined : BOX_STYLE[block.tag]}>
             {blockViews(block.children, HEADING_TEXT[block.tag] ?? textStyle)}
           </View>
         );
