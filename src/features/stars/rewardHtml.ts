@@ -1,5 +1,4 @@
 import { Linking } from 'react-native';
-import type { DomVisitorCallbacks } from 'react-native-render-html';
 import { crashReporter } from '../../services/crashReports/crashReporter';
 
 /** Elements of the back end's HTML that are dropped with everything inside them. */
@@ -25,18 +24,3 @@ export function openSafeLink(href: unknown): boolean {
   Linking.openURL(address).catch((error: unknown) => crashReporter().notify(error, 'reward link'));
   return true;
 }
-
-/**
- * Takes from every element what could run or lead anywhere unchecked: event handler attributes,
- * and link addresses that are not https or mailto, so the text of such a link stays as plain text.
- */
-export const descriptionVisitors: DomVisitorCallbacks = {
-  onElement(element) {
-    for (const name of Object.keys(element.attribs)) {
-      if (/^on/i.test(name)) delete element.attribs[name];
-    }
-    if (element.attribs.href !== undefined && safeLinkTarget(element.attribs.href) === null) {
-      delete element.attribs.href;
-    }
-  },
-};
