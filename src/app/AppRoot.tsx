@@ -6,7 +6,6 @@ import { debugLog } from '../services/log';
 import { getUserMode } from '../services/storage/storedSettings';
 import { ActionSheetHost } from '../services/actionSheet';
 import { systemAlert, SystemAlertHost } from '../services/systemAlert';
-import { TextPromptHost } from '../services/textPrompt';
 import { updateService } from '../services/updates';
 import type { UpdateStatus } from '../services/updates/types';
 // Each from its own file: the kit's index would bring every control into the splash's code.
@@ -15,6 +14,7 @@ import { FullScreenPicture } from '../ui/FullScreenPicture';
 import { images } from '../ui/images';
 import { colors, commonStyles } from '../ui/theme';
 import { global } from './global';
+import { LaterPart, type LaterCode } from './later';
 import { openStore } from './openStore';
 import { checkBinaryVersion } from './versionCheck';
 import { OfflineBanner } from './OfflineBanner';
@@ -26,6 +26,9 @@ export function percentOf(received: number, total: number): number {
   if (!(total > 0)) return 0;
   return Math.max(0, Math.min(100, Math.floor((received * 100) / total)));
 }
+
+// Only the later screens ask for a text prompt.
+const textPromptHost = (code: LaterCode): ComponentType => code.TextPromptHost;
 
 let rootViewCode: Promise<ComponentType> | undefined;
 
@@ -122,7 +125,7 @@ export default function AppRoot(): ReactElement {
       {ready ? <RootView /> : <Splash binarySupported={binarySupported} status={status} percents={percents} />}
       <SystemAlertHost />
       <ActionSheetHost />
-      <TextPromptHost />
+      <LaterPart pick={textPromptHost} />
     </View>
   );
 }

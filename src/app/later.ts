@@ -1,3 +1,4 @@
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { ScreenComponent } from '../navigation/screenMap';
 import type * as LaterCodeModule from './laterCode';
@@ -32,4 +33,22 @@ export function whenLaterCodeLoads(listener: (code: LaterCode) => void): void {
 /** A screen from the later code, fetched the first time its route is drawn. */
 export function laterScreen(pick: (code: LaterCode) => ScreenComponent): ScreenComponent {
   return lazyScreen(() => loadLaterCode().then(pick));
+}
+
+/**
+ * Draws a component of the later code once it is in, and nothing before: for parts that show only
+ * what the later code asks them to (the notice banner, the text prompt).
+ */
+export function LaterPart({ pick }: { pick: (code: LaterCode) => ComponentType }): ReactElement | null {
+  const [Part, setPart] = useState<ComponentType | null>(() => (loaded ? pick(loaded) : null));
+  useEffect(() => {
+    let live = true;
+    whenLaterCodeLoads((code) => {
+      if (live) setPart(() => pick(code));
+    });
+    return () => {
+      live = false;
+    };
+  }, [pick]);
+  return Part ? createElement(Part) : null;
 }

@@ -8,13 +8,10 @@ function harness() {
   const seen: string[] = [];
   const errors: Error[] = [];
   const late = createLateWatchers({ context: { name: 'ctx' }, onError: (error) => errors.push(error) });
-  const store = createStore(
-    (state: null = null, action: UnknownAction) => {
-      seen.push(action.type);
-      return state;
-    },
-    applyMiddleware(late.middleware),
-  );
+  const store = createStore((state: null = null, action: UnknownAction) => {
+    seen.push(action.type);
+    return state;
+  }, applyMiddleware(late.middleware));
   return { late, store, seen, errors };
 }
 

@@ -29,9 +29,13 @@ describe('timing', () => {
   it('reaches its value after its delay and duration, then says it finished', () => {
     const offset = value(10);
     const ends: boolean[] = [];
-    Animated.timing(offset, { toValue: 0, duration: 300, delay: 100, easing: Easing.bounce, useNativeDriver: false }).start(
-      ({ finished }) => ends.push(finished),
-    );
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 300,
+      delay: 100,
+      easing: Easing.bounce,
+      useNativeDriver: false,
+    }).start(({ finished }) => ends.push(finished));
     jest.advanceTimersByTime(100);
     expect(offset.get()).toBe(10);
     jest.advanceTimersByTime(450);
