@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { loadLanguageTable } from '../i18n';
 import { crashReporter } from '../services/crashReports/crashReporter';
 import { debugLog } from '../services/log';
-import { getUserMode } from '../services/storage/storedSettings';
+import { getLang, getUserMode } from '../services/storage/storedSettings';
 import { ActionSheetHost } from '../services/actionSheet';
 import { systemAlert, SystemAlertHost } from '../services/systemAlert';
 import { updateService } from '../services/updates';
@@ -64,8 +64,10 @@ export default function AppRoot(): ReactElement {
         crashReporter().notify(error, 'root view loading');
       });
 
-    // The device's language, when it is Chinese, has its table fetched; a failure reads in English.
-    loadLanguageTable()
+    // The table of the language the first screens will read in (the stored one, else the device's)
+    // is fetched before they draw; a failure reads in English.
+    getLang()
+      .then((code) => loadLanguageTable(code ?? undefined))
       .catch((error: unknown) => debugLog('text table not loaded', error))
       .finally(() => setTextsReady(true));
 

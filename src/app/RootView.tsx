@@ -12,6 +12,7 @@ import { getLang } from '../services/storage/storedSettings';
 import { actionCreators } from '../state/actionCreators';
 import { getStore, type AppStore } from '../state/store';
 import { AlertModal, AlertModal2 } from '../ui/AlertModal';
+import { loadLaterFonts } from '../ui/fonts';
 import { NoticeBanner } from '../ui/NoticeBanner';
 import { appScreens } from './features';
 import { loadLaterCode } from './later';
@@ -23,11 +24,12 @@ const LATER_CODE_AT_THE_LATEST_MS = 3000;
 let started: AppStore | undefined;
 let laterStarted = false;
 
-/** The other screens' code and push delivery, once the first screen is on the glass. */
+/** The other screens' code, the other faces and push delivery, once the first screen is on the glass. */
 function startLater(): void {
   if (laterStarted) return;
   laterStarted = true;
   loadLaterCode().catch((error: unknown) => crashReporter().notify(error, 'later code loading'));
+  loadLaterFonts();
   void initNotification();
 }
 

@@ -46,10 +46,15 @@ export function loadFonts(): Promise<void> {
 
 const reportFontFailure = (error: unknown): void => crashReporter().notify(error, 'font loading');
 
+/** The light and italic faces, which no first screen draws with: fetched once a first screen is up. */
+export function loadLaterFonts(): void {
+  loadFontFiles(laterFiles).catch(reportFontFailure);
+}
+
 /**
  * Registers the faces from a view and tells when it may draw text: once the first screens' faces
  * are loaded, or once loading them has failed, in which case texts fall back to the platform's face
- * rather than never showing. The other faces are registered after that.
+ * rather than never showing. The other faces come with `loadLaterFonts`.
  */
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(() => Object.keys(firstFiles).every((family) => isFontLoaded(family)));
@@ -59,7 +64,6 @@ export function useAppFonts(): boolean {
       .catch(reportFontFailure)
       .finally(() => {
         if (live) setReady(true);
-        loadFontFiles(laterFiles).catch(reportFontFailure);
       });
     return () => {
       live = false;
