@@ -9,7 +9,7 @@ import { systemAlert, SystemAlertHost } from '../services/systemAlert';
 import { updateService } from '../services/updates';
 import type { UpdateStatus } from '../services/updates/types';
 // Each from its own file: the kit's index would bring every control into the splash's code.
-import { useAppFonts } from '../ui/fonts';
+import { loadFirstFonts, useAppFonts } from '../ui/fonts';
 import { FullScreenPicture } from '../ui/FullScreenPicture';
 import { images } from '../ui/images';
 import { colors, commonStyles } from '../ui/theme';
@@ -38,6 +38,9 @@ function loadRootView(): Promise<ComponentType> {
   rootViewCode ??= import('./RootView').then((m) => m.default);
   return rootViewCode;
 }
+
+// On their way while the first frame is built, not after it.
+void loadFirstFonts();
 
 /** The app's first screen: checks the build, brings the code up to date and reads the stored mode. */
 export default function AppRoot(): ReactElement {

@@ -117,9 +117,6 @@ export function loadLanguageTable(locale: string = currentLocale()): Promise<voi
 
 const deviceLanguage = deviceLanguageTag();
 current = deviceLanguage ?? '';
-loadLanguageTable().catch(() => {
-  // Read in English until a later load succeeds.
-});
 
 // A run of "<", one or more characters none of which is ">", "|", a, A, b or B, then ">".
 // Scanning left to right and skipping each removed run is exactly what a global regex does.

@@ -56,15 +56,21 @@ export function loadLaterFonts(): void {
  * are loaded, or once loading them has failed, in which case texts fall back to the platform's face
  * rather than never showing. The other faces come with `loadLaterFonts`.
  */
+let firstFaces: Promise<void> | undefined;
+
+/** Starts, once, the fetch of the first screens' faces; it settles when they are in or have failed. */
+export function loadFirstFonts(): Promise<void> {
+  firstFaces ??= loadFontFiles(firstFiles).catch(reportFontFailure);
+  return firstFaces;
+}
+
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(() => Object.keys(firstFiles).every((family) => isFontLoaded(family)));
   useEffect(() => {
     let live = true;
-    void loadFontFiles(firstFiles)
-      .catch(reportFontFailure)
-      .finally(() => {
-        if (live) setReady(true);
-      });
+    void loadFirstFonts().finally(() => {
+      if (live) setReady(true);
+    });
     return () => {
       live = false;
     };
