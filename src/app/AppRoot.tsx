@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { loadLanguageTable } from '../i18n';
+import { loadLanguageTable, setLanguage } from '../i18n';
 import { crashReporter } from '../services/crashReports/crashReporter';
 import { debugLog } from '../services/log';
 import { getLang, getUserMode } from '../services/storage/storedSettings';
@@ -13,10 +13,11 @@ import { loadFirstFonts, useAppFonts } from '../ui/fonts';
 import { FullScreenPicture } from '../ui/FullScreenPicture';
 import { images } from '../ui/images';
 import { colors, commonStyles } from '../ui/theme';
+import type { UserMode } from './enums';
 import { global } from './global';
 import { LaterPart, type LaterCode } from './later';
 import { openStore } from './openStore';
-import { checkBinaryVersion } from './versionCheck';
+import { checkBinaryVersion, type VersionCheck } from './versionCheck';
 import { OfflineBanner } from './OfflineBanner';
 
 const OBSOLETE_TEXT = 'This version is obsolete. Press OK  upgrade to latest version!';
@@ -39,8 +40,40 @@ function loadRootView(): Promise<ComponentType> {
   return rootViewCode;
 }
 
-// On their way while the first frame is built, not after it.
-void loadFirstFonts();
+interface StartChecks {
+  version: Promise<VersionCheck | null>;
+  mode: Promise<UserMode | null>;
+  texts: Promise<void>;
+}
+
+let startChecks: StartChecks | undefined;
+
+// The checks, the first faces and the root view's code are on their way as this module loads,
+// while the first frame is built; the splash waits for their outcome.
+function beginStart(): StartChecks {
+  if (startChecks) return startChecks;
+  startChecks = {
+    version: checkBinaryVersion(),
+    mode: getUserMode(),
+    // The first screens read in the stored language, whose table is in before they draw.
+    texts: getLang().then((code) => {
+      setLanguage(code ?? undefined);
+      return loadLanguageTable();
+    }),
+  };
+  // Each outcome is read where the splash waits for it; none is an unheard failure meanwhile.
+  for (const pending of [startChecks.version, startChecks.mode, startChecks.texts]) pending.catch(() => {});
+  void loadFirstFonts();
+  // Once the entry has run: the loader of code chunks is set up by then.
+  queueMicrotask(() => {
+    loadRootView().catch(() => {
+      // Heard of where the splash waits for it.
+    });
+  });
+  return startChecks;
+}
+
+beginStart();
 
 /** The app's first screen: checks the build, brings the code up to date and reads the stored mode. */
 export default function AppRoot(): ReactElement {
@@ -67,14 +100,12 @@ export default function AppRoot(): ReactElement {
         crashReporter().notify(error, 'root view loading');
       });
 
-    // The table of the language the first screens will read in (the stored one, else the device's)
-    // is fetched before they draw; a failure reads in English.
-    getLang()
-      .then((code) => loadLanguageTable(code ?? undefined))
-      .catch((error: unknown) => debugLog('text table not loaded', error))
-      .finally(() => setTextsReady(true));
+    const checks = beginStart();
 
-    checkBinaryVersion()
+    // A failure to fetch the table reads in English.
+    checks.texts.catch((error: unknown) => debugLog('text table not loaded', error)).finally(() => setTextsReady(true));
+
+    checks.version
       .then((version) => {
         if (version?.obsolete) {
           systemAlert.alert('', OBSOLETE_TEXT, [{ text: 'OK', onPress: openStore }]);
@@ -93,7 +124,7 @@ export default function AppRoot(): ReactElement {
         goOn();
       });
 
-    getUserMode()
+    checks.mode
       .then((mode) => {
         if (mode) global.user_mode = mode;
         else delete global.user_mode;

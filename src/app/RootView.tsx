@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
-import { loadLanguageTable, setLanguage } from '../i18n';
+import { loadLanguageTable, setLanguage, textRevision } from '../i18n';
 import { selectors as navSelectors } from '../navigation/navSlice';
 import { RootNavigatorHost } from '../navigation/RootNavigatorHost';
 import type { RootState } from '../state/rootReducer';
@@ -83,7 +83,11 @@ export default function RootView(): ReactElement {
 
   useEffect(() => {
     store.dispatch(actionCreators.INIT_APP());
-    void initLang().then(() => setLanguageRestored(true));
+    // Usually the splash has restored it already, and nothing needs drawing again.
+    const drawnWith = textRevision();
+    void initLang().then(() => {
+      if (textRevision() !== drawnWith) setLanguageRestored(true);
+    });
     return () => {
       store.dispatch(actionCreators.UNSUBSCRIBE_NOTIFICATION());
     };

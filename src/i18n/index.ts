@@ -2,6 +2,7 @@ export {
   t,
   setLanguage,
   loadLanguageTable,
+  textRevision,
   addLanguageTable,
   getLanguage,
   getLanguageCode,

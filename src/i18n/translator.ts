@@ -51,9 +51,18 @@ const tables: Record<string, Table> = {
   [CountryCodes.EN]: withSupportAddress(en, appSettings.SUPPORT_EMAIL),
 };
 
+// Counts the changes that can change a looked-up text: a language set, a table added.
+let revision = 0;
+
+/** Changes whenever a lookup may give another text than before. */
+export function textRevision(): number {
+  return revision;
+}
+
 /** Makes a language's table available to every later lookup. */
 export function addLanguageTable(code: LanguageCode, table: TextTable): void {
   tables[code] = withSupportAddress(table, appSettings.SUPPORT_EMAIL);
+  revision += 1;
 }
 
 /** The language looked up in; empty means "nothing set", which reads as English. */
@@ -163,6 +172,7 @@ export const t: Translator = Object.assign(translate, {
 
 /** Makes `code` the language of every later lookup; no code means English. */
 export function setLanguage(code?: string): void {
+  if ((code ?? '') !== current) revision += 1;
   current = code ?? '';
   t.defaultLanguage = code;
   loadLanguageTable().catch(() => {
