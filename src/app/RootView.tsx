@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { loadLanguageTable, setLanguage, textRevision } from '../i18n';
@@ -81,7 +81,8 @@ export default function RootView(): ReactElement {
   // Screens drawn before the stored language was restored are drawn once more in it.
   const [languageRestored, setLanguageRestored] = useState(false);
 
-  useEffect(() => {
+  // Before the start screen is first painted: the first screen is on its way meanwhile.
+  useLayoutEffect(() => {
     store.dispatch(actionCreators.INIT_APP());
     // Usually the splash has restored it already, and nothing needs drawing again.
     const drawnWith = textRevision();

@@ -201,3 +201,19 @@ describe('the Chinese table', () => {
     await expect(loadLanguageTable(locale)).resolves.toBeUndefined();
   });
 });
+
+describe('the text revision', () => {
+  it('moves when a lookup may read otherwise: another language, a table added; not for the same language', () => {
+    const { setLanguage, addLanguageTable, textRevision } = loadTranslator({ deviceTag: null, withChinese: false });
+    const start = textRevision();
+    setLanguage(undefined);
+    expect(textRevision()).toBe(start);
+    setLanguage('zh-Hans');
+    const chosen = textRevision();
+    expect(chosen).toBeGreaterThan(start);
+    setLanguage('zh-Hans');
+    expect(textRevision()).toBe(chosen);
+    addLanguageTable('zh-Hans', zhHans);
+    expect(textRevision()).toBeGreaterThan(chosen);
+  });
+});
