@@ -37,7 +37,7 @@ export function laterScreen(pick: (code: LaterCode) => ScreenComponent): ScreenC
 
 /**
  * Draws a component of the later code once it is in, and nothing before: for parts that show only
- * what the later code asks them to (the notice banner, the text prompt).
+ * what the later code asks them to (the text prompt).
  */
 export function LaterPart({ pick }: { pick: (code: LaterCode) => ComponentType }): ReactElement | null {
   const [Part, setPart] = useState<ComponentType | null>(() => (loaded ? pick(loaded) : null));
