@@ -54,18 +54,23 @@ export const ratio = (value: number, base: number): string => `${(value / base).
 
 /**
  * Installed before the page's own code: notes, on the page's clock (0 is the navigation start), when
- * an element matching the selector is first in the page and a frame with it has been drawn.
+ * an element matching the selector is first in the page and a frame with it has been drawn. The
+ * time is handed over through a promise the page holds, so that nothing of the measuring side runs
+ * in the page while it starts (polling from outside would evaluate its own script there).
  */
 export function firstDrawScript(selector: string): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
-    const seen = () => {
-      if (window.__firstDraw !== undefined || !document.querySelector(selector)) return false;
-      window.__firstDraw = null;
-      requestAnimationFrame(() => setTimeout(() => { window.__firstDraw = performance.now(); }, 0));
+    let drawn;
+    window.__firstDraw = new Promise((resolve) => { drawn = resolve; });
+    let seen = false;
+    const look = () => {
+      if (seen || !document.querySelector(selector)) return false;
+      seen = true;
+      requestAnimationFrame(() => setTimeout(() => drawn(performance.now()), 0));
       return true;
     };
-    new MutationObserver((_records, observer) => { if (seen()) observer.disconnect(); })
+    new MutationObserver((_records, observer) => { if (look()) observer.disconnect(); })
       .observe(document, { childList: true, subtree: true, attributes: true });
   })();`;
 }
@@ -104,11 +109,11 @@ export async function coldLoad(browser: Browser, target: ColdLoad): Promise<Meas
     await context.addInitScript(firstDrawScript(target.selector));
     const page = await context.newPage();
     await page.goto(target.url);
-    await page.waitForFunction(() => typeof (window as { __firstDraw?: unknown }).__firstDraw === 'number', null, {
-      timeout: 30_000,
-    });
-    return await page.evaluate(() => {
-      const firstDraw = (window as unknown as { __firstDraw: number }).__firstDraw;
+    return await page.evaluate(async () => {
+      const firstDraw = await Promise.race([
+        (window as unknown as { __firstDraw: Promise<number> }).__firstDraw,
+        new Promise<never>((_, reject) => setTimeout(() => reject(new Error('no first screen within 30 s')), 30_000)),
+      ]);
       const scriptBytes = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.name.endsWith('.js') && entry.startTime < firstDraw)

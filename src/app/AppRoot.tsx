@@ -1,7 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { loadLanguageTable, setLanguage } from '../i18n';
-import { crashReporter } from '../services/crashReports/crashReporter';
 import { debugLog } from '../services/log';
 import { getLang, getUserMode } from '../services/storage/storedSettings';
 import { ActionSheetHost } from '../services/actionSheet';
@@ -19,6 +18,8 @@ import { LaterPart, type LaterCode } from './later';
 import { openStore } from './openStore';
 import { checkBinaryVersion, type VersionCheck } from './versionCheck';
 import { OfflineBanner } from './OfflineBanner';
+// Required where it is first drawn, once the checks are done (the bundler inlines requires).
+import RootView from './RootView';
 
 const OBSOLETE_TEXT = 'This version is obsolete. Press OK  upgrade to latest version!';
 const NEWER_TEXT = 'There is a newer version available! Do you want to update?';
@@ -31,16 +32,13 @@ export function percentOf(received: number, total: number): number {
 // Only the later screens ask for a text prompt.
 const textPromptHost = (code: LaterCode): ComponentType => code.TextPromptHost;
 
-let rootViewCode: Promise<ComponentType> | undefined;
-
-// The root view's code (store, navigator, handlers, every feature) is fetched while the splash shows
-// and the checks run; it builds nothing until it first draws, once the stored mode is in `global`.
-function loadRootView(): Promise<ComponentType> {
-  rootViewCode ??= import('./RootView').then((m) => m.default);
-  return rootViewCode;
-}
+// On the web a splash that would be on the glass for a frame or two is left out: the page stays
+// empty until the checks are done or this long after the app's code began to run. A phone shows
+// its own launch picture until the app's first frame, so the splash comes at once there.
+const SPLASH_DELAY_MS = Platform.OS === 'web' ? 150 : 0;
 
 interface StartChecks {
+  splashDue: Promise<void>;
   version: Promise<VersionCheck | null>;
   mode: Promise<UserMode | null>;
   texts: Promise<void>;
@@ -48,11 +46,15 @@ interface StartChecks {
 
 let startChecks: StartChecks | undefined;
 
-// The checks, the first faces and the root view's code are on their way as this module loads,
-// while the first frame is built; the splash waits for their outcome.
+// The checks and the first faces are on their way as this module loads, while the first frame is
+// built; the splash waits for their outcome.
 function beginStart(): StartChecks {
   if (startChecks) return startChecks;
   startChecks = {
+    splashDue: new Promise((resolve) => {
+      if (SPLASH_DELAY_MS > 0) setTimeout(resolve, SPLASH_DELAY_MS);
+      else resolve();
+    }),
     version: checkBinaryVersion(),
     mode: getUserMode(),
     // The first screens read in the stored language, whose table is in before they draw.
@@ -64,12 +66,6 @@ function beginStart(): StartChecks {
   // Each outcome is read where the splash waits for it; none is an unheard failure meanwhile.
   for (const pending of [startChecks.version, startChecks.mode, startChecks.texts]) pending.catch(() => {});
   void loadFirstFonts();
-  // Once the entry has run: the loader of code chunks is set up by then.
-  queueMicrotask(() => {
-    loadRootView().catch(() => {
-      // Heard of where the splash waits for it.
-    });
-  });
   return startChecks;
 }
 
@@ -81,26 +77,19 @@ export default function AppRoot(): ReactElement {
   const [binarySupported, setBinarySupported] = useState(false);
   const [status, setStatus] = useState<UpdateStatus>('checking');
   const [percents, setPercents] = useState(0);
-  const [RootView, setRootView] = useState<ComponentType | null>(null);
   const [textsReady, setTextsReady] = useState(false);
+  const [splashDue, setSplashDue] = useState(SPLASH_DELAY_MS === 0);
   const started = useRef(false);
 
   const goOn = useCallback(() => setBinarySupported(true), []);
 
-  // Before the splash is painted, not after: the checks and the root view's code are on their way
-  // while the browser draws it.
+  // Before the first frame is painted, not after: nothing of the checks waits for the browser.
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
 
-    loadRootView()
-      .then((view) => setRootView(() => view))
-      .catch((error: unknown) => {
-        // Without its code the app cannot go on; the splash stays, and the failure is heard of.
-        crashReporter().notify(error, 'root view loading');
-      });
-
     const checks = beginStart();
+    void checks.splashDue.then(() => setSplashDue(true));
 
     // A failure to fetch the table reads in English.
     checks.texts.catch((error: unknown) => debugLog('text table not loaded', error)).finally(() => setTextsReady(true));
@@ -149,16 +138,15 @@ export default function AppRoot(): ReactElement {
   // The app's typeface is in place before the first screen draws; a failed load falls back to the system face.
   const fontsReady = useAppFonts();
   const ready =
-    RootView !== null &&
-    fontsReady &&
-    textsReady &&
-    renderUI &&
-    binarySupported &&
-    (status === 'upToDate' || status === 'ignored');
+    fontsReady && textsReady && renderUI && binarySupported && (status === 'upToDate' || status === 'ignored');
 
   return (
     <View style={styles.fill}>
-      {ready ? <RootView /> : <Splash binarySupported={binarySupported} status={status} percents={percents} />}
+      {ready ? (
+        <RootView />
+      ) : splashDue ? (
+        <Splash binarySupported={binarySupported} status={status} percents={percents} />
+      ) : null}
       <SystemAlertHost />
       <ActionSheetHost />
       <LaterPart pick={textPromptHost} />
