@@ -22,6 +22,8 @@ const OPEN_REQUESTS = 1000;
 const BLANK_RUNS = 9;
 // The transactions come 20 a page, and the list asks for the next page at most once in 1.5 s.
 const SCROLL_DEADLINE_MS = 900_000;
+// Longer than the transactions' wait between pages and a page's answer.
+const END_SETTLED_MS = 5_000;
 const HOME = { latitude: 1.3521, longitude: 103.8198 };
 
 interface ListRun {
@@ -108,14 +110,35 @@ async function measureList(
 
     // No named functions inside: the runner's compiler would wrap them in a helper the page lacks.
     const figures = await page.evaluate(
-      async ({ scroller, rows, deadline }) => {
+      async ({ scroller, rows, deadline, settled }) => {
         const w = window as unknown as { __rows: Set<string>; __firstRow: number; __tasks: [number, number][] };
         const started = performance.now();
+        // Scrolled a screen a frame, the list's window can pass over a row or two without drawing
+        // it; once the end has held still (no page coming) with rows unseen, one slower pass from
+        // the top draws them.
+        let end = { height: -1, since: 0 };
+        let swept = false;
         for (;;) {
           const element = document.querySelector(`[data-testid="${scroller}"]`);
           if (element) {
             const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
             if (atEnd && w.__rows.size >= rows) break;
+            if (!atEnd || element.scrollHeight !== end.height)
+              end = { height: element.scrollHeight, since: performance.now() };
+            if (atEnd && !swept && performance.now() - end.since > settled) {
+              swept = true;
+              element.scrollTop = 0;
+              while (
+                element.scrollTop + element.clientHeight < element.scrollHeight - 1 &&
+                performance.now() - started <= deadline
+              ) {
+                await new Promise((resolve) => requestAnimationFrame(resolve));
+                await new Promise((resolve) => setTimeout(resolve, 20));
+                element.scrollTop += element.clientHeight / 2;
+              }
+              await new Promise((resolve) => requestAnimationFrame(resolve));
+              break;
+            }
             element.scrollTop += element.clientHeight;
           }
           if (performance.now() - started > deadline) break;
@@ -126,7 +149,7 @@ async function measureList(
           .reduce((longest, [, duration]) => Math.max(longest, duration), 0);
         return { firstRow: w.__firstRow, longestTask, seen: w.__rows.size };
       },
-      { scroller: run.scroller, rows: run.rows, deadline: SCROLL_DEADLINE_MS },
+      { scroller: run.scroller, rows: run.rows, deadline: SCROLL_DEADLINE_MS, settled: END_SETTLED_MS },
     );
     return { ...figures, firstRow: figures.firstRow - dataArrived };
   } finally {
