@@ -51,10 +51,7 @@ let startChecks: StartChecks | undefined;
 function beginStart(): StartChecks {
   if (startChecks) return startChecks;
   startChecks = {
-    splashDue: new Promise((resolve) => {
-      if (SPLASH_DELAY_MS > 0) setTimeout(resolve, SPLASH_DELAY_MS);
-      else resolve();
-    }),
+    splashDue: new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS)),
     version: checkBinaryVersion(),
     mode: getUserMode(),
     // The first screens read in the stored language, whose table is in before they draw.

@@ -34,8 +34,7 @@ function startLater(): void {
 }
 
 // The store, the navigator and the effect handlers come into being at the root view's first draw,
-// not when this module loads: it is fetched while the splash shows, before the stored mode is in
-// `global`.
+// once the stored mode is in `global`, not whenever this module happens to be loaded.
 function startOnce(): AppStore {
   if (started) return started;
   started = getStore();

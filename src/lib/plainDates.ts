@@ -1,10 +1,10 @@
 // Date forms written out by hand: the first screens' code sends them (analytics stamps, the
 // account's date of birth) before the date library is needed anywhere else.
 
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
+import { pad2 } from './text';
 
 function localDayOf(date: Date): string {
-  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
 /** The calendar day of `date` in local time as "YYYY-MM-DD", the form the back end keeps days in. */
@@ -19,6 +19,6 @@ export function localIsoTimestamp(date: Date = new Date()): string {
   const offset = -date.getTimezoneOffset();
   const sign = offset < 0 ? '-' : '+';
   const abs = Math.abs(offset);
-  const time = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
-  return `${localDayOf(date)}T${time}${sign}${twoDigits(Math.floor(abs / 60))}:${twoDigits(abs % 60)}`;
+  const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+  return `${localDayOf(date)}T${time}${sign}${pad2(Math.floor(abs / 60))}:${pad2(abs % 60)}`;
 }
