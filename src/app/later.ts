@@ -15,12 +15,19 @@ const listeners: ((code: LaterCode) => void)[] = [];
  * because code shared by two chunks would go into the part loaded before the first screen).
  */
 export function loadLaterCode(): Promise<LaterCode> {
-  loading ??= import('./laterCode').then((code) => {
-    loaded = code;
-    // Before any screen waiting for the code draws: its effect handlers must hear what it dispatches.
-    for (const listener of listeners.splice(0)) listener(code);
-    return code;
-  });
+  loading ??= import('./laterCode').then(
+    (code) => {
+      loaded = code;
+      // Before any screen waiting for the code draws: its effect handlers must hear what it dispatches.
+      for (const listener of listeners.splice(0)) listener(code);
+      return code;
+    },
+    (error: unknown) => {
+      // A fetch that failed (a dropped connection) is tried again the next time the code is asked for.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 

@@ -25,7 +25,11 @@ export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponen
   const start = (): Promise<Loaded> =>
     (loading ??= load().then(
       (screen): Loaded => (loaded = { screen }),
-      (error: unknown): Loaded => (loaded = { error }),
+      (error: unknown): Loaded => {
+        // Not kept: the route's next drawing (the error boundary's redraw, a later visit) loads again.
+        loading = undefined;
+        return { error };
+      },
     ));
 
   function LazyScreen(props: ScreenProps): ReactElement {

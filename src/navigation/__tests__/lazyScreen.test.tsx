@@ -60,4 +60,20 @@ describe('lazyScreen', () => {
     await act(async () => code.reject(new Error('chunk failed')));
     expect(screen.getByTestId('boundary')).toHaveTextContent('chunk failed');
   });
+
+  it('loads again at the next drawing after a failed load', async () => {
+    const load = jest.fn<Promise<ScreenComponent>, []>().mockRejectedValueOnce(new Error('connection dropped'));
+    load.mockResolvedValue(Loaded);
+    const Screen = lazyScreen(load);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Boundary>
+        <Screen route={route} />
+      </Boundary>,
+    ).unmount();
+    await act(async () => {});
+    render(<Screen route={route} />);
+    expect(await screen.findByTestId('screen-FAQ')).toHaveTextContent('loaded');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
