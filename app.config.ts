@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import english from './locales/en.json';
 
 // Every value below is a build setting: it comes from the environment of the build, with a local
 // default that points at the local back end. An empty API_URL means "the origin that served the
@@ -6,6 +7,7 @@ import type { ExpoConfig } from 'expo/config';
 // the maps web service's requests to that same back end, which stands in for the service.
 const env = process.env;
 const setting = (name: string, fallback = ''): string => env[name] ?? fallback;
+const purpose = english.ios;
 
 const config: ExpoConfig = {
   name: 'Kelvora',
@@ -14,9 +16,22 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
-  android: { package: setting('KELVORA_ANDROID_PACKAGE', 'sg.kelvora.app'), versionCode: 1 },
-  ios: { bundleIdentifier: setting('KELVORA_IOS_BUNDLE', 'sg.kelvora.app'), buildNumber: '1' },
+  android: {
+    package: setting('KELVORA_ANDROID_PACKAGE', 'sg.kelvora.app'),
+    versionCode: 1,
+    // The template's drawing over other apps; debug builds keep it for the development menu.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+  },
+  ios: {
+    bundleIdentifier: setting('KELVORA_IOS_BUNDLE', 'sg.kelvora.app'),
+    buildNumber: '1',
+    // As Expo's guide has it for metadata in `locales`: the bundle takes each language's strings.
+    infoPlist: { CFBundleAllowMixedLocalizations: true },
+  },
   web: { bundler: 'metro', output: 'single' },
+  // The system's permission prompts, in the phone's language; the English ones also stand in the
+  // property list itself.
+  locales: { en: './locales/en.json', 'zh-Hans': './locales/zh-Hans.json' },
   // The Android map will not start without a key: by default it shares the maps web service's.
   plugins: [
     [
@@ -30,11 +45,34 @@ const config: ExpoConfig = {
     ],
     // Cards only: no wallet payments, so no merchant identifier and no Google Pay.
     ['@stripe/stripe-react-native', { enableGooglePay: false }],
+    // Location only while the app is in use. The motion key stays, saying that it is not used: the
+    // location module links the motion API, and App Store Connect refuses a binary without it.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: purpose.NSLocationWhenInUseUsageDescription,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: purpose.NSMotionUsageDescription,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
+    // The picker and the video call share the camera and microphone keys, so both get the same words.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: purpose.NSPhotoLibraryUsageDescription,
+        cameraPermission: purpose.NSCameraUsageDescription,
+        microphonePermission: purpose.NSMicrophoneUsageDescription,
+      },
+    ],
     [
       'opentok-react-native',
       {
-        cameraPermission: 'Kelvora uses the camera so that you and the other side of a request can see each other.',
-        microphonePermission: 'Kelvora uses the microphone so that you and the other side of a request can talk.',
+        cameraPermission: purpose.NSCameraUsageDescription,
+        microphonePermission: purpose.NSMicrophoneUsageDescription,
       },
     ],
   ],
