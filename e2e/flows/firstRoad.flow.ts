@@ -46,6 +46,66 @@ test.describe('first road', () => {
     });
   });
 
+  test('a session exchange that got no answer: after the time-out a resend signs in, with a code typed before its reply came', async ({
+    page,
+    dev,
+  }) => {
+    // The countdown before a resend runs on the page's clock, which the flow moves on.
+    await page.clock.install();
+    await toCodeStep({ page, dev }, false);
+    const confirmed: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/auth/sms/confirm')) {
+        confirmed.push((request.postDataJSON() as { verification_id: string }).verification_id);
+      }
+    });
+    await test.step('the session exchange never answers: after the time-out the sheet says the sign-in failed', async () => {
+      await dev('POST', '/dev/faults', { method: 'POST', path: '/user/v1/sessions', hang: true });
+      await typeCode(page, await smsCode(dev));
+      await expectText(page, textOf(en, 'POPUP.LOGIN_FAIL'));
+      await audit(page, 'the sign-in failure sheet');
+      await page.getByTestId('alert-sheet-close').click();
+    });
+    await test.step('the countdown runs out', async () => {
+      await page.clock.runFor('03:00');
+      await expect(page.getByTestId('otp-resend-time')).toHaveText('00:00');
+    });
+    // The SMS comes before the app hears the resend's reply: the reply is held until the code is typed.
+    let releaseReply = (): void => undefined;
+    const replyHeld = new Promise<void>((resolve) => {
+      releaseReply = resolve;
+    });
+    let newCodeSent = (): void => undefined;
+    const codeSent = new Promise<void>((resolve) => {
+      newCodeSent = resolve;
+    });
+    let resent = '';
+    await page.route('**/auth/sms/send', async (route) => {
+      const response = await route.fetch();
+      resent = ((await response.json()) as { data: { verification_id: string } }).data.verification_id;
+      newCodeSent();
+      await replyHeld;
+      await route.fulfill({ response });
+    });
+    await test.step('the new code is typed before the resend has answered: the app works on it', async () => {
+      await page.getByTestId('otp-resend').click();
+      await codeSent;
+      await typeCode(page, await smsCode(dev));
+      await expect(
+        page.getByTestId('otp-submit-spinner'),
+        'the code waits for the reply of the resend instead of being checked at once',
+      ).toBeVisible();
+    });
+    await test.step('the reply comes: the code is confirmed against it and the sign-in goes on', async () => {
+      const restarted = page.waitForEvent('load');
+      releaseReply();
+      await restarted;
+      await expect(page.getByTestId('name-input')).toBeVisible();
+      expect(confirmed, 'one confirmation for each code typed').toHaveLength(2);
+      expect(confirmed[1], 'the new code was confirmed against an older send').toBe(resent);
+    });
+  });
+
   test('a revoked session signs the app out at the next refresh, back at LOGIN in the chosen language', async ({
     page,
     dev,

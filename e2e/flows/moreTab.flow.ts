@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
+import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import { firstStart, openMore, screen, switchToVolunteer } from '../roads';
@@ -46,9 +47,28 @@ test.describe('More tab', () => {
     await test.step('the help page opens in its frame, in English and in the app typeface', async () => {
       await expectHelpPage(page, 'en', 'Kelvora help centre');
     });
-    await test.step('the language row, then Chinese: the app restarts in Chinese', async () => {
+    await test.step('the language row, a tap of Chinese and back: nothing changed, stored or sent', async () => {
+      const sentLocales: unknown[] = [];
+      const listen = (request: Request): void => {
+        const body = request.method() === 'PUT' ? (request.postDataJSON() as unknown) : undefined;
+        if (JSON.stringify(body ?? {}).includes('locale')) sentLocales.push(body);
+      };
+      page.on('request', listen);
       await page.getByTestId('more-language').click();
       await screen(page, 'CHANGE_LANGUAGE');
+      await page.getByTestId('language-option-zh-Hans').click();
+      await expect(page.getByTestId('language-option-zh-Hans')).toHaveAttribute('aria-checked', 'true');
+      await page.getByTestId('language-back').click();
+      await screen(page, 'TAB_SETTING');
+      await expectText(page, textOf(en, 'CT.CHANGE_LANGUAGE'));
+      expect(await page.evaluate(() => window.localStorage.getItem('@kelvora:lang'))).toBe('en');
+      await page.getByTestId('more-language').click();
+      await screen(page, 'CHANGE_LANGUAGE');
+      await expect(page.getByTestId('language-option-en')).toHaveAttribute('aria-checked', 'true');
+      page.off('request', listen);
+      expect(sentLocales, 'a tap told the back end a language').toEqual([]);
+    });
+    await test.step('Chinese, then select: the app restarts in Chinese', async () => {
       await page.getByTestId('language-option-zh-Hans').click();
       await page.getByTestId('language-select').click();
       await screen(page, 'TAB_HOME');

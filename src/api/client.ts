@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { config, isProduction } from '../app/config';
 import { t } from '../i18n';
 import { isRecord } from '../lib/guards';
+import { messageOf } from '../lib/text';
 import { withTimeout } from '../lib/withTimeout';
 import { debugLog } from '../services/log';
 import { registerSecret } from '../services/log/redact';
@@ -136,10 +137,7 @@ const NETWORK_FAILURE_MESSAGES = new Set([
 ]);
 
 function transportFailure(error: unknown): unknown {
-  const message = error instanceof Error || isRecord(error) ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && NETWORK_FAILURE_MESSAGES.has(message)
-    ? new ApiError(networkErrorMessage())
-    : error;
+  return NETWORK_FAILURE_MESSAGES.has(messageOf(error)) ? new ApiError(networkErrorMessage()) : error;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { messageOf } from '../lib/text';
 import type { Breadcrumb, CrashReport, CreateCrashReportClient } from '../services/crashReports/types';
 
 /** A crash-report client that keeps everything it is handed, so tests can read what would leave. */
@@ -22,7 +23,7 @@ export const createCrashReportClient: CreateCrashReportClient = (settings) => ({
   },
   notify(error): void {
     const report: CrashReport = {
-      error: { name: 'Error', message: error instanceof Error ? error.message : String(error) },
+      error: { name: 'Error', message: messageOf(error) },
       metadata: {},
       breadcrumbs: [...captured.breadcrumbs],
       appVersion: settings.appVersion,

@@ -9,22 +9,35 @@ import { storeHandle } from '../../state/storeHandle';
 let pending: Confirmation | null = null;
 let asked = 0;
 let pendingAnswers = 0;
+// The last send asked for; it settles once its confirmation, if any, is kept.
+let latestSend: Promise<void> | null = null;
 let forwarded = false;
 let unsubscribe: (() => void) | null = null;
 
-export async function getOtp(phoneNumber: string): Promise<void> {
+export function getOtp(phoneNumber: string): Promise<void> {
   crashReporter().setUser(phoneNumber);
   const request = ++asked;
-  const confirmation = await phoneSignInService.sendCode(phoneNumber);
-  // A slow answer to an earlier request must not replace the answer to a resend: the code the
-  // user types is the one from the last SMS.
-  if (request > pendingAnswers) {
-    pending = confirmation;
-    pendingAnswers = request;
-  }
+  const send = phoneSignInService.sendCode(phoneNumber).then((confirmation) => {
+    // A slow answer to an earlier request must not replace the answer to a resend: the code the
+    // user types is the one from the last SMS.
+    if (request > pendingAnswers) {
+      pending = confirmation;
+      pendingAnswers = request;
+    }
+  });
+  latestSend = send;
+  return send;
 }
 
 export async function verifyOtp(code: string): Promise<string> {
+  // The SMS can come before the app hears the answer to its resend: a code typed meanwhile belongs
+  // to that send, and the service has already replaced the confirmation kept until then.
+  // A resend asked for during the wait is waited for in turn.
+  let awaited = latestSend;
+  while (awaited !== null) {
+    await awaited.catch(() => undefined);
+    awaited = awaited === latestSend ? null : latestSend;
+  }
   if (!pending) throw new Error('No code was sent to this phone yet');
   return phoneSignInService.confirmCode(pending, code);
 }
@@ -53,6 +66,7 @@ export function listenForAutomaticVerification(): void {
 /** Forgets the run's state; for tests that start a fresh process. */
 export function resetPhoneAuth(): void {
   pending = null;
+  latestSend = null;
   asked = 0;
   pendingAnswers = 0;
   forwarded = false;

@@ -1,5 +1,6 @@
 import { global } from '../../app/global';
 import { localIsoTimestamp } from '../../lib/plainDates';
+import { messageOf } from '../../lib/text';
 import type { Account } from '../../models';
 import { storeHandle } from '../../state/storeHandle';
 import { analyticsClient } from '.';
@@ -79,7 +80,7 @@ export async function logEvent(name: EventName, params: EventParams = {}): Promi
   try {
     await analyticsClient.logEvent(name, record);
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = messageOf(error);
     crashReporter().notify(new Error(`analytic logevent FAILED ${message}`));
     debugLog('inside analytic logevent FAILED', message);
   }

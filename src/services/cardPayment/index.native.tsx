@@ -8,6 +8,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { config } from '../../app/config';
 import { t } from '../../i18n';
+import { messageOf } from '../../lib/text';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/theme';
@@ -21,7 +22,7 @@ export * from './types';
 // Once, when the code that pays is first loaded. The card form takes the mode of the publishable
 // key; the Android mode of the build only matters to wallet payments, which the app does not offer.
 initStripe({ publishableKey: config.STRIPE_KEY ?? '' }).catch((error: unknown) =>
-  crashReporter().notify(error instanceof Error ? error : new Error(String(error))),
+  crashReporter().notify(error instanceof Error ? error : new Error(messageOf(error))),
 );
 
 function errorOf(error: { code: string; message: string }): CardPaymentError {

@@ -1,3 +1,4 @@
+import { messageOf } from '../../lib/text';
 import { BreadcrumbBuffer } from './breadcrumbBuffer';
 import type { CreateCrashReportClient, CrashReportClient } from './types';
 
@@ -12,7 +13,7 @@ export const createCrashReportClient: CreateCrashReportClient = (settings): Cras
       breadcrumbs.push({ name, type, metadata, timestamp: new Date().toISOString() });
     },
     notify(error): void {
-      const message = error instanceof Error ? error.message : String(error);
+      const message = messageOf(error);
       try {
         settings.beforeSend({
           error: { name: 'Error', message },

@@ -1,4 +1,5 @@
 import { config } from '../../app/config';
+import { messageOf } from '../../lib/text';
 import { BreadcrumbBuffer } from './breadcrumbBuffer';
 import type { CrashReport, CreateCrashReportClient, CrashReportClient } from './types';
 
@@ -6,11 +7,7 @@ function errorRecord(error: unknown): CrashReport['error'] {
   if (error instanceof Error) {
     return { name: error.name, message: error.message, stack: error.stack };
   }
-  if (typeof error === 'string') return { name: 'Error', message: error };
-  if (error && typeof error === 'object' && 'message' in error) {
-    return { name: 'Error', message: String((error as { message: unknown }).message) };
-  }
-  return { name: 'Error', message: String(error) };
+  return { name: 'Error', message: messageOf(error) };
 }
 
 /** Web build: reports go to the local back end's collector, which stands in for the service. */

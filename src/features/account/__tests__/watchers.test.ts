@@ -335,6 +335,43 @@ describe('sending the SMS code', () => {
     expect(phone.confirmCode).toHaveBeenCalledTimes(1);
     expect(phone.confirmCode).toHaveBeenCalledWith({ verificationId: 'verification-second' }, '123456');
   });
+
+  it.each([
+    ['answers', { verificationId: 'verification-resent' }, 'verification-resent'],
+    // Nothing newer came back, so the code can only be checked against the send answered last.
+    ['fails', new Error('The SMS service is busy'), 'verification-first'],
+  ] as const)(
+    'after a session exchange that got no answer, a code typed while the resend is under way waits until it %s',
+    async (_label, outcome, confirmedWith) => {
+      const resend = deferred<Confirmation>();
+      phone.sendCode
+        .mockImplementationOnce(async () => ({ verificationId: 'verification-first' }))
+        .mockImplementationOnce(() => resend.promise);
+      const app = startApp();
+      app.api.fetchUserInfo.mockImplementation(never);
+      app.api.loginByFirebaseToken.mockRejectedValueOnce(new ApiError(t('POPUP.INTERNET_RRROR')));
+      app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
+      await app.waitForAction(actionTypes.SET_STEP);
+      app.dispatch(actionCreators.VERIFY_OTP_REQUEST('111111'));
+      await app.waitForAction(actionTypes.LOGIN_FAILED);
+
+      app.dispatch(actionCreators.GET_OTP_REQUEST('+6591234567'));
+      await untilCalled(phone.sendCode, 2);
+      app.dispatch(actionCreators.VERIFY_OTP_REQUEST('222222'));
+      // Whatever the code step does meanwhile, nothing is checked before the resend has answered.
+      await Promise.resolve();
+      expect(phone.confirmCode).toHaveBeenCalledTimes(1);
+      expect(authSelectors.verifyOtpObserver(app.store.getState()).isWorking).toBe(true);
+
+      if (outcome instanceof Error) resend.reject(outcome);
+      else resend.resolve(outcome);
+      await app.waitForAction(actionTypes.LOGIN_SUCCESS);
+      expect(phone.confirmCode.mock.calls).toEqual([
+        [{ verificationId: 'verification-first' }, '111111'],
+        [{ verificationId: confirmedWith }, '222222'],
+      ]);
+    },
+  );
 });
 
 describe('confirming the code', () => {

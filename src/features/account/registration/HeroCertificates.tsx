@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { api } from '../../../api';
 import { t } from '../../../i18n';
+import { messageOf } from '../../../lib/text';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { debugLog } from '../../../services/log';
@@ -11,7 +12,7 @@ import { AppText, colors, commonStyles, PhotoUploadButton, screenInfo, showError
 import { pickPhotos } from '../../../ui/startImagePicker';
 import type { Account } from '../../../models';
 import type { StepPicture } from './HeroIdentityPhoto';
-import { errorMessage, type KeptStepProps } from './registrationSteps';
+import type { KeptStepProps } from './registrationSteps';
 import { stepStyles } from './registrationStyles';
 import { StepSubmitButton } from './StepSubmitButton';
 
@@ -110,7 +111,7 @@ export function HeroCertificates({ user, prevData, onUpdate, onFinish }: HeroCer
     } catch (error) {
       // The certificate is still on the server, so it stays on screen.
       crashReporter().notify(error);
-      showErrorModal(t('CT.ERROR'), `${t('POPUP.AN_UN_EXCEPTED_ERROR_HAS_OCCURED')} \n ${errorMessage(error)}`);
+      showErrorModal(t('CT.ERROR'), `${t('POPUP.AN_UN_EXCEPTED_ERROR_HAS_OCCURED')} \n ${messageOf(error)}`);
     }
     setRemoving((current) => {
       const next = new Set(current);
@@ -160,7 +161,7 @@ export function HeroCertificates({ user, prevData, onUpdate, onFinish }: HeroCer
     setFailed(failedUris);
     const lines = failures.map(({ picture, result }) => {
       crashReporter().notify(result.reason);
-      return `${t('CT.CERTIFICATE_PHOTO')} ${next.findIndex((entry) => entry.uri === picture.uri) + 1}: ${errorMessage(result.reason)}`;
+      return `${t('CT.CERTIFICATE_PHOTO')} ${next.findIndex((entry) => entry.uri === picture.uri) + 1}: ${messageOf(result.reason)}`;
     });
     showErrorModal(t('CT.ERROR'), `${t('POPUP.AN_UN_EXCEPTED_ERROR_HAS_OCCURED')} \n ${lines.join('\n')}`);
     if (failures.length < pending.length) act.GET_USER_INFO_REQUEST();

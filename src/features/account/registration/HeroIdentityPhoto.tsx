@@ -2,12 +2,13 @@ import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { api, type PickedPhoto } from '../../../api';
 import { t } from '../../../i18n';
+import { messageOf } from '../../../lib/text';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { debugLog } from '../../../services/log';
 import { AppText, colors, PhotoUploadButton, rSizeH, showErrorModal, showInfoModal } from '../../../ui';
 import { startImagePicker } from '../../../ui/startImagePicker';
-import { errorMessage, type KeptStepProps } from './registrationSteps';
+import type { KeptStepProps } from './registrationSteps';
 import { BOX_WIDTH, stepStyles } from './registrationStyles';
 import { StepSubmitButton } from './StepSubmitButton';
 
@@ -62,7 +63,7 @@ export function HeroIdentityPhoto(props: HeroIdentityPhotoProps): ReactElement {
       await api.uploadIdentity(proofImage.photo);
     } catch (error) {
       crashReporter().notify(error);
-      showErrorModal(t('CT.ERROR'), `${t('POPUP.AN_UN_EXCEPTED_ERROR_HAS_OCCURED')} \n ${errorMessage(error)}`);
+      showErrorModal(t('CT.ERROR'), `${t('POPUP.AN_UN_EXCEPTED_ERROR_HAS_OCCURED')} \n ${messageOf(error)}`);
       setIsWorking(false);
       return;
     }

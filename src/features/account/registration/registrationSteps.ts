@@ -40,6 +40,3 @@ export interface KeptStepProps<T> extends StepProps {
   prevData?: T;
   onUpdate: (data: T) => void;
 }
-
-export const errorMessage = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);

@@ -1,7 +1,7 @@
 import { t } from '../../../i18n';
+import { messageOf } from '../../../lib/text';
 import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { showInfoModal } from '../../../ui';
-import { errorMessage } from './registrationSteps';
 
 /** Runs a step's save; a failure is reported and shown, and answers false so the step stays. */
 export async function saveStep(save: () => Promise<unknown>): Promise<boolean> {
@@ -10,7 +10,7 @@ export async function saveStep(save: () => Promise<unknown>): Promise<boolean> {
     return true;
   } catch (error) {
     crashReporter().notify(error);
-    showInfoModal(t('POPUP.AN_UN_EXCEPTED_ERROR_HAS_OCCURED'), errorMessage(error));
+    showInfoModal(t('POPUP.AN_UN_EXCEPTED_ERROR_HAS_OCCURED'), messageOf(error));
     return false;
   }
 }

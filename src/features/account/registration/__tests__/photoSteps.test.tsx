@@ -88,8 +88,11 @@ describe('the identity photo', () => {
     expect(screen.getByTestId('reg-step-3')).toBeTruthy();
   });
 
-  it('keeps the picture for another try when the upload fails', async () => {
-    jest.spyOn(api, 'uploadIdentity').mockRejectedValue(new Error('Upload timed out'));
+  it.each([
+    { name: 'an error', failure: new Error('Upload timed out') },
+    { name: 'a plain object with a message', failure: { code: 'E_UPLOAD', message: 'Upload timed out' } },
+  ])('keeps the picture for another try when the upload fails with $name', async ({ failure }) => {
+    jest.spyOn(api, 'uploadIdentity').mockRejectedValue(failure);
     givePhotos(photo('face'));
     const view = renderWizard(volunteer({ state: AccountState.pending_photo }));
     await press('reg-photo-pick');
@@ -176,8 +179,11 @@ describe('the certificates', () => {
     expect(logEvent).toHaveBeenCalledWith(EVENTS.User_hero_reg_success);
   });
 
-  it('keeps a certificate whose delete failed and says why', async () => {
-    jest.spyOn(api, 'removeCertificatePhoto').mockRejectedValue(new Error('Network request failed'));
+  it.each([
+    { name: 'an error', failure: new Error('Network request failed') },
+    { name: 'a plain object with a message', failure: { message: 'Network request failed' } },
+  ])('keeps a certificate whose delete failed with $name and says why', async ({ failure }) => {
+    jest.spyOn(api, 'removeCertificatePhoto').mockRejectedValue(failure);
     const view = renderWizard(
       volunteer({ state: AccountState.pending_certificate, certificates: [certificate(1), certificate(2)] }),
     );

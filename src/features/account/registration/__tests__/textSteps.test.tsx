@@ -58,8 +58,11 @@ describe('the skills', () => {
     expect(screen.getByTestId('reg-step-3')).toBeTruthy();
   });
 
-  it('keeps the text when the save fails, and shows why', async () => {
-    jest.spyOn(api, 'createSkills').mockRejectedValue(new Error('Network request failed'));
+  it.each([
+    { name: 'an error', failure: new Error('Network request failed') },
+    { name: 'a plain object with a message', failure: { code: 'E_NETWORK', message: 'Network request failed' } },
+  ])('keeps the text when the save fails with $name, and shows why', async ({ failure }) => {
+    jest.spyOn(api, 'createSkills').mockRejectedValue(failure);
     const view = renderWizard(volunteer({}));
     fireEvent.changeText(screen.getByTestId('reg-skills'), 'Driving');
     await next();
