@@ -272,13 +272,21 @@ test.describe('the case as it stands', () => {
         await dev('POST', `/dev/requests/${id}/cancel`, {});
         expect((await backEndRequest(dev, id)).state).toBe('cancelled');
       });
-      await test.step('opened again, the case shows why it offers nothing', async () => {
+      await test.step('opened again from the home, whose own reload failed, the case shows why it offers nothing', async () => {
+        await dev('POST', '/dev/faults', { method: 'GET', path: '/hero/v2/requests', status: 500 });
         await page.getByTestId('screen-header-close').click();
         await screen(page, 'TAB_HOME');
         await page.getByTestId('home-ongoing-case').click();
         await expectTestIdText(page, 'assisting-case-notice', text('CT.CASE_NO_LONGER_ONGOING'));
         await expect(page.getByTestId('assisting-main-button')).toHaveCount(0);
         await screen(page, 'ASSISTING_MODE');
+      });
+      await test.step('back home, which reloads: no case any more', async () => {
+        await readQuickStart(page, chinese);
+        await page.getByTestId('screen-header-close').click();
+        await screen(page, 'TAB_HOME');
+        await expect(page.getByTestId('home-view-requests')).toBeVisible();
+        await expect(page.getByTestId('home-ongoing-case')).toHaveCount(0);
       });
     });
   }

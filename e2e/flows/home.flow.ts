@@ -6,8 +6,8 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { answerLocationQuestion, appSession, firstStart, PHONE, screen, signInKnown } from '../roads';
-import { audit, expectTestIdText, expectText, textOf } from '../support';
+import { answerLocationQuestion, appSession, firstStart, inFront, PHONE, screen, signInKnown } from '../roads';
+import { accountIdOf, audit, expectTestIdText, expectText, textOf } from '../support';
 
 const REQUESTER_PHONE = '+6581234567';
 const CHAT = 'A chat about my garden, please';
@@ -32,6 +32,15 @@ async function seeTip(page: Page, control: string, id: string, text: string): Pr
   await page.getByTestId(`coach-mark-${id}-ok`).click();
   await expect(page.getByTestId(`coach-mark-${id}`)).toHaveCount(0);
   await screen(page, 'TAB_HOME');
+}
+
+/** The messages the back end keeps unopened for the account of this phone, on one side. */
+async function unreadMessageIds(dev: DevCall, phone: string, side: 'user' | 'hero'): Promise<number[]> {
+  const accountId = await accountIdOf(dev, phone);
+  const { messages } = (await dev('GET', '/dev/state')) as {
+    messages: { id: number; account_id: number; side: string; has_clicked: boolean }[];
+  };
+  return messages.filter((m) => m.account_id === accountId && m.side === side && !m.has_clicked).map((m) => m.id);
 }
 
 /** A reload starts the app again, signed in, at the home tab. */
@@ -81,6 +90,18 @@ test.describe('the home tabs', () => {
       await page.getByTestId('home-bell').click();
       await screen(page, 'MESSENGES_FROM_SYSTEM');
       await expect(page.getByTestId('coach-mark-user-goto-notification-pages')).toHaveCount(0);
+    });
+
+    await test.step('both messages opened from the list, then back home: the bell counts none', async () => {
+      for (const id of await unreadMessageIds(dev, PHONE, 'user')) {
+        await inFront(page, `message-${id}`).click();
+        await screen(page, 'REQUEST_HISTORY_DETAIL');
+        await inFront(page, 'stack-header-back').click();
+        await screen(page, 'MESSENGES_FROM_SYSTEM');
+      }
+      await page.getByTestId('messages-close').click();
+      await screen(page, 'TAB_HOME');
+      await expect(page.getByTestId('home-bell-badge')).toHaveCount(0);
     });
 
     await test.step('an approved request changes the card to its status', async () => {
@@ -157,6 +178,30 @@ test.describe('the home tabs', () => {
         await requester.ok('POST', `/user/v1/requests/${requestId}/broadcast`, {});
       });
       await signInKnown({ page, dev }, DEMO_VOLUNTEER_PHONE, chinese);
+
+      await test.step('the message of the request sent out, opened while the back end is slow to record it, no longer counts', async () => {
+        await expectTestIdText(page, 'hero-header-notifications-badge', '1');
+        const [id] = await unreadMessageIds(dev, DEMO_VOLUNTEER_PHONE, 'hero');
+        await seeTip(
+          page,
+          'hero-header-notifications',
+          'hero-goto-notification-pages',
+          textOf(table, 'CT.TAP_HERE_TO_ACCESS_NOTIFICATIONS'),
+        );
+        await page.getByTestId('hero-header-notifications').click();
+        await screen(page, 'MESSENGES_FROM_SYSTEM');
+        await dev('POST', '/dev/faults', {
+          method: 'PUT',
+          path: `/hero/v2/notifications/${id}/clicked`,
+          delayMs: 1500,
+        });
+        await page.getByTestId(`message-${id}`).click();
+        await expect(page.getByTestId('messages-busy')).toHaveCount(0);
+        await page.getByTestId('messages-close').click();
+        await screen(page, 'TAB_HOME');
+        await expect(page.getByTestId('hero-header-notifications-badge')).toHaveCount(0);
+        expect(await unreadMessageIds(dev, DEMO_VOLUNTEER_PHONE, 'hero')).toEqual([]);
+      });
 
       await test.step('without a case the section offers the open requests', async () => {
         await expectText(page, textOf(table, 'CT.VOLUNTEER'));

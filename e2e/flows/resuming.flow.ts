@@ -5,11 +5,22 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { approvalSheetShows, firstStart, openOfferFromMessage, PHONE, screen } from '../roads';
+import {
+  approvalMessageId,
+  approvalSheetShows,
+  firstStart,
+  openMessageList,
+  openOfferFromMessage,
+  PHONE,
+  screen,
+  wizardStep,
+} from '../roads';
 import { audit, expectTestIdText, expectText, textOf } from '../support';
 
 const VOLUNTEER_PHONE = '+6592220003';
 const DESCRIPTION = 'rice, eggs and a bag of oranges';
+const TITLE = 'Fix my curtain rail';
+const CHAT = 'Call me for a chat about my garden';
 
 interface StateSummary {
   requests: { id: number; state: string; broadcast: boolean }[];
@@ -19,6 +30,21 @@ const backEnd = async (dev: DevCall): Promise<StateSummary> => (await dev('GET',
 
 const progressOf = async (page: Page): Promise<number> =>
   Number(await page.getByTestId('waiting-progress').getAttribute('aria-valuenow'));
+
+/** The summary's type row names the type (and its own title), and none of the texts it must not. */
+async function typeShows(page: Page, shown: string | string[], ...absent: string[]): Promise<void> {
+  const row = page.getByTestId('summary-type');
+  for (const line of [shown].flat()) await expect(row).toContainText(line);
+  for (const line of absent) await expect(row).not.toContainText(line);
+}
+
+/** The stars offer with nothing offered, on to the full detail. */
+async function offerNothing(page: Page, table: typeof en): Promise<void> {
+  await page.getByTestId('offer-volunteer').fill('');
+  await page.getByTestId('offer-platform').fill('');
+  await page.getByTestId('offer-continue').click();
+  await expectTestIdText(page, 'summary-broadcast', textOf(table, 'BTN.SUBMIT'));
+}
 
 for (const chinese of [false, true]) {
   const language = chinese ? 'Chinese' : 'English';
@@ -75,6 +101,7 @@ for (const chinese of [false, true]) {
     });
 
     await test.step('the full detail sends the request out: volunteers can list it', async () => {
+      await typeShows(page, text('GET_ASSISTANCE.BUY_GROCERIES_TITLE'), text('GET_ASSISTANCE.OTHERS_TITLE'));
       await expect(page.getByTestId('summary-description')).toContainText(DESCRIPTION);
       await expect(page.getByTestId('summary-location')).toContainText('#08-21');
       await audit(page, 'the full detail');
@@ -109,6 +136,84 @@ for (const chinese of [false, true]) {
       await page.getByTestId(`system-alert-button-${text('BTN.YES')}`).click();
       await screen(page, 'MESSENGES_FROM_SYSTEM');
       expect((await backEnd(dev)).requests.find((r) => r.id === requestId)?.state).toBe('cancelled');
+    });
+  });
+
+  test(`resuming (${language}): the resumption shows each request as its own type, with its title and place only where it has them`, async ({
+    page,
+    dev,
+  }) => {
+    const others = text('GET_ASSISTANCE.OTHERS_TITLE');
+    const chat = text('GET_ASSISTANCE.LET_CHAT_TITLE');
+    await firstStart({ page, dev }, chinese);
+
+    await test.step('the wizard: "other" with a title, then a chat instead, sent for review', async () => {
+      await page.getByTestId('tab-TAB_ASSIST').click();
+      await screen(page, 'GET_ASSISTANCE');
+      await page.getByTestId('request-type-other').click();
+      await page.getByTestId('request-title').fill(TITLE);
+      await page.getByTestId('request-type-chat').click();
+      await page.getByTestId('step-continue').click();
+      await expect(wizardStep(page, 2)).toBeVisible();
+      await page.getByTestId('person-myself').click();
+      await expect(wizardStep(page, 3)).toBeVisible();
+      await page.getByTestId('request-description').fill(CHAT);
+      await page.getByTestId('step-continue').click();
+      await expect(wizardStep(page, 4)).toBeVisible();
+      await page.getByTestId('step-continue').click();
+      await expect(wizardStep(page, 6)).toBeVisible();
+      await typeShows(page, chat, others, TITLE);
+      await expect(page.getByTestId('summary-location')).toHaveCount(0);
+      await page.getByTestId('summary-submit').click();
+      await page.getByTestId('request-submitted-done').click();
+      await screen(page, 'TAB_HOME');
+    });
+
+    let chatId = 0;
+    await test.step('the back end holds a chat without the title', async () => {
+      const { requests } = await backEnd(dev);
+      expect(requests).toHaveLength(1);
+      chatId = requests[0]!.id;
+      expect(await dev('GET', `/dev/requests/${chatId}`)).toMatchObject({ type: 'chat', other_title: null });
+    });
+
+    await test.step('approved and resumed: a chat, without the title and without a place', async () => {
+      await dev('POST', `/dev/requests/${chatId}/approve`);
+      await approvalSheetShows(page, table);
+      await openOfferFromMessage(page, dev, chatId, table);
+      await offerNothing(page, table);
+      await typeShows(page, chat, others, TITLE);
+      await expect(page.getByTestId('summary-description')).toContainText(CHAT);
+      await expect(page.getByTestId('summary-location')).toHaveCount(0);
+      await audit(page, 'the full detail of a chat');
+    });
+
+    await test.step('sent out, then called off: back to the message list', async () => {
+      await page.getByTestId('summary-broadcast').click();
+      await page.getByTestId('waiting-cancel-search').click();
+      await page.getByTestId(`system-alert-button-${text('BTN.YES')}`).click();
+      await screen(page, 'MESSENGES_FROM_SYSTEM');
+      await page.getByTestId('messages-close').click();
+      await screen(page, 'TAB_HOME');
+    });
+
+    await test.step('an approved "other" request resumed: "Others" with its title, at its place', async () => {
+      const created = (await dev('POST', '/dev/requests', {
+        phone_number: PHONE,
+        type: 1,
+        other_title: TITLE,
+        description: DESCRIPTION,
+        address: { address: 'Blk 145 Lorong 2 Toa Payoh', unit_number: '#08-21', postal_code: '310145' },
+        approve: false,
+      })) as { id: number };
+      await dev('POST', `/dev/requests/${created.id}/approve`);
+      await approvalSheetShows(page, table);
+      await openMessageList(page, false);
+      await page.getByTestId(`message-${await approvalMessageId(dev, created.id)}`).click();
+      await screen(page, 'OTHER_REQUEST_RESUMING');
+      await offerNothing(page, table);
+      await typeShows(page, [others, TITLE]);
+      await expect(page.getByTestId('summary-location')).toContainText('#08-21');
     });
   });
 }

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 import { isNavigationMiddlewareRegistered, onNavigationChange } from './navigationMiddleware';
 import { getCurrentRoute, type NavRoute, type NavState } from './navigationState';
@@ -26,4 +26,22 @@ export function useIsFocused(): boolean {
     [store, key],
   );
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/**
+ * Calls `onBackInView` each time the screen this is drawn in comes to the front again after another
+ * screen or tab had it out of view; not when it is first shown.
+ */
+export function useOnBackInView(onBackInView: () => void): void {
+  const focused = useIsFocused();
+  const wasOutOfView = useRef(false);
+  const callBack = useEffectEvent(onBackInView);
+  useEffect(() => {
+    if (!focused) {
+      wasOutOfView.current = true;
+    } else if (wasOutOfView.current) {
+      wasOutOfView.current = false;
+      callBack();
+    }
+  }, [focused]);
 }

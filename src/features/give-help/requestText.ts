@@ -1,16 +1,13 @@
 import { t } from '../../i18n';
 import { timeOfDay } from '../../lib/dates';
 import type { Request } from '../../models';
-import { getRequestByTextId } from '../request-help/requestTypes';
+import { requestTypeRowOf } from '../request-help/requestTypes';
+
+export { otherTitleOf } from '../request-help/requestTypes';
 
 /** The translated name of a request's type; a type the table lacks reads as "Others". */
 export function requestTypeTitle(request: Pick<Request, 'type'>): string {
-  return t(getRequestByTextId(request.type)?.title ?? 'GET_ASSISTANCE.OTHERS_TITLE');
-}
-
-/** The requester's own title, shown only for a request of the type other. */
-export function otherTitleOf(request: Pick<Request, 'type' | 'other_title'>): string | null {
-  return request.type === 'other' && request.other_title ? request.other_title : null;
+  return t(requestTypeRowOf(request).title);
 }
 
 /** When help is wanted: the local time of a scheduled request, else "ASAP". */

@@ -1,4 +1,5 @@
 import type { TranslationKey } from '../../i18n';
+import type { Request } from '../../models';
 import type { ImageKey } from '../../ui/images';
 
 /** One kind of help a requester can ask for. */
@@ -74,4 +75,16 @@ export function getRequestByTextId(textId: unknown): RequestTypeRow | undefined 
 
 export function getRequestByTitle(title: unknown): RequestTypeRow | undefined {
   return requestTypes.find((row) => row.title === title);
+}
+
+const otherRow = getRequestByTextId('other') as RequestTypeRow;
+
+/** The row of a request's type; a type the table lacks reads as "Others". */
+export function requestTypeRowOf(request: Pick<Request, 'type'>): RequestTypeRow {
+  return getRequestByTextId(request.type) ?? otherRow;
+}
+
+/** The requester's own title, shown only for a request of the type other. */
+export function otherTitleOf(request: Pick<Request, 'type' | 'other_title'>): string | null {
+  return request.type === 'other' && request.other_title ? request.other_title : null;
 }

@@ -135,7 +135,11 @@ export function SystemMessagesContainer({ route }: ScreenProps): ReactElement {
 
   const markOpened = (id: RecordId): void => {
     setOpened((ids) => (ids.includes(id) ? ids : [...ids, id]));
-    api.markSystemMessageAsClicked(id).catch((error: unknown) => debugLog('Marking a message as opened failed', error));
+    api
+      .markSystemMessageAsClicked(id)
+      // The homes' bells count what the back end holds unopened, which changes only once it has recorded this.
+      .then(() => act.GET_USER_INFO_REQUEST())
+      .catch((error: unknown) => debugLog('Marking a message as opened failed', error));
   };
 
   const open = async (message: SystemMessage): Promise<void> => {

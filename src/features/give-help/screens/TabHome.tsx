@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AccountState } from '../../../app/enums';
 import type { ScreenProps } from '../../../navigation/screenMap';
+import { useOnBackInView } from '../../../navigation/useIsFocused';
 import { useAct } from '../../../state/useAct';
 import { colors, rSizeH, rSizeV } from '../../../ui';
 import { authSelectors } from '../../account/authSlice';
@@ -18,6 +19,11 @@ export function TabHome({ route }: ScreenProps): ReactElement {
   useEffect(() => {
     if (approved) act.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST();
   }, [act, approved]);
+  // Back from the message list, a case or another tab: the case and the counts may have moved on.
+  useOnBackInView(() => {
+    if (approved) act.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST();
+    act.GET_USER_INFO_REQUEST();
+  });
 
   return (
     <View testID={`screen-${route.routeName}`} style={styles.screen}>

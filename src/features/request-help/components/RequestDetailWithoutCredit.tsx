@@ -78,8 +78,10 @@ export function RequestDetailWithoutCredit(props: RequestDetailWithoutCreditProp
   const [working, setWorking] = useState(false);
   const row = getRequestById(requestType);
 
-  const location = ((): [string | undefined, string | undefined] => {
+  const location = ((): [string | undefined, string | undefined] | null => {
     if (address) return [address.unit_number, address.address];
+    // An approved request is shown as the back end holds it: without a place of its own it has none.
+    if (props.otherRequestResuming) return null;
     const own = user?.address;
     if (forMyself && own) return [own.unit_number ?? undefined, own.address ?? undefined];
     return [lovedOneSelected?.unitNumber ?? undefined, lovedOneSelected?.address ?? undefined];
@@ -149,7 +151,9 @@ export function RequestDetailWithoutCredit(props: RequestDetailWithoutCreditProp
               lines={[row ? t(row.title) : undefined, requestType === REQUEST_TYPE.Others ? title : undefined]}
             />
             <Row testID="summary-when" label={t('CT.WHEN')} lines={[time ? timeOfDay(time) : t('CT.ASAP')]} />
-            {row?.requireAddress ? <Row testID="summary-location" label={t('CT.LOCATION')} lines={location} /> : null}
+            {row?.requireAddress && location ? (
+              <Row testID="summary-location" label={t('CT.LOCATION')} lines={location} />
+            ) : null}
             <Row testID="summary-description" label={t('CT.DESCRIPTION')} lines={[description]} />
             {photo ? (
               <View style={styles.row}>

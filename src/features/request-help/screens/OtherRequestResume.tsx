@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { REQUEST_TYPE } from '../../../app/enums';
 import type { Request } from '../../../models';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import type { RootState } from '../../../state/rootReducer';
@@ -13,6 +12,7 @@ import { Header } from '../components/Header';
 import { RequestDetailWithoutCredit } from '../components/RequestDetailWithoutCredit';
 import { stepStyles } from '../components/stepStyles';
 import { WaitingForHeroScreen } from '../components/WaitingForHeroScreen';
+import { otherTitleOf, requestTypeRowOf } from '../requestTypes';
 import { selectors } from '../userHomeTabSlice';
 import type { PickedAddress } from './getAssistSteps';
 import { RESUMING_OTHER_REQUEST_STEPS } from './resumingSteps';
@@ -27,9 +27,10 @@ function scheduledTime(request: Request): Date | null {
   return Number.isNaN(time.getTime()) ? null : time;
 }
 
+/** The request's own place; none when it has no address to show. */
 function pickedAddress(request: Request): PickedAddress | null {
   const address = request.address;
-  if (!address) return null;
+  if (!address?.address && !address?.unit_number) return null;
   return {
     addressId: address.id,
     unit_number: address.unit_number ?? undefined,
@@ -80,9 +81,9 @@ export function OtherRequestResume({ route }: ScreenProps): ReactElement {
         otherRequestResuming
         request={request}
         lovedOneSelected={request.loved_one ?? null}
-        requestType={REQUEST_TYPE.Others}
+        requestType={requestTypeRowOf(request).id}
         time={scheduledTime(request)}
-        title={null}
+        title={otherTitleOf(request)}
         description={request.description ?? null}
         photo={typeof thumb === 'string' && thumb !== '' ? { uri: thumb } : null}
         address={pickedAddress(request)}

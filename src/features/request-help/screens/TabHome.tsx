@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation/screenMap';
+import { useOnBackInView } from '../../../navigation/useIsFocused';
 import { useAct } from '../../../state/useAct';
 import { colors } from '../../../ui/theme';
 import { UserContentComponent } from '../components/UserContentComponent';
@@ -14,6 +15,11 @@ export function TabHome({ route }: ScreenProps): ReactElement {
     // The dashboard is built anew at every start, so the card is fresh after each one.
     act.GET_ONGOING_EMERGENCY_USERMODE_REQUEST();
   }, [act]);
+  // Back from the message list, a request or another tab: the request and the counts may have moved on.
+  useOnBackInView(() => {
+    act.GET_ONGOING_EMERGENCY_USERMODE_REQUEST();
+    act.GET_USER_INFO_REQUEST();
+  });
 
   return (
     <View testID={`screen-${route.routeName}`} style={styles.screen}>

@@ -262,6 +262,29 @@ describe('opening a message', () => {
     expect(fillOf(4)).toBe(colors.white);
   });
 
+  it('reads the unread count again once the back end has recorded the opening, and not when it failed to', async () => {
+    const marks = [deferred<unknown>(), deferred<unknown>()];
+    const api = fakeApi({
+      markSystemMessageAsClicked: jest
+        .fn()
+        .mockReturnValueOnce(marks[0]!.promise)
+        .mockReturnValueOnce(marks[1]!.promise),
+    });
+    const view = await openWithFirstPage({ data: [msg(1, { type: 'OTHER' }), msg(2, { type: 'OTHER' })] }, api);
+    const countReads = (): number => view.ofType(actionTypes.GET_USER_INFO_REQUEST).length;
+    expect(countReads()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('message-1'));
+    await waitFor(() => expect(api.markSystemMessageAsClicked).toHaveBeenCalledWith(1));
+    fireEvent.press(screen.getByTestId('message-2'));
+    await waitFor(() => expect(api.markSystemMessageAsClicked).toHaveBeenCalledWith(2));
+    expect(countReads()).toBe(1);
+    await act(async () => marks[0]!.resolve({}));
+    expect(countReads()).toBe(2);
+    await act(async () => marks[1]!.reject(new Error('offline')));
+    expect(countReads()).toBe(2);
+  });
+
   it('a message whose own id is not a plain id opens nothing and is not marked', async () => {
     const api = fakeApi();
     await openWithFirstPage({ data: [msg('../1' as unknown as number)] }, api);

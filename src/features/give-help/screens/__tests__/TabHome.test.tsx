@@ -6,7 +6,12 @@ import { t } from '../../../../i18n';
 import type { Account, Request } from '../../../../models';
 import { actionCreators, type NavigateAction } from '../../../../state/actionCreators';
 import { actionTypes } from '../../../../state/actionTypes';
-import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
+import {
+  awayFromHomeAndBack,
+  renderAsHomeTab,
+  renderInStore,
+  type StoreRender,
+} from '../../../../testing/renderInStore';
 import { TabHome } from '../TabHome';
 
 const volunteer = (state: string): Account => ({ id: 5, name: 'Tan Wei Ming', state, credit_amount: 12.5 });
@@ -52,6 +57,30 @@ it('gives a volunteer waiting for approval only the header with its edit glyph, 
     await Promise.resolve();
   });
   expect(view.ofType(actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST)).toEqual([]);
+});
+
+describe('back in view', () => {
+  it.each(awayFromHomeAndBack)(
+    'after $name the case and the unread count load again, each time',
+    async ({ away, back }) => {
+      const view = renderAsHomeTab(
+        (route) => <TabHome route={route} />,
+        (store) => store.dispatch(actionCreators.GET_USER_INFO_SUCCESS(volunteer(AccountState.approved))),
+      );
+      await view.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST);
+      for (const times of [1, 2]) {
+        act(() => {
+          view.store.dispatch(away);
+        });
+        expect(view.ofType(actionTypes.GET_USER_INFO_REQUEST)).toHaveLength(times - 1);
+        act(() => {
+          view.store.dispatch(back);
+        });
+        await waitFor(() => expect(view.ofType(actionTypes.GET_USER_INFO_REQUEST)).toHaveLength(times));
+        expect(view.ofType(actionTypes.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST)).toHaveLength(times + 1);
+      }
+    },
+  );
 });
 
 describe('the ongoing section', () => {

@@ -5,7 +5,7 @@ import { api } from '../../../../api';
 import { ApiError } from '../../../../api/ApiError';
 import { resetGlobal } from '../../../../app/global';
 import { en } from '../../../../i18n/en';
-import type { Request } from '../../../../models';
+import type { Account, Request } from '../../../../models';
 import { setDebugLogSink } from '../../../../services/log';
 import { actionCreators } from '../../../../state/actionCreators';
 import { actionTypes } from '../../../../state/actionTypes';
@@ -43,12 +43,12 @@ const request: Request = {
 
 type View = StoreRender & AlertRecorder;
 
-function open(balance = 2, ongoing: Request | null = request): View {
+function open(balance = 2, ongoing: Request | null = request, account: Partial<Account> = {}): View {
   const alerts = recordAlerts();
   const view = renderInStore(
     <OtherRequestResume route={{ key: 'r-1', routeName: 'OTHER_REQUEST_RESUMING' }} />,
     (store) => {
-      store.dispatch(actionCreators.GET_USER_INFO_SUCCESS({ id: 3, name: 'Lim', credit_amount: balance }));
+      store.dispatch(actionCreators.GET_USER_INFO_SUCCESS({ id: 3, name: 'Lim', credit_amount: balance, ...account }));
       store.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_SUCCESS(ongoing));
     },
   );
@@ -173,6 +173,50 @@ describe('the full detail', () => {
     expect(view.sheets.at(-1)?.body_content).toBe(`${en.POPUP.RESUME_REQUEST_ERROR}This request is not yours`);
     showsStep(RESUMING_OTHER_REQUEST_STEPS.FullRequestDetail);
     expect(view.ofType(actionTypes.GET_USER_INFO_REQUEST)).toHaveLength(1);
+  });
+});
+
+describe("the full detail shows the request's own type and place", () => {
+  const place = request.address;
+  const ownAddress = { id: 9, address: '1 Jurong West Street 91', unit_number: '#01-01' };
+  const cases: { name: string; given: Partial<Request>; type: string[]; location: RegExp | null }[] = [
+    { name: 'groceries at its address', given: {}, type: [en.GET_ASSISTANCE.BUY_GROCERIES_TITLE], location: /#08-21/ },
+    {
+      name: 'a chat, which has no place',
+      given: { type: 'chat', address: null },
+      type: [en.GET_ASSISTANCE.LET_CHAT_TITLE],
+      location: null,
+    },
+    {
+      name: '"other" with its title',
+      given: { type: 'other', other_title: 'Fix my curtain rail', address: place },
+      type: [en.GET_ASSISTANCE.OTHERS_TITLE, 'Fix my curtain rail'],
+      location: /Lorong 2 Toa Payoh/,
+    },
+    {
+      name: 'food with a title left over from "other"',
+      given: { type: 'food', other_title: 'Fix my curtain rail' },
+      type: [en.GET_ASSISTANCE.DABAO_FOOD_TITLE],
+      location: /#08-21/,
+    },
+    {
+      name: "food for the requester without a place: not the requester's own address",
+      given: { type: 'food', address: null, for_myself: true, loved_one: null },
+      type: [en.GET_ASSISTANCE.DABAO_FOOD_TITLE],
+      location: null,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ given, type, location }) => {
+    const view = open(2, { ...request, ...given }, { address: ownAddress });
+    await toDetail(view);
+    const typeRow = screen.getByTestId('summary-type');
+    expect(typeRow).toHaveTextContent([en.CT.TYPE, ...type].join(''));
+    if (location === null) {
+      expect(screen.queryByTestId('summary-location')).toBeNull();
+    } else {
+      expect(screen.getByTestId('summary-location')).toHaveTextContent(location);
+    }
   });
 });
 

@@ -7,7 +7,12 @@ import { markCoachMarkSeen } from '../../../../services/storage/storedSettings';
 import { actionCreators, type NavigateAction } from '../../../../state/actionCreators';
 import { actionTypes } from '../../../../state/actionTypes';
 import type { AppStore } from '../../../../state/store';
-import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
+import {
+  awayFromHomeAndBack,
+  renderAsHomeTab,
+  renderInStore,
+  type StoreRender,
+} from '../../../../testing/renderInStore';
 import { TabHome } from '../TabHome';
 
 const requester: Account = { id: 3, name: 'Lim Ah Kow', unread_notifications: 2, approved_hero_count: 41 };
@@ -151,6 +156,30 @@ describe('the header', () => {
     expect(screen.queryByTestId('home-bell-badge')).toBeNull();
     expect(screen.getByTestId('home-volunteer-count')).toHaveTextContent('0');
   });
+});
+
+describe('back in view', () => {
+  it.each(awayFromHomeAndBack)(
+    'after $name the request and the unread count load again, each time',
+    async ({ away, back }) => {
+      const view = renderAsHomeTab(
+        (route) => <TabHome route={route} />,
+        (store) => store.dispatch(actionCreators.GET_USER_INFO_SUCCESS(requester)),
+      );
+      await view.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_USERMODE_REQUEST);
+      for (const times of [1, 2]) {
+        act(() => {
+          view.store.dispatch(away);
+        });
+        expect(view.ofType(actionTypes.GET_USER_INFO_REQUEST)).toHaveLength(times - 1);
+        act(() => {
+          view.store.dispatch(back);
+        });
+        await waitFor(() => expect(view.ofType(actionTypes.GET_USER_INFO_REQUEST)).toHaveLength(times));
+        expect(view.ofType(actionTypes.GET_ONGOING_EMERGENCY_USERMODE_REQUEST)).toHaveLength(times + 1);
+      }
+    },
+  );
 });
 
 describe('coach marks', () => {
