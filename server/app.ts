@@ -97,7 +97,7 @@ const PAGE_ROOTS: readonly { root: string; dir: string }[] = [
 ];
 
 // Media types a body may have; anything else (text/plain above all, which a page of any site can
-// send without asking first) is refused. The card form of the payment page posts a form.
+// send without asking first) is refused. The test card form posts a form.
 function acceptsBodyType(type: string, requestPath: string): boolean {
   if (type === 'application/json' || type === 'multipart/form-data') return true;
   return type === 'application/x-www-form-urlencoded' && isUnder('/pay', requestPath);

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { signInRequester, signInVolunteer, type ApiClient } from '../../server/testing/apiClient';
+import { payByCard, signInRequester, signInVolunteer, type ApiClient } from '../../server/testing/apiClient';
 import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
@@ -65,11 +65,9 @@ async function pastRequests(dev: DevCall, requester: ApiClient, volunteer: ApiCl
   const option = top_up_options.find((candidate) => candidate.amount_fee === TOP_UP_STARS);
   if (!option) throw new Error(`no top-up option of ${TOP_UP_STARS} stars`);
   const intent = await requester.call('GET', `/user/v1/payments/stripe_top_up_intent?amount=${option.total_fee}`);
-  const card = await requester.call('POST', `/pay/${String(intent.body.id)}`, {
-    client_secret: intent.body.client_secret,
-    card_number: '4242 4242 4242 4242',
-    expiry: '12/35',
-    cvc: '123',
+  const card = await payByCard(requester, {
+    id: String(intent.body.id),
+    client_secret: String(intent.body.client_secret),
   });
   expect(card.status, card.text).toBe(200);
   await requester.ok('POST', `/user/v1/requests/${food}/transfer_credit`, {

@@ -2,12 +2,18 @@
 import { fetch } from 'undici';
 
 import { startServer, type RunningServer } from '../app';
-import { ApiClient, recordNotices, signInRequester, signInVolunteer, type RecordedNotice } from '../testing/apiClient';
+import {
+  ApiClient,
+  payByCard,
+  recordNotices,
+  signInRequester,
+  signInVolunteer,
+  type RecordedNotice,
+} from '../testing/apiClient';
 
 interface Intent {
   id: string;
   client_secret: string;
-  pay_url: string;
   amount: number;
   stars: number;
 }
@@ -51,17 +57,18 @@ async function paymentState(client: ApiClient, intent: Intent): Promise<Record<s
   return (await client.call('GET', `/user/v1/payments/state?payment_intent_ref=${intent.id}`)).body;
 }
 
-function submitForm(intent: Intent, fields: Record<string, string>): ReturnType<typeof fetch> {
-  return fetch(`${server.url}/pay/${intent.id}`, {
+const APP_ORIGIN = 'http://127.0.0.1:8081';
+
+function postCardForm(fields: Record<string, string>): ReturnType<typeof fetch> {
+  return fetch(`${server.url}/pay/card_form`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
+    body: new URLSearchParams({ origin: APP_ORIGIN, ...fields }).toString(),
   });
 }
 
 async function topUp(client: ApiClient, amount: string): Promise<void> {
-  const intent = await intentFor(client, amount);
-  const answer = await client.call('POST', `/pay/${intent.id}`, { client_secret: intent.client_secret, ...GOOD_CARD });
+  const answer = await payByCard(client, await intentFor(client, amount));
   if (answer.status !== 200) throw new Error(answer.text);
 }
 
@@ -74,7 +81,7 @@ describe('top-up by card', () => {
     });
   });
 
-  it('prices the payment from the option and credits its stars once the test card form is paid', async () => {
+  it('prices the payment from the option and credits its stars once it is paid by card', async () => {
     const intent = await intentFor(requester, '10.70');
     expect(intent).toMatchObject({
       amount: 10.7,
@@ -83,17 +90,7 @@ describe('top-up by card', () => {
     });
     await expect(paymentState(requester, intent)).resolves.toEqual({ state: 'pending' });
 
-    const page = await fetch(intent.pay_url);
-    expect(page.status).toBe(200);
-    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(page.headers.get('cache-control')).toBe('no-store');
-    const html = await page.text();
-    expect(html).toContain('Pay S$10.70');
-    expect(html).toContain(`action="/pay/${intent.id}"`);
-
-    const paid = await submitForm(intent, { client_secret: intent.client_secret, ...GOOD_CARD });
-    expect(paid.status).toBe(200);
-    expect(await paid.text()).toContain('Payment succeeded');
+    expect((await payByCard(requester, intent)).status).toBe(200);
     await expect(paymentState(requester, intent)).resolves.toEqual({ state: 'succeeded' });
     expect(await balance(requester)).toBe(10);
 
@@ -101,11 +98,7 @@ describe('top-up by card', () => {
     expect(entry).toMatchObject({ type: 'top_up', amount: 10, processing_fee: 0.7, ref: intent.id });
 
     // The same payment cannot be paid twice.
-    const again = await requester.call('POST', `/pay/${intent.id}`, {
-      client_secret: intent.client_secret,
-      ...GOOD_CARD,
-    });
-    expect(again.status).toBe(409);
+    expect((await payByCard(requester, intent)).status).toBe(409);
     expect(await balance(requester)).toBe(10);
   });
 
@@ -122,30 +115,22 @@ describe('top-up by card', () => {
   );
 
   it.each([
-    [
-      'a declined card',
-      { ...GOOD_CARD, card_number: '4000 0000 0000 0002' },
-      200,
-      { state: 'failed', failure_message: 'Your card was declined.' },
-    ],
-    ['a mistyped card number', { ...GOOD_CARD, card_number: '4242 4242 4242 4241' }, 422, { state: 'pending' }],
-    ['an expired card', { ...GOOD_CARD, expiry: '01/20' }, 422, { state: 'pending' }],
-    ['a missing security code', { ...GOOD_CARD, cvc: '' }, 422, { state: 'pending' }],
-  ])('adds no stars for %s', async (_case, card, status, state) => {
+    ['a mistyped card number', { card_number: '4242 4242 4242 4241' }, 'The card number is not valid'],
+    ['an expired card', { expiry: '01/20' }, 'The card has expired'],
+    ['a missing security code', { cvc: '' }, 'The security code must be 3 or 4 digits'],
+  ])('refuses %s at the card form, which makes no payment method of it', async (_case, card, problem) => {
     const intent = await intentFor(requester, '5.5');
-    const answer = await submitForm(intent, { client_secret: intent.client_secret, ...card });
-    expect(answer.status).toBe(status);
-    await expect(paymentState(requester, intent)).resolves.toEqual(state);
+    const answer = await postCardForm({ ...GOOD_CARD, ...card });
+    expect(answer.status).toBe(422);
+    const html = await answer.text();
+    expect(html).toContain(problem);
+    expect(html).not.toContain('payment_method');
+    await expect(paymentState(requester, intent)).resolves.toEqual({ state: 'pending' });
     expect(await balance(requester)).toBe(0);
   });
 
-  it('takes the form only with the payment’s own secret, and shows its state to its payer only', async () => {
+  it('shows a payment’s state to its payer only', async () => {
     const intent = await intentFor(requester, '5.5');
-    expect((await fetch(`${server.url}/pay/${intent.id}`)).status).toBe(403);
-    const forged = await submitForm(intent, { client_secret: `${intent.id}_secret_${'0'.repeat(32)}`, ...GOOD_CARD });
-    expect(forged.status).toBe(403);
-    await expect(paymentState(requester, intent)).resolves.toEqual({ state: 'pending' });
-
     const stranger = await signInRequester(server, '+6591110002');
     expect((await stranger.call('GET', `/user/v1/payments/state?payment_intent_ref=${intent.id}`)).status).toBe(404);
   });
@@ -304,7 +289,6 @@ describe('the transaction list', () => {
 });
 
 describe('the card form that the web app frames, and confirmation by client secret', () => {
-  const APP_ORIGIN = 'http://127.0.0.1:8081';
   const clock = { now: 3_600_000 };
 
   beforeEach(async () => {
@@ -313,14 +297,6 @@ describe('the card form that the web app frames, and confirmation by client secr
     control = new ApiClient(server);
     requester = await signInRequester(server, '+6591110001');
   });
-
-  function postCardForm(fields: Record<string, string>): ReturnType<typeof fetch> {
-    return fetch(`${server.url}/pay/card_form`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ origin: APP_ORIGIN, ...fields }).toString(),
-    });
-  }
 
   async function paymentMethod(cardNumber: string): Promise<{ id: string; brand: string; last4: string }> {
     const page = await postCardForm({ ...GOOD_CARD, card_number: cardNumber });

@@ -61,14 +61,13 @@ export function createIntent(
   return intent;
 }
 
-export function renderIntent(intent: PaymentIntent, base: string): Record<string, unknown> {
+export function renderIntent(intent: PaymentIntent): Record<string, unknown> {
   return {
     id: intent.id,
     client_secret: intent.clientSecret,
     amount: intent.option.total_fee,
     stars: intent.option.amount_fee,
     currency: 'sgd',
-    pay_url: `${base}/pay/${intent.id}?client_secret=${encodeURIComponent(intent.clientSecret)}`,
   };
 }
 
@@ -100,10 +99,6 @@ export interface Card {
   card_number: string;
   expiry: string;
   cvc: string;
-}
-
-export interface CardEntry extends Card {
-  client_secret: string;
 }
 
 function luhn(digits: string): boolean {
@@ -158,11 +153,6 @@ export function readCard(fields: Record<string, unknown>, now = new Date()): Car
   if (!/^\d{3,4}$/.test(card.cvc)) problems.push('The security code must be 3 or 4 digits');
   if (problems.length > 0) throw invalid(problems.join('; '), problems);
   return card;
-}
-
-/** Checks what was typed into the card form of one payment; a mistake leaves the payment pending. */
-export function readCardEntry(fields: Record<string, unknown>): CardEntry {
-  return { client_secret: textOf(fields, 'client_secret'), ...readCard(fields) };
 }
 
 export interface PaymentMethodRecord {
@@ -259,15 +249,6 @@ function chargeCard(store: ResourceStore, intent: PaymentIntent, cardNumber: str
 function checkSecret(intent: PaymentIntent, clientSecret: string): void {
   if (clientSecret !== intent.clientSecret)
     throw new RecordError('forbidden', 'This form does not belong to this payment');
-}
-
-/**
- * Confirms the payment with the card typed into the form: the stars are credited once, when it
- * succeeds. The client secret proves that the form belongs to this payment.
- */
-export function confirmIntent(store: ResourceStore, intent: PaymentIntent, entry: CardEntry, now = new Date()): void {
-  checkSecret(intent, entry.client_secret);
-  chargeCard(store, intent, entry.card_number, now);
 }
 
 /** The payment named by a client secret: its id is the part before "_secret_". */

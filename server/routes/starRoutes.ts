@@ -1,21 +1,18 @@
 import { randomBytes } from 'node:crypto';
 
 import type { RequestContext } from '../context';
-import { HttpError, data, failure, isJsonType, json, readBody } from '../http';
+import { HttpError, data, failure, json, readBody } from '../http';
 import type { Reply } from '../http';
 import type { Router } from '../router';
 import {
-  confirmIntent,
   confirmWithMethod,
   createIntent,
   createPaymentMethod,
   exchangeReward,
   intentBySecret,
-  intentForForm,
   optionForPrice,
   ownIntent,
   readCard,
-  readCardEntry,
   readTransactionType,
   renderIntent,
   renderPaymentState,
@@ -25,7 +22,6 @@ import {
   transactionsOf,
   type PaymentMethodRecord,
 } from '../resources/stars';
-import type { PaymentIntent } from '../resources/store';
 import { page } from '../resources/validate';
 import { parsePathId, queryInt, readRecord } from './input';
 import { asHttpError } from './refusals';
@@ -42,11 +38,7 @@ function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
-function money(value: number): string {
-  return `S$${value.toFixed(2)}`;
-}
-
-// The page carries the payment's secret in its address, so it is neither cached nor passed on.
+// What is typed into the card form is neither cached nor passed on.
 const PAGE_HEADERS: Record<string, string> = {
   'Content-Type': 'text/html; charset=utf-8',
   'Cache-Control': 'no-store',
@@ -68,28 +60,6 @@ function pageReply(status: number, title: string, inner: string): Reply {
     '.note{color:#555;font-size:13px}.error{color:#EB5757}</style></head>' +
     `<body><main>${inner}</main></body></html>`;
   return { status, headers: PAGE_HEADERS, body };
-}
-
-function formPage(intent: PaymentIntent, status = 200, problem?: string): Reply {
-  if (intent.state !== 'pending') {
-    const outcome =
-      intent.state === 'succeeded'
-        ? `<p>Payment succeeded: ${intent.option.amount_fee} stars were added. You can close this page.</p>`
-        : `<p class="error">Payment failed: ${escapeHtml(intent.failureMessage ?? 'unknown reason')}</p>`;
-    return pageReply(status, 'Card payment', `<h1>${money(intent.option.total_fee)}</h1>${outcome}`);
-  }
-  const inner =
-    `<h1>Pay ${money(intent.option.total_fee)}</h1>` +
-    `<p>${intent.option.amount_fee} stars (fee ${money(intent.option.top_up_fee)})</p>` +
-    (problem === undefined ? '' : `<p class="error" role="alert">${escapeHtml(problem)}</p>`) +
-    `<form method="post" action="/pay/${intent.id}">` +
-    `<input type="hidden" name="client_secret" value="${escapeHtml(intent.clientSecret)}">` +
-    '<label for="card_number">Card number</label><input id="card_number" name="card_number" inputmode="numeric" autocomplete="cc-number" required>' +
-    '<label for="expiry">Expiry (MM/YY)</label><input id="expiry" name="expiry" autocomplete="cc-exp" required>' +
-    '<label for="cvc">CVC</label><input id="cvc" name="cvc" inputmode="numeric" autocomplete="cc-csc" required>' +
-    '<button type="submit">Pay</button></form>' +
-    '<p class="note">Test card form of the local back end: 4242 4242 4242 4242 is accepted, 4000 0000 0000 0002 is declined.</p>';
-  return pageReply(status, 'Card payment', inner);
 }
 
 // The app's page that frames the card form: this machine's loopback names only, as for CORS.
@@ -160,9 +130,9 @@ export function starRoutes(router: Router<RequestContext>): void {
 
   // Payment replies are read at their top level.
   router.get('/user/v1/payments/stripe_top_up_intent', (ctx) => {
-    const { store, account, base } = signedIn(ctx);
+    const { store, account } = signedIn(ctx);
     const option = optionForPrice(store, ctx.query.get('amount'));
-    return json(200, renderIntent(createIntent(store, account, option), base));
+    return json(200, renderIntent(createIntent(store, account, option)));
   });
 
   router.get('/user/v1/payments/state', (ctx) => {
@@ -203,35 +173,6 @@ export function starRoutes(router: Router<RequestContext>): void {
     confirmWithMethod(store, intent, body.payment_method);
     if (intent.state === 'failed') return failure(402, intent.failureMessage ?? 'Your card was declined.');
     return json(200, { id: intent.id, status: intent.state === 'succeeded' ? 'succeeded' : 'processing' });
-  });
-
-  router.get('/pay/:id', (ctx, params) => {
-    const intent = intentForForm(ctx.state.records, params.id);
-    if (ctx.query.get('client_secret') !== intent.clientSecret) {
-      return pageReply(403, 'Card payment', '<p class="error">This payment link is not complete.</p>');
-    }
-    return formPage(intent);
-  });
-
-  // The form posts here; a client that sends JSON gets JSON back.
-  router.post('/pay/:id', async (ctx, params) => {
-    const store = ctx.state.records;
-    const intent = intentForForm(store, params.id);
-    if (isJsonType(ctx.req)) {
-      confirmIntent(store, intent, readCardEntry(await readRecord(ctx, FORM_BODY_LIMIT)));
-      return data({ id: intent.id, ...renderPaymentState(intent), card: intent.card ?? null });
-    }
-    const fields = Object.fromEntries(new URLSearchParams((await readBody(ctx.req, FORM_BODY_LIMIT)).toString('utf8')));
-    try {
-      confirmIntent(store, intent, readCardEntry(fields));
-    } catch (thrown) {
-      const error = asHttpError(thrown);
-      if (!(error instanceof HttpError)) throw error;
-      if (error.status === 403)
-        return pageReply(403, 'Card payment', '<p class="error">This form does not belong to this payment.</p>');
-      return formPage(intent, error.status, error.message);
-    }
-    return formPage(intent);
   });
 
   router.get('/user/v1/credit_transactions', (ctx) => {

@@ -203,3 +203,25 @@ export async function signInVolunteer(server: Reachable, phone: string, name = '
   await new ApiClient(server).ok('POST', `/dev/accounts/${client.accountId ?? 0}/approve_hero`, {});
   return client;
 }
+
+/**
+ * Pays a payment with a test card as the app's card sheet does: the test card form makes a payment
+ * method of the card, which then confirms the payment with its client secret. Gives the answer of
+ * the confirmation.
+ */
+export async function payByCard(
+  client: ApiClient,
+  intent: { id: string; client_secret: string },
+  cardNumber = '4242 4242 4242 4242',
+): Promise<Answer> {
+  const card = { origin: 'http://127.0.0.1', card_number: cardNumber, expiry: '12/49', cvc: '123' };
+  const form = await client.call('POST', '/pay/card_form', new URLSearchParams(card).toString(), {
+    'Content-Type': 'application/x-www-form-urlencoded',
+  });
+  const method = /"payment_method":\{"id":"(pm_[0-9a-f]+)"/.exec(form.text)?.[1];
+  if (method === undefined) throw new Error(`the card form made no payment method of ${cardNumber}: ${form.text}`);
+  return client.call('POST', `/pay/${intent.id}/confirm`, {
+    client_secret: intent.client_secret,
+    payment_method: method,
+  });
+}

@@ -12,7 +12,6 @@ export interface ModeSubject {
 export interface AppGlobal {
   /** Not set on a first run: nothing stored yet, so the volunteer forms are built. */
   user_mode?: UserMode | string;
-  tipToRequestId: number | string | null;
   haveNotificaiton: boolean;
   alertModal?: SheetHandle;
   alertModal2?: SheetHandle;
@@ -24,7 +23,6 @@ export interface AppGlobal {
 function createGlobal(): AppGlobal {
   return {
     user_mode: UserMode.user_mode,
-    tipToRequestId: null,
     haveNotificaiton: false,
     isInUserMode(): boolean {
       return this.user_mode === UserMode.user_mode;

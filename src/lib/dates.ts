@@ -36,11 +36,6 @@ export function timeOfDay(value: DateInput): string {
   return dayjs(value).locale(appLocale()).format('h:mm A');
 }
 
-/** The local day as "01 May 2020", the month named in the app's language. */
-export function dayWithMonthName(value: DateInput): string {
-  return dayjs(value).locale(appLocale()).format('DD MMM YYYY');
-}
-
 /**
  * Whole years from `from` to `now`, counted by calendar fields: a year is complete on the same
  * month and day, so a 29 February birthday is reached on 1 March, not on 28 February.

@@ -13,7 +13,6 @@ export const switchRoutes = {
   App: 'App',
 } as const;
 export type SwitchRouteName = (typeof switchRoutes)[keyof typeof switchRoutes];
-export const switchRouteOrder: readonly SwitchRouteName[] = Object.values(switchRoutes);
 
 /** The theme's header option set a header is drawn with. */
 export type HeaderLook = 'headerStyle' | 'faqheaderStyle' | 'lightHeaderStyle' | 'transparent';
@@ -148,20 +147,4 @@ export function getRootNavigator(): RootNavigatorDef {
 /** Forgets the tree so the next use builds it again for the mode then in `global`; for tests. */
 export function resetRootNavigator(): void {
   tree = undefined;
-}
-
-/** Every route that draws a screen of its own, in either mode. */
-export function screenRouteNames(): string[] {
-  const names = new Set<string>();
-  for (const inUserMode of [true, false]) {
-    for (const child of buildRootNavigator(inUserMode).routes) {
-      if (child.kind === 'screen') names.add(child.routeName);
-      else
-        for (const entry of child.routes) {
-          if (entry.kind === 'screen') names.add(entry.routeName);
-          else entry.tabs.forEach((tab) => names.add(tab));
-        }
-    }
-  }
-  return [...names];
 }

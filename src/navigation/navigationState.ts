@@ -19,10 +19,6 @@ export interface NavigatorRoute extends NavRoute {
 /** The whole navigation state: the root switch's record. */
 export type NavState = NavigatorRoute;
 
-export function isNavigator(route: NavRoute | undefined): route is NavigatorRoute {
-  return route !== undefined && Array.isArray(route.routes) && typeof route.index === 'number';
-}
-
 /** The active child of a navigator, if it has one. */
 export function activeChild(route: NavRoute | undefined): NavRoute | undefined {
   if (!route?.routes || typeof route.index !== 'number') return undefined;

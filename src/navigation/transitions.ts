@@ -20,12 +20,6 @@ export interface ScreenTracks {
   translateY: Track;
 }
 
-export interface TransitionStyle {
-  opacity: number;
-  translateX: number;
-  translateY: number;
-}
-
 /** The style of a screen against the stack's animated position, as tracks. */
 export type StackTransition = (screen: ScreenPlacement) => ScreenTracks;
 
@@ -61,32 +55,6 @@ export function slideFromRightForScreens(routeNames: readonly string[]): StackTr
 
 /** The transition of the stacks that name no sliding screens. */
 export const defaultTransition: StackTransition = slideFromRightForScreens([]);
-
-/** The value of `track` at `position`. */
-export function valueAt(track: Track, position: number): number {
-  const { inputRange: xs, outputRange: ys } = track;
-  const first = xs[0] ?? 0;
-  if (position <= first) return ys[0] ?? 0;
-  for (let k = 1; k < xs.length; k += 1) {
-    const x1 = xs[k] ?? first;
-    if (position <= x1) {
-      const x0 = xs[k - 1] ?? first;
-      const y0 = ys[k - 1] ?? 0;
-      const y1 = ys[k] ?? y0;
-      return x1 === x0 ? y1 : y0 + ((y1 - y0) * (position - x0)) / (x1 - x0);
-    }
-  }
-  return ys[ys.length - 1] ?? 0;
-}
-
-/** The style at one position of the stack. */
-export function styleAt(tracks: ScreenTracks, position: number): TransitionStyle {
-  return {
-    opacity: valueAt(tracks.opacity, position),
-    translateX: valueAt(tracks.translateX, position),
-    translateY: valueAt(tracks.translateY, position),
-  };
-}
 
 export interface AnimatedTransitionStyle {
   opacity: Animated.AnimatedInterpolation<number>;

@@ -69,7 +69,4 @@ export type BoundActionCreators = {
   [K in keyof ActionCreators]: (...args: Parameters<ActionCreators[K]>) => void;
 };
 
-export const isNavigateAction = (action: { type: string }): action is NavigateAction =>
-  action.type === actionTypes.NAVIGATE;
-
 export type { ActionType };

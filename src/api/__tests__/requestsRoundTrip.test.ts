@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { RunningServer } from '../../../server/app';
-import { type ApiClient, smallJpeg } from '../../../server/testing/apiClient';
+import { type ApiClient, payByCard, smallJpeg } from '../../../server/testing/apiClient';
 import type * as TestClient from '../../../server/testing/apiClient';
 import { UserMode } from '../../app/enums';
 import { resetGlobal } from '../../app/global';
@@ -21,7 +21,6 @@ import {
   sendOverRealHttp,
   signIn,
   startBackEnd,
-  undiciFetch,
   type Person,
   ANG_MO_KIO,
   DEMO_VOLUNTEER,
@@ -47,7 +46,6 @@ const TOA_PAYOH = {
 const JPEG = smallJpeg();
 /** As the picker hands it over; the file itself is never read here. */
 const PHOTO: PickedPhoto = { uri: 'file:///picked/IMG_0001.HEIC', type: 'image/jpeg', width: 3024, height: 4032 };
-const GOOD_CARD = { card_number: '4242 4242 4242 4242', expiry: '12/49', cvc: '123' };
 
 let server: RunningServer;
 let control: ApiClient;
@@ -101,15 +99,10 @@ async function advance(id: number, stage: Stage): Promise<void> {
   }
 }
 
-/** Stars bought by card through the stand-in's form, as the card sheet would confirm them. */
+/** Stars bought by card through the stand-in's card form, as the card sheet would confirm them. */
 async function topUp(price: number): Promise<void> {
   const intent = (await api.getPaymentIntent(price)) as { id: string; client_secret: string };
-  const form = await undiciFetch(`${server.url}/pay/${intent.id}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ client_secret: intent.client_secret, ...GOOD_CARD }),
-  });
-  expect(form.status).toBe(200);
+  expect((await payByCard(control, intent)).status).toBe(200);
   await expect(api.checkPayment(intent.id)).resolves.toMatchObject({ state: 'succeeded' });
 }
 

@@ -30,7 +30,6 @@ describe('mode queries', () => {
 
   it('starts in user mode with nothing pending', () => {
     expect(global.user_mode).toBe('user_mode');
-    expect(global.tipToRequestId).toBeNull();
     expect(global.isHaveNotification()).toBe(false);
   });
 });

@@ -134,7 +134,6 @@ function* requestClosed(notice: NotificationPayload, arrival: Arrival): SagaIter
   yield put(refreshOngoing());
   const requestId = noticeRequestId(notice);
   yield put(navigate(routes.TIPS_SCREEN, { requestId }));
-  global.tipToRequestId = requestId;
 }
 
 function* requestApproved(): SagaIterator {

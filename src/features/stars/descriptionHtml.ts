@@ -1,4 +1,4 @@
-import { BLOCK_ELEMENTS, parseHtml, type HtmlNode } from '../../lib/html';
+import { parseHtml, type HtmlNode } from '../../lib/html';
 import { IGNORED_TAGS, safeLinkTarget } from './rewardHtml';
 
 export interface Marks {
@@ -21,8 +21,46 @@ export type DescriptionBlock =
   | { kind: 'item'; marker: string; children: DescriptionBlock[] }
   | { kind: 'rule' };
 
-// Table cells do not end a paragraph, but each still starts a line.
-const BLOCKS: ReadonlySet<string> = new Set([...BLOCK_ELEMENTS, 'td', 'th', 'tr']);
+/** Elements drawn as blocks of their own; table rows and cells each start a line too. */
+const BLOCKS: ReadonlySet<string> = new Set([
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'center',
+  'dd',
+  'details',
+  'dialog',
+  'div',
+  'dl',
+  'dt',
+  'fieldset',
+  'figcaption',
+  'figure',
+  'footer',
+  'form',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'summary',
+  'table',
+  'ul',
+  'td',
+  'th',
+  'tr',
+]);
 
 const BULLETS = ['\u2022', '\u25e6', '\u25aa'] as const;
 

@@ -3,7 +3,7 @@
  * @time-zone Asia/Singapore
  */
 import { CountryCodes, setLanguage } from '../../i18n';
-import { dayText, dayWithMonthName, localDay, localIsoTimestamp, parseDayText, timeOfDay } from '../dates';
+import { dayText, localDay, localIsoTimestamp, parseDayText, timeOfDay } from '../dates';
 
 // Singapore is eight hours ahead of UTC: its mornings fall on the UTC day before.
 
@@ -65,16 +65,15 @@ describe('forms in the app language', () => {
   afterAll(() => setLanguage(CountryCodes.EN));
 
   it.each([
-    { language: CountryCodes.EN, value: new Date(2020, 4, 1, 15, 5), time: '3:05 PM', day: '01 May 2020' },
-    { language: CountryCodes.EN, value: new Date(2020, 11, 31, 0, 5), time: '12:05 AM', day: '31 Dec 2020' },
-    { language: CountryCodes.HANS, value: new Date(2020, 4, 1, 15, 5), time: '3:05 下午', day: '01 5月 2020' },
-    { language: CountryCodes.HANS, value: new Date(2020, 11, 31, 0, 5), time: '12:05 凌晨', day: '31 12月 2020' },
-    { language: CountryCodes.EN, value: '2020-04-30T23:30:00.000Z', time: '7:30 AM', day: '01 May 2020' },
-    { language: CountryCodes.EN, value: Date.UTC(2020, 3, 30, 23, 30), time: '7:30 AM', day: '01 May 2020' },
-  ])('$language: $value is $time on $day', ({ language, value, time, day }) => {
+    { language: CountryCodes.EN, value: new Date(2020, 4, 1, 15, 5), time: '3:05 PM' },
+    { language: CountryCodes.EN, value: new Date(2020, 11, 31, 0, 5), time: '12:05 AM' },
+    { language: CountryCodes.HANS, value: new Date(2020, 4, 1, 15, 5), time: '3:05 下午' },
+    { language: CountryCodes.HANS, value: new Date(2020, 11, 31, 0, 5), time: '12:05 凌晨' },
+    { language: CountryCodes.EN, value: '2020-04-30T23:30:00.000Z', time: '7:30 AM' },
+    { language: CountryCodes.EN, value: Date.UTC(2020, 3, 30, 23, 30), time: '7:30 AM' },
+  ])('$language: $value is $time', ({ language, value, time }) => {
     setLanguage(language);
     expect(timeOfDay(value)).toBe(time);
-    expect(dayWithMonthName(value)).toBe(day);
   });
 
   it('leaves the wire forms alone in Chinese', () => {

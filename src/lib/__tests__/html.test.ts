@@ -1,4 +1,4 @@
-import { decodeEntities, MAX_HTML_DEPTH, parseHtml, type HtmlNode } from '../html';
+import { MAX_HTML_DEPTH, parseHtml, type HtmlNode } from '../html';
 
 /** The tree in one line: `p(b("x"))`, with attributes in brackets: `a[href=y]("z")`. */
 function shape(nodes: readonly HtmlNode[]): string {
@@ -25,14 +25,15 @@ describe('character references', () => {
     { name: 'the named ones', text: '&amp;&lt;&gt;&quot;&#39;&apos;&nbsp;|', decoded: `&<>"''\u00a0|` },
     { name: 'decimal and hexadecimal numbers', text: '&#65;&#x42;&#X43;&#x1F600;', decoded: 'ABC\u{1F600}' },
     {
-      name: 'no character, a half pair, beyond the last',
+      name: 'no character, a half pair, beyond the last: each a replacement character',
       text: '&#0;&#xD800;&#x110000;',
-      decoded: '&#0;&#xD800;&#x110000;',
+      decoded: '\ufffd\ufffd\ufffd',
     },
-    { name: 'unknown names and bare ampersands', text: 'AT&T &bogus; &amp x&;', decoded: 'AT&T &bogus; &amp x&;' },
+    // As in a browser, the few old names that may go without their ";" still count.
+    { name: 'unknown names and bare ampersands', text: 'AT&T &bogus; &amp x&;', decoded: 'AT&T &bogus; & x&;' },
     { name: 'typographic names', text: 'It&rsquo;s &hellip; &mdash;', decoded: 'It\u2019s \u2026 \u2014' },
     { name: 'a decoded ampersand is not decoded again', text: '&amp;lt;', decoded: '&lt;' },
-  ])('$name', ({ text, decoded }) => expect(decodeEntities(text)).toBe(decoded));
+  ])('$name', ({ text, decoded }) => expect(parseHtml(text)).toEqual([{ type: 'text', text: decoded }]));
 });
 
 describe('reading HTML', () => {
@@ -61,7 +62,8 @@ describe('reading HTML', () => {
       html: 'a<br>b<hr>c<img src=x>d',
       tree: '"a",br(),"b",hr(),"c",img[src=x](),"d"',
     },
-    { name: 'a self-closing tag takes no content', html: '<br/>a<span />b', tree: 'br(),"a",span(),"b"' },
+    // As in a browser, only a void element ignores what follows it; "/>" does not end any other.
+    { name: 'a "/>" closes no element', html: '<br/>a<span />b', tree: 'br(),"a",span("b")' },
     { name: 'an end tag of a line break is a line break', html: 'a</br>b', tree: '"a",br(),"b"' },
     {
       name: 'comments and declarations are dropped',

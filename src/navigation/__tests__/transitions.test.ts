@@ -1,4 +1,29 @@
-import { slideFromRightForScreens, styleAt } from '../transitions';
+import { slideFromRightForScreens, type ScreenTracks, type Track } from '../transitions';
+
+/** The value of `track` at `position`, as the animated position's clamped interpolation gives it. */
+function valueAt(track: Track, position: number): number {
+  const { inputRange: xs, outputRange: ys } = track;
+  const first = xs[0] ?? 0;
+  if (position <= first) return ys[0] ?? 0;
+  for (let k = 1; k < xs.length; k += 1) {
+    const x1 = xs[k] ?? first;
+    if (position <= x1) {
+      const x0 = xs[k - 1] ?? first;
+      const y0 = ys[k - 1] ?? 0;
+      const y1 = ys[k] ?? y0;
+      return x1 === x0 ? y1 : y0 + ((y1 - y0) * (position - x0)) / (x1 - x0);
+    }
+  }
+  return ys[ys.length - 1] ?? 0;
+}
+
+function styleAt(tracks: ScreenTracks, position: number): Record<keyof ScreenTracks, number> {
+  return {
+    opacity: valueAt(tracks.opacity, position),
+    translateX: valueAt(tracks.translateX, position),
+    translateY: valueAt(tracks.translateY, position),
+  };
+}
 
 const transition = slideFromRightForScreens(['CONTACT_LIST', 'CONTACT_DETAIL', 'CONTACT_FORM']);
 const WIDTH = 400;

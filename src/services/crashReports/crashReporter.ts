@@ -59,8 +59,3 @@ export function crashReporter(): CrashReportClient {
   client ??= create();
   return client;
 }
-
-/** Drops the client so that the next call builds a fresh one; for tests. */
-export function resetCrashReporter(): void {
-  client = undefined;
-}

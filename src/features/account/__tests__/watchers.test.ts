@@ -14,7 +14,7 @@ import { storageKeys } from '../../../services/storage/keys';
 import * as settings from '../../../services/storage/storedSettings';
 import { systemAlert } from '../../../services/systemAlert';
 import type { AlertButton } from '../../../services/systemAlert/types';
-import { actionCreators, isNavigateAction, type AppAction } from '../../../state/actionCreators';
+import { actionCreators, type AppAction, type NavigateAction } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
 import type { PushServices } from '../../../services/push/pushServices';
 import { resetStore } from '../../../state/store';
@@ -131,7 +131,8 @@ function startApp(backEnd: Partial<BackEnd> = {}): App {
     api,
     backEnd: end,
     tokenAt,
-    navigations: () => app.actions.filter(isNavigateAction).map((a) => a.routeName),
+    navigations: () =>
+      app.actions.filter((a): a is NavigateAction => a.type === actionTypes.NAVIGATE).map((a) => a.routeName),
   };
 }
 

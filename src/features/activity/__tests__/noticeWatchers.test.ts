@@ -341,7 +341,6 @@ describe('a push notice', () => {
     expect(sheet.show).not.toHaveBeenCalled();
     expect(banner.alertWithType).not.toHaveBeenCalled();
     expect(lastNotificationAboutVideoCallId()).toBeNull();
-    expect(global.tipToRequestId).toBeFalsy();
     expect(h.push.dismissAll).toHaveBeenCalledTimes(1);
   });
 
@@ -409,14 +408,6 @@ describe('a push notice', () => {
     expect(h.actions).toContainEqual(
       expect.objectContaining({ type: actionTypes.NAVIGATE, routeName: 'USER_REQUEST_IN_PROGRESS' }),
     );
-  });
-
-  it('REQUEST_CLOSE leaves the request for the tips screen', async () => {
-    const h = harness();
-    placeOn(h, 'dashboard');
-    h.dispatch(receive({ notification_type: 'REQUEST_CLOSE', id: 77 }));
-    await settle(200);
-    expect(global.tipToRequestId).toBe(77);
   });
 
   it('REQUEST_REMINDER names the request the screen loads when the store holds none', async () => {

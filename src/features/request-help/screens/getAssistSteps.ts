@@ -1,4 +1,4 @@
-import type { PickedPhoto, RecordId } from '../../../api';
+import type { RecordId } from '../../../api';
 import { MYSELF_ID, type Contact } from '../Contact';
 
 /** The wizard's steps, numbered by their place: going back one step is ceil(step − 1). */
@@ -33,7 +33,5 @@ export interface PickedAddress {
   latitudeDelta?: number;
   longitudeDelta?: number;
 }
-
-export type WizardPhoto = PickedPhoto;
 
 export const isMyself = (person: PersonRecord | null | undefined): boolean => person?.id === MYSELF_ID;

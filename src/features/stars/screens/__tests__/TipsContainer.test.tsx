@@ -90,13 +90,6 @@ describe('the tips screen', () => {
     }
   });
 
-  it('tips the request its route names, even after a later close notice set another one', async () => {
-    open();
-    global.tipToRequestId = 77;
-    await press();
-    expect(tip).toHaveBeenCalledWith(expect.objectContaining({ request_id: REQUEST_ID }));
-  });
-
   it('a balance of exactly both tips is enough; a decimal balance counts its whole stars', async () => {
     open('4.9');
     slide(3, 1);
