@@ -39,13 +39,13 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/theme.ts'],
+    ignores: ['src/theme/index.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Use a named colour of the theme (src/ui/theme.ts).',
+          message: 'Use a named colour of the theme (src/theme/index.ts).',
         },
       ],
     },

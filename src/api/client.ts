@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { config, isProduction } from '../app/config';
+import { config, isProduction } from '../config/config';
 import { t } from '../i18n';
 import { isRecord } from '../lib/guards';
 import { withTimeout } from '../lib/withTimeout';
@@ -10,7 +10,7 @@ import { storeHandle } from '../state/storeHandle';
 import { ApiError } from './ApiError';
 
 export { ApiError } from './ApiError';
-export { buildGetQuery, type QueryValue } from './buildGetQuery';
+export { buildGetQuery, type QueryValue } from '../lib/buildGetQuery';
 export type { ResizedImage } from '../services/imageResize/types';
 
 /**

@@ -1,5 +1,5 @@
-import type { UserMode } from '../app/enums';
-import { global } from '../app/global';
+import type { UserMode } from '../config/enums';
+import { global } from '../config/global';
 import type { Account, GenderNumber, HeroProfile } from '../models';
 import type { AddressFields } from './addresses';
 import { apiPath, authenticatedGet, authenticatedPut } from './client';

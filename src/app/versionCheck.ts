@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 import { buildGetQuery, timeoutRacingFetch, unauthenticatedGet } from '../api/client';
-import { config } from './config';
+import { config } from '../config/config';
 
 export interface VersionCheck {
   obsolete: boolean;

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
-import { global } from '../app/global';
+import { global } from '../config/global';
 import { authSelectors } from '../features/account/authSlice';
 import { selectors as userHomeTabSelectors } from '../features/request-help/userHomeTabSlice';
 import { t, type TranslationKey } from '../i18n';
@@ -16,7 +16,7 @@ import { AppText } from '../ui/AppText';
 import { showInfoModal } from '../ui/alertPresets';
 import { type IconName } from '../ui/iconCodes';
 import { images } from '../ui/images';
-import { colors, MAX_FONT_SCALE, MIN_TOUCH_SIZE, rSizeH, rSizeV, screenInfo } from '../ui/theme';
+import { colors, MAX_FONT_SCALE, MIN_TOUCH_SIZE, rSizeH, rSizeV, screenInfo } from '../theme/index';
 import { createCoachMark } from '../ui/coachMark';
 import { constants } from './routeNames';
 import type { NavigatorRoute } from './navigationState';

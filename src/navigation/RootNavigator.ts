@@ -1,6 +1,6 @@
-import global from '../app/global';
+import global from '../config/global';
 import type { TranslationKey } from '../i18n';
-import { colors } from '../ui/theme';
+import { colors } from '../theme/index';
 import { constants as R } from './routeNames';
 import { defaultTransition, slideFromRightForScreens, type StackTransition } from './transitions';
 

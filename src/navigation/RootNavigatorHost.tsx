@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 import type { AuthState } from '../features/account/authSlice';
 import { debugLog } from '../services/log';
 import type { AppAction } from '../state/actionCreators';
-import { colors } from '../ui/theme';
+import { colors } from '../theme/index';
 import { isNavigationMiddlewareRegistered, ROOT_NAVIGATOR_NAME } from './navigationMiddleware';
 import type { NavigatorRoute, NavState } from './navigationState';
 import { selectors } from './navSlice';

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Animated, Easing } from '../ui/motion';
 import { actionCreators, type AppAction } from '../state/actionCreators';
-import { colors } from '../ui/theme';
+import { colors } from '../theme/index';
 import { DashboardView } from './DashboardView';
 import { headerBackOf } from './headerBack';
 import type { NavigatorRoute, NavRoute } from './navigationState';

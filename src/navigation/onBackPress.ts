@@ -1,5 +1,5 @@
 import { BackHandler } from 'react-native';
-import global from '../app/global';
+import global from '../config/global';
 import { authSelectors, type AuthState } from '../features/account/authSlice';
 import { t } from '../i18n';
 import { systemAlert } from '../services/systemAlert';

@@ -1,5 +1,5 @@
 import type { DataReply, RecordId } from '../api';
-import type { UserMode } from '../app/enums';
+import type { UserMode } from '../config/enums';
 import type { SignInStep } from '../features/account/authSlice';
 import type { VideoCallRequest } from '../features/activity/videoCallWatchers';
 import type { EmergencyFilter } from '../features/give-help/watchers';

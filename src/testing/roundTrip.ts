@@ -4,8 +4,8 @@ import { fetch as undiciFetch, type RequestInit } from 'undici';
 
 import { startServer, type RunningServer } from '../../server/app';
 import { ApiClient, identityToken } from '../../server/testing/apiClient';
-import { UserMode } from '../app/enums';
-import { global } from '../app/global';
+import { UserMode } from '../config/enums';
+import { global } from '../config/global';
 import { actionCreators } from '../state/actionCreators';
 import { createAppStore, type AppStore } from '../state/store';
 import { storeHandle } from '../state/storeHandle';

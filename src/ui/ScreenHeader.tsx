@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
-import { colors, hasNotch, rSizeH, rSizeV } from './theme';
+import { colors, hasNotch, rSizeH, rSizeV } from '../theme/index';
 
 export interface ScreenHeaderProps {
   title: string;

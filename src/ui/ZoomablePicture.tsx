@@ -5,7 +5,7 @@ import ImageZoom from 'react-native-image-pan-zoom';
 import { t } from '../i18n';
 import { images } from './images';
 import { screenHeaderTopPadding } from './ScreenHeader';
-import { colors, commonStyles, hasNotch } from './theme';
+import { colors, commonStyles, hasNotch } from '../theme/index';
 
 const BACK_ICON = 16;
 const BACK_SLOP = 10;

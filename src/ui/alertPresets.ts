@@ -1,4 +1,4 @@
-import { global } from '../app/global';
+import { global } from '../config/global';
 import { t } from '../i18n';
 import { debugLog } from '../services/log';
 import type { AlertModalParams } from './alertSheet';

@@ -16,7 +16,7 @@ import { buildNumber } from '../app/versionCheck';
 import { t } from '../i18n';
 import { debugLog } from '../services/log';
 import { isCoachMarkSeen, markCoachMarkSeen } from '../services/storage/storedSettings';
-import { colors, MIN_TOUCH_SIZE, rSizeH } from './theme';
+import { colors, MIN_TOUCH_SIZE, rSizeH } from '../theme/index';
 
 export type CoachMarkLayer = 'spotlight' | 'plain';
 

@@ -15,7 +15,7 @@ export {
   lightHeaderStyle,
   type HeaderOptions,
   type ScreenInfo,
-} from './theme';
+} from '../theme/index';
 export { AppText } from './AppText';
 export { FullScreenPicture, type FullScreenPictureProps } from './FullScreenPicture';
 export { fontFaces, loadFonts, useAppFonts } from './fonts';

@@ -2,8 +2,8 @@
 import type { RunningServer } from '../../../server/app';
 import { ApiClient, identityToken, smallJpeg } from '../../../server/testing/apiClient';
 import type * as TestClient from '../../../server/testing/apiClient';
-import { UserMode } from '../../app/enums';
-import { global, resetGlobal } from '../../app/global';
+import { UserMode } from '../../config/enums';
+import { global, resetGlobal } from '../../config/global';
 import { toContact } from '../../features/request-help/Contact';
 import { setLanguage } from '../../i18n';
 import { imageResizer } from '../../services/imageResize';

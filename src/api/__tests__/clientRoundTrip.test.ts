@@ -24,8 +24,8 @@ import {
 } from '../client';
 
 let mockProduction = false;
-jest.mock('../../app/config', () => ({
-  ...jest.requireActual<object>('../../app/config'),
+jest.mock('../../config/config', () => ({
+  ...jest.requireActual<object>('../../config/config'),
   isProduction: () => mockProduction,
 }));
 

@@ -2,8 +2,8 @@
 import type { RunningServer } from '../../../server/app';
 import { type ApiClient, smallJpeg } from '../../../server/testing/apiClient';
 import type * as TestClient from '../../../server/testing/apiClient';
-import { UserMode } from '../../app/enums';
-import { resetGlobal } from '../../app/global';
+import { UserMode } from '../../config/enums';
+import { resetGlobal } from '../../config/global';
 import { resetStore } from '../../state/store';
 import {
   api,

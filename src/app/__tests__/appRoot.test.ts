@@ -2,8 +2,8 @@ import { percentOf } from '../AppRoot';
 import { storeLink } from '../openStore';
 
 jest.mock('../RootView', () => ({ __esModule: true, default: () => null }));
-jest.mock('../config', () => {
-  const actual = jest.requireActual('../config');
+jest.mock('../../config/config', () => {
+  const actual = jest.requireActual('../../config/config');
   return {
     ...actual,
     config: { ...actual.config, ANDROID_APP_ID: undefined, APPLE_APP_ID: '12345' },

@@ -1,4 +1,4 @@
-import { UserMode } from '../../app/enums';
+import { UserMode } from '../../config/enums';
 import type { AppAction } from '../../state/actionCreators';
 import { actionTypes } from '../../state/actionTypes';
 import { failedObserver, idleObserver, workingObserver, type LoadingObserver } from '../../state/loadingObserver';

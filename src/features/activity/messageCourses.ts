@@ -1,5 +1,5 @@
 import type { Api, DataReply } from '../../api';
-import { UserMode } from '../../app/enums';
+import { UserMode } from '../../config/enums';
 import { t } from '../../i18n';
 import { isPlainId, isRecord } from '../../lib/guards';
 import { RequestState, type Request, type SystemMessage } from '../../models';

@@ -1,7 +1,7 @@
 import { useRef, type ReactElement } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AccountState } from '../../app/enums';
+import { AccountState } from '../../config/enums';
 import { t } from '../../i18n';
 import { constants } from '../../navigation/routeNames';
 import { crashReporter } from '../../services/crashReports/crashReporter';

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, race, select, take, takeLatest } from 'redux-saga/effects';
 import type { Api, DataReply, OpenRequestQuery } from '../../api';
 import type { Request } from '../../models';
-import { AccountState } from '../../app/enums';
+import { AccountState } from '../../config/enums';
 import { t } from '../../i18n';
 import { debugLog } from '../../services/log';
 import { getCurrentLocation } from '../../services/location/currentLocation';

@@ -1,4 +1,4 @@
-import { AccountState, REQUEST_TYPE, UserMode } from '../../app/enums';
+import { AccountState, REQUEST_TYPE, UserMode } from '../../config/enums';
 import { t } from '../../i18n';
 import { nonEmptyText } from '../../lib/guards';
 import type { Account, Address, LovedOne, PhotoSizes } from '../../models';

@@ -1,4 +1,4 @@
-import { global } from '../../app/global';
+import { global } from '../../config/global';
 import { t } from '../../i18n';
 import { replace } from '../../navigation/navigationActions';
 import { constants } from '../../navigation/routeNames';

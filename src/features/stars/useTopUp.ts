@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { api } from '../../api';
-import { global } from '../../app/global';
+import { global } from '../../config/global';
 import { t } from '../../i18n';
 import { messageOf, upperCaseFirst } from '../../lib/text';
 import { cardPayment, isCardFormCancellation, type PaymentMethod } from '../../services/cardPayment';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AccountState, UserMode } from '../../app/enums';
-import { global, resetGlobal } from '../../app/global';
+import { AccountState, UserMode } from '../../config/enums';
+import { global, resetGlobal } from '../../config/global';
 import type { Account } from '../../models';
 import { renderInStore } from '../../testing/renderInStore';
 import { textScalingProblems } from '../../testing/textScaling';

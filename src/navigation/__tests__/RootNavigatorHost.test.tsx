@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { resetGlobal } from '../../app/global';
+import { resetGlobal } from '../../config/global';
 import { deferred } from '../../testing/deferred';
 import { setDebugLogSink } from '../../services/log';
 import { markCoachMarkSeen } from '../../services/storage/storedSettings';

@@ -1,5 +1,5 @@
-import global, { resetGlobal } from '../../app/global';
-import { UserMode } from '../../app/enums';
+import global, { resetGlobal } from '../../config/global';
+import { UserMode } from '../../config/enums';
 import { actionCreators } from '../../state/actionCreators';
 import { looseAction } from '../../testing/looseAction';
 import { activeChild } from '../navigationState';

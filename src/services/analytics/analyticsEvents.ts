@@ -1,4 +1,4 @@
-import { global } from '../../app/global';
+import { global } from '../../config/global';
 import { localIsoTimestamp } from '../../lib/plainDates';
 import type { Account } from '../../models';
 import { storeHandle } from '../../state/storeHandle';

@@ -6,11 +6,11 @@ import {
 } from '@stripe/stripe-react-native';
 import { useCallback, useState, type ReactElement } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 import { t } from '../../i18n';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
-import { colors } from '../../ui/theme';
+import { colors } from '../../theme/index';
 import { crashReporter } from '../crashReports/crashReporter';
 import { registerSecret } from '../log/redact';
 import { cancelled, useCardWait, type CardOutcome } from './cardWait';

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { appSettings, config } from '../../app/config';
+import { appSettings, config } from '../../config/config';
 import { storeHandle } from '../../state/storeHandle';
 import { createCrashReportClient } from '.';
 import type { Breadcrumb, CrashReport, CrashReportClient } from './types';

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 import { BreadcrumbBuffer } from './breadcrumbBuffer';
 import type { CrashReport, CreateCrashReportClient, CrashReportClient } from './types';
 

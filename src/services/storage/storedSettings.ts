@@ -1,4 +1,4 @@
-import { isUserMode, type UserMode } from '../../app/enums';
+import { isUserMode, type UserMode } from '../../config/enums';
 import { buildNumber } from '../../app/versionCheck';
 import { CountryCodes, type LanguageCode } from '../../i18n';
 import { registerSecret } from '../log/redact';

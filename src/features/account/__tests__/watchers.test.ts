@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { ApiError } from '../../../api/ApiError';
-import { UserMode } from '../../../app/enums';
-import { global, resetGlobal } from '../../../app/global';
+import { UserMode } from '../../../config/enums';
+import { global, resetGlobal } from '../../../config/global';
 import { t } from '../../../i18n';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
 import { setDebugLogSink } from '../../../services/log';

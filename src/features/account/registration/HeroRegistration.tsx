@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UserMode } from '../../../app/enums';
+import { UserMode } from '../../../config/enums';
 import { t } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import type { RootState } from '../../../state/rootReducer';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UserMode } from '../../../app/enums';
+import { UserMode } from '../../../config/enums';
 import { t } from '../../../i18n';
 import { debugLog } from '../../../services/log';
 import { markShouldNotResumeToEditHeroDocumen } from '../../../services/storage/storedSettings';

@@ -1,5 +1,5 @@
-import { UserMode } from '../../../app/enums';
-import { global, resetGlobal, type SheetHandle } from '../../../app/global';
+import { UserMode } from '../../../config/enums';
+import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import type { Request, SystemMessage } from '../../../models';
 import { logEvent } from '../../../services/analytics/analyticsEvents';
 import { systemAlert } from '../../../services/systemAlert';

@@ -1,5 +1,5 @@
 import { ApiError } from '../../../api/ApiError';
-import { global, resetGlobal, type SheetHandle } from '../../../app/global';
+import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
 import { selectors as navSelectors } from '../../../navigation/navSlice';
 import { setDebugLogSink } from '../../../services/log';

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { api } from '../../../api';
-import { global } from '../../../app/global';
+import { global } from '../../../config/global';
 import { t, type TranslationKey } from '../../../i18n';
 import { dayAndTimeOfDay } from '../../../lib/dates';
 import { isRecord } from '../../../lib/guards';

@@ -23,7 +23,7 @@ import {
 import { useDispatch } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { api, type RecordId } from '../../../api';
-import { global } from '../../../app/global';
+import { global } from '../../../config/global';
 import { t } from '../../../i18n';
 import { delayPromise } from '../../../lib/delayPromise';
 import { isPlainId } from '../../../lib/guards';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, RefreshControl, type AppStateStatus } from 'react-native';
-import { AccountState, UserMode } from '../../../app/enums';
-import { global, resetGlobal } from '../../../app/global';
+import { AccountState, UserMode } from '../../../config/enums';
+import { global, resetGlobal } from '../../../config/global';
 import { t } from '../../../i18n';
 import type { Request } from '../../../models';
 import { geolocation } from '../../../services/location';

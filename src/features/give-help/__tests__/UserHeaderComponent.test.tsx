@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AccountState, UserMode } from '../../../app/enums';
-import { global, resetGlobal } from '../../../app/global';
+import { AccountState, UserMode } from '../../../config/enums';
+import { global, resetGlobal } from '../../../config/global';
 import { renderInStore } from '../../../testing/renderInStore';
 import { t } from '../../../i18n';
 import { actionCreators, type NavigateAction } from '../../../state/actionCreators';

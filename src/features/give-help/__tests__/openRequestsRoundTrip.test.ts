@@ -2,8 +2,8 @@
 import type { RunningServer } from '../../../../server/app';
 import { signIn as signInOverHttp, type ApiClient } from '../../../../server/testing/apiClient';
 import { api } from '../../../api';
-import { UserMode } from '../../../app/enums';
-import { global, resetGlobal } from '../../../app/global';
+import { UserMode } from '../../../config/enums';
+import { global, resetGlobal } from '../../../config/global';
 import type { Request } from '../../../models';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
 import { getCurrentLocation } from '../../../services/location/currentLocation';

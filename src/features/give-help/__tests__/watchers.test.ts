@@ -1,7 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { ApiError } from '../../../api/ApiError';
-import { UserMode } from '../../../app/enums';
-import { global, resetGlobal, type SheetHandle } from '../../../app/global';
+import { UserMode } from '../../../config/enums';
+import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import type { Request } from '../../../models';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
 import { getCurrentLocation } from '../../../services/location/currentLocation';

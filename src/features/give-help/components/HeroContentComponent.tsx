@@ -1,6 +1,6 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UserMode } from '../../../app/enums';
+import { UserMode } from '../../../config/enums';
 import { t } from '../../../i18n';
 import { constants } from '../../../navigation/routeNames';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';

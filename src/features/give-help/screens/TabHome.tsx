@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AccountState } from '../../../app/enums';
+import { AccountState } from '../../../config/enums';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { useAct } from '../../../state/useAct';
 import { colors, rSizeH, rSizeV } from '../../../ui';

@@ -2,7 +2,7 @@
 import type { RunningServer } from '../../../../server/app';
 import type * as TestClient from '../../../../server/testing/apiClient';
 import { api, type PickedPhoto } from '../../../api';
-import { global, resetGlobal } from '../../../app/global';
+import { global, resetGlobal } from '../../../config/global';
 import { actionCreators } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';
 import { pictureAt, sendOverRealHttp, signIn, startBackEnd } from '../../../testing/roundTrip';

@@ -1,6 +1,6 @@
 import type { Saga } from 'redux-saga';
 import { ApiError } from '../../../api/ApiError';
-import { global, resetGlobal, type SheetHandle } from '../../../app/global';
+import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { setDebugLogSink } from '../../../services/log';
 import { actionCreators } from '../../../state/actionCreators';
 import { actionTypes } from '../../../state/actionTypes';

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { api, type DataReply, type PickedPhoto } from '../../../api';
-import { REQUEST_TYPE } from '../../../app/enums';
+import { REQUEST_TYPE } from '../../../config/enums';
 import { t } from '../../../i18n';
 import { timeOfDay } from '../../../lib/dates';
 import { messageOf } from '../../../lib/text';

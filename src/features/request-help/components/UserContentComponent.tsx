@@ -1,12 +1,12 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UserMode } from '../../../app/enums';
+import { UserMode } from '../../../config/enums';
 import { t } from '../../../i18n';
 import { constants } from '../../../navigation/routeNames';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { useAct } from '../../../state/useAct';
 import { images } from '../../../ui/images';
-import { colors, rSizeH, rSizeV } from '../../../ui/theme';
+import { colors, rSizeH, rSizeV } from '../../../theme/index';
 import { HomeTileGrid, tileCoachMark } from '../../../ui/homeBlocks';
 
 /** The requester's four tiles: stars, history, help and the way to volunteer mode. */

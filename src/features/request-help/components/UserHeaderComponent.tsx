@@ -10,7 +10,7 @@ import { AppIcon } from '../../../ui/AppIcon';
 import { AppText } from '../../../ui/AppText';
 import { createLoadingPlaceholder } from '../../../ui/LoadingPlaceholder';
 import { images } from '../../../ui/images';
-import { colors, rSizeH, rSizeV } from '../../../ui/theme';
+import { colors, rSizeH, rSizeV } from '../../../theme/index';
 import { createCoachMark } from '../../../ui/coachMark';
 import { CardPicture, HomeCard } from '../../../ui/homeBlocks';
 import { NotificationBell, notificationBellLabel } from '../../../ui/NotificationBell';

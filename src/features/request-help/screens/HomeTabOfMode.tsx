@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { global } from '../../../app/global';
+import { global } from '../../../config/global';
 import { laterScreen } from '../../../app/later';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { TabHome as UserTabHome } from './TabHome';

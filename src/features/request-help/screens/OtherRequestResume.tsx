@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { REQUEST_TYPE } from '../../../app/enums';
+import { REQUEST_TYPE } from '../../../config/enums';
 import type { Request } from '../../../models';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import type { RootState } from '../../../state/rootReducer';

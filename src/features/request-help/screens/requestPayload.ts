@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { NewRequestFields } from '../../../api';
-import { REQUEST_TYPE } from '../../../app/enums';
+import { REQUEST_TYPE } from '../../../config/enums';
 import type { Account } from '../../../models';
 import { getRequestById } from '../requestTypes';
 import { isMyself, type PersonRecord, type PickedAddress } from './getAssistSteps';

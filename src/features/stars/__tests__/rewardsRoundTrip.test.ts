@@ -2,8 +2,8 @@
 import type { RunningServer } from '../../../../server/app';
 import type { ApiClient } from '../../../../server/testing/apiClient';
 import { api } from '../../../api';
-import { UserMode } from '../../../app/enums';
-import { resetGlobal } from '../../../app/global';
+import { UserMode } from '../../../config/enums';
+import { resetGlobal } from '../../../config/global';
 import type { Reward } from '../../../models';
 import { resetStore } from '../../../state/store';
 import { as, failureOf, sendOverRealHttp, signIn, startBackEnd, type Person } from '../../../testing/roundTrip';

@@ -1,4 +1,4 @@
-import { global, resetGlobal, type SheetHandle } from '../../../app/global';
+import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { setDebugLogSink } from '../../../services/log';
 import { actionCreators } from '../../../state/actionCreators';
 import type { RootState } from '../../../state/rootReducer';

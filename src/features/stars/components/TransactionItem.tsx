@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { api } from '../../../api';
-import { global } from '../../../app/global';
+import { global } from '../../../config/global';
 import { t, type TranslationKey } from '../../../i18n';
 import { dayAndTimeOfDay } from '../../../lib/dates';
 import { isRecord } from '../../../lib/guards';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { api, type DataReply, type ExchangeOrder } from '../../../api';
-import { global } from '../../../app/global';
+import { global } from '../../../config/global';
 import { t } from '../../../i18n';
 import { delayPromise } from '../../../lib/delayPromise';
 import { hasId, isRecord } from '../../../lib/guards';

@@ -1,4 +1,4 @@
-import { global, resetGlobal } from '../../../app/global';
+import { global, resetGlobal } from '../../../config/global';
 import { actionCreators } from '../../../state/actionCreators';
 import { createAppStore, resetStore } from '../../../state/store';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';

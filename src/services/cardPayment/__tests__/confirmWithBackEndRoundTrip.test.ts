@@ -1,6 +1,6 @@
 import type { RunningServer } from '../../../../server/app';
 import { api } from '../../../api';
-import { resetGlobal } from '../../../app/global';
+import { resetGlobal } from '../../../config/global';
 import { resetStore } from '../../../state/store';
 import { as, signIn, startBackEnd, sendOverRealHttp, undiciFetch } from '../../../testing/roundTrip';
 import { redactText } from '../../log/redact';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { UserMode } from '../../../app/enums';
+import { UserMode } from '../../../config/enums';
 import { clearSecrets, redactText } from '../../log/redact';
 import * as settings from '../storedSettings';
 import { coachMarkKey, secureStorageKeys, storageKeys } from '../keys';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccountState, UserMode } from '../../../../app/enums';
-import { global, resetGlobal } from '../../../../app/global';
+import { AccountState, UserMode } from '../../../../config/enums';
+import { global, resetGlobal } from '../../../../config/global';
 import { t } from '../../../../i18n';
 import { setDebugLogSink } from '../../../../services/log';
 import { updateService } from '../../../../services/updates';

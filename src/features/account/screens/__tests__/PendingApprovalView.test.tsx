@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AccountState, UserMode } from '../../../../app/enums';
-import { global, resetGlobal } from '../../../../app/global';
+import { AccountState, UserMode } from '../../../../config/enums';
+import { global, resetGlobal } from '../../../../config/global';
 import { TabAssist } from '../../../give-help/screens/TabAssist';
 import { t } from '../../../../i18n';
 import { setDebugLogSink } from '../../../../services/log';

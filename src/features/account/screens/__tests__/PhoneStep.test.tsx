@@ -11,8 +11,8 @@ import { LoginContainer } from '../LoginContainer';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 
 jest.mock('../../../../services/crashReports', () => require('../../../../testing/fakeCrashReports'));
-jest.mock('../../../../app/config', () => {
-  const actual = jest.requireActual('../../../../app/config');
+jest.mock('../../../../config/config', () => {
+  const actual = jest.requireActual('../../../../config/config');
   return { ...actual, config: { ...actual.config, TC: 'https://kelvora.example/terms' } };
 });
 

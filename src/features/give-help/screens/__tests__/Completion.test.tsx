@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { useSelector } from 'react-redux';
 import { api } from '../../../../api';
 import { ApiError } from '../../../../api/ApiError';
-import { resetGlobal } from '../../../../app/global';
+import { resetGlobal } from '../../../../config/global';
 import type { Request } from '../../../../models';
 import { selectors as navSelectors } from '../../../../navigation/navSlice';
 import { resetRootNavigator } from '../../../../navigation/RootNavigator';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../../api';
-import { resetGlobal } from '../../../../app/global';
+import { resetGlobal } from '../../../../config/global';
 import { t } from '../../../../i18n';
 import type { Account } from '../../../../models';
 import { geolocation } from '../../../../services/location';

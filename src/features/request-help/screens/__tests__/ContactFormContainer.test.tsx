@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import { api } from '../../../../api';
 import { ApiError } from '../../../../api/ApiError';
-import { resetGlobal } from '../../../../app/global';
+import { resetGlobal } from '../../../../config/global';
 import { setLanguage, t } from '../../../../i18n';
 import type { Account } from '../../../../models';
 import { setDebugLogSink } from '../../../../services/log';

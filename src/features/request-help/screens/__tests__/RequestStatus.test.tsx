@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 import { api } from '../../../../api';
 import { ApiError } from '../../../../api/ApiError';
-import { global, resetGlobal } from '../../../../app/global';
+import { global, resetGlobal } from '../../../../config/global';
 import { t } from '../../../../i18n';
 import type { Request } from '../../../../models';
 import { runtimePermissions } from '../../../../services/permissions';

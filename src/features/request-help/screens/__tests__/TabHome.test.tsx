@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { UserMode } from '../../../../app/enums';
+import { UserMode } from '../../../../config/enums';
 import { t } from '../../../../i18n';
 import type { Account, Request } from '../../../../models';
 import { markCoachMarkSeen } from '../../../../services/storage/storedSettings';

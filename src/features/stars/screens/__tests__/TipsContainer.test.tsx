@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { api } from '../../../../api';
 import { ApiError } from '../../../../api/ApiError';
-import { global, resetGlobal } from '../../../../app/global';
+import { global, resetGlobal } from '../../../../config/global';
 import { en } from '../../../../i18n/en';
 import { actionCreators } from '../../../../state/actionCreators';
 import { actionTypes } from '../../../../state/actionTypes';

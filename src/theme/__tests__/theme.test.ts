@@ -1,4 +1,4 @@
-import { makeSizing, rSizeH, rSizeV, screenInfo } from '../theme';
+import { makeSizing, rSizeH, rSizeV, screenInfo } from '../index';
 
 // Eight distinct sizes, so the one chosen names its place: iOS 1-4, Android 5-8.
 const SIZES = [1, 2, 3, 4, 5, 6, 7, 8] as const;
