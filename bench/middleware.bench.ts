@@ -5,7 +5,7 @@
  */
 import { legacy_createStore as createStore } from 'redux';
 import { setDebugLogSink } from '../src/services/log';
-import { actionCreators } from '../src/state/actionCreators';
+import { actionCreators } from '../src/actions/actionCreators';
 import { rootReducer } from '../src/state/rootReducer';
 import { createAppStore } from '../src/state/store';
 

@@ -6,7 +6,7 @@ import { isRecord } from '../lib/guards';
 import { withTimeout } from '../lib/withTimeout';
 import { debugLog } from '../services/log';
 import { registerSecret } from '../services/log/redact';
-import { storeHandle } from '../state/storeHandle';
+import { storeHandle } from '../actions/storeHandle';
 import { ApiError } from './ApiError';
 
 export { ApiError } from './ApiError';

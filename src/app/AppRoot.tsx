@@ -11,7 +11,7 @@ import type { UpdateStatus } from '../services/updates/types';
 import { loadFirstFonts, useAppFonts } from '../ui/fonts';
 import { FullScreenPicture } from '../ui/FullScreenPicture';
 import { images } from '../ui/images';
-import { colors, commonStyles } from '../theme/index';
+import { colors, commonStyles } from '../theme';
 import type { UserMode } from '../config/enums';
 import { global } from '../config/global';
 import { LaterPart, type LaterCode } from './later';

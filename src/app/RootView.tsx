@@ -9,7 +9,7 @@ import type { RootState } from '../state/rootReducer';
 import { crashReporter } from '../services/crashReports/crashReporter';
 import { initNotification } from '../services/push/pushSetUp';
 import { getLang } from '../services/storage/storedSettings';
-import { actionCreators } from '../state/actionCreators';
+import { actionCreators } from '../actions/actionCreators';
 import { getStore, type AppStore } from '../state/store';
 import { AlertModal, AlertModal2 } from '../ui/AlertModal';
 import { loadLaterFonts } from '../ui/fonts';

@@ -1,5 +1,5 @@
-import type { AlertSheetHandle } from '../ui/alertSheet';
 import { AccountState, UserMode } from './enums';
+import type { AlertSheetHandle } from './alertSheet';
 
 /** What any code may do with a bottom sheet once it has mounted. */
 export type SheetHandle = AlertSheetHandle;

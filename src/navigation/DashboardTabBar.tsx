@@ -2,13 +2,13 @@ import { useEffect, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 import { global } from '../config/global';
-import { authSelectors } from '../features/account/authSlice';
+import { authSelectors } from '../state/session/authSlice';
 import { selectors as userHomeTabSelectors } from '../features/request-help/userHomeTabSlice';
 import { t, type TranslationKey } from '../i18n';
 import { EVENTS, logEvent } from '../services/analytics/analyticsEvents';
 import { askForNotificationPermission } from '../services/push/pushSetUp';
-import { actionCreators } from '../state/actionCreators';
-import { storeHandle } from '../state/storeHandle';
+import { actionCreators } from '../actions/actionCreators';
+import { storeHandle } from '../actions/storeHandle';
 import type { RootState } from '../state/rootReducer';
 import { useAct } from '../state/useAct';
 import { AppIcon } from '../ui/AppIcon';
@@ -16,9 +16,9 @@ import { AppText } from '../ui/AppText';
 import { showInfoModal } from '../ui/alertPresets';
 import { type IconName } from '../ui/iconCodes';
 import { images } from '../ui/images';
-import { colors, MAX_FONT_SCALE, MIN_TOUCH_SIZE, rSizeH, rSizeV, screenInfo } from '../theme/index';
+import { colors, MAX_FONT_SCALE, MIN_TOUCH_SIZE, rSizeH, rSizeV, screenInfo } from '../theme';
 import { createCoachMark } from '../ui/coachMark';
-import { constants } from './routeNames';
+import { constants } from '../actions/routeNames';
 import type { NavigatorRoute } from './navigationState';
 
 export interface TabBarProps {

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { actionCreators, type AppAction } from '../state/actionCreators';
-import { colors } from '../theme/index';
+import { actionCreators, type AppAction } from '../actions/actionCreators';
+import { colors } from '../theme';
 import type { NavigatorRoute } from './navigationState';
 import { DashboardTabBar } from './DashboardTabBar';
 import { RouteScreen } from './RouteScreen';

@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import * as auth from '../features/account/authSlice';
+import * as auth from './session/authSlice';
 import * as heroHistoryTab from '../features/activity/heroHistoryTabSlice';
 import * as videoCall from '../features/activity/videoCallSlice';
 import * as heroAssistTab from '../features/give-help/heroAssistTabSlice';
@@ -9,7 +9,7 @@ import * as userHomeTab from '../features/request-help/userHomeTabSlice';
 import * as creditTab from '../features/stars/creditTabSlice';
 import * as nav from '../navigation/navSlice';
 import * as alertModal from '../ui/alertModalSlice';
-import type { AppAction } from './actionCreators';
+import type { AppAction } from '../actions/actionCreators';
 
 // Registration order is the order of the state record's fields.
 const sliceReducers = {

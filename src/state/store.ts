@@ -3,7 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 import { firstWatchers } from '../app/features';
 import { whenLaterCodeLoads } from '../app/later';
 import { navigationMiddleware } from '../navigation/navigationMiddleware';
-import type { AppAction } from './actionCreators';
+import type { AppAction } from '../actions/actionCreators';
 import { breadcrumbMiddleware } from './breadcrumbMiddleware';
 import { crashReporter } from '../services/crashReports/crashReporter';
 import { debugLog } from '../services/log';
@@ -11,7 +11,7 @@ import { rootReducer, type RootState } from './rootReducer';
 import { createLateWatchers } from './lateWatchers';
 import { rootWatcher, type WatcherEntry } from './rootWatcher';
 import { defaultSagaContext } from './sagaContext';
-import { storeHandle, type StoreLike } from './storeHandle';
+import { storeHandle, type StoreLike } from '../actions/storeHandle';
 
 export type AppStore = Store<RootState> & StoreLike<RootState> & { dispatch(action: AppAction): unknown };
 

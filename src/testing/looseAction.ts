@@ -1,4 +1,4 @@
-import type { AppAction } from '../state/actionCreators';
+import type { AppAction } from '../actions/actionCreators';
 
 /**
  * An action as redux itself or a faulty sender may hand it to a reducer: any type, any payload.

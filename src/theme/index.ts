@@ -1,5 +1,4 @@
 import { Dimensions, Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { deviceInfo } from '../services/deviceInfo';
 
 export const colors = Object.freeze({
   // Dark enough for white text on it and for text in it on white (4.5:1).
@@ -130,7 +129,6 @@ function readWindow(): ScreenInfo {
 // from these numbers stays valid for the whole run.
 export const screenInfo: ScreenInfo = readWindow();
 export const isIos: boolean = Platform.OS === 'ios';
-export const hasNotch: boolean = deviceInfo.hasNotch();
 
 const sizing = makeSizing(screenInfo, Platform.OS);
 export const rSizeH: Sizing['rSizeH'] = sizing.rSizeH;

@@ -6,7 +6,7 @@ import { t } from '../i18n';
 import { AppText } from './AppText';
 import { BELOW_WINDOW, SheetController, type SheetContent, type SheetKind } from './alertSheet';
 import { imageFor } from './images';
-import { colors, commonStyles, rSizeH, rSizeV, screenInfo } from '../theme/index';
+import { colors, commonStyles, rSizeH, rSizeV, screenInfo } from '../theme';
 
 const ERROR_ICON = 'errorIcon';
 

@@ -4,11 +4,11 @@ import { ApiClient, identityToken, smallJpeg } from '../../../server/testing/api
 import type * as TestClient from '../../../server/testing/apiClient';
 import { UserMode } from '../../config/enums';
 import { global, resetGlobal } from '../../config/global';
-import { toContact } from '../../features/request-help/Contact';
+import { toContact } from '../../models/contact';
 import { setLanguage } from '../../i18n';
 import { imageResizer } from '../../services/imageResize';
 import { captured, clearCaptured } from '../../testing/fakeCrashReports';
-import { actionCreators } from '../../state/actionCreators';
+import { actionCreators } from '../../actions/actionCreators';
 import { createAppStore, resetStore } from '../../state/store';
 import { api, type PickedPhoto } from '..';
 import type { Account } from '../../models';

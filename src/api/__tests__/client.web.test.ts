@@ -1,8 +1,8 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { authReducer } from '../../features/account/authSlice';
+import { authReducer } from '../../state/session/authSlice';
 import { setDebugLogSink } from '../../services/log';
-import { storeHandle, type StoreLike } from '../../state/storeHandle';
+import { storeHandle, type StoreLike } from '../../actions/storeHandle';
 import {
   authenticatedDelete,
   authenticatedGet,

@@ -3,11 +3,11 @@ import '../../testing/nodePerformance';
 import { fetch as undiciFetch, type RequestInit as UndiciRequestInit } from 'undici';
 
 import { startServer, type RunningServer } from '../../../server/app';
-import { authReducer } from '../../features/account/authSlice';
+import { authReducer } from '../../state/session/authSlice';
 import { t } from '../../i18n';
 import { setDebugLogSink } from '../../services/log';
-import { actionCreators } from '../../state/actionCreators';
-import { storeHandle, type StoreLike } from '../../state/storeHandle';
+import { actionCreators } from '../../actions/actionCreators';
+import { storeHandle, type StoreLike } from '../../actions/storeHandle';
 import {
   ApiError,
   apiPath,

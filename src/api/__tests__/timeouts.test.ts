@@ -1,10 +1,10 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { authReducer } from '../../features/account/authSlice';
+import { authReducer } from '../../state/session/authSlice';
 import { setLanguage } from '../../i18n';
 import { zhHans } from '../../i18n/zhHans';
 import { setDebugLogSink } from '../../services/log';
-import { storeHandle, type StoreLike } from '../../state/storeHandle';
+import { storeHandle, type StoreLike } from '../../actions/storeHandle';
 import {
   authenticatedGet,
   authenticatedPostMultipart,

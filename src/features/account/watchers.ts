@@ -5,7 +5,7 @@ import type { Api } from '../../api';
 import { AccountState, UserMode } from '../../config/enums';
 import { global } from '../../config/global';
 import { t } from '../../i18n';
-import { constants as routes } from '../../navigation/routeNames';
+import { constants as routes } from '../../actions/routeNames';
 import { selectors as navSelectors } from '../../navigation/navSlice';
 import { onSignIn } from '../../services/analytics/analyticsEvents';
 import { crashReporter } from '../../services/crashReports/crashReporter';
@@ -26,8 +26,8 @@ import {
   shouldResumeToEditHeroDocument,
 } from '../../services/storage/storedSettings';
 import { systemAlert } from '../../services/systemAlert';
-import { actionCreators, type ActionOf } from '../../state/actionCreators';
-import { actionTypes } from '../../state/actionTypes';
+import { actionCreators, type ActionOf } from '../../actions/actionCreators';
+import { actionTypes } from '../../actions/actionTypes';
 import { isRecord } from '../../lib/guards';
 import { messageOf } from '../../lib/text';
 import { reportFailure } from '../../state/failure';
@@ -35,8 +35,8 @@ import { alertService } from '../../ui/alertService';
 import type { RootState } from '../../state/rootReducer';
 import type { Account } from '../../models';
 import { getOtp, listenForAutomaticVerification, logout, verifyOtp } from './phoneAuth';
-import { SignInStep } from './authSlice';
 import { isSignedIn } from './signedIn';
+import { SignInStep } from '../../models';
 
 const navigate = (routeName: string): ReturnType<(typeof actionCreators)['Navigation/NAVIGATE']> =>
   actionCreators['Navigation/NAVIGATE'](routeName);

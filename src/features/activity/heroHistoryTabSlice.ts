@@ -1,6 +1,6 @@
 import type { Request } from '../../models';
-import type { AppAction } from '../../state/actionCreators';
-import { actionTypes } from '../../state/actionTypes';
+import type { AppAction } from '../../actions/actionCreators';
+import { actionTypes } from '../../actions/actionTypes';
 
 /** The request the history detail shows, in both modes. */
 export interface HeroHistoryTabState {

@@ -3,11 +3,11 @@ import { UserMode } from '../../config/enums';
 import { t } from '../../i18n';
 import { isPlainId, isRecord } from '../../lib/guards';
 import { RequestState, type Request, type SystemMessage } from '../../models';
-import { constants as routes } from '../../navigation/routeNames';
+import { constants as routes } from '../../actions/routeNames';
 import { EVENTS, logEvent } from '../../services/analytics/analyticsEvents';
 import { debugLog } from '../../services/log';
 import { systemAlert } from '../../services/systemAlert';
-import { actionCreators, type AppAction } from '../../state/actionCreators';
+import { actionCreators, type AppAction } from '../../actions/actionCreators';
 import { showInfoModal } from '../../ui';
 
 /** What following a message needs of the app: the request look-ups, the store and the mode in force. */

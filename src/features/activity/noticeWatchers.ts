@@ -6,26 +6,27 @@ import { UserMode } from '../../config/enums';
 import { global } from '../../config/global';
 import { t } from '../../i18n';
 import type { Request } from '../../models';
-import { replace } from '../../navigation/navigationActions';
+import { replace } from '../../actions/navigationActions';
 import { selectors as navSelectors } from '../../navigation/navSlice';
 import { activeChild } from '../../navigation/navigationState';
-import { constants as routes } from '../../navigation/routeNames';
+import { constants as routes } from '../../actions/routeNames';
 import { debugLog } from '../../services/log';
 import { isSignedIn } from '../account/signedIn';
-import { NOTIFICATION_TYPES, type NotificationPayload, type NotificationType } from '../../services/push/types';
+import { NOTIFICATION_TYPES, type NotificationType } from '../../services/push/types';
 import {
   hasRestartedOnHeroAccountApproved,
   markRestartedOnHeroAccountApproved,
 } from '../../services/storage/storedSettings';
-import { actionCreators, type ActionOf, type AppAction, type NavigateAction } from '../../state/actionCreators';
-import { actionTypes } from '../../state/actionTypes';
+import { actionCreators, type ActionOf, type AppAction, type NavigateAction } from '../../actions/actionCreators';
+import { actionTypes } from '../../actions/actionTypes';
 import { isPlainId, isRecord, nonEmptyText } from '../../lib/guards';
 import { messageOf } from '../../lib/text';
 import { reportFailure } from '../../state/failure';
 import type { PushServices } from '../../services/push/pushServices';
-import { storeHandle } from '../../state/storeHandle';
+import { storeHandle } from '../../actions/storeHandle';
 import type { RootState } from '../../state/rootReducer';
 import { alertService, showInfoModal, type AlertModalParams } from '../../ui';
+import type { NotificationPayload } from '../../models';
 
 const textOr = (value: unknown, fallback: string): string => (nonEmptyText(value) ? value : fallback);
 

@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { useSelector } from 'react-redux';
 import { AccountState } from '../../config/enums';
 import { t } from '../../i18n';
-import { constants } from '../../navigation/routeNames';
+import { constants } from '../../actions/routeNames';
 import { crashReporter } from '../../services/crashReports/crashReporter';
 import { debugLog } from '../../services/log';
 import { restartApp } from '../../services/restart';
@@ -12,7 +12,7 @@ import { useAct } from '../../state/useAct';
 import { AppIcon, AppText, colors, commonStyles, hasNotch, images, isIos, rSizeH, rSizeV } from '../../ui';
 import { createCoachMark } from '../../ui/coachMark';
 import { NotificationBell, notificationBellLabel } from '../../ui/NotificationBell';
-import { authSelectors } from '../account/authSlice';
+import { authSelectors } from '../../state/session/authSlice';
 
 const BellCoachMark = createCoachMark(-30, 20);
 

@@ -1,4 +1,4 @@
-import { actionTypes } from '../../state/actionTypes';
+import { actionTypes } from '../../actions/actionTypes';
 import {
   initialOngoingRequestState,
   makeOngoingRequestReducer,

@@ -1,6 +1,6 @@
 import { captured, clearCaptured } from '../../testing/fakeCrashReports';
 import { setDebugLogSink } from '../../services/log';
-import { actionCreators } from '../../state/actionCreators';
+import { actionCreators } from '../../actions/actionCreators';
 import { createAppStore } from '../../state/store';
 import { createNavigationMiddleware, onNavigationChange, type NavigationListener } from '../navigationMiddleware';
 

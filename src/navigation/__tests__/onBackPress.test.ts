@@ -3,7 +3,7 @@ import global, { resetGlobal } from '../../config/global';
 import { UserMode } from '../../config/enums';
 import { systemAlert } from '../../services/systemAlert';
 import type { AlertButton } from '../../services/systemAlert/types';
-import { actionCreators, type AppAction } from '../../state/actionCreators';
+import { actionCreators, type AppAction } from '../../actions/actionCreators';
 import { createAppStore } from '../../state/store';
 import { onBackPress } from '../onBackPress';
 import { resetRootNavigator } from '../RootNavigator';

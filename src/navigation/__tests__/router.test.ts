@@ -1,5 +1,5 @@
-import { actionCreators } from '../../state/actionCreators';
-import { replace } from '../navigationActions';
+import { actionCreators } from '../../actions/actionCreators';
+import { replace } from '../../actions/navigationActions';
 import { getCurrentRoute, type NavRoute, type NavState } from '../navigationState';
 import { selectors } from '../navSlice';
 import { buildRootNavigator } from '../RootNavigator';

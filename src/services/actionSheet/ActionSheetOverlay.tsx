@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
-import { colors } from '../../theme/index';
+import { colors } from '../../theme';
 import { changeSignal } from '../../lib/changeSignal';
 import type { ActionSheetHostComponent, ActionSheetRequest, ActionSheetService } from './types';
 

@@ -1,7 +1,7 @@
 import { global } from '../../config/global';
 import { localIsoTimestamp } from '../../lib/plainDates';
 import type { Account } from '../../models';
-import { storeHandle } from '../../state/storeHandle';
+import { storeHandle } from '../../actions/storeHandle';
 import { analyticsClient } from '.';
 import type { EventParams } from './types';
 import { crashReporter } from '../crashReports/crashReporter';

@@ -10,7 +10,7 @@ import { config } from '../../config/config';
 import { t } from '../../i18n';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
-import { colors } from '../../theme/index';
+import { colors } from '../../theme';
 import { crashReporter } from '../crashReports/crashReporter';
 import { registerSecret } from '../log/redact';
 import { cancelled, useCardWait, type CardOutcome } from './cardWait';

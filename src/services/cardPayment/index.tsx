@@ -2,7 +2,7 @@ import { createElement, useEffect, useRef, type ReactElement } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { currentApiBase } from '../../api/client';
 import { t } from '../../i18n';
-import { colors } from '../../theme/index';
+import { colors } from '../../theme';
 import { readCardFormMessage } from './cardFormMessage';
 import { cancelled, useCardWait } from './cardWait';
 import { confirmWithBackEnd } from './confirmWithBackEnd';

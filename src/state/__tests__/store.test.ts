@@ -1,8 +1,8 @@
 import { captured, clearCaptured } from '../../testing/fakeCrashReports';
 import { setDebugLogSink } from '../../services/log';
-import { actionCreators } from '../actionCreators';
+import { actionCreators } from '../../actions/actionCreators';
 import { createAppStore } from '../store';
-import { storeHandle } from '../storeHandle';
+import { storeHandle } from '../../actions/storeHandle';
 
 jest.mock('../../services/crashReports', () => require('../../testing/fakeCrashReports'));
 

@@ -5,10 +5,10 @@ import { global, resetGlobal, type SheetHandle } from '../../config/global';
 import { t } from '../../i18n';
 import { crashReporter } from '../../services/crashReports/crashReporter';
 import { AlertModal, AlertModal2 } from '../AlertModal';
-import type { AlertModalParams, AlertSheetHandle } from '../alertSheet';
 import { showErrorModal, showInfoModal } from '../alertPresets';
 import { textScalingProblems } from '../../testing/textScaling';
-import { colors, screenInfo } from '../../theme/index';
+import { colors, screenInfo } from '../../theme';
+import type { AlertModalParams, AlertSheetHandle } from '../../config/alertSheet';
 
 // Under Jest every picture file is the same stand-in, so the table is replaced by one whose
 // values name their key: that shows which picture a sheet chose.

@@ -14,8 +14,8 @@ import { storageKeys } from '../../../services/storage/keys';
 import * as settings from '../../../services/storage/storedSettings';
 import { systemAlert } from '../../../services/systemAlert';
 import type { AlertButton } from '../../../services/systemAlert/types';
-import { actionCreators, isNavigateAction, type AppAction } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionCreators, isNavigateAction, type AppAction } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import type { PushServices } from '../../../services/push/pushServices';
 import { resetStore } from '../../../state/store';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
@@ -24,8 +24,9 @@ import { fakeApi, type FakeApi } from '../../../testing/fakeApi';
 import { createTestStore, type TestStore } from '../../../testing/testStore';
 import { untilCalled } from '../../../testing/untilCalled';
 import { alertService } from '../../../ui';
-import { authSelectors, SignInStep } from '../authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
 import { resetPhoneAuth } from '../phoneAuth';
+import { SignInStep } from '../../../models';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 jest.mock('../../../services/phoneSignIn', () => ({

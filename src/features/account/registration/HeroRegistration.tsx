@@ -18,7 +18,7 @@ import type { ScreenProps } from '../../../navigation/screenMap';
 import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import { AppText, colors, commonStyles, FullScreenPicture, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
-import { authSelectors } from '../authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
 import type { Account } from '../../../models';
 import { HeroCertificates, type CertificatePicture } from './HeroCertificates';
 import { HeroIdentityPhoto, type StepPicture } from './HeroIdentityPhoto';

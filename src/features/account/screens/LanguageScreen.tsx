@@ -13,7 +13,8 @@ import { AppButton } from '../../../ui/AppButton';
 import { AppText } from '../../../ui/AppText';
 import { FullScreenPicture } from '../../../ui/FullScreenPicture';
 import { images } from '../../../ui/images';
-import { colors, commonStyles, hasNotch, isIos, rSizeH, rSizeV } from '../../../theme/index';
+import { colors, commonStyles, isIos, rSizeH, rSizeV } from '../../../theme';
+import { hasNotch } from '../../../ui';
 
 const OPTIONS: readonly LanguageCode[] = [CountryCodes.EN, CountryCodes.HANS];
 const SAFE_TOP = isIos ? (hasNotch ? 44 : 20) : 0;

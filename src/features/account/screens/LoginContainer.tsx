@@ -5,11 +5,12 @@ import type { ScreenProps } from '../../../navigation/screenMap';
 import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import { colors, FullScreenPicture, hasNotch, images, isIos, rSizeV } from '../../../ui';
-import { authSelectors, SignInStep } from '../authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
 import { BasicInfoStep } from './BasicInfoStep';
 import { OtpStep } from './OtpStep';
 import { PhoneStep } from './PhoneStep';
 import { WelcomeStep } from './WelcomeStep';
+import { SignInStep } from '../../../models';
 
 const SAFE_TOP = isIos ? (hasNotch ? 44 : 20) : 0;
 // Room under the box, so a focused field can be scrolled clear of the keyboard.

@@ -6,14 +6,14 @@ import { useSelector } from 'react-redux';
 import { UserMode } from '../../../config/enums';
 import { global } from '../../../config/global';
 import { t, type TranslationKey } from '../../../i18n';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { debugLog } from '../../../services/log';
 import { updateService } from '../../../services/updates';
 import { useAct } from '../../../state/useAct';
 import { colors, commonStyles, images, rSizeH, rSizeV, screenInfo } from '../../../ui';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { authSelectors } from '../authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
 
 /** The version line's value: readable version, the running package's label when there is one, build number. */
 export function versionText(version: string, label: string, build: string): string {

@@ -8,7 +8,7 @@ import { markShouldNotResumeToEditHeroDocumen } from '../../../services/storage/
 import { useAct } from '../../../state/useAct';
 import { AppText, colors, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '../../../ui';
 import { UserHeaderComponent } from '../../give-help/UserHeaderComponent';
-import { authSelectors } from '../authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
 import type { Account } from '../../../models';
 
 /** "YYYY-MM-DD" (with or without a time after it) written "DD/MM/YYYY"; anything else as it came. */

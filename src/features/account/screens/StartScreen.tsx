@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../navigation/screenMap';
 import { AppText } from '../../../ui/AppText';
 import { FullScreenPicture } from '../../../ui/FullScreenPicture';
 import { images } from '../../../ui/images';
-import { colors, rSizeH, rSizeV } from '../../../theme/index';
+import { colors, rSizeH, rSizeV } from '../../../theme';
 
 /**
  * What shows from the moment the navigator mounts until a handler moves on. It never navigates

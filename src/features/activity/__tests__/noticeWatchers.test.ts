@@ -6,15 +6,15 @@ import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
 import { selectors as navSelectors, type NavRoute } from '../../../navigation/navSlice';
 import { setDebugLogSink } from '../../../services/log';
-import type { NotificationPayload } from '../../../services/push/types';
 import * as storedSettings from '../../../services/storage/storedSettings';
-import { actionCreators, type AppAction } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionCreators, type AppAction } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { fakePush, type FakePush } from '../../../testing/fakePush';
 import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import { alertService } from '../../../ui';
 import { lastNotificationAboutVideoCallId, notificationWatcher, resetNotificationMemory } from '../noticeWatchers';
+import type { NotificationPayload } from '../../../models';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 

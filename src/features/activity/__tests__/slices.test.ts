@@ -1,5 +1,5 @@
 import type { Request } from '../../../models';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionTypes } from '../../../actions/actionTypes';
 import { looseAction } from '../../../testing/looseAction';
 import * as heroHistoryTab from '../heroHistoryTabSlice';
 import * as videoCall from '../videoCallSlice';

@@ -9,7 +9,7 @@ import { isRecord } from '../../../lib/guards';
 import { upperCaseFirst } from '../../../lib/text';
 import type { Request } from '../../../models';
 import type { ScreenProps } from '../../../navigation/screenMap';
-import { actionCreators } from '../../../state/actionCreators';
+import { actionCreators } from '../../../actions/actionCreators';
 import { reportFailure } from '../../../state/failure';
 import type { RootState } from '../../../state/rootReducer';
 import { AppIcon, AppText, colors, images, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '../../../ui';

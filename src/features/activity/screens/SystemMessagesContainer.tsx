@@ -30,7 +30,7 @@ import { isPlainId } from '../../../lib/guards';
 import type { SystemMessage } from '../../../models';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { debugLog } from '../../../services/log';
-import type { AppAction } from '../../../state/actionCreators';
+import type { AppAction } from '../../../actions/actionCreators';
 import { reportFailure } from '../../../state/failure';
 import { useAct } from '../../../state/useAct';
 import {

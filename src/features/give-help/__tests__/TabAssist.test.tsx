@@ -10,8 +10,8 @@ import { runtimePermissions } from '../../../services/permissions';
 import { getDistance, setDeviceFlag, setDistance } from '../../../services/storage/storedSettings';
 import { systemAlert } from '../../../services/systemAlert';
 import type { AlertButton } from '../../../services/systemAlert/types';
-import { actionCreators, type ActionOf } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionCreators, type ActionOf } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import { renderInStore, type StoreRender } from '../../../testing/renderInStore';
 import { TabAssist } from '../screens/TabAssist';
 

@@ -4,9 +4,9 @@ import { AccountState, UserMode } from '../../../config/enums';
 import { global, resetGlobal } from '../../../config/global';
 import { renderInStore } from '../../../testing/renderInStore';
 import { t } from '../../../i18n';
-import { actionCreators, type NavigateAction } from '../../../state/actionCreators';
+import { actionCreators, type NavigateAction } from '../../../actions/actionCreators';
 import { markCoachMarkSeen } from '../../../services/storage/storedSettings';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionTypes } from '../../../actions/actionTypes';
 import { UserHeaderComponent, wholeStars } from '../UserHeaderComponent';
 
 afterEach(() => resetGlobal());

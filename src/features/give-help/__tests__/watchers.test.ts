@@ -6,8 +6,8 @@ import type { Request } from '../../../models';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
 import { getCurrentLocation } from '../../../services/location/currentLocation';
 import { setDebugLogSink } from '../../../services/log';
-import { actionCreators } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionCreators } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import {

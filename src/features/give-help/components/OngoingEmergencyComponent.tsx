@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { t } from '../../../i18n';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { t } from '../../../i18n';
 import { upperCaseFirst } from '../../../lib/text';
 import type { Request } from '../../../models';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { useAct } from '../../../state/useAct';

@@ -7,7 +7,7 @@ import { timeOfDay } from '../../../lib/dates';
 import { dialableNumber } from '../../../lib/phone';
 import { upperCaseFirst } from '../../../lib/text';
 import { RequestState, type Request } from '../../../models';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { EVENTS, logEvent, type EventName } from '../../../services/analytics/analyticsEvents';
 import { openPhoneCall, openSmsComposer } from '../../../services/dialler';

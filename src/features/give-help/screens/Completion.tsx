@@ -4,7 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 import { api } from '../../../api';
 import { t } from '../../../i18n';
 import { getCurrentRoute, type NavRoute } from '../../../navigation/navigationState';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { systemAlert } from '../../../services/systemAlert';

@@ -27,13 +27,13 @@ import {
   rSizeV,
   ScreenHeader,
 } from '../../../ui';
-import { authSelectors } from '../../account/authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
 import { PendingApprovalView } from '../../account/screens/PendingApprovalView';
 import { getRequestByTitle, requestTypes } from '../../request-help/requestTypes';
 import { selectors } from '../heroAssistTabSlice';
-import type { EmergencyFilter } from '../watchers';
 import { RequestCardComponent } from '../components/RequestCardComponent';
 import { ANY_DISTANCE, MIN_DISTANCE, RequestFilterModal, type WhenFilter } from '../components/RequestFilterModal';
+import type { EmergencyFilter } from '../../../models';
 
 const ALL = 'All';
 type TypeTab = typeof ALL | TranslationKey;

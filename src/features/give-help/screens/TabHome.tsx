@@ -5,7 +5,7 @@ import { AccountState } from '../../../config/enums';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { useAct } from '../../../state/useAct';
 import { colors, rSizeH, rSizeV } from '../../../ui';
-import { authSelectors } from '../../account/authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
 import { HeroContentComponent } from '../components/HeroContentComponent';
 import { OngoingEmergencyComponent } from '../components/OngoingEmergencyComponent';
 import { UserHeaderComponent } from '../UserHeaderComponent';

@@ -2,20 +2,14 @@ import type { Saga } from 'redux-saga';
 import { ApiError } from '../../../api/ApiError';
 import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { setDebugLogSink } from '../../../services/log';
-import { actionCreators } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionCreators } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { untilCalled } from '../../../testing/untilCalled';
 import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import { selectors } from '../contactSlice';
-import {
-  createContactWatcher,
-  deleteContactWatcher,
-  fetchContactWatcher,
-  getOnGoingUserModeEmergencyWatcher,
-  updateContactWatcher,
-  type ContactForm,
-} from '../watchers';
+import { createContactWatcher, deleteContactWatcher, fetchContactWatcher, getOnGoingUserModeEmergencyWatcher, updateContactWatcher } from '../watchers';
+import type { ContactForm } from '../../../models';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { t } from '../../../i18n';
 import type { Request } from '../../../models';
 import { AppText, colors, rSizeH, rSizeV } from '../../../ui';
-import { authSelectors } from '../../account/authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
 import { wholeStars } from '../../give-help/UserHeaderComponent';
 import { askToTopUp } from '../../stars/askToTopUp';
 import { TopUpModal } from '../../stars/components/TopUpModal';

@@ -12,7 +12,7 @@ import { debugLog } from '../../../services/log';
 import { reportFailure } from '../../../state/failure';
 import { useAct } from '../../../state/useAct';
 import { alertService, AppText, colors, rSizeV } from '../../../ui';
-import { authSelectors } from '../../account/authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
 import { getRequestById } from '../requestTypes';
 import type { PersonRecord, PickedAddress } from '../screens/getAssistSteps';
 import { RESUMING_OTHER_REQUEST_STEPS } from '../screens/resumingSteps';

@@ -2,11 +2,11 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UserMode } from '../../../config/enums';
 import { t } from '../../../i18n';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { useAct } from '../../../state/useAct';
 import { images } from '../../../ui/images';
-import { colors, rSizeH, rSizeV } from '../../../theme/index';
+import { colors, rSizeH, rSizeV } from '../../../theme';
 import { HomeTileGrid, tileCoachMark } from '../../../ui/homeBlocks';
 
 /** The requester's four tiles: stars, history, help and the way to volunteer mode. */

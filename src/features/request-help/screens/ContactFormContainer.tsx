@@ -15,7 +15,7 @@ import { LovedOneFormFields } from '../components/LovedOneFormFields';
 import { LovedOnePhoto } from '../components/LovedOnePhoto';
 import { LovedOneSummary } from '../components/LovedOneSummary';
 import { MODE_ADD, MODE_EDIT, type ContactFormMode } from '../components/addressBook';
-import { MYSELF_ID, type Contact } from '../Contact';
+import { MYSELF_ID, type Contact } from '../../../models/contact';
 import { selectors as contactSelectors } from '../contactSlice';
 import { useLovedOneForm } from './useLovedOneForm';
 

@@ -9,17 +9,17 @@ import { hasId, isRecord } from '../../../lib/guards';
 import { dialableNumber } from '../../../lib/phone';
 import { upperCaseFirst } from '../../../lib/text';
 import type { Request } from '../../../models';
-import { constants as routes } from '../../../navigation/routeNames';
+import { constants as routes } from '../../../actions/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { openPhoneCall, openSmsComposer } from '../../../services/dialler';
 import { startWithVideoCallConsent } from '../../../services/permissions/permissionRequests';
 import { askYesNo } from '../../../services/systemAlert/askYesNo';
-import { actionCreators } from '../../../state/actionCreators';
+import { actionCreators } from '../../../actions/actionCreators';
 import { reportFailure } from '../../../state/failure';
 import { idleSnakeObserver, type SnakeLoadingObserver } from '../../../state/loadingObserver';
 import type { RootState } from '../../../state/rootReducer';
-import { storeHandle } from '../../../state/storeHandle';
+import { storeHandle } from '../../../actions/storeHandle';
 import { useAct } from '../../../state/useAct';
 import {
   alertService,

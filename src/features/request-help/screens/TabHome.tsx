@@ -2,7 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { useAct } from '../../../state/useAct';
-import { colors } from '../../../theme/index';
+import { colors } from '../../../theme';
 import { UserContentComponent } from '../components/UserContentComponent';
 import { UserHeaderComponent } from '../components/UserHeaderComponent';
 

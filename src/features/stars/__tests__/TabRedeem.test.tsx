@@ -3,7 +3,7 @@ import { api } from '../../../api';
 import { ApiError } from '../../../api/client';
 import type { Reward } from '../../../models';
 import type { NavRoute } from '../../../navigation/navigationState';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionTypes } from '../../../actions/actionTypes';
 import { recordAlerts, type AlertRecorder } from '../../../testing/alertRecorder';
 import { renderInStore } from '../../../testing/renderInStore';
 import { TabRedeem } from '../screens/TabRedeem';

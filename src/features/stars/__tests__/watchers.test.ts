@@ -1,6 +1,6 @@
 import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { setDebugLogSink } from '../../../services/log';
-import { actionCreators } from '../../../state/actionCreators';
+import { actionCreators } from '../../../actions/actionCreators';
 import type { RootState } from '../../../state/rootReducer';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { fakeApi, watcherHarness, type FakeApi } from '../../../testing/watcherHarness';

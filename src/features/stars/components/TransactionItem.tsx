@@ -7,7 +7,7 @@ import { dayAndTimeOfDay } from '../../../lib/dates';
 import { isRecord } from '../../../lib/guards';
 import type { CreditTransaction, Request } from '../../../models';
 import { reportFailure } from '../../../state/failure';
-import { storeHandle } from '../../../state/storeHandle';
+import { storeHandle } from '../../../actions/storeHandle';
 import { AppText, colors, images, MIN_TOUCH_SIZE, rSizeH, rSizeV, showInfoModal } from '../../../ui';
 import { openHistoryDetail } from '../../activity/openHistoryDetail';
 import { transactionHeading, transactionRequestId, wholeAmount } from '../transactionText';

@@ -8,7 +8,7 @@ import { delayPromise } from '../../../lib/delayPromise';
 import { hasId, isRecord } from '../../../lib/guards';
 import { messageOf } from '../../../lib/text';
 import type { Reward } from '../../../models';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { useAct } from '../../../state/useAct';
@@ -27,7 +27,7 @@ import {
   showInfoModal,
   useAsyncCallTracker,
 } from '../../../ui';
-import { authSelectors } from '../../account/authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
 import { ParallaxHeader } from '../components/ParallaxHeader';
 import { QuantitySheetContent } from '../components/QuantitySheetContent';
 import { RedeemSuccessContent } from '../components/RedeemSuccessContent';

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../../navigation/screenMap';
 import { systemAlert } from '../../../services/systemAlert';
 import { useAct } from '../../../state/useAct';
 import { AppButton, AppText, colors, images, rSizeH, rSizeV, useAsyncCallTracker } from '../../../ui';
-import { authSelectors } from '../../account/authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
 import { wholeStars } from '../../give-help/UserHeaderComponent';
 import { askToTopUp } from '../askToTopUp';
 import { TopUpModal } from '../components/TopUpModal';

@@ -1,5 +1,5 @@
 import { global, resetGlobal } from '../../../config/global';
-import { actionCreators } from '../../../state/actionCreators';
+import { actionCreators } from '../../../actions/actionCreators';
 import { createAppStore, resetStore } from '../../../state/store';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { analyticsClient } from '..';

@@ -1,4 +1,4 @@
-import { actionCreators } from '../../../state/actionCreators';
+import { actionCreators } from '../../../actions/actionCreators';
 import { clearSecrets, redact, redactAction, redactText, registerSecret, REDACTED } from '../redact';
 
 beforeEach(() => clearSecrets());

@@ -9,7 +9,7 @@ import { coachMarkKey, secureStorageKeys, storageKeys } from '../keys';
 jest.mock('../../secureStorage', () => jest.requireActual('../../secureStorage/index.ts'));
 
 let mockBuild = '41';
-jest.mock('../../../app/versionCheck', () => ({ buildNumber: () => mockBuild }));
+jest.mock('../../deviceInfo/buildNumber', () => ({ buildNumber: () => mockBuild }));
 
 class MemoryStorage implements Storage {
   private items = new Map<string, string>();

@@ -3,7 +3,7 @@ import { api } from '../../../../api';
 import { AccountState, UserMode } from '../../../../config/enums';
 import { resetGlobal } from '../../../../config/global';
 import { EVENTS, logEvent } from '../../../../services/analytics/analyticsEvents';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionTypes } from '../../../../actions/actionTypes';
 import type { Account } from '../../../../models';
 import { heroState2Step } from '../registrationSteps';
 import { renderWizard } from '../../../../testing/wizardHarness';

@@ -4,7 +4,7 @@ import { AccountState } from '../../../../config/enums';
 import { resetGlobal } from '../../../../config/global';
 import { t } from '../../../../i18n';
 import { EVENTS, logEvent } from '../../../../services/analytics/analyticsEvents';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { pickPhotos, startImagePicker, type PickedPhoto } from '../../../../ui/startImagePicker';
 import type { Account } from '../../../../models';
 import { renderWizard } from '../../../../testing/wizardHarness';

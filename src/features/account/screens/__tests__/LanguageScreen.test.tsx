@@ -7,7 +7,7 @@ import { getLanguage, setLanguage, t } from '../../../../i18n';
 import { setDebugLogSink } from '../../../../services/log';
 import { restartApp } from '../../../../services/restart';
 import { getLang, saveLang } from '../../../../services/storage/storedSettings';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { colors } from '../../../../ui';
 import { LanguageScreen } from '../LanguageScreen';
 import { renderInStore } from '../../../../testing/renderInStore';

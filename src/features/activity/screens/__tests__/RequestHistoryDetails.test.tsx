@@ -7,7 +7,7 @@ import { api, type DataReply } from '../../../../api';
 import { UserMode } from '../../../../config/enums';
 import { global, resetGlobal } from '../../../../config/global';
 import type { Request } from '../../../../models';
-import { actionCreators } from '../../../../state/actionCreators';
+import { actionCreators } from '../../../../actions/actionCreators';
 import { deferred } from '../../../../testing/deferred';
 import { pressById as press } from '../../../../testing/pressById';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';

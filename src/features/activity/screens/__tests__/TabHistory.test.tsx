@@ -5,7 +5,7 @@ import { UserMode } from '../../../../config/enums';
 import { global, resetGlobal } from '../../../../config/global';
 import { setLanguage } from '../../../../i18n';
 import type { Request } from '../../../../models';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { recordAlerts } from '../../../../testing/alertRecorder';
 import { deferred } from '../../../../testing/deferred';
 import { pressById as press } from '../../../../testing/pressById';

@@ -8,7 +8,7 @@ import type { Request } from '../../../../models';
 import { headerBackOf } from '../../../../navigation/headerBack';
 import type { NavRoute } from '../../../../navigation/navigationState';
 import { RouteContext } from '../../../../navigation/useIsFocused';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { recordAlerts, type AlertRecorder } from '../../../../testing/alertRecorder';
 import { deferred } from '../../../../testing/deferred';
 import { pressById as press } from '../../../../testing/pressById';

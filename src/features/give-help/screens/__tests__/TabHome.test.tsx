@@ -4,8 +4,8 @@ import { AccountState, UserMode } from '../../../../config/enums';
 import { global, resetGlobal } from '../../../../config/global';
 import { t } from '../../../../i18n';
 import type { Account, Request } from '../../../../models';
-import { actionCreators, type NavigateAction } from '../../../../state/actionCreators';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionCreators, type NavigateAction } from '../../../../actions/actionCreators';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 import { TabHome } from '../TabHome';
 

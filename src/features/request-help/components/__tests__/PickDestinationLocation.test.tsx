@@ -10,7 +10,7 @@ import type { AutocompleteReply, GeocodeReply } from '../../../../services/mapsW
 import { systemAlert } from '../../../../services/systemAlert';
 import type { AlertButton } from '../../../../services/systemAlert/types';
 import { textPrompt, type TextPromptRequest } from '../../../../services/textPrompt';
-import { actionCreators } from '../../../../state/actionCreators';
+import { actionCreators } from '../../../../actions/actionCreators';
 import { deferred } from '../../../../testing/deferred';
 import { recordSheets } from '../../../../testing/sheetRecorder';
 import { renderInStore } from '../../../../testing/renderInStore';

@@ -8,14 +8,14 @@ import { resetGlobal } from '../../../../config/global';
 import { setLanguage, t } from '../../../../i18n';
 import type { Account } from '../../../../models';
 import { setDebugLogSink } from '../../../../services/log';
-import { actionCreators } from '../../../../state/actionCreators';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionCreators } from '../../../../actions/actionCreators';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { deferred } from '../../../../testing/deferred';
 import { recordSheets } from '../../../../testing/sheetRecorder';
 import { createTestStore, type TestStore } from '../../../../testing/testStore';
 import type { AlertModalParams } from '../../../../ui';
 import { startImagePicker, type PickedPhoto } from '../../../../ui/startImagePicker';
-import { toContact, userToLovedOne, type Contact } from '../../Contact';
+import { toContact, userToLovedOne, type Contact } from '../../../../models/contact';
 import { createContactWatcher, fetchContactWatcher, updateContactWatcher } from '../../watchers';
 import { ContactFormContainer } from '../ContactFormContainer';
 

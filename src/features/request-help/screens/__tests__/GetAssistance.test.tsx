@@ -9,13 +9,13 @@ import { actionSheet } from '../../../../services/actionSheet';
 import * as mapsWebService from '../../../../services/mapsWebService';
 import { systemAlert } from '../../../../services/systemAlert';
 import type { AlertButton } from '../../../../services/systemAlert/types';
-import { actionCreators } from '../../../../state/actionCreators';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionCreators } from '../../../../actions/actionCreators';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { recordSheets } from '../../../../testing/sheetRecorder';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 import type { AlertModalParams } from '../../../../ui';
 import { startImagePicker, type PickedPhoto } from '../../../../ui/startImagePicker';
-import { toContact } from '../../Contact';
+import { toContact } from '../../../../models/contact';
 import { GetAssistance } from '../GetAssistance';
 
 jest.mock('../../../../ui/startImagePicker');

@@ -1,7 +1,12 @@
-import { AccountState, REQUEST_TYPE, UserMode } from '../../config/enums';
-import { t } from '../../i18n';
-import { nonEmptyText } from '../../lib/guards';
-import type { Account, Address, LovedOne, PhotoSizes } from '../../models';
+import { AccountState, REQUEST_TYPE, UserMode } from '../config/enums';
+import { t } from '../i18n';
+import { nonEmptyText } from '../lib/guards';
+import type { Account } from './account';
+import type { Address } from './address';
+import type { LovedOne } from './lovedOne';
+import type { PhotoSizes } from './photoSizes';
+import type { PickedPhoto } from './photo';
+import type { RecordId } from './reply';
 
 /**
  * The app's own copy of a loved one: camel-case fields, the gender as a number and the address
@@ -159,3 +164,33 @@ export const models = {
   AccountState,
   REQUEST_TYPE,
 } as const;
+
+/** The loved-one form's record, as the form screen hands it over. */
+export interface ContactForm {
+  id?: RecordId;
+  fullName?: string;
+  alias?: string;
+  /** The picker's date, or a stored "YYYY-MM-DD" text. */
+  dob?: Date | string | number | null;
+  gender?: number | string | null;
+  phoneNumber?: string | null;
+  postalCode?: string | null;
+  address?: string;
+  unitNumber?: string | null;
+  street?: string;
+  blkNo?: string | null;
+  building?: string | null;
+  longitude?: number | string | null;
+  latitude?: number | string | null;
+  notes?: string;
+}
+
+export interface ContactWritePayload {
+  contact: ContactForm;
+  photo?: PickedPhoto | null;
+  /**
+   * The form that sends a create. A loved one that this form already created, and whose photo
+   * then failed to go up, is not created again when the form confirms once more.
+   */
+  formKey?: string;
+}

@@ -1,7 +1,8 @@
-import { authReducer, authSelectors, initialState, SignInStep, type AuthState } from '../../features/account/authSlice';
-import { looseAction } from '../../testing/looseAction';
-import { actionCreators, type AppAction } from '../actionCreators';
-import { actionTypes } from '../actionTypes';
+import { authReducer, authSelectors, initialState, type AuthState } from '../authSlice';
+import { looseAction } from '../../../testing/looseAction';
+import { actionCreators, type AppAction } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
+import { SignInStep } from '../../../models';
 
 const wrap = (auth: AuthState): { auth: AuthState } => ({ auth });
 

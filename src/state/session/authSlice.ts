@@ -1,17 +1,10 @@
 import { UserMode } from '../../config/enums';
-import type { AppAction } from '../../state/actionCreators';
-import { actionTypes } from '../../state/actionTypes';
-import { failedObserver, idleObserver, workingObserver, type LoadingObserver } from '../../state/loadingObserver';
+import type { AppAction } from '../../actions/actionCreators';
+import { actionTypes } from '../../actions/actionTypes';
+import { failedObserver, idleObserver, workingObserver, type LoadingObserver } from '../loadingObserver';
 import type { Account } from '../../models';
+import { SignInStep } from '../../models';
 
-export const SignInStep = {
-  ENTER_PHONE: 'ENTER_PHONE',
-  ENTER_OTP_CODE: 'ENTER_OTP_CODE',
-  ENTER_BASIC_INFORMATION: 'ENTER_BASIC_INFORMATION',
-  ENTER_PROFILE: 'ENTER_PROFILE',
-  CONGRATULATIONS: 'CONGRATULATIONS',
-} as const;
-export type SignInStep = (typeof SignInStep)[keyof typeof SignInStep];
 
 export interface AuthState {
   user: Account | null;

@@ -1,13 +1,6 @@
-import type { DataReply, RecordId } from '../api';
 import type { UserMode } from '../config/enums';
-import type { SignInStep } from '../features/account/authSlice';
-import type { VideoCallRequest } from '../features/activity/videoCallWatchers';
-import type { EmergencyFilter } from '../features/give-help/watchers';
-import type { Contact } from '../features/request-help/Contact';
-import type { ContactWritePayload } from '../features/request-help/watchers';
-import type { Account, LovedOne, Request, TopUpOption, VideoCallSession } from '../models';
-import type { NotificationPayload } from '../services/push/types';
-import type { AlertModalParams } from '../ui/alertSheet';
+import type { AlertModalParams } from '../config/alertSheet';
+import type { Account, Contact, ContactWritePayload, DataReply, EmergencyFilter, LovedOne, NotificationPayload, RecordId, Request, SignInStep, TopUpOption, VideoCallRequest, VideoCallSession } from '../models';
 import type { actionTypes } from './actionTypes';
 
 /** A failure travels as its message. */

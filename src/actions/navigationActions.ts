@@ -1,4 +1,4 @@
-import type { NavigateParams } from '../state/actionCreators';
+import type { NavigateParams } from './actionCreators';
 
 /** The navigator's own action that swaps the top screen of the main stack. */
 export const REPLACE = 'Navigation/REPLACE';

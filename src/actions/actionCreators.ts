@@ -1,4 +1,4 @@
-import type { ReplaceAction } from '../navigation/navigationActions';
+import type { ReplaceAction } from './navigationActions';
 import type { ActionPayloads } from './actionPayloads';
 import { actionTypes, type ActionType } from './actionTypes';
 
