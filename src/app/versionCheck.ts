@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { buildGetQuery, timeoutRacingFetch, unauthenticatedGet } from '../api/client';
+import { buildGetQuery, timeoutRacingFetch, unauthenticatedGet } from '../services/http';
 import { config } from '../config/config';
 import { buildNumber } from '../services/deviceInfo/buildNumber';
 

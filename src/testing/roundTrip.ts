@@ -10,7 +10,7 @@ import { actionCreators } from '../actions/actionCreators';
 import { createAppStore, type AppStore } from '../state/store';
 import { storeHandle } from '../actions/storeHandle';
 import { setDebugLogSink } from '../services/log';
-import { ApiError, setApiAddresses, setFetchImplementation, type HttpRequest } from '../api/client';
+import { ApiError, setApiAddresses, setFetchImplementation, type HttpRequest } from '../services/http';
 import { api } from '../api';
 
 export { undiciFetch };

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
-import { ApiError } from '../../api/ApiError';
+import { ApiError } from '../../services/http/ApiError';
 import type { Api } from '../../api';
 import { AccountState, UserMode } from '../../config/enums';
 import { global } from '../../config/global';

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef, type ReactElement } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { currentApiBase } from '../../api/client';
+import { currentApiBase } from '../http';
 import { t } from '../../i18n';
 import { colors } from '../../theme';
 import { readCardFormMessage } from './cardFormMessage';

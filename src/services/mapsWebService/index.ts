@@ -1,4 +1,4 @@
-import { currentApiBase, unauthenticatedGet } from '../../api/client';
+import { currentApiBase, unauthenticatedGet } from '../http';
 import { appSettings, config } from '../../config/config';
 import { registerSecret } from '../log/redact';
 import { autocompleteAddress, placeDetailsAddress, reverseGeocodingAddress, type MapsEndpoint } from './requestAddress';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
-import { ApiError } from '../../../api/ApiError';
+import { ApiError } from '../../../services/http/ApiError';
 import { UserMode } from '../../../config/enums';
 import { global, resetGlobal } from '../../../config/global';
 import { t } from '../../../i18n';

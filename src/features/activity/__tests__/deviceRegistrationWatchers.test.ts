@@ -1,4 +1,4 @@
-import { ApiError } from '../../../api/ApiError';
+import { ApiError } from '../../../services/http/ApiError';
 import { UserMode } from '../../../config/enums';
 import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { setDebugLogSink } from '../../../services/log';

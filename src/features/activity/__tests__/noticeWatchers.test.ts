@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Dimensions } from 'react-native';
-import { ApiError } from '../../../api/ApiError';
+import { ApiError } from '../../../services/http/ApiError';
 import { UserMode } from '../../../config/enums';
 import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';

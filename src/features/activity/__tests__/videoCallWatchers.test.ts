@@ -1,4 +1,4 @@
-import { ApiError } from '../../../api/ApiError';
+import { ApiError } from '../../../services/http/ApiError';
 import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
 import { selectors as navSelectors } from '../../../navigation/navSlice';

@@ -1,5 +1,5 @@
 import type { Saga } from 'redux-saga';
-import { ApiError } from '../../../api/ApiError';
+import { ApiError } from '../../../services/http/ApiError';
 import { UserMode } from '../../../config/enums';
 import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import type { Request } from '../../../models';

@@ -1,5 +1,5 @@
 import type { Saga } from 'redux-saga';
-import { ApiError } from '../../../api/ApiError';
+import { ApiError } from '../../../services/http/ApiError';
 import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { setDebugLogSink } from '../../../services/log';
 import { actionCreators } from '../../../actions/actionCreators';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../api';
-import { ApiError } from '../../../api/client';
+import { ApiError } from '../../../services/http';
 import type { Reward } from '../../../models';
 import type { NavRoute } from '../../../navigation/navigationState';
 import { actionTypes } from '../../../actions/actionTypes';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { RunningServer } from '../../../../server/app';
 import type { ApiClient } from '../../../../server/testing/apiClient';
-import { networkErrorMessage, type HttpRequest } from '../../../api/client';
+import { networkErrorMessage, type HttpRequest } from '../../http';
 import type * as Config from '../../../config/config';
 import { as, failureOf, sendOverRealHttp, signIn, startBackEnd, ANG_MO_KIO } from '../../../testing/roundTrip';
 import { clearSecrets, redactText } from '../../log/redact';

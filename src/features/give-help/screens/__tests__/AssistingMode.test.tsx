@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { api } from '../../../../api';
-import { ApiError } from '../../../../api/ApiError';
+import { ApiError } from '../../../../services/http/ApiError';
 import { resetGlobal } from '../../../../config/global';
 import { setLanguage } from '../../../../i18n';
 import type { Request } from '../../../../models';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { api } from '../../../../api';
-import { ApiError } from '../../../../api/ApiError';
+import { ApiError } from '../../../../services/http/ApiError';
 import { resetGlobal } from '../../../../config/global';
 import { setLanguage } from '../../../../i18n';
 import type { Request } from '../../../../models';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import { api } from '../../../../api';
-import { ApiError } from '../../../../api/ApiError';
+import { ApiError } from '../../../../services/http/ApiError';
 import { resetGlobal } from '../../../../config/global';
 import { setLanguage, t } from '../../../../i18n';
 import type { Account } from '../../../../models';

@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../../api';
-import { ApiError } from '../../../../api/ApiError';
+import { ApiError } from '../../../../services/http/ApiError';
 import { resetGlobal } from '../../../../config/global';
 import { t } from '../../../../i18n';
 import type { Account } from '../../../../models';

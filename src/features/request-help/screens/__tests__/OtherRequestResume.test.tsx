@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { api } from '../../../../api';
-import { ApiError } from '../../../../api/ApiError';
+import { ApiError } from '../../../../services/http/ApiError';
 import { resetGlobal } from '../../../../config/global';
 import { en } from '../../../../i18n/en';
 import type { Request } from '../../../../models';

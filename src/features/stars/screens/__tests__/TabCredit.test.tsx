@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Modal, Text } from 'react-native';
 import { api } from '../../../../api';
-import { ApiError } from '../../../../api/ApiError';
+import { ApiError } from '../../../../services/http/ApiError';
 import { global, resetGlobal } from '../../../../config/global';
 import { UserMode } from '../../../../config/enums';
 import { CardPaymentError, type PaymentMethod } from '../../../../services/cardPayment/types';

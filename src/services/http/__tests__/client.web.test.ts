@@ -1,8 +1,8 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { authReducer } from '../../state/session/authSlice';
-import { setDebugLogSink } from '../../services/log';
-import { storeHandle, type StoreLike } from '../../actions/storeHandle';
+import { authReducer } from '../../../state/session/authSlice';
+import { setDebugLogSink } from '../../log';
+import { storeHandle, type StoreLike } from '../../../actions/storeHandle';
 import {
   authenticatedDelete,
   authenticatedGet,
@@ -12,8 +12,8 @@ import {
   setFetchImplementation,
   unauthenticatedGet,
   type HttpRequest,
-} from '../client';
-import { pongReply } from '../../testing/pongReply';
+} from '../index';
+import { pongReply } from '../../../testing/pongReply';
 
 const reply = pongReply;
 

@@ -1,10 +1,10 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { authReducer } from '../../state/session/authSlice';
-import { setLanguage } from '../../i18n';
-import { zhHans } from '../../i18n/zhHans';
-import { setDebugLogSink } from '../../services/log';
-import { storeHandle, type StoreLike } from '../../actions/storeHandle';
+import { authReducer } from '../../../state/session/authSlice';
+import { setLanguage } from '../../../i18n';
+import { zhHans } from '../../../i18n/zhHans';
+import { setDebugLogSink } from '../../log';
+import { storeHandle, type StoreLike } from '../../../actions/storeHandle';
 import {
   authenticatedGet,
   authenticatedPostMultipart,
@@ -13,8 +13,8 @@ import {
   setFetchImplementation,
   type HttpReply,
   type HttpRequest,
-} from '../client';
-import { pongReply } from '../../testing/pongReply';
+} from '../index';
+import { pongReply } from '../../../testing/pongReply';
 
 const reply = pongReply;
 

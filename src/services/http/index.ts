@@ -1,17 +1,17 @@
 import { Platform } from 'react-native';
 
-import { config, isProduction } from '../config/config';
-import { t } from '../i18n';
-import { isRecord } from '../lib/guards';
-import { withTimeout } from '../lib/withTimeout';
-import { debugLog } from '../services/log';
-import { registerSecret } from '../services/log/redact';
-import { storeHandle } from '../actions/storeHandle';
+import { config, isProduction } from '../../config/config';
+import { t } from '../../i18n';
+import { isRecord } from '../../lib/guards';
+import { withTimeout } from '../../lib/withTimeout';
+import { debugLog } from '../log';
+import { registerSecret } from '../log/redact';
+import { storeHandle } from '../../actions/storeHandle';
 import { ApiError } from './ApiError';
 
 export { ApiError } from './ApiError';
-export { buildGetQuery, type QueryValue } from '../lib/buildGetQuery';
-export type { ResizedImage } from '../services/imageResize/types';
+export { buildGetQuery, type QueryValue } from '../../lib/buildGetQuery';
+export type { ResizedImage } from '../imageResize/types';
 
 /**
  * What a lost connection or a time-out says. Looked up when it is said: the client loads before

@@ -1,13 +1,13 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import '../../testing/nodePerformance';
+import '../../../testing/nodePerformance';
 import { fetch as undiciFetch, type RequestInit as UndiciRequestInit } from 'undici';
 
-import { startServer, type RunningServer } from '../../../server/app';
-import { authReducer } from '../../state/session/authSlice';
-import { t } from '../../i18n';
-import { setDebugLogSink } from '../../services/log';
-import { actionCreators } from '../../actions/actionCreators';
-import { storeHandle, type StoreLike } from '../../actions/storeHandle';
+import { startServer, type RunningServer } from '../../../../server/app';
+import { authReducer } from '../../../state/session/authSlice';
+import { t } from '../../../i18n';
+import { setDebugLogSink } from '../../log';
+import { actionCreators } from '../../../actions/actionCreators';
+import { storeHandle, type StoreLike } from '../../../actions/storeHandle';
 import {
   ApiError,
   apiPath,
@@ -21,11 +21,11 @@ import {
   unauthenticatedGet,
   unauthenticatedPost,
   type HttpRequest,
-} from '../client';
+} from '../index';
 
 let mockProduction = false;
-jest.mock('../../config/config', () => ({
-  ...jest.requireActual<object>('../../config/config'),
+jest.mock('../../../config/config', () => ({
+  ...jest.requireActual<object>('../../../config/config'),
   isProduction: () => mockProduction,
 }));
 
