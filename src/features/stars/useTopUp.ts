@@ -8,7 +8,7 @@ import { crashReporter } from '../../services/crashReports/crashReporter';
 import { registerSecret } from '../../services/log/redact';
 import { actionCreators } from '../../actions/actionCreators';
 import { storeHandle } from '../../actions/storeHandle';
-import { showErrorModal, showInfoModal } from '../../ui';
+import { AppButton, AppText, showErrorModal, showInfoModal } from '../../ui';
 import { waitForReady } from './paymentWait';
 import { wholeStars } from '../give-help/UserHeaderComponent';
 
@@ -43,10 +43,12 @@ function showPaid(amount: number, method: PaymentMethod | undefined): void {
   });
 }
 
+const CARD_FORM_CONTROLS = { Text: AppText, Button: AppButton };
+
 /** One payment at a time for one screen; leaving the screen stops the wait but refreshes the balance. */
 export function useTopUp(topupCallBack?: () => void): TopUp {
   const [observer, setObserver] = useState<TopUpObserver>({ is_working: false, error: null });
-  const form = cardPayment.useCardForm();
+  const form = cardPayment.useCardForm(CARD_FORM_CONTROLS);
   const lastMethod = useRef<PaymentMethod | undefined>(undefined);
   const running = useRef<AbortController | null>(null);
   const callBack = useRef(topupCallBack);
