@@ -1,17 +1,8 @@
-import type { ReplaceAction } from './navigationActions';
+import type { NavigateAction, NavigateParams, ReplaceAction } from './navigationActions';
 import type { ActionPayloads } from './actionPayloads';
 import { actionTypes, type ActionType } from './actionTypes';
 
-export interface NavigateParams {
-  routeName: string;
-  params?: Record<string, unknown> | null;
-}
-
-export interface NavigateAction {
-  type: typeof actionTypes.NAVIGATE;
-  routeName: string;
-  params: Record<string, unknown> | null;
-}
+export type { NavigateAction, NavigateParams };
 
 type HasNoPayload<T extends ActionType> = [ActionPayloads[T]] extends [undefined] ? true : false;
 type MayLeaveOut<T extends ActionType> = undefined extends ActionPayloads[T] ? true : false;

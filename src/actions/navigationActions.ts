@@ -1,4 +1,15 @@
-import type { NavigateParams } from './actionCreators';
+import type { actionTypes } from './actionTypes';
+
+export interface NavigateParams {
+  routeName: string;
+  params?: Record<string, unknown> | null;
+}
+
+export interface NavigateAction {
+  type: typeof actionTypes.NAVIGATE;
+  routeName: string;
+  params: Record<string, unknown> | null;
+}
 
 /** The navigator's own action that swaps the top screen of the main stack. */
 export const REPLACE = 'Navigation/REPLACE';

@@ -13,16 +13,21 @@ import { onBackPress } from './onBackPress';
 import { getRootNavigator } from './RootNavigator';
 import { ScreenMapContext, type ScreenMap } from './screenMap';
 import { SingleScreen, StackView } from './StackView';
+import { TabPressGuardsContext, type TabPressGuard } from './tabPressGuards';
+
+const NO_GUARDS: readonly TabPressGuard[] = [];
 
 type HostState = { nav?: NavState; auth: AuthState };
 
 interface Props {
   /** The screens the routes draw; a route missing from it draws a stand-in. */
   screens: ScreenMap;
+  /** The features' rules for presses on the dashboard's tabs. */
+  tabPressGuards?: readonly TabPressGuard[];
 }
 
 /** Draws the navigation state of the store and owns the hardware back key. */
-export function RootNavigatorHost({ screens }: Props): ReactElement {
+export function RootNavigatorHost({ screens, tabPressGuards = NO_GUARDS }: Props): ReactElement {
   const nav = useSelector(selectors.nav);
   const store = useStore<HostState>();
   const storeDispatch = useDispatch();
@@ -53,7 +58,9 @@ export function RootNavigatorHost({ screens }: Props): ReactElement {
   }
   return (
     <ScreenMapContext.Provider value={screens}>
-      <View style={styles.root}>{content}</View>
+      <TabPressGuardsContext.Provider value={tabPressGuards}>
+        <View style={styles.root}>{content}</View>
+      </TabPressGuardsContext.Provider>
     </ScreenMapContext.Provider>
   );
 }

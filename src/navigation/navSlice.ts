@@ -56,3 +56,9 @@ export const selectors = {
     return dashboardTabKeys.has(route.key);
   },
 };
+
+declare module '../state/rootState' {
+  interface RootState {
+    nav: NavState;
+  }
+}

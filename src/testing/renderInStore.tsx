@@ -1,7 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { AppStore } from '../state/store';
+import type { AppStore } from '../app/store';
 import type { ActionRecorder } from './actionRecorder';
 import { createTestStore } from './testStore';
 

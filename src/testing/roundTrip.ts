@@ -7,7 +7,7 @@ import { ApiClient, identityToken } from '../../server/testing/apiClient';
 import { UserMode } from '../config/enums';
 import { global } from '../config/global';
 import { actionCreators } from '../actions/actionCreators';
-import { createAppStore, type AppStore } from '../state/store';
+import { createAppStore, type AppStore } from '../app/store';
 import { storeHandle } from '../actions/storeHandle';
 import { setDebugLogSink } from '../services/log';
 import { ApiError, setApiAddresses, setFetchImplementation, type HttpRequest } from '../services/http';

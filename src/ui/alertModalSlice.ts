@@ -56,3 +56,9 @@ type WithAlertModal = { alert_modal: AlertModalState };
 export const selectors = {
   getAlertModal: (s: WithAlertModal): AlertModalState => s.alert_modal,
 };
+
+declare module '../state/rootState' {
+  interface RootState {
+    alert_modal: AlertModalState;
+  }
+}

@@ -9,7 +9,7 @@ import { setLanguage } from '../../i18n';
 import { imageResizer } from '../../services/imageResize';
 import { captured, clearCaptured } from '../../testing/fakeCrashReports';
 import { actionCreators } from '../../actions/actionCreators';
-import { createAppStore, resetStore } from '../../state/store';
+import { createAppStore, resetStore } from '../../app/store';
 import { api, type PickedPhoto } from '..';
 import type { Account } from '../../models';
 import {

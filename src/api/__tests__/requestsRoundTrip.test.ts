@@ -4,7 +4,7 @@ import { type ApiClient, smallJpeg } from '../../../server/testing/apiClient';
 import type * as TestClient from '../../../server/testing/apiClient';
 import { UserMode } from '../../config/enums';
 import { resetGlobal } from '../../config/global';
-import { resetStore } from '../../state/store';
+import { resetStore } from '../../app/store';
 import {
   api,
   type DataReply,

@@ -16,7 +16,7 @@ jest.mock('../../config/config', () => {
   };
 });
 
-const { isProduction } = jest.requireMock('../config') as { isProduction: jest.Mock };
+const { isProduction } = jest.requireMock('../../config/config') as { isProduction: jest.Mock };
 
 describe('download progress', () => {
   it.each([

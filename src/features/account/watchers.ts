@@ -32,11 +32,11 @@ import { isRecord } from '../../lib/guards';
 import { messageOf } from '../../lib/text';
 import { reportFailure } from '../../state/failure';
 import { alertService } from '../../ui/alertService';
-import type { RootState } from '../../state/rootReducer';
 import type { Account } from '../../models';
 import { getOtp, listenForAutomaticVerification, logout, verifyOtp } from './phoneAuth';
 import { isSignedIn } from './signedIn';
 import { SignInStep } from '../../models';
+import type { RootState } from '../../state/rootState';
 
 const navigate = (routeName: string): ReturnType<(typeof actionCreators)['Navigation/NAVIGATE']> =>
   actionCreators['Navigation/NAVIGATE'](routeName);

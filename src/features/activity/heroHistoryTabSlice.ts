@@ -19,3 +19,9 @@ type WithHeroHistoryTab = { hero_history_tab: HeroHistoryTabState };
 export const selectors = {
   currentHistoryItem: (s: WithHeroHistoryTab): Request | null => s.hero_history_tab.current,
 };
+
+declare module '../../state/rootState' {
+  interface RootState {
+    hero_history_tab: HeroHistoryTabState;
+  }
+}

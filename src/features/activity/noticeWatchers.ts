@@ -24,9 +24,9 @@ import { messageOf } from '../../lib/text';
 import { reportFailure } from '../../state/failure';
 import type { PushServices } from '../../services/push/pushServices';
 import { storeHandle } from '../../actions/storeHandle';
-import type { RootState } from '../../state/rootReducer';
 import { alertService, showInfoModal, type AlertModalParams } from '../../ui';
 import type { NotificationPayload } from '../../models';
+import type { RootState } from '../../state/rootState';
 
 const textOr = (value: unknown, fallback: string): string => (nonEmptyText(value) ? value : fallback);
 

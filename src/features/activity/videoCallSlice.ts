@@ -42,3 +42,9 @@ export const selectors = {
   getVideoCallObserver: (s: WithVideoCall): LoadingObserver => s.videoCallState.getVideoCallObserver,
   videoCall: (s: WithVideoCall): VideoCallSession | null => s.videoCallState.videoCall,
 };
+
+declare module '../../state/rootState' {
+  interface RootState {
+    videoCallState: VideoCallState;
+  }
+}

@@ -51,3 +51,9 @@ export const selectors = {
   fetchEmergenciesObserver: (s: WithHeroAssistTab): LoadingObserver => s.hero_assist_tab.fetchEmergenciesObserver,
   acceptEmergencyObserver: (s: WithHeroAssistTab): LoadingObserver => s.hero_assist_tab.acceptEmergencyObserver,
 };
+
+declare module '../../state/rootState' {
+  interface RootState {
+    hero_assist_tab: HeroAssistTabState;
+  }
+}

@@ -22,3 +22,9 @@ export const reducer = makeOngoingRequestReducer(
 );
 
 export const selectors = makeOngoingRequestSelectors('hero_home_tab');
+
+declare module '../../state/rootState' {
+  interface RootState {
+    hero_home_tab: HeroHomeTabState;
+  }
+}

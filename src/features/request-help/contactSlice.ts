@@ -69,3 +69,9 @@ export const selectors = {
   isSavingContact: (s: WithContact): boolean => s.contact.addOrUpdateContactObserver.isWorking,
   deleteContactObserver: (s: WithContact): LoadingObserver => s.contact.deleteContactObserver,
 };
+
+declare module '../../state/rootState' {
+  interface RootState {
+    contact: ContactState;
+  }
+}

@@ -21,3 +21,9 @@ export const reducer = makeOngoingRequestReducer(
 
 export const selectors = makeOngoingRequestSelectors('user_home_tab');
 export default reducer;
+
+declare module '../../state/rootState' {
+  interface RootState {
+    user_home_tab: UserHomeTabState;
+  }
+}

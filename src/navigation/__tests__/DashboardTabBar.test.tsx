@@ -5,6 +5,8 @@ import { AccountState, UserMode } from '../../config/enums';
 import { global, resetGlobal } from '../../config/global';
 import type { Account } from '../../models';
 import { renderInStore } from '../../testing/renderInStore';
+import { assistTabGuard } from '../../features/request-help/assistTabGuard';
+import { TabPressGuardsContext } from '../tabPressGuards';
 import { textScalingProblems } from '../../testing/textScaling';
 import { t } from '../../i18n';
 import * as analytics from '../../services/analytics/analyticsEvents';
@@ -44,10 +46,15 @@ function drawBar({
 }: Setup): ReturnType<typeof renderInStore> & { jumpTo: jest.Mock } {
   global.user_mode = mode;
   const jumpTo = jest.fn();
-  const view = renderInStore(<DashboardTabBar state={dashboard(mode, index)} jumpTo={jumpTo} />, (store) => {
-    if (user) store.dispatch(actionCreators.GET_USER_INFO_SUCCESS(user));
-    if (ongoing) store.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_SUCCESS({ id: 7, state: 'created' }));
-  });
+  const view = renderInStore(
+    <TabPressGuardsContext.Provider value={[assistTabGuard]}>
+      <DashboardTabBar state={dashboard(mode, index)} jumpTo={jumpTo} />
+    </TabPressGuardsContext.Provider>,
+    (store) => {
+      if (user) store.dispatch(actionCreators.GET_USER_INFO_SUCCESS(user));
+      if (ongoing) store.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_SUCCESS({ id: 7, state: 'created' }));
+    },
+  );
   return { ...view, jumpTo };
 }
 

@@ -7,7 +7,7 @@ import { deferred } from '../../testing/deferred';
 import { setDebugLogSink } from '../../services/log';
 import { markCoachMarkSeen } from '../../services/storage/storedSettings';
 import { actionCreators, type AppAction } from '../../actions/actionCreators';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../app/store';
 import { lazyScreen } from '../lazyScreen';
 import { replace } from '../../actions/navigationActions';
 import { resetRootNavigator } from '../RootNavigator';

@@ -4,7 +4,7 @@ import { UserMode } from '../../config/enums';
 import { systemAlert } from '../../services/systemAlert';
 import type { AlertButton } from '../../services/systemAlert/types';
 import { actionCreators, type AppAction } from '../../actions/actionCreators';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../app/store';
 import { onBackPress } from '../onBackPress';
 import { resetRootNavigator } from '../RootNavigator';
 

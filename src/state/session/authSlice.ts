@@ -99,3 +99,9 @@ export const authSelectors = {
 
 export const selectors = authSelectors;
 export const reducer = authReducer;
+
+declare module '../rootState' {
+  interface RootState {
+    auth: AuthState;
+  }
+}

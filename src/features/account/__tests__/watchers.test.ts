@@ -17,7 +17,7 @@ import type { AlertButton } from '../../../services/systemAlert/types';
 import { actionCreators, isNavigateAction, type AppAction } from '../../../actions/actionCreators';
 import { actionTypes } from '../../../actions/actionTypes';
 import type { PushServices } from '../../../services/push/pushServices';
-import { resetStore } from '../../../state/store';
+import { resetStore } from '../../../app/store';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi, type FakeApi } from '../../../testing/fakeApi';

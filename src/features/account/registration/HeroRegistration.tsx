@@ -15,7 +15,6 @@ import { useSelector } from 'react-redux';
 import { UserMode } from '../../../config/enums';
 import { t } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/screenMap';
-import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import { AppText, colors, commonStyles, FullScreenPicture, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
 import { authSelectors } from '../../../state/session/authSlice';
@@ -26,6 +25,7 @@ import { HeroPersonalInfo, type PersonalInfoEntries } from './HeroPersonalInfo';
 import { HeroReferenceNote } from './HeroReferenceNote';
 import { HeroSkills } from './HeroSkills';
 import { FIRST_STEP, HERO_REGISTRATION_STEPS, heroState2Step, LAST_STEP } from './registrationSteps';
+import type { RootState } from '../../../state/rootState';
 
 /** What the steps that hand data back have kept, under "module_" and their number. */
 interface KeptValues {

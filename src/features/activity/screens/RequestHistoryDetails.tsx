@@ -11,13 +11,13 @@ import type { Request } from '../../../models';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { actionCreators } from '../../../actions/actionCreators';
 import { reportFailure } from '../../../state/failure';
-import type { RootState } from '../../../state/rootReducer';
 import { AppIcon, AppText, colors, images, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '../../../ui';
 import { CaseHeading } from '../../../ui/CaseDetail';
 import { otherTitleOf, requestTypeTitle } from '../../give-help/requestText';
 import { outcomeBand } from '../components/HistoryCard';
 import { TimelineModal } from '../components/TimelineModal';
 import { selectors } from '../heroHistoryTabSlice';
+import type { RootState } from '../../../state/rootState';
 
 const PHOTO_WIDTH = 240;
 const PHOTO_HEIGHT = 142;

@@ -4,7 +4,6 @@ import { useSelector } from 'react-redux';
 import { t } from '../../../i18n';
 import type { Request } from '../../../models';
 import { constants } from '../../../actions/routeNames';
-import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import { AppIcon } from '../../../ui/AppIcon';
 import { AppText } from '../../../ui/AppText';
@@ -16,6 +15,7 @@ import { CardPicture, HomeCard } from '../../../ui/homeBlocks';
 import { NotificationBell, notificationBellLabel } from '../../../ui/NotificationBell';
 import { authSelectors } from '../../../state/session/authSlice';
 import { selectors as userHomeTabSelectors } from '../userHomeTabSlice';
+import type { RootState } from '../../../state/rootState';
 
 const HeaderCoachMark = createCoachMark(rSizeH(220), rSizeV(66));
 

@@ -5,7 +5,6 @@ import { api } from '../../../api';
 import { t } from '../../../i18n';
 import { dayText, wholeYears } from '../../../lib/dates';
 import type { ScreenProps } from '../../../navigation/screenMap';
-import type { RootState } from '../../../state/rootReducer';
 import { reportFailure } from '../../../state/failure';
 import { useAct } from '../../../state/useAct';
 import { AppButton, colors, rSizeH, rSizeV, showInfoModal } from '../../../ui';
@@ -18,6 +17,7 @@ import { MODE_ADD, MODE_EDIT, type ContactFormMode } from '../components/address
 import { MYSELF_ID, type Contact } from '../../../models/contact';
 import { selectors as contactSelectors } from '../contactSlice';
 import { useLovedOneForm } from './useLovedOneForm';
+import type { RootState } from '../../../state/rootState';
 
 export const FORM = 0;
 export const UPLOAD_IMG = 1;

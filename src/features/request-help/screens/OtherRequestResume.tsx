@@ -5,7 +5,6 @@ import { useSelector } from 'react-redux';
 import { REQUEST_TYPE } from '../../../config/enums';
 import type { Request } from '../../../models';
 import type { ScreenProps } from '../../../navigation/screenMap';
-import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import { SkeletonLines } from '../../../ui/skeleton';
 import { CreditOffer } from '../components/CreditOffer';
@@ -16,6 +15,7 @@ import { WaitingForHeroScreen } from '../components/WaitingForHeroScreen';
 import { selectors } from '../userHomeTabSlice';
 import type { PickedAddress } from './getAssistSteps';
 import { RESUMING_OTHER_REQUEST_STEPS } from './resumingSteps';
+import type { RootState } from '../../../state/rootState';
 
 export { RESUMING_OTHER_REQUEST_STEPS };
 

@@ -18,7 +18,6 @@ import { askYesNo } from '../../../services/systemAlert/askYesNo';
 import { actionCreators } from '../../../actions/actionCreators';
 import { reportFailure } from '../../../state/failure';
 import { idleSnakeObserver, type SnakeLoadingObserver } from '../../../state/loadingObserver';
-import type { RootState } from '../../../state/rootReducer';
 import { storeHandle } from '../../../actions/storeHandle';
 import { useAct } from '../../../state/useAct';
 import {
@@ -41,6 +40,7 @@ import { MODAL_STEP, RequestStatusSheet, type ModalStep } from '../components/Re
 import { VolunteerContactRow } from '../components/VolunteerContactRow';
 import { getRequestByTextId } from '../requestTypes';
 import { selectors } from '../userHomeTabSlice';
+import type { RootState } from '../../../state/rootState';
 
 type OwnLoad = 'none' | 'loading' | 'done';
 

@@ -5,7 +5,6 @@ import { global } from '../../../config/global';
 import { t } from '../../../i18n';
 import { constants } from '../../../actions/routeNames';
 import type { NavRoute } from '../../../navigation/navigationState';
-import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import { AppText, colors, rSizeH } from '../../../ui';
 import { authSelectors } from '../../../state/session/authSlice';
@@ -15,6 +14,7 @@ import { TopUpAmountList } from '../components/TopUpAmountList';
 import { TopUpConfirm } from '../components/TopUpConfirm';
 import { selectors } from '../creditTabSlice';
 import { useTopUp } from '../useTopUp';
+import type { RootState } from '../../../state/rootState';
 
 export interface TabCreditProps {
   /** Given by a screen that embeds the top-up in a modal; called after a successful payment. */

@@ -4,7 +4,7 @@ import { zhHans } from '../../../../i18n/zhHans';
 import type { Account } from '../../../../models';
 import { actionCreators } from '../../../../actions/actionCreators';
 import { actionTypes } from '../../../../actions/actionTypes';
-import type { AppStore } from '../../../../state/store';
+import type { AppStore } from '../../../../app/store';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 import { toContact, type Contact } from '../../../../models/contact';
 import { ListContactContainer } from '../ListContactContainer';

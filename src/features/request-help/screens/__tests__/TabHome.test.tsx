@@ -6,7 +6,7 @@ import type { Account, Request } from '../../../../models';
 import { markCoachMarkSeen } from '../../../../services/storage/storedSettings';
 import { actionCreators, type NavigateAction } from '../../../../actions/actionCreators';
 import { actionTypes } from '../../../../actions/actionTypes';
-import type { AppStore } from '../../../../state/store';
+import type { AppStore } from '../../../../app/store';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 import { TabHome } from '../TabHome';
 

@@ -1,17 +1,18 @@
 import { legacy_createStore as createStore, applyMiddleware, type Middleware, type Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { firstWatchers } from '../app/features';
-import { whenLaterCodeLoads } from '../app/later';
+import { firstWatchers } from './features';
+import { whenLaterCodeLoads } from './later';
 import { navigationMiddleware } from '../navigation/navigationMiddleware';
 import type { AppAction } from '../actions/actionCreators';
-import { breadcrumbMiddleware } from './breadcrumbMiddleware';
+import { breadcrumbMiddleware } from '../state/breadcrumbMiddleware';
 import { crashReporter } from '../services/crashReports/crashReporter';
 import { debugLog } from '../services/log';
-import { rootReducer, type RootState } from './rootReducer';
-import { createLateWatchers } from './lateWatchers';
-import { rootWatcher, type WatcherEntry } from './rootWatcher';
-import { defaultSagaContext } from './sagaContext';
+import { rootReducer } from './rootReducer';
+import { createLateWatchers } from '../state/lateWatchers';
+import { rootWatcher, type WatcherEntry } from '../state/rootWatcher';
+import { defaultSagaContext } from '../state/sagaContext';
 import { storeHandle, type StoreLike } from '../actions/storeHandle';
+import type { RootState } from '../state/rootState';
 
 export type AppStore = Store<RootState> & StoreLike<RootState> & { dispatch(action: AppAction): unknown };
 
