@@ -34,7 +34,7 @@ import { reportFailure } from '../../state/failure';
 import { alertService } from '../../ui/alertService';
 import type { Account } from '../../models';
 import { getOtp, listenForAutomaticVerification, logout, verifyOtp } from './phoneAuth';
-import { isSignedIn } from './signedIn';
+import { isSignedIn } from '../../state/session/signedIn';
 import { SignInStep } from '../../models';
 import type { RootState } from '../../state/rootState';
 

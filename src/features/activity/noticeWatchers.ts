@@ -11,7 +11,7 @@ import { selectors as navSelectors } from '../../navigation/navSlice';
 import { activeChild } from '../../navigation/navigationState';
 import { constants as routes } from '../../actions/routeNames';
 import { debugLog } from '../../services/log';
-import { isSignedIn } from '../account/signedIn';
+import { isSignedIn } from '../../state/session/signedIn';
 import { NOTIFICATION_TYPES, type NotificationType } from '../../services/push/types';
 import {
   hasRestartedOnHeroAccountApproved,

@@ -10,7 +10,7 @@ import { actionCreators } from '../../actions/actionCreators';
 import { storeHandle } from '../../actions/storeHandle';
 import { AppButton, AppText, showErrorModal, showInfoModal } from '../../ui';
 import { waitForReady } from './paymentWait';
-import { wholeStars } from '../give-help/UserHeaderComponent';
+import { wholeStars } from '../../lib/stars';
 
 export interface TopUpObserver {
   is_working: boolean;

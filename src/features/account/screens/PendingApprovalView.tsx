@@ -7,7 +7,7 @@ import { debugLog } from '../../../services/log';
 import { markShouldNotResumeToEditHeroDocumen } from '../../../services/storage/storedSettings';
 import { useAct } from '../../../state/useAct';
 import { AppText, colors, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '../../../ui';
-import { UserHeaderComponent } from '../../give-help/UserHeaderComponent';
+import { UserHeaderComponent } from '../../../ui/UserHeaderComponent';
 import { authSelectors } from '../../../state/session/authSlice';
 import type { Account } from '../../../models';
 

@@ -6,7 +6,7 @@ import type { Request } from '../../../models';
 import { constants } from '../../../actions/routeNames';
 import { useAct } from '../../../state/useAct';
 import { AppText, colors, commonStyles, images, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '../../../ui';
-import { kilometresAway, offeredStars, otherTitleOf, requestTimeText, requestTypeTitle } from '../requestText';
+import { kilometresAway, offeredStars, otherTitleOf, requestTimeText, requestTypeTitle } from '../../../ui/requestText';
 
 export interface RequestCardComponentProps {
   request: Request;

@@ -11,7 +11,7 @@ import { useAct } from '../../../state/useAct';
 import { AppButton, AppText, colors, commonStyles, images, rSizeH, rSizeV } from '../../../ui';
 import { CaseHeading, CaseRow, caseStyles } from '../../../ui/CaseDetail';
 import { selectors } from '../heroAssistTabSlice';
-import { offeredStars, otherTitleOf, requestTimeText, requestTypeTitle } from '../requestText';
+import { offeredStars, otherTitleOf, requestTimeText, requestTypeTitle } from '../../../ui/requestText';
 
 const BUTTON_ROOM = 80;
 

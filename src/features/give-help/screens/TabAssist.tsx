@@ -29,7 +29,7 @@ import {
 } from '../../../ui';
 import { authSelectors } from '../../../state/session/authSlice';
 import { PendingApprovalView } from '../../account/screens/PendingApprovalView';
-import { getRequestByTitle, requestTypes } from '../../request-help/requestTypes';
+import { getRequestByTitle, requestTypes } from '../../../ui/requestTypes';
 import { selectors } from '../heroAssistTabSlice';
 import { RequestCardComponent } from '../components/RequestCardComponent';
 import { ANY_DISTANCE, MIN_DISTANCE, RequestFilterModal, type WhenFilter } from '../components/RequestFilterModal';

@@ -8,7 +8,7 @@ import { colors, rSizeH, rSizeV } from '../../../ui';
 import { authSelectors } from '../../../state/session/authSlice';
 import { HeroContentComponent } from '../components/HeroContentComponent';
 import { OngoingEmergencyComponent } from '../components/OngoingEmergencyComponent';
-import { UserHeaderComponent } from '../UserHeaderComponent';
+import { UserHeaderComponent } from '../../../ui/UserHeaderComponent';
 
 /** The volunteer's home tab: the header, and for an approved account the ongoing case and the tiles. */
 export function TabHome({ route }: ScreenProps): ReactElement {

@@ -13,7 +13,7 @@ import { reportFailure } from '../../../state/failure';
 import { useAct } from '../../../state/useAct';
 import { alertService, AppText, colors, rSizeV } from '../../../ui';
 import { authSelectors } from '../../../state/session/authSlice';
-import { getRequestById } from '../requestTypes';
+import { getRequestById } from '../../../ui/requestTypes';
 import type { PersonRecord, PickedAddress } from '../screens/getAssistSteps';
 import { RESUMING_OTHER_REQUEST_STEPS } from '../screens/resumingSteps';
 import { RequestSubmittedSheet } from './RequestSubmittedSheet';

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../../navigation/screenMap';
 import { useAct } from '../../../state/useAct';
 import { authSelectors } from '../../../state/session/authSlice';
 import type { Contact } from '../../../models/contact';
-import { getRequestById } from '../requestTypes';
+import { getRequestById } from '../../../ui/requestTypes';
 import { AddPerson } from '../components/AddPerson';
 import { EnterOthersRequestDescription } from '../components/EnterOthersRequestDescription';
 import { EnterRequestInfo } from '../components/EnterRequestInfo';

@@ -38,7 +38,7 @@ import { CancelledSheetBody } from '../components/CancelledSheetBody';
 import { CancelRequestForm } from '../components/CancelRequestForm';
 import { MODAL_STEP, RequestStatusSheet, type ModalStep } from '../components/RequestStatusSheet';
 import { VolunteerContactRow } from '../components/VolunteerContactRow';
-import { getRequestByTextId } from '../requestTypes';
+import { getRequestByTextId } from '../../../ui/requestTypes';
 import { selectors } from '../userHomeTabSlice';
 import type { RootState } from '../../../state/rootState';
 

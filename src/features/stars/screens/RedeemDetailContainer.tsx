@@ -32,8 +32,9 @@ import { ParallaxHeader } from '../components/ParallaxHeader';
 import { QuantitySheetContent } from '../components/QuantitySheetContent';
 import { RedeemSuccessContent } from '../components/RedeemSuccessContent';
 import { RewardDescription } from '../components/RewardDescription';
-import { affordableCount, wholeStars } from '../rewardNumbers';
+import { affordableCount } from '../rewardNumbers';
 import { SelectedRedeemStore, useSelectedRedeem } from '../SelectedRedeemStore';
+import { wholeStars } from '../../../lib/stars';
 
 const PLACEHOLDER_LINES = 20;
 const ANDROID_TOP_BAND = 30;

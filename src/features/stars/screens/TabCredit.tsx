@@ -8,13 +8,13 @@ import type { NavRoute } from '../../../navigation/navigationState';
 import { useAct } from '../../../state/useAct';
 import { AppText, colors, rSizeH } from '../../../ui';
 import { authSelectors } from '../../../state/session/authSlice';
-import { wholeStars } from '../../give-help/UserHeaderComponent';
 import { HeaderComponent } from '../components/HeaderComponent';
 import { TopUpAmountList } from '../components/TopUpAmountList';
 import { TopUpConfirm } from '../components/TopUpConfirm';
 import { selectors } from '../creditTabSlice';
 import { useTopUp } from '../useTopUp';
 import type { RootState } from '../../../state/rootState';
+import { wholeStars } from '../../../lib/stars';
 
 export interface TabCreditProps {
   /** Given by a screen that embeds the top-up in a modal; called after a successful payment. */

@@ -1,5 +1,5 @@
-import type { TranslationKey } from '../../i18n';
-import type { ImageKey } from '../../ui/images';
+import type { TranslationKey } from '../i18n';
+import type { ImageKey } from './images';
 
 /** One kind of help a requester can ask for. */
 export interface RequestTypeRow {

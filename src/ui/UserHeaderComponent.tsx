@@ -1,26 +1,21 @@
 import { useRef, type ReactElement } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AccountState } from '../../config/enums';
-import { t } from '../../i18n';
-import { constants } from '../../actions/routeNames';
-import { crashReporter } from '../../services/crashReports/crashReporter';
-import { debugLog } from '../../services/log';
-import { restartApp } from '../../services/restart';
-import { markShouldResumeToEditHeroDocumen } from '../../services/storage/storedSettings';
-import { useAct } from '../../state/useAct';
-import { AppIcon, AppText, colors, commonStyles, hasNotch, images, isIos, rSizeH, rSizeV } from '../../ui';
-import { createCoachMark } from '../../ui/coachMark';
-import { NotificationBell, notificationBellLabel } from '../../ui/NotificationBell';
-import { authSelectors } from '../../state/session/authSlice';
+import { AccountState } from '../config/enums';
+import { t } from '../i18n';
+import { constants } from '../actions/routeNames';
+import { crashReporter } from '../services/crashReports/crashReporter';
+import { debugLog } from '../services/log';
+import { restartApp } from '../services/restart';
+import { markShouldResumeToEditHeroDocumen } from '../services/storage/storedSettings';
+import { useAct } from '../state/useAct';
+import { AppIcon, AppText, colors, commonStyles, hasNotch, images, isIos, rSizeH, rSizeV } from '.';
+import { createCoachMark } from './coachMark';
+import { NotificationBell, notificationBellLabel } from './NotificationBell';
+import { authSelectors } from '../state/session/authSlice';
+import { wholeStars } from '../lib/stars';
 
 const BellCoachMark = createCoachMark(-30, 20);
-
-/** The star balance as a whole number; anything unreadable counts as none. */
-export function wholeStars(amount: unknown): number {
-  const value = typeof amount === 'number' ? amount : typeof amount === 'string' ? Number(amount) : NaN;
-  return Number.isFinite(value) ? Math.trunc(value) : 0;
-}
 
 /** The volunteer's picture, name and stars, with the way back into the registration while unapproved. */
 export function UserHeaderComponent(): ReactElement | null {

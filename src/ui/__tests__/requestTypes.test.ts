@@ -1,4 +1,4 @@
-import { REQUEST_TYPE } from '../../../config/enums';
+import { REQUEST_TYPE } from '../../config/enums';
 import { getRequestById, getRequestByTextId, getRequestByTitle, requestTypes } from '../requestTypes';
 
 describe('requestTypes', () => {

@@ -1,7 +1,8 @@
-import { t } from '../../i18n';
-import { timeOfDay } from '../../lib/dates';
-import type { Request } from '../../models';
-import { getRequestByTextId } from '../request-help/requestTypes';
+import { t } from '../i18n';
+import { timeOfDay } from '../lib/dates';
+import { givenStars } from '../lib/stars';
+import type { Request } from '../models';
+import { getRequestByTextId } from './requestTypes';
 
 /** The translated name of a request's type; a type the table lacks reads as "Others". */
 export function requestTypeTitle(request: Pick<Request, 'type'>): string {
@@ -26,6 +27,5 @@ export function kilometresAway(distance: unknown): string | null {
 
 /** The stars a requester offers, as a whole number; 0 for anything that is no positive amount. */
 export function offeredStars(request: Pick<Request, 'hero_tip_amount'>): number {
-  const amount = Number(request.hero_tip_amount);
-  return Number.isFinite(amount) && amount > 0 ? Math.trunc(amount) : 0;
+  return givenStars(request.hero_tip_amount);
 }

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AccountState, UserMode } from '../../../config/enums';
-import { global, resetGlobal } from '../../../config/global';
-import { renderInStore } from '../../../testing/renderInStore';
-import { t } from '../../../i18n';
-import { actionCreators, type NavigateAction } from '../../../actions/actionCreators';
-import { markCoachMarkSeen } from '../../../services/storage/storedSettings';
-import { actionTypes } from '../../../actions/actionTypes';
-import { UserHeaderComponent, wholeStars } from '../UserHeaderComponent';
+import { AccountState, UserMode } from '../../config/enums';
+import { global, resetGlobal } from '../../config/global';
+import { renderInStore } from '../../testing/renderInStore';
+import { t } from '../../i18n';
+import { actionCreators, type NavigateAction } from '../../actions/actionCreators';
+import { markCoachMarkSeen } from '../../services/storage/storedSettings';
+import { actionTypes } from '../../actions/actionTypes';
+import { UserHeaderComponent } from '../UserHeaderComponent';
+import { wholeStars } from '../../lib/stars';
 
 afterEach(() => resetGlobal());
 

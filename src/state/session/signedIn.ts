@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 import { loadAccessToken } from '../../services/storage/storedSettings';
-import type { RootState } from '../../state/rootState';
+import type { RootState } from '../rootState';
 
 /**
  * Whether the device holds a session. The stored token counts too: at start it is read from
