@@ -96,7 +96,8 @@ export interface ActionPayloads {
   [actionTypes.GET_VIDEO_CALL_REQUEST]: VideoCallRequest;
   [actionTypes.GET_VIDEO_CALL_SUCCESS]: VideoCallSession;
   [actionTypes.GET_VIDEO_CALL_FAILED]: Failure;
-  [actionTypes.SET_VIDEO_CALL_ID_FROM_NOTIFICATION]: unknown;
+  /** The request of the latest reminder or video-call notice. */
+  [actionTypes.SET_VIDEO_CALL_ID_FROM_NOTIFICATION]: RecordId;
 
   [actionTypes.SET_CURRENT_EMERGENCY]: Request | null;
   [actionTypes.SET_CURRENT_EMERGENCY_FROM_NOTIFICATION]: unknown;

@@ -37,18 +37,6 @@ const navigate = (routeName: string, params?: Record<string, unknown>): Navigate
 
 const showSheet = (params: AlertModalParams): void => global.alertModal?.show(params);
 
-let lastVideoCallNoticeId: RecordId | null = null;
-
-/** The request of the latest reminder or video-call notice; null until one arrives in this run. */
-export function lastNotificationAboutVideoCallId(): RecordId | null {
-  return lastVideoCallNoticeId;
-}
-
-/** Forgets what the notices left behind, as a restart of the app does; for tests. */
-export function resetNotificationMemory(): void {
-  lastVideoCallNoticeId = null;
-}
-
 // Only the courses of this kind read no request id.
 const KINDS_WITHOUT_REQUEST: ReadonlySet<string> = new Set<NotificationType>(['HERO_ACCOUNT_APPROVED']);
 
@@ -125,7 +113,7 @@ function* volunteerArrived(notice: NotificationPayload): SagaIterator {
 }
 
 function* reminded(notice: NotificationPayload): SagaIterator {
-  lastVideoCallNoticeId = noticeRequestId(notice);
+  yield put(actionCreators.SET_VIDEO_CALL_ID_FROM_NOTIFICATION(noticeRequestId(notice)));
   yield put(navigate(routes.USER_REQUEST_IN_PROGRESS, { fromPushNotificationAboutRemindToCancel: true }));
 }
 
@@ -241,7 +229,7 @@ function* requestCancelled(notice: NotificationPayload, arrival: Arrival): SagaI
 
 function* videoCallNotice(notice: NotificationPayload): SagaIterator {
   const requestId = noticeRequestId(notice);
-  lastVideoCallNoticeId = requestId;
+  yield put(actionCreators.SET_VIDEO_CALL_ID_FROM_NOTIFICATION(requestId));
   try {
     const state: RootState = yield select();
     if (navSelectors.currentRoute(state)?.routeName === routes.VIDEO_CALL) return KEEP_TRAY;

@@ -13,7 +13,7 @@ import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { fakePush, type FakePush } from '../../../testing/fakePush';
 import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import { alertService } from '../../../ui';
-import { lastNotificationAboutVideoCallId, notificationWatcher, resetNotificationMemory } from '../noticeWatchers';
+import { notificationWatcher } from '../noticeWatchers';
 import type { NotificationPayload } from '../../../models';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
@@ -87,7 +87,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   resetGlobal();
   resetRootNavigator();
-  resetNotificationMemory();
   global.alertModal = sheet;
   sheet.show.mockClear();
   banner.alertWithType.mockClear();
@@ -340,7 +339,7 @@ describe('a push notice', () => {
     expect(picture(h)).toBe(`${HOME} > MESSENGES_FROM_SYSTEM`);
     expect(sheet.show).not.toHaveBeenCalled();
     expect(banner.alertWithType).not.toHaveBeenCalled();
-    expect(lastNotificationAboutVideoCallId()).toBeNull();
+    expect(h.state().videoCallState.requestId).toBeNull();
     expect(global.tipToRequestId).toBeFalsy();
     expect(h.push.dismissAll).toHaveBeenCalledTimes(1);
   });
@@ -424,7 +423,7 @@ describe('a push notice', () => {
     placeOn(h, 'dashboard');
     h.dispatch(receive({ notification_type: 'REQUEST_REMINDER', id: '12' }));
     await settle();
-    expect(lastNotificationAboutVideoCallId()).toBe('12');
+    expect(h.state().videoCallState.requestId).toBe('12');
   });
 
   it('two notices in quick succession are both handled', async () => {
@@ -590,7 +589,7 @@ describe('a push notice', () => {
         expect(h.types()).not.toContain(actionTypes.GET_VIDEO_CALL_REQUEST);
         h.dispatch(receive({ notification_type: later, id: 6, foreground: true }));
         await settle();
-        expect(lastNotificationAboutVideoCallId()).toBe(6);
+        expect(h.state().videoCallState.requestId).toBe(6);
         pressButtonOf(offered);
         expect(h.ofType(actionTypes.GET_VIDEO_CALL_REQUEST)).toEqual([
           { type: actionTypes.GET_VIDEO_CALL_REQUEST, payload: { requestId: 5, mode: callMode } },

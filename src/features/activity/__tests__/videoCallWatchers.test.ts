@@ -62,6 +62,7 @@ describe('fetching a video call', () => {
     expect(h.state().videoCallState).toEqual({
       getVideoCallObserver: { isWorking: false, error: null },
       videoCall: { open_tok_session: 'session-1' },
+      requestId: null,
     });
     expect(whatLeaves(h)).not.toContain(TOKEN);
   });

@@ -28,7 +28,7 @@ import {
   ScreenHeader,
 } from '../../../ui';
 import { authSelectors } from '../../../state/session/authSlice';
-import { PendingApprovalView } from '../../account/screens/PendingApprovalView';
+import { PendingApprovalView } from '../../../ui/PendingApprovalView';
 import { getRequestByTitle, requestTypes } from '../../../ui/requestTypes';
 import { selectors } from '../heroAssistTabSlice';
 import { RequestCardComponent } from '../components/RequestCardComponent';

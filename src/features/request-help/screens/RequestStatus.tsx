@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { api } from '../../../api';
 import { global } from '../../../config/global';
 import { t } from '../../../i18n';
@@ -33,7 +33,6 @@ import {
 } from '../../../ui';
 import { CaseHeading, CaseRow, caseStyles } from '../../../ui/CaseDetail';
 import { screenHeaderTopPadding } from '../../../ui/ScreenHeader';
-import { lastNotificationAboutVideoCallId } from '../../activity/noticeWatchers';
 import { CancelledSheetBody } from '../components/CancelledSheetBody';
 import { CancelRequestForm } from '../components/CancelRequestForm';
 import { MODAL_STEP, RequestStatusSheet, type ModalStep } from '../components/RequestStatusSheet';
@@ -91,7 +90,8 @@ export function RequestStatus({ route }: ScreenProps): ReactElement {
   const [cancelObserver, setCancelObserver] = useState<SnakeLoadingObserver>(idleSnakeObserver);
   const [emergency, setEmergency] = useState<Request | null>(null);
   // The request of the latest reminder or video-call notice, loaded only when the store holds none.
-  const [noticeRequestId] = useState(() => (ongoing ? null : lastNotificationAboutVideoCallId()));
+  const store = useStore<RootState>();
+  const [noticeRequestId] = useState(() => (ongoing ? null : store.getState().videoCallState.requestId));
   const [ownLoad, setOwnLoad] = useState<OwnLoad>(noticeRequestId === null ? 'none' : 'loading');
   const [reloadSeen, setReloadSeen] = useState(false);
   const [reloadEnded, setReloadEnded] = useState(false);

@@ -1,15 +1,15 @@
 import { useEffect, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UserMode } from '../../../config/enums';
-import { t } from '../../../i18n';
-import { debugLog } from '../../../services/log';
-import { markShouldNotResumeToEditHeroDocumen } from '../../../services/storage/storedSettings';
-import { useAct } from '../../../state/useAct';
-import { AppText, colors, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '../../../ui';
-import { UserHeaderComponent } from '../../../ui/UserHeaderComponent';
-import { authSelectors } from '../../../state/session/authSlice';
-import type { Account } from '../../../models';
+import { UserMode } from '../config/enums';
+import { t } from '../i18n';
+import { debugLog } from '../services/log';
+import { markShouldNotResumeToEditHeroDocumen } from '../services/storage/storedSettings';
+import { useAct } from '../state/useAct';
+import { AppText, colors, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '.';
+import { UserHeaderComponent } from './UserHeaderComponent';
+import { authSelectors } from '../state/session/authSlice';
+import type { Account } from '../models';
 
 /** "YYYY-MM-DD" (with or without a time after it) written "DD/MM/YYYY"; anything else as it came. */
 export function dayMonthYear(dob: unknown): string {

@@ -1,21 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AccountState, UserMode } from '../../../../config/enums';
-import { global, resetGlobal } from '../../../../config/global';
-import { TabAssist } from '../../../give-help/screens/TabAssist';
-import { t } from '../../../../i18n';
-import { setDebugLogSink } from '../../../../services/log';
-import { restartApp } from '../../../../services/restart';
-import * as settings from '../../../../services/storage/storedSettings';
-import { actionCreators } from '../../../../actions/actionCreators';
-import { actionTypes } from '../../../../actions/actionTypes';
-import { rSizeH } from '../../../../ui';
-import type { Account } from '../../../../models';
+import { AccountState, UserMode } from '../../config/enums';
+import { global, resetGlobal } from '../../config/global';
+import { TabAssist } from '../../features/give-help/screens/TabAssist';
+import { t } from '../../i18n';
+import { setDebugLogSink } from '../../services/log';
+import { restartApp } from '../../services/restart';
+import * as settings from '../../services/storage/storedSettings';
+import { actionCreators } from '../../actions/actionCreators';
+import { actionTypes } from '../../actions/actionTypes';
+import { rSizeH } from '..';
+import type { Account } from '../../models';
 import { dayMonthYear, PendingApprovalView } from '../PendingApprovalView';
-import { renderInStore } from '../../../../testing/renderInStore';
+import { renderInStore } from '../../testing/renderInStore';
 
-jest.mock('../../../../services/restart', () => ({ restartApp: jest.fn(async () => {}) }));
+jest.mock('../../services/restart', () => ({ restartApp: jest.fn(async () => {}) }));
 
 const restart = restartApp as jest.MockedFunction<typeof restartApp>;
 
