@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Keyboard, Platform, type Animated as AnimatedTypes } from 'react-native';
 import { Animated, Easing } from './motion';
 import { crashReporter } from '../services/crashReports/crashReporter';

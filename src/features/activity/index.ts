@@ -5,6 +5,8 @@ import type { WatcherEntry } from '../../state/rootWatcher';
 import { reducer as videoCallSlice } from './videoCallSlice';
 import { reducer as heroHistoryTabSlice } from './heroHistoryTabSlice';
 
+export { openHistoryDetail } from './openHistoryDetail';
+
 export const screens = {
   VIDEO_CALL: laterScreen((code) => code.activity.VideoCallContainer),
   TAB_HISTORY: laterScreen((code) => code.activity.TabHistory),

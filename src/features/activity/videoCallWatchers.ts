@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, takeLatest } from 'redux-saga/effects';
-import type { Api, RecordId } from '../../api';
+import type { Api } from '../../api';
 import { t } from '../../i18n';
 import type { VideoCallSession } from '../../models';
 import { constants as routes } from '../../actions/routeNames';

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, takeEvery, takeLatest } from 'redux-saga/effects';
-import type { Api, DataReply, LovedOneBody, PickedPhoto, RecordId } from '../../api';
+import type { Api, DataReply, LovedOneBody, RecordId } from '../../api';
 import type { LovedOne, Request } from '../../models';
 import { t } from '../../i18n';
 import { debugLog } from '../../services/log';

@@ -9,7 +9,7 @@ import type { CreditTransaction, Request } from '../../../models';
 import { reportFailure } from '../../../state/failure';
 import { storeHandle } from '../../../actions/storeHandle';
 import { AppText, colors, images, MIN_TOUCH_SIZE, rSizeH, rSizeV, showInfoModal } from '../../../ui';
-import { openHistoryDetail } from '../../activity/openHistoryDetail';
+import { openHistoryDetail } from '../../activity';
 import { transactionHeading, transactionRequestId } from '../transactionText';
 import { wholeStars } from '../../../lib/stars';
 
