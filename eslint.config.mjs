@@ -5,7 +5,21 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 
 // The rooms of src/, bottom to top (docs/architecture.md): a room imports only from the rooms below
 // it, type imports included. Tests and the test harness may reach any room.
-const ROOMS = ['config', 'i18n', 'lib', 'models', 'actions', 'theme', 'services', 'api', 'state', 'ui', 'navigation', 'features', 'app'];
+const ROOMS = [
+  'config',
+  'i18n',
+  'lib',
+  'models',
+  'actions',
+  'theme',
+  'services',
+  'api',
+  'state',
+  'ui',
+  'navigation',
+  'features',
+  'app',
+];
 const FEATURES = ['account', 'activity', 'give-help', 'request-help', 'stars'];
 const layerZones = [
   ...ROOMS.slice(0, -1).map((room, i) => ({
