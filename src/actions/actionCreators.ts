@@ -1,5 +1,6 @@
-import type { NavigateAction, NavigateParams, ReplaceAction } from './navigationActions';
+import { navigate, type NavigateAction, type NavigateParams, type ReplaceAction } from './navigationActions';
 import type { ActionPayloads } from './actionPayloads';
+import type { RouteTarget } from './routeParams';
 import { actionTypes, type ActionType } from './actionTypes';
 
 export type { NavigateAction, NavigateParams };
@@ -20,7 +21,7 @@ export type ActionOf<T extends ActionType> = T extends typeof actionTypes.NAVIGA
 export type AppAction = { [T in ActionType]: ActionOf<T> }[ActionType] | ReplaceAction;
 
 export type CreatorOf<T extends ActionType> = T extends typeof actionTypes.NAVIGATE
-  ? (target: string | NavigateParams) => NavigateAction
+  ? (target: RouteTarget) => NavigateAction
   : HasNoPayload<T> extends true
     ? () => ActionOf<T>
     : MayLeaveOut<T> extends true
@@ -32,13 +33,6 @@ export type ActionCreatorTable<T extends Record<string, string>> = {
     ? CreatorOf<T[K]>
     : (payload?: unknown) => { type: T[K]; payload?: unknown };
 };
-
-function navigate(target: string | NavigateParams): NavigateAction {
-  if (typeof target === 'string') {
-    return { type: actionTypes.NAVIGATE, routeName: target, params: null };
-  }
-  return { type: actionTypes.NAVIGATE, routeName: target.routeName, params: target.params ?? null };
-}
 
 /** One creator per constant, kept under the constant's value rather than its name. */
 export function createActions<T extends Record<string, string>>(types: T): ActionCreatorTable<T> {

@@ -1,9 +1,8 @@
-import type { actionTypes } from './actionTypes';
+import { actionTypes } from './actionTypes';
+import type { RouteTarget } from './routeParams';
 
-export interface NavigateParams {
-  routeName: string;
-  params?: Record<string, unknown> | null;
-}
+/** A navigation with its parameters. */
+export type NavigateParams = Exclude<RouteTarget, string>;
 
 export interface NavigateAction {
   type: typeof actionTypes.NAVIGATE;
@@ -21,7 +20,13 @@ export interface ReplaceAction {
 }
 
 /** Swaps the top screen of the main stack for `target` (a route name or {routeName, params}). */
-export function replace(target: string | NavigateParams): ReplaceAction {
+export function replace(target: RouteTarget): ReplaceAction {
   if (typeof target === 'string') return { type: REPLACE, routeName: target, params: null };
   return { type: REPLACE, routeName: target.routeName, params: target.params ?? null };
+}
+
+/** Opens `target` (a route name or {routeName, params}): the action of `Navigation/NAVIGATE`. */
+export function navigate(target: RouteTarget): NavigateAction {
+  if (typeof target === 'string') return { type: actionTypes.NAVIGATE, routeName: target, params: null };
+  return { type: actionTypes.NAVIGATE, routeName: target.routeName, params: target.params ?? null };
 }

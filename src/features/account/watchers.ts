@@ -37,9 +37,7 @@ import { getOtp, listenForAutomaticVerification, logout, verifyOtp } from './pho
 import { isSignedIn } from '../../state/session/signedIn';
 import { SignInStep } from '../../models';
 import type { RootState } from '../../state/rootState';
-
-const navigate = (routeName: string): ReturnType<(typeof actionCreators)['Navigation/NAVIGATE']> =>
-  actionCreators['Navigation/NAVIGATE'](routeName);
+import { navigate } from '../../actions/navigationActions';
 
 function showError(text: string): void {
   alertService.showError(text);

@@ -9,6 +9,7 @@ import { debugLog } from '../../services/log';
 import { systemAlert } from '../../services/systemAlert';
 import { actionCreators, type AppAction } from '../../actions/actionCreators';
 import { showInfoModal } from '../../ui';
+import { navigate } from '../../actions/navigationActions';
 
 /** What following a message needs of the app: the request look-ups, the store and the mode in force. */
 export interface MessageCourseContext {
@@ -18,8 +19,6 @@ export interface MessageCourseContext {
 }
 
 type Course = (message: SystemMessage, requestId: number | string | null, ctx: MessageCourseContext) => Promise<void>;
-
-const navigate = (routeName: string): AppAction => actionCreators['Navigation/NAVIGATE'](routeName);
 
 function logTap(requestId: number | string | null, ctx: MessageCourseContext): void {
   if (ctx.inUserMode) return;

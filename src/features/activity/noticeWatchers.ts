@@ -27,13 +27,11 @@ import { storeHandle } from '../../actions/storeHandle';
 import { alertService, showInfoModal, type AlertModalParams } from '../../ui';
 import type { NotificationPayload } from '../../models';
 import type { RootState } from '../../state/rootState';
+import { navigate } from '../../actions/navigationActions';
 
 const textOr = (value: unknown, fallback: string): string => (nonEmptyText(value) ? value : fallback);
 
 const windowHeight = (): number => Dimensions.get('window').height;
-
-const navigate = (routeName: string, params?: Record<string, unknown>): NavigateAction =>
-  actionCreators['Navigation/NAVIGATE'](params ? { routeName, params } : routeName);
 
 const showSheet = (params: AlertModalParams): void => global.alertModal?.show(params);
 
@@ -114,7 +112,9 @@ function* volunteerArrived(notice: NotificationPayload): SagaIterator {
 
 function* reminded(notice: NotificationPayload): SagaIterator {
   yield put(actionCreators.SET_VIDEO_CALL_ID_FROM_NOTIFICATION(noticeRequestId(notice)));
-  yield put(navigate(routes.USER_REQUEST_IN_PROGRESS, { fromPushNotificationAboutRemindToCancel: true }));
+  yield put(
+    navigate({ routeName: routes.USER_REQUEST_IN_PROGRESS, params: { fromPushNotificationAboutRemindToCancel: true } }),
+  );
 }
 
 function* requestClosed(notice: NotificationPayload, arrival: Arrival): SagaIterator {
@@ -122,7 +122,7 @@ function* requestClosed(notice: NotificationPayload, arrival: Arrival): SagaIter
   yield delay(200);
   yield put(refreshOngoing());
   const requestId = noticeRequestId(notice);
-  yield put(navigate(routes.TIPS_SCREEN, { requestId }));
+  yield put(navigate({ routeName: routes.TIPS_SCREEN, params: { requestId } }));
   global.tipToRequestId = requestId;
 }
 

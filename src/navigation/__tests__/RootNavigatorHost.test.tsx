@@ -6,7 +6,6 @@ import { resetGlobal } from '../../config/global';
 import { deferred } from '../../testing/deferred';
 import { setDebugLogSink } from '../../services/log';
 import { markCoachMarkSeen } from '../../services/storage/storedSettings';
-import { actionCreators, type AppAction } from '../../actions/actionCreators';
 import { createAppStore } from '../../app/store';
 import { lazyScreen } from '../lazyScreen';
 import { replace } from '../../actions/navigationActions';
@@ -15,11 +14,12 @@ import { RootNavigatorHost } from '../RootNavigatorHost';
 import type { ScreenComponent, ScreenMap } from '../screenMap';
 import { useIsFocused } from '../useIsFocused';
 import { recordActions, type ActionRecorder } from '../../testing/actionRecorder';
+import { looseNavigate } from '../../testing/looseAction';
 
 jest.mock('../../services/crashReports', () => require('../../testing/fakeCrashReports'));
 jest.mock('../../services/push/pushSetUp', () => ({ askForNotificationPermission: jest.fn(async () => {}) }));
 
-const navigate = actionCreators['Navigation/NAVIGATE'];
+const navigate = looseNavigate;
 
 function FocusProbe(): ReactElement {
   return <Text testID="probe">{useIsFocused() ? 'focused' : 'not focused'}</Text>;

@@ -4,8 +4,9 @@ import { getCurrentRoute, type NavRoute, type NavState } from '../navigationStat
 import { selectors } from '../navSlice';
 import { buildRootNavigator } from '../RootNavigator';
 import { createRouter, initialNavState } from '../router';
+import { looseNavigate } from '../../testing/looseAction';
 
-const navigate = actionCreators['Navigation/NAVIGATE'];
+const navigate = looseNavigate;
 const back = actionCreators['Navigation/BACK'];
 type Action = { type: string };
 

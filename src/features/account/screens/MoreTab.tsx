@@ -14,6 +14,7 @@ import { useAct } from '../../../state/useAct';
 import { colors, commonStyles, images, rSizeH, rSizeV, screenInfo } from '../../../ui';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { authSelectors } from '../../../state/session/authSlice';
+import type { PlainRoute } from '../../../actions/routeParams';
 
 /** The version line's value: readable version, the running package's label when there is one, build number. */
 export function versionText(version: string, label: string, build: string): string {
@@ -57,7 +58,7 @@ export function MoreTab({ route }: ScreenProps): ReactElement {
   const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
   const build = Application.nativeBuildVersion ?? '';
   const showHistory = !global.isUnApprovedHero(user);
-  const open = (routeName: string): void => act['Navigation/NAVIGATE'](routeName);
+  const open = (routeName: PlainRoute): void => act['Navigation/NAVIGATE'](routeName);
   const switchText = `${t('CT.SWITCH_TO')} ${userMode ? t('CT.HERO_MODE') : t('CT.USER_MODE')}`;
 
   return (

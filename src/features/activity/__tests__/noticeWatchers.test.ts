@@ -15,6 +15,7 @@ import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } 
 import { alertService } from '../../../ui';
 import { notificationWatcher } from '../noticeWatchers';
 import type { NotificationPayload } from '../../../models';
+import { looseNavigate } from '../../../testing/looseAction';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 
@@ -31,7 +32,7 @@ function harness(api: FakeApi = fakeApi(), signedIn = true): Harness {
   return { ...h, api, push };
 }
 
-const navigate = actionCreators['Navigation/NAVIGATE'];
+const navigate = looseNavigate;
 const sheet = { show: jest.fn(), hide: jest.fn(), update: jest.fn() } satisfies SheetHandle;
 const banner = { alertWithType: jest.fn(), closeAction: jest.fn() };
 const logLines: string[] = [];

@@ -9,6 +9,7 @@ import { actionTypes } from '../../../actions/actionTypes';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import { getVideoCallWatcher } from '../videoCallWatchers';
+import { looseNavigate } from '../../../testing/looseAction';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 
@@ -21,7 +22,7 @@ const logLines: string[] = [];
 function harness(api: FakeApi, from = 'DASHBOARD'): WatcherHarness & { api: FakeApi } {
   const h = { ...watcherHarness(api, [getVideoCallWatcher]), api };
   h.dispatch(actionCreators['Navigation/NAVIGATE']('DASHBOARD'));
-  if (from !== 'DASHBOARD') h.dispatch(actionCreators['Navigation/NAVIGATE'](from));
+  if (from !== 'DASHBOARD') h.dispatch(looseNavigate(from));
   h.clear();
   return h;
 }

@@ -17,6 +17,7 @@ import {
   getOnGoingEmergencyWatcher,
   TRANSITION_WAIT_MS,
 } from '../watchers';
+import { looseNavigate } from '../../../testing/looseAction';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 jest.mock('../../../services/location/currentLocation', () => ({ getCurrentLocation: jest.fn() }));
@@ -32,7 +33,7 @@ const allWatchers: Saga[] = [
 
 const harness = (api: FakeApi, watchers: Saga[] = allWatchers): WatcherHarness => watcherHarness(api, watchers);
 
-const navigate = actionCreators['Navigation/NAVIGATE'];
+const navigate = looseNavigate;
 const sheet = { show: jest.fn(), hide: jest.fn(), update: jest.fn() } satisfies SheetHandle;
 const reported = (): string[] => captured.reports.map((r) => r.error.message);
 const here = { latitude: 1.3521, longitude: 103.8198 };

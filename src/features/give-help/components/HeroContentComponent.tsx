@@ -7,11 +7,12 @@ import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { useAct } from '../../../state/useAct';
 import { colors, images, rSizeV } from '../../../ui';
 import { HomeTileGrid, tileCoachMark } from '../../../ui/homeBlocks';
+import type { PlainRoute } from '../../../actions/routeParams';
 
 /** The volunteer's four tiles: stars, rewards, help and the way back to user mode. */
 export const HeroContentComponent = memo(function HeroContentComponent(): ReactElement {
   const act = useAct();
-  const open = (routeName: string): void => act['Navigation/NAVIGATE'](routeName);
+  const open = (routeName: PlainRoute): void => act['Navigation/NAVIGATE'](routeName);
 
   return (
     <View style={styles.tiles}>

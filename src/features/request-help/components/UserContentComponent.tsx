@@ -8,11 +8,12 @@ import { useAct } from '../../../state/useAct';
 import { images } from '../../../ui/images';
 import { colors, rSizeH, rSizeV } from '../../../theme';
 import { HomeTileGrid, tileCoachMark } from '../../../ui/homeBlocks';
+import type { PlainRoute } from '../../../actions/routeParams';
 
 /** The requester's four tiles: stars, history, help and the way to volunteer mode. */
 export const UserContentComponent = memo(function UserContentComponent(): ReactElement {
   const act = useAct();
-  const open = (routeName: string): void => act['Navigation/NAVIGATE'](routeName);
+  const open = (routeName: PlainRoute): void => act['Navigation/NAVIGATE'](routeName);
 
   return (
     <View style={styles.tiles}>

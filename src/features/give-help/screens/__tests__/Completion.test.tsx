@@ -14,6 +14,7 @@ import { deferred } from '../../../../testing/deferred';
 import { pressById as press } from '../../../../testing/pressById';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 import { Completion } from '../Completion';
+import { looseNavigate } from '../../../../testing/looseAction';
 
 jest.mock('../../../../services/analytics/analyticsEvents', () => ({
   ...jest.requireActual('../../../../services/analytics/analyticsEvents'),
@@ -86,7 +87,7 @@ describe('the notes', () => {
     await press('completion-continue');
     await press('completion-continue');
     await press('completion-success-button');
-    act(() => void view.store.dispatch(actionCreators['Navigation/NAVIGATE']({ routeName: 'VIDEO_CALL' })));
+    act(() => void view.store.dispatch(looseNavigate({ routeName: 'VIDEO_CALL' })));
 
     await waitFor(() => expect(view.ofType(actionTypes.GET_USER_INFO_REQUEST)).toHaveLength(1));
     expect(view.route()).toBe('VIDEO_CALL');
