@@ -6,6 +6,7 @@ import { resetGlobal } from '../../config/global';
 import { deferred } from '../../testing/deferred';
 import { setDebugLogSink } from '../../services/log';
 import { markCoachMarkSeen } from '../../services/storage/storedSettings';
+import type { AppAction } from '../../actions/actionCreators';
 import { createAppStore } from '../../app/store';
 import { lazyScreen } from '../lazyScreen';
 import { replace } from '../../actions/navigationActions';
