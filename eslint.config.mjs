@@ -3,6 +3,48 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
+// The rooms of src/, bottom to top (docs/architecture.md): a room imports only from the rooms below
+// it, type imports included. Tests and the test harness may reach any room.
+const ROOMS = [
+  'config',
+  'i18n',
+  'lib',
+  'models',
+  'actions',
+  'theme',
+  'services',
+  'api',
+  'state',
+  'ui',
+  'navigation',
+  'features',
+  'app',
+];
+const FEATURES = ['account', 'activity', 'give-help', 'request-help', 'stars'];
+const layerZones = [
+  ...ROOMS.slice(0, -1).map((room, i) => ({
+    target: `./src/${room}`,
+    from: ROOMS.slice(i + 1).map((above) => `./src/${above}`),
+    message: `src/${room} sits below the room it imports from (docs/architecture.md).`,
+  })),
+  // A feature reaches another only through its index.ts.
+  ...FEATURES.flatMap((feature) =>
+    FEATURES.filter((other) => other !== feature).map((other) => ({
+      target: `./src/features/${feature}`,
+      from: `./src/features/${other}`,
+      except: ['./index.ts'],
+      message: `Import from the features/${other} index.ts, or move what both use to a room below the features.`,
+    })),
+  ),
+  // The app assembles the features through their entries: the first screens' and the later part's.
+  ...FEATURES.map((feature) => ({
+    target: './src/app',
+    from: `./src/features/${feature}`,
+    except: ['./index.ts', './later.ts', './laterWatchers.ts'],
+    message: 'The app takes a feature through its index.ts, later.ts or laterWatchers.ts.',
+  })),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -33,19 +75,24 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'error',
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       'no-console': 'error',
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/theme.ts'],
+    ignores: ['**/__tests__/**', '**/__typetests__/**', 'src/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/index.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Use a named colour of the theme (src/ui/theme.ts).',
+          message: 'Use a named colour of the theme (src/theme/index.ts).',
         },
       ],
     },

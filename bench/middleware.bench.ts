@@ -5,9 +5,9 @@
  */
 import { legacy_createStore as createStore } from 'redux';
 import { setDebugLogSink } from '../src/services/log';
-import { actionCreators } from '../src/state/actionCreators';
-import { rootReducer } from '../src/state/rootReducer';
-import { createAppStore } from '../src/state/store';
+import { actionCreators } from '../src/actions/actionCreators';
+import { rootReducer } from '../src/app/rootReducer';
+import { createAppStore } from '../src/app/store';
 
 const ROUNDS = 5;
 const PER_ROUND = 20000;

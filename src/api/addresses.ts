@@ -1,4 +1,4 @@
-import { authenticatedGet, authenticatedPost, buildGetQuery } from './client';
+import { authenticatedGet, authenticatedPost, buildGetQuery } from '../services/http';
 import type { AddressSearchResult } from '../models';
 import type { DataReply, RecordId } from './types';
 

@@ -1,4 +1,4 @@
-import { authenticatedGet, buildGetQuery } from './client';
+import { authenticatedGet, buildGetQuery } from '../services/http';
 import { currentSide } from './side';
 import type { CreditTransaction, PaymentIntent, PaymentState, TopUpOption } from '../models';
 import type { DataReply } from './types';

@@ -1,4 +1,4 @@
-import { authenticatedPost } from './client';
+import { authenticatedPost } from '../services/http';
 
 /** What the back end is told about this device for push notices. */
 export interface UserDevice {

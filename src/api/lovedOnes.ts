@@ -6,7 +6,7 @@ import {
   authenticatedPost,
   authenticatedPostMultipart,
   authenticatedPut,
-} from './client';
+} from '../services/http';
 import { photoPart } from './photoPart';
 import type { DataReply, PickedPhoto, RecordId } from './types';
 

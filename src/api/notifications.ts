@@ -1,4 +1,4 @@
-import { apiPath, authenticatedGet, authenticatedPut, buildGetQuery } from './client';
+import { apiPath, authenticatedGet, authenticatedPut, buildGetQuery } from '../services/http';
 import { currentSide } from './side';
 import type { SystemMessage } from '../models';
 import type { DataReply, RecordId } from './types';

@@ -1,5 +1,5 @@
 import { resizeImage } from '../services/imageResize/resizeImage';
-import type { FilePart } from './client';
+import type { FilePart } from '../services/http';
 import type { PickedPhoto } from './types';
 
 /**

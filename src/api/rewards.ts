@@ -1,4 +1,4 @@
-import { apiPath, authenticatedGet, authenticatedPost } from './client';
+import { apiPath, authenticatedGet, authenticatedPost } from '../services/http';
 import type { Reward } from '../models';
 import type { DataReply, RecordId } from './types';
 

@@ -1,6 +1,6 @@
 import { getLanguageCode } from '../i18n';
 import { registerSecret } from '../services/log/redact';
-import { unauthenticatedPost } from './client';
+import { unauthenticatedPost } from '../services/http';
 import type { Session } from '../models';
 import type { DataReply } from './types';
 

@@ -1,4 +1,4 @@
-import { global } from '../app/global';
+import { global } from '../config/global';
 
 export const USER_SIDE = '/user/v1';
 export const HERO_SIDE = '/hero/v2';

@@ -1,8 +1,8 @@
-import type { UserMode } from '../app/enums';
-import { global } from '../app/global';
+import type { UserMode } from '../config/enums';
+import { global } from '../config/global';
 import type { Account, GenderNumber, HeroProfile } from '../models';
 import type { AddressFields } from './addresses';
-import { apiPath, authenticatedGet, authenticatedPut } from './client';
+import { apiPath, authenticatedGet, authenticatedPut } from '../services/http';
 import { definedFields } from './definedFields';
 import { HERO_SIDE, USER_SIDE, currentSide } from './side';
 import type { DataReply, RecordId } from './types';

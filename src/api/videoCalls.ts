@@ -1,4 +1,4 @@
-import { apiPath, authenticatedGet } from './client';
+import { apiPath, authenticatedGet } from '../services/http';
 import type { VideoCallSession } from '../models';
 import type { RecordId } from './types';
 

@@ -7,7 +7,7 @@ import {
   authenticatedPostMultipart,
   authenticatedPut,
   buildGetQuery,
-} from './client';
+} from '../services/http';
 import { definedFields } from './definedFields';
 import { photoPart } from './photoPart';
 import type { DataReply, PickedPhoto, RecordId } from './types';

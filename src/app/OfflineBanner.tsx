@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { t } from '../i18n';
 import { restartApp } from '../services/restart';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { checkConnection } from './versionCheck';
 
 /** One ping when it mounts; without any answer a red bar offers to restart the app. */

@@ -5,18 +5,18 @@ import { Provider, useSelector } from 'react-redux';
 import { loadLanguageTable, setLanguage, textRevision } from '../i18n';
 import { selectors as navSelectors } from '../navigation/navSlice';
 import { RootNavigatorHost } from '../navigation/RootNavigatorHost';
-import type { RootState } from '../state/rootReducer';
 import { crashReporter } from '../services/crashReports/crashReporter';
 import { initNotification } from '../services/push/pushSetUp';
 import { getLang } from '../services/storage/storedSettings';
-import { actionCreators } from '../state/actionCreators';
-import { getStore, type AppStore } from '../state/store';
+import { actionCreators } from '../actions/actionCreators';
+import { getStore, type AppStore } from './store';
 import { AlertModal, AlertModal2 } from '../ui/AlertModal';
 import { loadLaterFonts } from '../ui/fonts';
 import { NoticeBanner } from '../ui/NoticeBanner';
-import { appScreens } from './features';
+import { appScreens, appTabPressGuards } from './features';
 import { loadLaterCode } from './later';
 import { RenderErrorReporter } from './RenderErrorReporter';
+import type { RootState } from '../state/rootState';
 
 // Should the start never get past its first screen (a question left open), the rest still comes.
 const LATER_CODE_AT_THE_LATEST_MS = 3000;
@@ -99,7 +99,11 @@ export default function RootView(): ReactElement {
         {/* Edge-to-edge: screens draw beneath a transparent status bar. */}
         <StatusBar style="dark" />
         <RenderErrorReporter>
-          <RootNavigatorHost key={languageRestored ? 'restored' : 'start'} screens={appScreens} />
+          <RootNavigatorHost
+            key={languageRestored ? 'restored' : 'start'}
+            screens={appScreens}
+            tabPressGuards={appTabPressGuards}
+          />
         </RenderErrorReporter>
         <AlertModal />
         <AlertModal2 />

@@ -22,3 +22,6 @@ export const firstWatchers = mergeWatcherLists(
   activity.watchers,
   stars.watchers,
 );
+
+/** The features' rules for presses on the dashboard's tabs. */
+export const appTabPressGuards = [...requestHelp.tabPressGuards];

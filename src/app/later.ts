@@ -1,61 +1,15 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { lazyScreen } from '../navigation/lazyScreen';
-import type { ScreenComponent } from '../navigation/screenMap';
-import type * as LaterCodeModule from './laterCode';
+import type { laterWatchers } from './laterWatchers';
+import type { TextPromptHost } from '../services/textPrompt';
+import { setLaterCodeSource } from '../navigation/laterPart';
 
-export type LaterCode = typeof LaterCodeModule;
-
-let loading: Promise<LaterCode> | undefined;
-let loaded: LaterCode | undefined;
-const listeners: ((code: LaterCode) => void)[] = [];
-
-/**
- * Fetches, once, the code of everything past the first screens: the other screens and the effect
- * handlers that only they and the notices need. On the web it is one chunk of its own (one chunk,
- * because code shared by two chunks would go into the part loaded before the first screen).
- */
-export function loadLaterCode(): Promise<LaterCode> {
-  loading ??= import('./laterCode').then(
-    (code) => {
-      loaded = code;
-      // Before any screen waiting for the code draws: its effect handlers must hear what it dispatches.
-      for (const listener of listeners.splice(0)) listener(code);
-      return code;
-    },
-    (error: unknown) => {
-      // A fetch that failed (a dropped connection) is tried again the next time the code is asked for.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+declare module '../navigation/laterPart' {
+  interface LaterCode {
+    laterWatchers: typeof laterWatchers;
+    TextPromptHost: typeof TextPromptHost;
+  }
 }
 
-/** Runs `listener` once the later code is in, at once when it is; asking for it does not fetch it. */
-export function whenLaterCodeLoads(listener: (code: LaterCode) => void): void {
-  if (loaded) listener(loaded);
-  else listeners.push(listener);
-}
+// On the web the later code is one chunk of its own, fetched when first asked for.
+setLaterCodeSource(() => import('./laterCode'));
 
-/** A screen from the later code, fetched the first time its route is drawn. */
-export function laterScreen(pick: (code: LaterCode) => ScreenComponent): ScreenComponent {
-  return lazyScreen(() => loadLaterCode().then(pick));
-}
-
-/**
- * Draws a component of the later code once it is in, and nothing before: for parts that show only
- * what the later code asks them to (the text prompt).
- */
-export function LaterPart({ pick }: { pick: (code: LaterCode) => ComponentType }): ReactElement | null {
-  const [Part, setPart] = useState<ComponentType | null>(() => (loaded ? pick(loaded) : null));
-  useEffect(() => {
-    let live = true;
-    whenLaterCodeLoads((code) => {
-      if (live) setPart(() => pick(code));
-    });
-    return () => {
-      live = false;
-    };
-  }, [pick]);
-  return Part ? createElement(Part) : null;
-}
+export { LaterPart, loadLaterCode, whenLaterCodeLoads, type LaterCode } from '../navigation/laterPart';

@@ -1,5 +1,5 @@
 import { Linking, Platform } from 'react-native';
-import { appSettings, config, isProduction } from './config';
+import { appSettings, config, isProduction } from '../config/config';
 
 /** Where a newer build of the app is installed from. */
 export function storeLink(os: string = Platform.OS): string {

@@ -1,15 +1,11 @@
-import * as Application from 'expo-application';
 import { Platform } from 'react-native';
-import { buildGetQuery, timeoutRacingFetch, unauthenticatedGet } from '../api/client';
-import { config } from './config';
+import { buildGetQuery, timeoutRacingFetch, unauthenticatedGet } from '../services/http';
+import { config } from '../config/config';
+import { buildNumber } from '../services/deviceInfo/buildNumber';
 
 export interface VersionCheck {
   obsolete: boolean;
   should_update: boolean;
-}
-
-export function buildNumber(): string {
-  return Application.nativeBuildVersion ?? '0';
 }
 
 /**

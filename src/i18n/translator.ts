@@ -1,4 +1,4 @@
-import { appSettings } from '../app/config';
+import { appSettings } from '../config/config';
 import { deviceLanguageTag } from './deviceLanguage';
 import { en, type TextTable } from './en';
 import { withSupportAddress } from './supportAddress';

@@ -1,4 +1,4 @@
-import type { AccountState } from '../app/enums';
+import type { AccountState } from '../config/enums';
 import type { Address } from './address';
 
 /**

@@ -4,3 +4,12 @@ export interface Session {
   access_token: string;
   [field: string]: unknown;
 }
+
+export const SignInStep = {
+  ENTER_PHONE: 'ENTER_PHONE',
+  ENTER_OTP_CODE: 'ENTER_OTP_CODE',
+  ENTER_BASIC_INFORMATION: 'ENTER_BASIC_INFORMATION',
+  ENTER_PROFILE: 'ENTER_PROFILE',
+  CONGRATULATIONS: 'CONGRATULATIONS',
+} as const;
+export type SignInStep = (typeof SignInStep)[keyof typeof SignInStep];

@@ -1,25 +1,22 @@
-import { useEffect, type ReactElement } from 'react';
+import { useContext, useEffect, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
-import { global } from '../app/global';
-import { authSelectors } from '../features/account/authSlice';
-import { selectors as userHomeTabSelectors } from '../features/request-help/userHomeTabSlice';
+import { useSelector, useStore } from 'react-redux';
+import { global } from '../config/global';
+import { authSelectors } from '../state/session/authSlice';
 import { t, type TranslationKey } from '../i18n';
 import { EVENTS, logEvent } from '../services/analytics/analyticsEvents';
 import { askForNotificationPermission } from '../services/push/pushSetUp';
-import { actionCreators } from '../state/actionCreators';
-import { storeHandle } from '../state/storeHandle';
-import type { RootState } from '../state/rootReducer';
 import { useAct } from '../state/useAct';
 import { AppIcon } from '../ui/AppIcon';
 import { AppText } from '../ui/AppText';
-import { showInfoModal } from '../ui/alertPresets';
 import { type IconName } from '../ui/iconCodes';
 import { images } from '../ui/images';
-import { colors, MAX_FONT_SCALE, MIN_TOUCH_SIZE, rSizeH, rSizeV, screenInfo } from '../ui/theme';
+import { colors, MAX_FONT_SCALE, MIN_TOUCH_SIZE, rSizeH, rSizeV, screenInfo } from '../theme';
 import { createCoachMark } from '../ui/coachMark';
-import { constants } from './routeNames';
+import { constants } from '../actions/routeNames';
 import type { NavigatorRoute } from './navigationState';
+import type { RootState } from '../state/rootState';
+import { TabPressGuardsContext } from './tabPressGuards';
 
 export interface TabBarProps {
   /** The dashboard's record: its tabs in order and the active one. */
@@ -87,8 +84,8 @@ function tabLook(routeName: string, userMode: boolean): TabLook | undefined {
 /** The dashboard's bottom bar: the mode's icons and colours, and the assist tab as the way into a new request. */
 export function DashboardTabBar({ state, jumpTo }: TabBarProps): ReactElement {
   const user = useSelector(authSelectors.getUser);
-  const powerUser = useSelector(authSelectors.isPowerUser);
-  const ongoing = useSelector((s: RootState) => userHomeTabSelectors.getOngoingEmergency(s));
+  const guards = useContext(TabPressGuardsContext);
+  const store = useStore<RootState>();
   const userMode = global.isInUserMode();
   const unapproved = global.isUnApprovedHero(user);
   const modeColor = userMode ? colors.userAccent : colors.heroAccent;
@@ -100,13 +97,8 @@ export function DashboardTabBar({ state, jumpTo }: TabBarProps): ReactElement {
   }, []);
 
   const press = (routeName: string): void => {
+    if (guards.some((guard) => guard(routeName, store.getState()))) return;
     const assist = routeName === constants.TAB_ASSIST && userMode;
-    if (assist && !powerUser && ongoing) {
-      showInfoModal(t('POPUP.WARNING_SUBMIT_REQUEST_TITLE'), t('POPUP.WARNING_SUBMIT_REQUEST_CONTENT'), false, () =>
-        storeHandle.dispatch(actionCreators['Navigation/NAVIGATE'](constants.USER_REQUEST_IN_PROGRESS)),
-      );
-      return;
-    }
     if (userMode) void logEvent(EVENTS.User_Get_Assistance_triggered);
     if (assist) act['Navigation/NAVIGATE'](constants.GET_ASSISTANCE);
     else jumpTo(routeName);

@@ -1,7 +1,8 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { actionCreators, type AppAction } from '../state/actionCreators';
-import { colors } from '../ui/theme';
+import type { AppAction } from '../actions/actionCreators';
+import { actionTypes } from '../actions/actionTypes';
+import { colors } from '../theme';
 import type { NavigatorRoute } from './navigationState';
 import { DashboardTabBar } from './DashboardTabBar';
 import { RouteScreen } from './RouteScreen';
@@ -18,7 +19,8 @@ export function DashboardView({ route, dispatch }: Props): ReactElement {
   const [visited, setVisited] = useState<string[]>(() => (activeKey ? [activeKey] : []));
   if (activeKey && !visited.includes(activeKey)) setVisited([...visited, activeKey]);
   const jumpTo = useCallback(
-    (routeName: string) => dispatch(actionCreators['Navigation/NAVIGATE'](routeName)),
+    // A tab the dashboard itself holds, so its name needs no checking against the route table.
+    (routeName: string) => dispatch({ type: actionTypes.NAVIGATE, routeName, params: null }),
     [dispatch],
   );
   return (

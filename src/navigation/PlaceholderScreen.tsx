@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { switchRoutes } from './RootNavigator';
 import type { ScreenProps } from './screenMap';
 

@@ -1,7 +1,7 @@
-import global from '../app/global';
+import global from '../config/global';
 import type { TranslationKey } from '../i18n';
-import { colors } from '../ui/theme';
-import { constants as R } from './routeNames';
+import { colors } from '../theme';
+import { constants as R } from '../actions/routeNames';
 import { defaultTransition, slideFromRightForScreens, type StackTransition } from './transitions';
 
 /** The five routes of the root switch, in order; the first is shown at start. */

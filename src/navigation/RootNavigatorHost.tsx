@@ -2,10 +2,10 @@ import { useCallback, useEffect, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import type { AuthState } from '../features/account/authSlice';
+import type { AuthState } from '../state/session/authSlice';
 import { debugLog } from '../services/log';
-import type { AppAction } from '../state/actionCreators';
-import { colors } from '../ui/theme';
+import type { AppAction } from '../actions/actionCreators';
+import { colors } from '../theme';
 import { isNavigationMiddlewareRegistered, ROOT_NAVIGATOR_NAME } from './navigationMiddleware';
 import type { NavigatorRoute, NavState } from './navigationState';
 import { selectors } from './navSlice';
@@ -13,16 +13,21 @@ import { onBackPress } from './onBackPress';
 import { getRootNavigator } from './RootNavigator';
 import { ScreenMapContext, type ScreenMap } from './screenMap';
 import { SingleScreen, StackView } from './StackView';
+import { TabPressGuardsContext, type TabPressGuard } from './tabPressGuards';
+
+const NO_GUARDS: readonly TabPressGuard[] = [];
 
 type HostState = { nav?: NavState; auth: AuthState };
 
 interface Props {
   /** The screens the routes draw; a route missing from it draws a stand-in. */
   screens: ScreenMap;
+  /** The features' rules for presses on the dashboard's tabs. */
+  tabPressGuards?: readonly TabPressGuard[];
 }
 
 /** Draws the navigation state of the store and owns the hardware back key. */
-export function RootNavigatorHost({ screens }: Props): ReactElement {
+export function RootNavigatorHost({ screens, tabPressGuards = NO_GUARDS }: Props): ReactElement {
   const nav = useSelector(selectors.nav);
   const store = useStore<HostState>();
   const storeDispatch = useDispatch();
@@ -53,7 +58,9 @@ export function RootNavigatorHost({ screens }: Props): ReactElement {
   }
   return (
     <ScreenMapContext.Provider value={screens}>
-      <View style={styles.root}>{content}</View>
+      <TabPressGuardsContext.Provider value={tabPressGuards}>
+        <View style={styles.root}>{content}</View>
+      </TabPressGuardsContext.Provider>
     </ScreenMapContext.Provider>
   );
 }

@@ -8,7 +8,7 @@ import {
   headerStyle,
   lightHeaderStyle,
   type HeaderOptions as ThemeHeader,
-} from '../ui/theme';
+} from '../theme';
 import type { HeaderLook, HeaderOptions } from './RootNavigator';
 
 const looks: Record<HeaderLook, ThemeHeader> = {

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Animated, Easing } from '../ui/motion';
-import { actionCreators, type AppAction } from '../state/actionCreators';
-import { colors } from '../ui/theme';
+import { actionCreators, type AppAction } from '../actions/actionCreators';
+import { colors } from '../theme';
 import { DashboardView } from './DashboardView';
 import { headerBackOf } from './headerBack';
 import type { NavigatorRoute, NavRoute } from './navigationState';

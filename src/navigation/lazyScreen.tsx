@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createLoadingPlaceholder } from '../ui/LoadingPlaceholder';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import type { ScreenComponent, ScreenProps } from './screenMap';
 
 function ScreenLoading(): ReactElement {

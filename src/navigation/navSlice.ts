@@ -1,9 +1,9 @@
-import type { AppAction } from '../state/actionCreators';
-import { actionTypes } from '../state/actionTypes';
-import { REPLACE } from './navigationActions';
+import type { AppAction } from '../actions/actionCreators';
+import { actionTypes } from '../actions/actionTypes';
+import { REPLACE } from '../actions/navigationActions';
 import { getCurrentRoute, type NavRoute, type NavState } from './navigationState';
 import { getRootNavigator, type RootNavigatorDef } from './RootNavigator';
-import { constants } from './routeNames';
+import { constants } from '../actions/routeNames';
 import { createRouter, initialNavState, type Router } from './router';
 
 export type { NavRoute, NavState };
@@ -56,3 +56,9 @@ export const selectors = {
     return dashboardTabKeys.has(route.key);
   },
 };
+
+declare module '../state/rootState' {
+  interface RootState {
+    nav: NavState;
+  }
+}

@@ -1,11 +1,11 @@
 import { BackHandler } from 'react-native';
-import global from '../app/global';
-import { authSelectors, type AuthState } from '../features/account/authSlice';
+import global from '../config/global';
+import { authSelectors, type AuthState } from '../state/session/authSlice';
 import { t } from '../i18n';
 import { systemAlert } from '../services/systemAlert';
-import { actionCreators, type AppAction } from '../state/actionCreators';
+import { actionCreators, type AppAction } from '../actions/actionCreators';
 import { activeChild, type NavState } from './navigationState';
-import { constants } from './routeNames';
+import { constants } from '../actions/routeNames';
 
 /** Asks before the app is closed; "Ok" closes it. */
 export function showExitPrompt(): void {

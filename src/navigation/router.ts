@@ -1,6 +1,6 @@
 import { isRecord } from '../lib/guards';
-import { actionTypes } from '../state/actionTypes';
-import { REPLACE } from './navigationActions';
+import { actionTypes } from '../actions/actionTypes';
+import { REPLACE } from '../actions/navigationActions';
 import type { NavigatorRoute, NavRoute, NavState } from './navigationState';
 import { switchRoutes, type RootNavigatorDef, type ScreenDef, type StackDef, type TabsDef } from './RootNavigator';
 

@@ -1,7 +1,7 @@
 import { createContext, type ComponentType } from 'react';
 import type { NavRoute } from './navigationState';
 import type { switchRoutes } from './RootNavigator';
-import type { RouteName } from './routeNames';
+import type { RouteName } from '../actions/routeNames';
 
 export interface ScreenProps {
   route: NavRoute;

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 import { crashReporter } from '../services/crashReports/crashReporter';
 import { debugLog } from '../services/log';
-import type { AppAction } from './actionCreators';
+import type { AppAction } from '../actions/actionCreators';
 
 /**
  * Records every action as a breadcrumb (the reporter removes credentials) and keeps an exception raised

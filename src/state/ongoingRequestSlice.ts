@@ -1,6 +1,6 @@
 import type { Request } from '../models';
-import type { AppAction } from './actionCreators';
-import type { actionTypes } from './actionTypes';
+import type { AppAction } from '../actions/actionCreators';
+import type { actionTypes } from '../actions/actionTypes';
 import {
   failedSnakeObserver,
   idleSnakeObserver,

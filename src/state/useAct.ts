@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
-import { actionCreators, type AppAction, type BoundActionCreators } from './actionCreators';
+import { actionCreators, type AppAction, type BoundActionCreators } from '../actions/actionCreators';
 
 /** The whole creator table bound to `dispatch`: calling a creator builds and dispatches its action. */
 export function bindActionCreators(dispatch: (action: AppAction) => unknown): BoundActionCreators {

@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import type { AppAction } from '../state/actionCreators';
+import type { AppAction } from '../actions/actionCreators';
 
 /** An action type, or a test of the action itself. */
 export type ActionMatch = string | ((action: AppAction) => boolean);

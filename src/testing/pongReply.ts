@@ -1,4 +1,4 @@
-import type { HttpReply } from '../api/client';
+import type { HttpReply } from '../services/http';
 
 /** The back end's answer to GET /ping, for tests that replace the HTTP stack. */
 export const pongReply: HttpReply = {

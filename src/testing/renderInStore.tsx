@@ -3,8 +3,8 @@ import { useState, type ReactElement } from 'react';
 import { Provider, useStore } from 'react-redux';
 import { getCurrentRoute, type NavRoute, type NavState } from '../navigation/navigationState';
 import { RouteContext } from '../navigation/useIsFocused';
-import { actionCreators, type AppAction } from '../state/actionCreators';
-import type { AppStore } from '../state/store';
+import { actionCreators, type AppAction } from '../actions/actionCreators';
+import type { AppStore } from '../app/store';
 import type { ActionRecorder } from './actionRecorder';
 import { createTestStore } from './testStore';
 

@@ -4,13 +4,13 @@ import { fetch as undiciFetch, type RequestInit } from 'undici';
 
 import { startServer, type RunningServer } from '../../server/app';
 import { ApiClient, identityToken } from '../../server/testing/apiClient';
-import { UserMode } from '../app/enums';
-import { global } from '../app/global';
-import { actionCreators } from '../state/actionCreators';
-import { createAppStore, type AppStore } from '../state/store';
-import { storeHandle } from '../state/storeHandle';
+import { UserMode } from '../config/enums';
+import { global } from '../config/global';
+import { actionCreators } from '../actions/actionCreators';
+import { createAppStore, type AppStore } from '../app/store';
+import { storeHandle } from '../actions/storeHandle';
 import { setDebugLogSink } from '../services/log';
-import { ApiError, setApiAddresses, setFetchImplementation, type HttpRequest } from '../api/client';
+import { ApiError, setApiAddresses, setFetchImplementation, type HttpRequest } from '../services/http';
 import { api } from '../api';
 
 export { undiciFetch };

@@ -1,4 +1,4 @@
-import { global } from '../app/global';
+import { global } from '../config/global';
 import type { AlertModalParams } from '../ui';
 
 /** Stands in for the first bottom sheet and keeps what it was asked to show, in order. */

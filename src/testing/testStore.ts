@@ -1,12 +1,13 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { selectors as navSelectors } from '../navigation/navSlice';
-import type { AppAction } from '../state/actionCreators';
+import type { AppAction } from '../actions/actionCreators';
 import { laterWatchers } from '../app/laterWatchers';
-import { rootReducer, type RootState } from '../state/rootReducer';
-import { createAppStore, type AppStore } from '../state/store';
-import { storeHandle } from '../state/storeHandle';
+import { rootReducer } from '../app/rootReducer';
+import { createAppStore, type AppStore } from '../app/store';
+import { storeHandle } from '../actions/storeHandle';
 import { recordActions, type ActionRecorder } from './actionRecorder';
+import type { RootState } from '../state/rootState';
 
 export interface TestStore extends ActionRecorder {
   store: AppStore;

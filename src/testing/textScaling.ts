@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { MAX_FONT_SCALE } from '../ui/theme';
+import { MAX_FONT_SCALE } from '../theme';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 import type { AlertModalParams } from '../ui';
-import { actionCreators } from '../state/actionCreators';
+import { actionCreators } from '../actions/actionCreators';
 import type { Account } from '../models';
 import { renderInStore, type StoreRender } from './renderInStore';
 import { recordSheets } from './sheetRecorder';

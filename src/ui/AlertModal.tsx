@@ -1,12 +1,12 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Animated } from './motion';
-import { global } from '../app/global';
+import { global } from '../config/global';
 import { t } from '../i18n';
 import { AppText } from './AppText';
 import { BELOW_WINDOW, SheetController, type SheetContent, type SheetKind } from './alertSheet';
 import { imageFor } from './images';
-import { colors, commonStyles, rSizeH, rSizeV, screenInfo } from './theme';
+import { colors, commonStyles, rSizeH, rSizeV, screenInfo } from '../theme';
 
 const ERROR_ICON = 'errorIcon';
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppText } from './AppText';
-import { colors, commonStyles, rSizeV } from './theme';
+import { colors, commonStyles, rSizeV } from '../theme';
 
 export interface AppButtonProps {
   title?: string;

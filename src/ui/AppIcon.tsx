@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { debugLog } from '../services/log';
 import { ICON_FONT_FAMILY, iconCodes, type IconName } from './iconCodes';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 const codes: ReadonlyMap<string, number> = new Map(Object.entries(iconCodes));
 

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
-import { colors, rSizeH, rSizeV } from './theme';
+import { colors, rSizeH, rSizeV } from '../theme';
 
 const PHOTO_WIDTH = 240;
 const PHOTO_HEIGHT = 142;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { t } from '../i18n';
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface EmptyListViewProps {
   title?: string;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from './AppText';
-import { colors, commonStyles } from './theme';
+import { colors, commonStyles } from '../theme';
 
 export interface FilterChipProps {
   label: string;

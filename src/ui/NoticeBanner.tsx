@@ -3,7 +3,8 @@ import { Platform, Pressable, StatusBar, StyleSheet } from 'react-native';
 import { Animated, Easing } from './motion';
 import { AppText } from './AppText';
 import { alertService, type NoticeBannerApi, type NoticeKind } from './alertService';
-import { colors, hasNotch, rSizeH } from './theme';
+import { colors, rSizeH } from '../theme';
+import { hasNotch } from './safeArea';
 
 export interface Notice {
   readonly kind: NoticeKind;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { t } from '../i18n';
 import { AppText } from './AppText';
 import { images } from './images';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 /** The unread count as a badge shows it: nothing at zero, "~" past 99. */
 export function unreadBadge(count: unknown): string {

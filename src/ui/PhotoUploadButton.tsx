@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { images } from './images';
-import { colors, MIN_TOUCH_SIZE, rSizeH, rSizeV } from './theme';
+import { colors, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '../theme';
 
 export interface PhotoUploadButtonProps {
   title: string;

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, useColorScheme, View } from 'react-native';
 import { t } from '../i18n';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface PickerSheetProps {
   title: string;

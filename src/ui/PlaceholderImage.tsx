@@ -11,7 +11,7 @@ import {
   type ImageErrorEventData,
   type StyleProp,
 } from 'react-native';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export type LoadEndAnimation = 'fade' | 'shrink' | (string & {});
 

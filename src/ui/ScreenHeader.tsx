@@ -2,7 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
-import { colors, hasNotch, rSizeH, rSizeV } from './theme';
+import { colors, rSizeH, rSizeV } from '../theme';
+import { hasNotch } from './safeArea';
 
 export interface ScreenHeaderProps {
   title: string;

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
-import { colors, commonStyles, rSizeH, rSizeV } from './theme';
+import { colors, commonStyles, rSizeH, rSizeV } from '../theme';
 
 export interface SlideUpSheetProps {
   visible: boolean;

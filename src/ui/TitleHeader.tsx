@@ -11,7 +11,7 @@ import {
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import type { IconName } from './iconCodes';
-import { colors, commonStyles, rSizeH, rSizeV } from './theme';
+import { colors, commonStyles, rSizeH, rSizeV } from '../theme';
 
 export interface TitleHeaderRight {
   icon?: IconName;

@@ -14,7 +14,7 @@ import {
 import { AppText } from './AppText';
 import { fontFaces } from './fonts';
 import { images } from './images';
-import { colors } from './theme';
+import { colors } from '../theme';
 import type { ValidationRule } from './validators';
 
 /** What a host may reach through the control's ref: the platform field, to move focus to it. */

@@ -5,7 +5,8 @@ import ImageZoom from 'react-native-image-pan-zoom';
 import { t } from '../i18n';
 import { images } from './images';
 import { screenHeaderTopPadding } from './ScreenHeader';
-import { colors, commonStyles, hasNotch } from './theme';
+import { colors, commonStyles } from '../theme';
+import { hasNotch } from './safeArea';
 
 const BACK_ICON = 16;
 const BACK_SLOP = 10;

@@ -1,7 +1,7 @@
 import { t } from '../i18n';
-import type { AppAction } from '../state/actionCreators';
-import type { ActionPayloads } from '../state/actionPayloads';
-import { actionTypes } from '../state/actionTypes';
+import type { AppAction } from '../actions/actionCreators';
+import type { ActionPayloads } from '../actions/actionPayloads';
+import { actionTypes } from '../actions/actionTypes';
 
 const textFields = [
   'title',
@@ -56,3 +56,9 @@ type WithAlertModal = { alert_modal: AlertModalState };
 export const selectors = {
   getAlertModal: (s: WithAlertModal): AlertModalState => s.alert_modal,
 };
+
+declare module '../state/rootState' {
+  interface RootState {
+    alert_modal: AlertModalState;
+  }
+}

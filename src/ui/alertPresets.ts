@@ -1,7 +1,7 @@
-import { global } from '../app/global';
+import { global } from '../config/global';
 import { t } from '../i18n';
 import { debugLog } from '../services/log';
-import type { AlertModalParams } from './alertSheet';
+import type { AlertModalParams } from '../config/alertSheet';
 
 function showOnFirstSheet(params: AlertModalParams): void {
   const sheet = global.alertModal;

@@ -12,11 +12,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { buildNumber } from '../app/versionCheck';
+import { buildNumber } from '../services/deviceInfo/buildNumber';
 import { t } from '../i18n';
 import { debugLog } from '../services/log';
 import { isCoachMarkSeen, markCoachMarkSeen } from '../services/storage/storedSettings';
-import { colors, MIN_TOUCH_SIZE, rSizeH } from './theme';
+import { colors, MIN_TOUCH_SIZE, rSizeH } from '../theme';
 
 export type CoachMarkLayer = 'spotlight' | 'plain';
 

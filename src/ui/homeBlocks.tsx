@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { AppText } from './AppText';
 import { createCoachMark, type WithCoachMarkProps } from './coachMark';
-import { colors, MIN_TOUCH_SIZE, rSizeH, rSizeV } from './theme';
+import { colors, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '../theme';
 
 /** A one-time tip in front of a control's action: the kind, its id and its text. */
 export interface CoachMarkOf {

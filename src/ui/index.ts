@@ -2,7 +2,6 @@ export { images, imageFor, type ImageKey } from './images';
 export {
   colors,
   screenInfo,
-  hasNotch,
   isIos,
   rSizeH,
   rSizeV,
@@ -15,7 +14,8 @@ export {
   lightHeaderStyle,
   type HeaderOptions,
   type ScreenInfo,
-} from './theme';
+} from '../theme';
+export { hasNotch } from './safeArea';
 export { AppText } from './AppText';
 export { FullScreenPicture, type FullScreenPictureProps } from './FullScreenPicture';
 export { fontFaces, loadFonts, useAppFonts } from './fonts';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, rSizeH, rSizeV } from './theme';
+import { colors, rSizeH, rSizeV } from '../theme';
 
 /** A panel drawn over its own screen from the bottom edge, with a header row of title and one button. */
 export const sheetStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Animated } from './motion';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -2,7 +2,7 @@ import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-c
 import { useState, type ReactElement } from 'react';
 import { t } from '../i18n';
 import { PickerSheet } from './PickerSheet.native';
-import { isIos } from './theme';
+import { isIos } from '../theme';
 
 export interface DateWheelsRequest {
   mode: 'date' | 'time';

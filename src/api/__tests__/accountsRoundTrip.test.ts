@@ -2,14 +2,14 @@
 import type { RunningServer } from '../../../server/app';
 import { ApiClient, identityToken, smallJpeg } from '../../../server/testing/apiClient';
 import type * as TestClient from '../../../server/testing/apiClient';
-import { UserMode } from '../../app/enums';
-import { global, resetGlobal } from '../../app/global';
-import { toContact } from '../../features/request-help/Contact';
+import { UserMode } from '../../config/enums';
+import { global, resetGlobal } from '../../config/global';
+import { toContact } from '../../models/contact';
 import { setLanguage } from '../../i18n';
 import { imageResizer } from '../../services/imageResize';
 import { captured, clearCaptured } from '../../testing/fakeCrashReports';
-import { actionCreators } from '../../state/actionCreators';
-import { createAppStore, resetStore } from '../../state/store';
+import { actionCreators } from '../../actions/actionCreators';
+import { createAppStore, resetStore } from '../../app/store';
 import { api, type PickedPhoto } from '..';
 import type { Account } from '../../models';
 import {

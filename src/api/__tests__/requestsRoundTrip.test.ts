@@ -2,9 +2,9 @@
 import type { RunningServer } from '../../../server/app';
 import { type ApiClient, payByCard, smallJpeg } from '../../../server/testing/apiClient';
 import type * as TestClient from '../../../server/testing/apiClient';
-import { UserMode } from '../../app/enums';
-import { resetGlobal } from '../../app/global';
-import { resetStore } from '../../state/store';
+import { UserMode } from '../../config/enums';
+import { resetGlobal } from '../../config/global';
+import { resetStore } from '../../app/store';
 import {
   api,
   type DataReply,

@@ -2,8 +2,8 @@ import { percentOf } from '../AppRoot';
 import { storeLink } from '../openStore';
 
 jest.mock('../RootView', () => ({ __esModule: true, default: () => null }));
-jest.mock('../config', () => {
-  const actual = jest.requireActual('../config');
+jest.mock('../../config/config', () => {
+  const actual = jest.requireActual('../../config/config');
   return {
     ...actual,
     config: { ...actual.config, ANDROID_APP_ID: undefined, APPLE_APP_ID: '12345' },
@@ -16,7 +16,7 @@ jest.mock('../config', () => {
   };
 });
 
-const { isProduction } = jest.requireMock('../config') as { isProduction: jest.Mock };
+const { isProduction } = jest.requireMock('../../config/config') as { isProduction: jest.Mock };
 
 describe('download progress', () => {
   it.each([

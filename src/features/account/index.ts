@@ -1,5 +1,6 @@
-import { laterScreen } from '../../app/later';
+import { laterScreen } from '../../navigation/laterPart';
 import type { ScreenMap } from '../../navigation/screenMap';
+import type * as AccountLater from './later';
 import { attached, detached, type WatcherEntry } from '../../state/rootWatcher';
 import { LanguageScreen } from './screens/LanguageScreen';
 import { StartScreen } from './screens/StartScreen';
@@ -41,3 +42,9 @@ export const watchers: readonly WatcherEntry[] = [
   detached('getUserInfoWatcher', getUserInfoWatcher),
   detached('logoutWatcher', logoutWatcher),
 ];
+
+declare module '../../navigation/laterPart' {
+  interface LaterCode {
+    account: typeof AccountLater;
+  }
+}

@@ -1,8 +1,8 @@
 import { crashReporter } from '../../services/crashReports/crashReporter';
 import { phoneSignInService } from '../../services/phoneSignIn';
 import type { Confirmation } from '../../services/phoneSignIn/types';
-import { actionTypes } from '../../state/actionTypes';
-import { storeHandle } from '../../state/storeHandle';
+import { actionTypes } from '../../actions/actionTypes';
+import { storeHandle } from '../../actions/storeHandle';
 
 // One pending confirmation for the run: each code sent replaces it, so a code is always
 // confirmed against the last one asked for.

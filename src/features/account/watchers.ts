@@ -1,11 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
-import { ApiError } from '../../api/ApiError';
+import { ApiError } from '../../services/http/ApiError';
 import type { Api } from '../../api';
-import { AccountState, UserMode } from '../../app/enums';
-import { global } from '../../app/global';
+import { AccountState, UserMode } from '../../config/enums';
+import { global } from '../../config/global';
 import { t } from '../../i18n';
-import { constants as routes } from '../../navigation/routeNames';
+import { constants as routes } from '../../actions/routeNames';
 import { selectors as navSelectors } from '../../navigation/navSlice';
 import { onSignIn } from '../../services/analytics/analyticsEvents';
 import { crashReporter } from '../../services/crashReports/crashReporter';
@@ -26,20 +26,18 @@ import {
   shouldResumeToEditHeroDocument,
 } from '../../services/storage/storedSettings';
 import { systemAlert } from '../../services/systemAlert';
-import { actionCreators, type ActionOf } from '../../state/actionCreators';
-import { actionTypes } from '../../state/actionTypes';
+import { actionCreators, type ActionOf } from '../../actions/actionCreators';
+import { actionTypes } from '../../actions/actionTypes';
 import { isRecord } from '../../lib/guards';
 import { messageOf } from '../../lib/text';
 import { reportFailure } from '../../state/failure';
 import { alertService } from '../../ui/alertService';
-import type { RootState } from '../../state/rootReducer';
 import type { Account } from '../../models';
 import { getOtp, listenForAutomaticVerification, logout, verifyOtp } from './phoneAuth';
-import { SignInStep } from './authSlice';
-import { isSignedIn } from './signedIn';
-
-const navigate = (routeName: string): ReturnType<(typeof actionCreators)['Navigation/NAVIGATE']> =>
-  actionCreators['Navigation/NAVIGATE'](routeName);
+import { isSignedIn } from '../../state/session/signedIn';
+import { SignInStep } from '../../models';
+import type { RootState } from '../../state/rootState';
+import { navigate } from '../../actions/navigationActions';
 
 function showError(text: string): void {
   alertService.showError(text);

@@ -1,6 +1,6 @@
 import type { Request } from '../../models';
-import type { AppAction } from '../../state/actionCreators';
-import { actionTypes } from '../../state/actionTypes';
+import type { AppAction } from '../../actions/actionCreators';
+import { actionTypes } from '../../actions/actionTypes';
 
 /** The request the history detail shows, in both modes. */
 export interface HeroHistoryTabState {
@@ -19,3 +19,9 @@ type WithHeroHistoryTab = { hero_history_tab: HeroHistoryTabState };
 export const selectors = {
   currentHistoryItem: (s: WithHeroHistoryTab): Request | null => s.hero_history_tab.current,
 };
+
+declare module '../../state/rootState' {
+  interface RootState {
+    hero_history_tab: HeroHistoryTabState;
+  }
+}

@@ -1,6 +1,6 @@
 import type { HistoryFilter } from '../../api';
 import type { TranslationKey } from '../../i18n';
-import { getRequestByTitle, requestTypes } from '../request-help/requestTypes';
+import { getRequestByTitle, requestTypes } from '../../ui/requestTypes';
 
 export const ALL = 'All';
 

@@ -1,14 +1,15 @@
 import type { Api, DataReply } from '../../api';
-import { UserMode } from '../../app/enums';
+import { UserMode } from '../../config/enums';
 import { t } from '../../i18n';
 import { isPlainId, isRecord } from '../../lib/guards';
 import { RequestState, type Request, type SystemMessage } from '../../models';
-import { constants as routes } from '../../navigation/routeNames';
+import { constants as routes } from '../../actions/routeNames';
 import { EVENTS, logEvent } from '../../services/analytics/analyticsEvents';
 import { debugLog } from '../../services/log';
 import { systemAlert } from '../../services/systemAlert';
-import { actionCreators, type AppAction } from '../../state/actionCreators';
+import { actionCreators, type AppAction } from '../../actions/actionCreators';
 import { showInfoModal } from '../../ui';
+import { navigate } from '../../actions/navigationActions';
 
 /** What following a message needs of the app: the request look-ups, the store and the mode in force. */
 export interface MessageCourseContext {
@@ -18,8 +19,6 @@ export interface MessageCourseContext {
 }
 
 type Course = (message: SystemMessage, requestId: number | string | null, ctx: MessageCourseContext) => Promise<void>;
-
-const navigate = (routeName: string): AppAction => actionCreators['Navigation/NAVIGATE'](routeName);
 
 function logTap(requestId: number | string | null, ctx: MessageCourseContext): void {
   if (ctx.inUserMode) return;

@@ -2,51 +2,38 @@ import { Dimensions } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, select, takeEvery } from 'redux-saga/effects';
 import type { Api, DataReply, RecordId } from '../../api';
-import { UserMode } from '../../app/enums';
-import { global } from '../../app/global';
+import { UserMode } from '../../config/enums';
+import { global } from '../../config/global';
 import { t } from '../../i18n';
 import type { Request } from '../../models';
-import { replace } from '../../navigation/navigationActions';
+import { replace } from '../../actions/navigationActions';
 import { selectors as navSelectors } from '../../navigation/navSlice';
 import { activeChild } from '../../navigation/navigationState';
-import { constants as routes } from '../../navigation/routeNames';
+import { constants as routes } from '../../actions/routeNames';
 import { debugLog } from '../../services/log';
-import { isSignedIn } from '../account/signedIn';
-import { NOTIFICATION_TYPES, type NotificationPayload, type NotificationType } from '../../services/push/types';
+import { isSignedIn } from '../../state/session/signedIn';
+import { NOTIFICATION_TYPES, type NotificationType } from '../../services/push/types';
 import {
   hasRestartedOnHeroAccountApproved,
   markRestartedOnHeroAccountApproved,
 } from '../../services/storage/storedSettings';
-import { actionCreators, type ActionOf, type AppAction, type NavigateAction } from '../../state/actionCreators';
-import { actionTypes } from '../../state/actionTypes';
+import { actionCreators, type ActionOf, type AppAction } from '../../actions/actionCreators';
+import { actionTypes } from '../../actions/actionTypes';
 import { isPlainId, isRecord, nonEmptyText } from '../../lib/guards';
 import { messageOf } from '../../lib/text';
 import { reportFailure } from '../../state/failure';
 import type { PushServices } from '../../services/push/pushServices';
-import { storeHandle } from '../../state/storeHandle';
-import type { RootState } from '../../state/rootReducer';
+import { storeHandle } from '../../actions/storeHandle';
 import { alertService, showInfoModal, type AlertModalParams } from '../../ui';
+import type { NotificationPayload } from '../../models';
+import type { RootState } from '../../state/rootState';
+import { navigate } from '../../actions/navigationActions';
 
 const textOr = (value: unknown, fallback: string): string => (nonEmptyText(value) ? value : fallback);
 
 const windowHeight = (): number => Dimensions.get('window').height;
 
-const navigate = (routeName: string, params?: Record<string, unknown>): NavigateAction =>
-  actionCreators['Navigation/NAVIGATE'](params ? { routeName, params } : routeName);
-
 const showSheet = (params: AlertModalParams): void => global.alertModal?.show(params);
-
-let lastVideoCallNoticeId: RecordId | null = null;
-
-/** The request of the latest reminder or video-call notice; null until one arrives in this run. */
-export function lastNotificationAboutVideoCallId(): RecordId | null {
-  return lastVideoCallNoticeId;
-}
-
-/** Forgets what the notices left behind, as a restart of the app does; for tests. */
-export function resetNotificationMemory(): void {
-  lastVideoCallNoticeId = null;
-}
 
 // Only the courses of this kind read no request id.
 const KINDS_WITHOUT_REQUEST: ReadonlySet<string> = new Set<NotificationType>(['HERO_ACCOUNT_APPROVED']);
@@ -124,8 +111,10 @@ function* volunteerArrived(notice: NotificationPayload): SagaIterator {
 }
 
 function* reminded(notice: NotificationPayload): SagaIterator {
-  lastVideoCallNoticeId = noticeRequestId(notice);
-  yield put(navigate(routes.USER_REQUEST_IN_PROGRESS, { fromPushNotificationAboutRemindToCancel: true }));
+  yield put(actionCreators.SET_VIDEO_CALL_ID_FROM_NOTIFICATION(noticeRequestId(notice)));
+  yield put(
+    navigate({ routeName: routes.USER_REQUEST_IN_PROGRESS, params: { fromPushNotificationAboutRemindToCancel: true } }),
+  );
 }
 
 function* requestClosed(notice: NotificationPayload, arrival: Arrival): SagaIterator {
@@ -133,7 +122,7 @@ function* requestClosed(notice: NotificationPayload, arrival: Arrival): SagaIter
   yield delay(200);
   yield put(refreshOngoing());
   const requestId = noticeRequestId(notice);
-  yield put(navigate(routes.TIPS_SCREEN, { requestId }));
+  yield put(navigate({ routeName: routes.TIPS_SCREEN, params: { requestId } }));
 }
 
 function* requestApproved(): SagaIterator {
@@ -239,7 +228,7 @@ function* requestCancelled(notice: NotificationPayload, arrival: Arrival): SagaI
 
 function* videoCallNotice(notice: NotificationPayload): SagaIterator {
   const requestId = noticeRequestId(notice);
-  lastVideoCallNoticeId = requestId;
+  yield put(actionCreators.SET_VIDEO_CALL_ID_FROM_NOTIFICATION(requestId));
   try {
     const state: RootState = yield select();
     if (navSelectors.currentRoute(state)?.routeName === routes.VIDEO_CALL) return KEEP_TRAY;

@@ -1,22 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, takeLatest } from 'redux-saga/effects';
-import type { Api, RecordId } from '../../api';
+import type { Api } from '../../api';
 import { t } from '../../i18n';
 import type { VideoCallSession } from '../../models';
-import { constants as routes } from '../../navigation/routeNames';
+import { constants as routes } from '../../actions/routeNames';
 import { debugLog } from '../../services/log';
 import { holdCall } from '../../services/videoCall/callHolder';
-import { actionCreators, type ActionOf } from '../../state/actionCreators';
-import { actionTypes } from '../../state/actionTypes';
+import { actionCreators, type ActionOf } from '../../actions/actionCreators';
+import { actionTypes } from '../../actions/actionTypes';
 import { hasId, isRecord, nonEmptyText } from '../../lib/guards';
 import { reportFailure } from '../../state/failure';
 import { showErrorModal } from '../../ui';
-
-/** {requestId, mode}: "hero" fetches the call from the volunteer's side, anything else the requester's. */
-export interface VideoCallRequest {
-  requestId?: RecordId | null;
-  mode?: string;
-}
+import type { VideoCallRequest } from '../../models';
 
 function* getVideoCallWorker(action: ActionOf<typeof actionTypes.GET_VIDEO_CALL_REQUEST>): SagaIterator {
   try {

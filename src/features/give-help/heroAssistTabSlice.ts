@@ -1,6 +1,6 @@
 import type { Request } from '../../models';
-import type { AppAction } from '../../state/actionCreators';
-import { actionTypes } from '../../state/actionTypes';
+import type { AppAction } from '../../actions/actionCreators';
+import { actionTypes } from '../../actions/actionTypes';
 import { failedObserver, idleObserver, workingObserver, type LoadingObserver } from '../../state/loadingObserver';
 
 export interface HeroAssistTabState {
@@ -51,3 +51,9 @@ export const selectors = {
   fetchEmergenciesObserver: (s: WithHeroAssistTab): LoadingObserver => s.hero_assist_tab.fetchEmergenciesObserver,
   acceptEmergencyObserver: (s: WithHeroAssistTab): LoadingObserver => s.hero_assist_tab.acceptEmergencyObserver,
 };
+
+declare module '../../state/rootState' {
+  interface RootState {
+    hero_assist_tab: HeroAssistTabState;
+  }
+}

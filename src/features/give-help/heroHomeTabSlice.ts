@@ -1,4 +1,4 @@
-import { actionTypes } from '../../state/actionTypes';
+import { actionTypes } from '../../actions/actionTypes';
 import {
   initialOngoingRequestState,
   makeOngoingRequestReducer,
@@ -22,3 +22,9 @@ export const reducer = makeOngoingRequestReducer(
 );
 
 export const selectors = makeOngoingRequestSelectors('hero_home_tab');
+
+declare module '../../state/rootState' {
+  interface RootState {
+    hero_home_tab: HeroHomeTabState;
+  }
+}

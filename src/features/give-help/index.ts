@@ -1,6 +1,9 @@
-import { laterScreen } from '../../app/later';
+import { laterScreen } from '../../navigation/laterPart';
 import type { ScreenMap } from '../../navigation/screenMap';
+import type * as GiveHelpLater from './later';
 import type { WatcherEntry } from '../../state/rootWatcher';
+import { reducer as heroAssistTabSlice } from './heroAssistTabSlice';
+import { reducer as heroHomeTabSlice } from './heroHomeTabSlice';
 
 export const screens = {
   TAB_ASSIST: laterScreen((code) => code.giveHelp.TabAssist),
@@ -13,3 +16,15 @@ export const screens = {
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [];
+
+/** The store slices this feature owns, by their field in the state record. */
+export const slices = {
+  hero_assist_tab: heroAssistTabSlice,
+  hero_home_tab: heroHomeTabSlice,
+};
+
+declare module '../../navigation/laterPart' {
+  interface LaterCode {
+    giveHelp: typeof GiveHelpLater;
+  }
+}

@@ -1,44 +1,30 @@
+import type { EmergencyFilter } from '../../models';
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, race, select, take, takeLatest } from 'redux-saga/effects';
 import type { Api, DataReply, OpenRequestQuery } from '../../api';
 import type { Request } from '../../models';
-import { AccountState } from '../../app/enums';
+import { AccountState } from '../../config/enums';
 import { t } from '../../i18n';
 import { debugLog } from '../../services/log';
 import { getCurrentLocation } from '../../services/location/currentLocation';
-import { replace } from '../../navigation/navigationActions';
+import { replace } from '../../actions/navigationActions';
 import { selectors as navSelectors } from '../../navigation/navSlice';
-import { constants as routes } from '../../navigation/routeNames';
-import { actionCreators, type ActionOf } from '../../state/actionCreators';
-import { actionTypes } from '../../state/actionTypes';
+import { constants as routes } from '../../actions/routeNames';
+import { actionCreators, type ActionOf } from '../../actions/actionCreators';
+import { actionTypes } from '../../actions/actionTypes';
 import { showErrorModal } from '../../ui';
-import { authSelectors } from '../account/authSlice';
+import { authSelectors } from '../../state/session/authSlice';
 import { hasId, isRecord } from '../../lib/guards';
 import { reportFailure } from '../../state/failure';
-
-interface Position {
-  latitude?: number | string | null;
-  longitude?: number | string | null;
-}
-
-/** The open-requests filter; every field may be left out. */
-export interface EmergencyFilter {
-  /** `textId` of one request type; absent for every type. */
-  requestType?: string;
-  /** Radius in metres, sent only together with a position. */
-  distance?: number;
-  /** false: only as soon as possible; true: only scheduled; absent: both. */
-  is_scheduled?: boolean;
-  /** Centre of the search; null or absent: the device's current position. */
-  location?: Position | null;
-}
 
 const isSet = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
 function* fetchEmergenciesWorker(action: ActionOf<typeof actionTypes.GET_EMERGENCIES_REQUEST>): SagaIterator {
   try {
     const filter = action.payload;
-    const position: Position | undefined = isSet(filter?.location) ? filter.location : yield call(getCurrentLocation);
+    const position: NonNullable<EmergencyFilter['location']> | undefined = isSet(filter?.location)
+      ? filter.location
+      : yield call(getCurrentLocation);
     const query: OpenRequestQuery = {};
     // Half a position means nothing to the back end, which refuses it.
     if (isSet(position?.latitude) && isSet(position.longitude)) {

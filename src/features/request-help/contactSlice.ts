@@ -1,7 +1,7 @@
-import type { AppAction } from '../../state/actionCreators';
-import { actionTypes } from '../../state/actionTypes';
+import type { AppAction } from '../../actions/actionCreators';
+import { actionTypes } from '../../actions/actionTypes';
 import { failedObserver, idleObserver, workingObserver, type LoadingObserver } from '../../state/loadingObserver';
-import type { Contact } from './Contact';
+import type { Contact } from '../../models/contact';
 
 export interface ContactState {
   contacts: Contact[];
@@ -69,3 +69,9 @@ export const selectors = {
   isSavingContact: (s: WithContact): boolean => s.contact.addOrUpdateContactObserver.isWorking,
   deleteContactObserver: (s: WithContact): LoadingObserver => s.contact.deleteContactObserver,
 };
+
+declare module '../../state/rootState' {
+  interface RootState {
+    contact: ContactState;
+  }
+}

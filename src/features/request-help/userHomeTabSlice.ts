@@ -1,4 +1,4 @@
-import { actionTypes } from '../../state/actionTypes';
+import { actionTypes } from '../../actions/actionTypes';
 import {
   initialOngoingRequestState,
   makeOngoingRequestReducer,
@@ -21,3 +21,9 @@ export const reducer = makeOngoingRequestReducer(
 
 export const selectors = makeOngoingRequestSelectors('user_home_tab');
 export default reducer;
+
+declare module '../../state/rootState' {
+  interface RootState {
+    user_home_tab: UserHomeTabState;
+  }
+}

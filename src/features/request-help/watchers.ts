@@ -1,47 +1,18 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, takeEvery, takeLatest } from 'redux-saga/effects';
-import type { Api, DataReply, LovedOneBody, PickedPhoto, RecordId } from '../../api';
+import type { Api, DataReply, LovedOneBody, RecordId } from '../../api';
 import type { LovedOne, Request } from '../../models';
 import { t } from '../../i18n';
 import { debugLog } from '../../services/log';
-import { actionCreators, type ActionOf } from '../../state/actionCreators';
-import { actionTypes } from '../../state/actionTypes';
+import { actionCreators, type ActionOf } from '../../actions/actionCreators';
+import { actionTypes } from '../../actions/actionTypes';
 import { showErrorModal } from '../../ui';
 import { singaporePhone } from '../../lib/phone';
-import { toContact } from './Contact';
+import { toContact } from '../../models/contact';
 import { dayText } from '../../lib/dates';
 import { hasId, isRecord } from '../../lib/guards';
 import { reportFailure } from '../../state/failure';
-
-/** The loved-one form's record, as the form screen hands it over. */
-export interface ContactForm {
-  id?: RecordId;
-  fullName?: string;
-  alias?: string;
-  /** The picker's date, or a stored "YYYY-MM-DD" text. */
-  dob?: Date | string | number | null;
-  gender?: number | string | null;
-  phoneNumber?: string | null;
-  postalCode?: string | null;
-  address?: string;
-  unitNumber?: string | null;
-  street?: string;
-  blkNo?: string | null;
-  building?: string | null;
-  longitude?: number | string | null;
-  latitude?: number | string | null;
-  notes?: string;
-}
-
-export interface ContactWritePayload {
-  contact: ContactForm;
-  photo?: PickedPhoto | null;
-  /**
-   * The form that sends a create. A loved one that this form already created, and whose photo
-   * then failed to go up, is not created again when the form confirms once more.
-   */
-  formKey?: string;
-}
+import type { ContactForm, ContactWritePayload } from '../../models';
 
 /** A loved one a form created whose photo is not up yet, with the body it was created from. */
 interface CreatedWithoutPhoto {

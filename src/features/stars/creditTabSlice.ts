@@ -1,6 +1,6 @@
 import type { TopUpOption } from '../../models';
-import type { AppAction } from '../../state/actionCreators';
-import { actionTypes } from '../../state/actionTypes';
+import type { AppAction } from '../../actions/actionCreators';
+import { actionTypes } from '../../actions/actionTypes';
 import {
   failedSnakeObserver,
   idleSnakeObserver,
@@ -46,3 +46,9 @@ export const selectors = {
   getAllowedAmountList: (s: WithCreditTab): TopUpOption[] => s.credit_tab.allowed_amount_list,
   getAllowedAmountListObserver: (s: WithCreditTab): SnakeLoadingObserver => s.credit_tab.allowed_amount_list_observer,
 };
+
+declare module '../../state/rootState' {
+  interface RootState {
+    credit_tab: CreditTabState;
+  }
+}

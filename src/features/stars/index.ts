@@ -1,6 +1,8 @@
-import { laterScreen } from '../../app/later';
+import { laterScreen } from '../../navigation/laterPart';
 import type { ScreenMap } from '../../navigation/screenMap';
+import type * as StarsLater from './later';
 import type { WatcherEntry } from '../../state/rootWatcher';
+import { reducer as creditTabSlice } from './creditTabSlice';
 
 export const screens = {
   HERO_TRANSACTION_HISTORY: laterScreen((code) => code.stars.TransactionHistoryContainer),
@@ -12,3 +14,14 @@ export const screens = {
 } satisfies ScreenMap;
 
 export const watchers: readonly WatcherEntry[] = [];
+
+/** The store slices this feature owns, by their field in the state record. */
+export const slices = {
+  credit_tab: creditTabSlice,
+};
+
+declare module '../../navigation/laterPart' {
+  interface LaterCode {
+    stars: typeof StarsLater;
+  }
+}

@@ -1,4 +1,4 @@
-import { ApiError } from '../../api/ApiError';
+import { ApiError } from '../../services/http/ApiError';
 import type { PaymentState } from '../../models';
 
 export const CHECK_INTERVAL_MS = 2000;

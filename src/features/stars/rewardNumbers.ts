@@ -1,9 +1,4 @@
-/** Stars as the screens show and compare them: a whole number, 0 for anything that is not a number. */
-export function wholeStars(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof number !== 'number' || !Number.isFinite(number)) return 0;
-  return Math.trunc(number);
-}
+import { wholeStars } from '../../lib/stars';
 
 /**
  * How many whole items the balance pays for. A free item costs nothing, so the stock left is the

@@ -1,8 +1,8 @@
-import { global } from '../../app/global';
+import { global } from '../../config/global';
 import { t } from '../../i18n';
-import { replace } from '../../navigation/navigationActions';
-import { constants } from '../../navigation/routeNames';
-import { storeHandle } from '../../state/storeHandle';
+import { replace } from '../../actions/navigationActions';
+import { constants } from '../../actions/routeNames';
+import { storeHandle } from '../../actions/storeHandle';
 
 /** The success sheet: a press on its button hides it and then runs the callback. */
 export function showSuccessModal(

@@ -6,12 +6,6 @@ export function transactionHeading(type: unknown): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/** Stars as a whole number, with the sign of the amount; 0 for none. */
-export function wholeAmount(amount: unknown): number {
-  const value = Number(amount);
-  return Number.isFinite(value) ? Math.trunc(value) : 0;
-}
-
 function digitsOnly(text: string): number | null {
   const trimmed = text.trim();
   if (!/^\d{1,15}$/.test(trimmed)) return null;

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { api } from '../../api';
-import { global } from '../../app/global';
+import { global } from '../../config/global';
 import { t } from '../../i18n';
 import { messageOf, upperCaseFirst } from '../../lib/text';
 import { cardPayment, isCardFormCancellation, type PaymentMethod } from '../../services/cardPayment';
 import { crashReporter } from '../../services/crashReports/crashReporter';
 import { registerSecret } from '../../services/log/redact';
-import { actionCreators } from '../../state/actionCreators';
-import { storeHandle } from '../../state/storeHandle';
-import { showErrorModal, showInfoModal } from '../../ui';
+import { actionCreators } from '../../actions/actionCreators';
+import { storeHandle } from '../../actions/storeHandle';
+import { AppButton, AppText, showErrorModal, showInfoModal } from '../../ui';
 import { waitForReady } from './paymentWait';
-import { wholeStars } from '../give-help/UserHeaderComponent';
+import { wholeStars } from '../../lib/stars';
 
 export interface TopUpObserver {
   is_working: boolean;
@@ -43,10 +43,12 @@ function showPaid(amount: number, method: PaymentMethod | undefined): void {
   });
 }
 
+const CARD_FORM_CONTROLS = { Text: AppText, Button: AppButton };
+
 /** One payment at a time for one screen; leaving the screen stops the wait but refreshes the balance. */
 export function useTopUp(topupCallBack?: () => void): TopUp {
   const [observer, setObserver] = useState<TopUpObserver>({ is_working: false, error: null });
-  const form = cardPayment.useCardForm();
+  const form = cardPayment.useCardForm(CARD_FORM_CONTROLS);
   const lastMethod = useRef<PaymentMethod | undefined>(undefined);
   const running = useRef<AbortController | null>(null);
   const callBack = useRef(topupCallBack);

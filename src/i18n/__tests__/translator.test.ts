@@ -1,5 +1,5 @@
 import { en, type TextTable } from '../en';
-import { appSettings } from '../../app/config';
+import { appSettings } from '../../config/config';
 import { withSupportAddress } from '../supportAddress';
 import { zhHans } from '../zhHans';
 import type * as translator from '../translator';

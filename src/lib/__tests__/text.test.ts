@@ -1,4 +1,4 @@
-import { ApiError } from '../../api/ApiError';
+import { ApiError } from '../../services/http/ApiError';
 import { failedObserver, failedSnakeObserver } from '../../state/loadingObserver';
 import { messageOf, pad2, upperCaseFirst } from '../text';
 

@@ -1,18 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AccountState, UserMode } from '../../app/enums';
-import { global, resetGlobal } from '../../app/global';
+import { AccountState, UserMode } from '../../config/enums';
+import { global, resetGlobal } from '../../config/global';
 import type { Account } from '../../models';
 import { renderInStore } from '../../testing/renderInStore';
+import { assistTabGuard } from '../../features/request-help/assistTabGuard';
+import { TabPressGuardsContext } from '../tabPressGuards';
 import { textScalingProblems } from '../../testing/textScaling';
 import { t } from '../../i18n';
 import * as analytics from '../../services/analytics/analyticsEvents';
 import { setDebugLogSink } from '../../services/log';
 import { askForNotificationPermission } from '../../services/push/pushSetUp';
 import { markCoachMarkSeen } from '../../services/storage/storedSettings';
-import { actionCreators, type NavigateAction } from '../../state/actionCreators';
-import { actionTypes } from '../../state/actionTypes';
+import { actionCreators, type NavigateAction } from '../../actions/actionCreators';
+import { actionTypes } from '../../actions/actionTypes';
 import { colors, type AlertModalParams } from '../../ui';
 import { DashboardTabBar } from '../DashboardTabBar';
 import type { NavigatorRoute } from '../navigationState';
@@ -44,10 +46,15 @@ function drawBar({
 }: Setup): ReturnType<typeof renderInStore> & { jumpTo: jest.Mock } {
   global.user_mode = mode;
   const jumpTo = jest.fn();
-  const view = renderInStore(<DashboardTabBar state={dashboard(mode, index)} jumpTo={jumpTo} />, (store) => {
-    if (user) store.dispatch(actionCreators.GET_USER_INFO_SUCCESS(user));
-    if (ongoing) store.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_SUCCESS({ id: 7, state: 'created' }));
-  });
+  const view = renderInStore(
+    <TabPressGuardsContext.Provider value={[assistTabGuard]}>
+      <DashboardTabBar state={dashboard(mode, index)} jumpTo={jumpTo} />
+    </TabPressGuardsContext.Provider>,
+    (store) => {
+      if (user) store.dispatch(actionCreators.GET_USER_INFO_SUCCESS(user));
+      if (ongoing) store.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_SUCCESS({ id: 7, state: 'created' }));
+    },
+  );
   return { ...view, jumpTo };
 }
 

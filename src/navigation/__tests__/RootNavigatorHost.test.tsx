@@ -2,24 +2,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { resetGlobal } from '../../app/global';
+import { resetGlobal } from '../../config/global';
 import { deferred } from '../../testing/deferred';
 import { setDebugLogSink } from '../../services/log';
 import { markCoachMarkSeen } from '../../services/storage/storedSettings';
-import { actionCreators, type AppAction } from '../../state/actionCreators';
-import { createAppStore } from '../../state/store';
+import type { AppAction } from '../../actions/actionCreators';
+import { createAppStore } from '../../app/store';
 import { lazyScreen } from '../lazyScreen';
-import { replace } from '../navigationActions';
+import { replace } from '../../actions/navigationActions';
 import { resetRootNavigator } from '../RootNavigator';
 import { RootNavigatorHost } from '../RootNavigatorHost';
 import type { ScreenComponent, ScreenMap } from '../screenMap';
 import { useIsFocused } from '../useIsFocused';
 import { recordActions, type ActionRecorder } from '../../testing/actionRecorder';
+import { looseNavigate } from '../../testing/looseAction';
 
 jest.mock('../../services/crashReports', () => require('../../testing/fakeCrashReports'));
 jest.mock('../../services/push/pushSetUp', () => ({ askForNotificationPermission: jest.fn(async () => {}) }));
 
-const navigate = actionCreators['Navigation/NAVIGATE'];
+const navigate = looseNavigate;
 
 function FocusProbe(): ReactElement {
   return <Text testID="probe">{useIsFocused() ? 'focused' : 'not focused'}</Text>;

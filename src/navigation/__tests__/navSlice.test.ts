@@ -1,11 +1,11 @@
-import global, { resetGlobal } from '../../app/global';
-import { UserMode } from '../../app/enums';
-import { actionCreators } from '../../state/actionCreators';
+import global, { resetGlobal } from '../../config/global';
+import { UserMode } from '../../config/enums';
+import { actionCreators } from '../../actions/actionCreators';
 import { looseAction } from '../../testing/looseAction';
 import { activeChild } from '../navigationState';
 import { initialState, reducer, selectors } from '../navSlice';
 import { buildRootNavigator, resetRootNavigator, type StackDef } from '../RootNavigator';
-import { constants } from '../routeNames';
+import { constants } from '../../actions/routeNames';
 
 const navigate = actionCreators['Navigation/NAVIGATE'];
 

@@ -1,7 +1,7 @@
 import { captured, clearCaptured } from '../../testing/fakeCrashReports';
 import { setDebugLogSink } from '../../services/log';
-import { actionCreators } from '../../state/actionCreators';
-import { createAppStore } from '../../state/store';
+import { actionCreators } from '../../actions/actionCreators';
+import { createAppStore } from '../../app/store';
 import { createNavigationMiddleware, onNavigationChange, type NavigationListener } from '../navigationMiddleware';
 
 jest.mock('../../services/crashReports', () => require('../../testing/fakeCrashReports'));

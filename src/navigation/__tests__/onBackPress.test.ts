@@ -1,10 +1,10 @@
 import { BackHandler } from 'react-native';
-import global, { resetGlobal } from '../../app/global';
-import { UserMode } from '../../app/enums';
+import global, { resetGlobal } from '../../config/global';
+import { UserMode } from '../../config/enums';
 import { systemAlert } from '../../services/systemAlert';
 import type { AlertButton } from '../../services/systemAlert/types';
-import { actionCreators, type AppAction } from '../../state/actionCreators';
-import { createAppStore } from '../../state/store';
+import { actionCreators, type AppAction } from '../../actions/actionCreators';
+import { createAppStore } from '../../app/store';
 import { onBackPress } from '../onBackPress';
 import { resetRootNavigator } from '../RootNavigator';
 

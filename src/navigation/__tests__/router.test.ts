@@ -1,11 +1,12 @@
-import { actionCreators } from '../../state/actionCreators';
-import { replace } from '../navigationActions';
+import { actionCreators } from '../../actions/actionCreators';
+import { replace } from '../../actions/navigationActions';
 import { getCurrentRoute, type NavRoute, type NavState } from '../navigationState';
 import { selectors } from '../navSlice';
 import { buildRootNavigator } from '../RootNavigator';
 import { createRouter, initialNavState } from '../router';
+import { looseNavigate } from '../../testing/looseAction';
 
-const navigate = actionCreators['Navigation/NAVIGATE'];
+const navigate = looseNavigate;
 const back = actionCreators['Navigation/BACK'];
 type Action = { type: string };
 

@@ -6,7 +6,7 @@ import { restartApp } from '../restart';
 import { secureStorage } from '../secureStorage';
 
 const mockConfig = { API_URL: 'http://127.0.0.1:9/api' };
-jest.mock('../../app/config', () => ({
+jest.mock('../../config/config', () => ({
   get config() {
     return mockConfig;
   },

@@ -1,8 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
-import { colors } from '../../ui/theme';
-import { changeSignal } from '../../ui/changeSignal';
+import { colors } from '../../theme';
+import { changeSignal } from '../../lib/changeSignal';
 import type { ActionSheetHostComponent, ActionSheetRequest, ActionSheetService } from './types';
 
 interface PendingSheet extends ActionSheetRequest {

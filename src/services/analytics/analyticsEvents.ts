@@ -1,8 +1,8 @@
-import { global } from '../../app/global';
+import { global } from '../../config/global';
 import { localIsoTimestamp } from '../../lib/plainDates';
 import { messageOf } from '../../lib/text';
 import type { Account } from '../../models';
-import { storeHandle } from '../../state/storeHandle';
+import { storeHandle } from '../../actions/storeHandle';
 import { analyticsClient } from '.';
 import type { EventParams } from './types';
 import { crashReporter } from '../crashReports/crashReporter';

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 import type { AnalyticsClient } from './types';
 
 async function send(record: unknown): Promise<void> {

@@ -1,4 +1,4 @@
-import { apiPath, currentApiBase, timeoutRacingFetch } from '../../api/client';
+import { apiPath, currentApiBase, timeoutRacingFetch } from '../http';
 import { isRecord } from '../../lib/guards';
 import { registerSecret } from '../log/redact';
 import { CardPaymentError, type ConfirmedPayment } from './types';

@@ -6,16 +6,20 @@ import {
 } from '@stripe/stripe-react-native';
 import { useCallback, useState, type ReactElement } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 import { t } from '../../i18n';
 import { messageOf } from '../../lib/text';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { colors } from '../../ui/theme';
+import { colors } from '../../theme';
 import { crashReporter } from '../crashReports/crashReporter';
 import { registerSecret } from '../log/redact';
 import { cancelled, useCardWait, type CardOutcome } from './cardWait';
-import { CardPaymentError, type CardForm, type CardPaymentService, type ConfirmedPayment } from './types';
+import {
+  CardPaymentError,
+  type CardForm,
+  type CardFormControls,
+  type CardPaymentService,
+  type ConfirmedPayment,
+} from './types';
 
 export * from './types';
 
@@ -30,7 +34,7 @@ function errorOf(error: { code: string; message: string }): CardPaymentError {
 }
 
 /** The card service's own card field in a sheet of the app. */
-function useCardForm(): CardForm {
+function useCardForm({ Text: AppText, Button: AppButton }: CardFormControls): CardForm {
   const [busy, setBusy] = useState(false);
   const [problem, setProblem] = useState('');
   const { open, collectCard, settle: endWait } = useCardWait();

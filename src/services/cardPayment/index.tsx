@@ -1,12 +1,12 @@
 import { createElement, useEffect, useRef, type ReactElement } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { currentApiBase } from '../../api/client';
+import { currentApiBase } from '../http';
 import { t } from '../../i18n';
-import { colors } from '../../ui/theme';
+import { colors } from '../../theme';
 import { readCardFormMessage } from './cardFormMessage';
 import { cancelled, useCardWait } from './cardWait';
 import { confirmWithBackEnd } from './confirmWithBackEnd';
-import type { CardForm, CardPaymentService } from './types';
+import type { CardForm, CardFormControls, CardPaymentService } from './types';
 
 export * from './types';
 
@@ -14,8 +14,8 @@ function formOrigin(): string {
   return new URL(currentApiBase() || window.location.origin, window.location.href).origin;
 }
 
-/** The stand-in card form of the local back end, in a frame over the app. */
-function useCardForm(): CardForm {
+/** The stand-in card form of the local back end, in a frame over the app, which draws its own controls. */
+function useCardForm(_controls: CardFormControls): CardForm {
   const { open, collectCard, settle } = useCardWait();
   const frame = useRef<HTMLIFrameElement | null>(null);
 

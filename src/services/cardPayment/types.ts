@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 /** What the card form gives back: never the card number itself. */
 export interface PaymentMethod {
@@ -37,8 +38,24 @@ export interface CardForm {
   collectCard(): Promise<PaymentMethod>;
 }
 
+/**
+ * The app's own text and button, in which a form drawn by the app shows its title, its problems
+ * and its actions; handed in so that the form looks like every other sheet.
+ */
+export interface CardFormControls {
+  Text: ComponentType<{ style?: StyleProp<TextStyle>; children?: ReactNode }>;
+  Button: ComponentType<{
+    title?: string;
+    onPress?: () => void;
+    outline?: boolean;
+    disabled?: boolean;
+    isWorking?: boolean;
+    style?: StyleProp<ViewStyle>;
+  }>;
+}
+
 export interface CardPaymentService {
-  useCardForm(): CardForm;
+  useCardForm(controls: CardFormControls): CardForm;
   /** Confirms the payment intent with a payment method; a declined card fails with the reason. */
   confirmPayment(clientSecret: string, paymentMethodId: string): Promise<ConfirmedPayment>;
 }

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
-import { appSettings, config } from '../../app/config';
-import { storeHandle } from '../../state/storeHandle';
+import { appSettings, config } from '../../config/config';
+import { storeHandle } from '../../actions/storeHandle';
 import { createCrashReportClient } from '.';
 import type { Breadcrumb, CrashReport, CrashReportClient } from './types';
 import { redact, redactAction, redactText, registerSecret, REDACTED } from '../log/redact';

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 import { messageOf } from '../../lib/text';
 import { BreadcrumbBuffer } from './breadcrumbBuffer';
 import type { CrashReport, CreateCrashReportClient, CrashReportClient } from './types';

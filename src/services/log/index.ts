@@ -1,4 +1,4 @@
-import { isProduction } from '../../app/config';
+import { isProduction } from '../../config/config';
 import { crashReporter } from '../crashReports/crashReporter';
 import { redact, redactText } from './redact';
 import type { LogSink } from './types';

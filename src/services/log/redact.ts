@@ -1,4 +1,4 @@
-import { actionTypes } from '../../state/actionTypes';
+import { actionTypes } from '../../actions/actionTypes';
 
 /** What stands in for anything removed on its way out of the app. */
 export const REDACTED = '[redacted]';

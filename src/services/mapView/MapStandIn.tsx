@@ -1,6 +1,6 @@
 import { createContext, useEffect, useImperativeHandle, useState, type ReactElement } from 'react';
 import { Easing, PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { colors } from '../../ui/theme';
+import { colors } from '../../theme';
 import { STAND_IN_PLACES } from './standInPlaces';
 import type { MapPlace, MapViewComponent, Region, RegionChangeDetails, RegionListener } from './types';
 

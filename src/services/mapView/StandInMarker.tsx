@@ -1,6 +1,6 @@
 import { useContext, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../ui/theme';
+import { colors } from '../../theme';
 import { pointOf, StandInFrame } from './MapStandIn';
 import { markerStyles, OWN_POSITION_SIZE as OWN } from './markerStyles';
 import type { MapMarkerComponent } from './types';

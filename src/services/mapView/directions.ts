@@ -1,5 +1,5 @@
 import { Linking, Platform } from 'react-native';
-import { buildGetQuery } from '../../api/buildGetQuery';
+import { buildGetQuery } from '../../lib/buildGetQuery';
 import { plainDecimal } from '../mapsWebService/requestAddress';
 import type { Coordinate, OpenDirections } from './types';
 

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import NativeMapView, { Marker } from 'react-native-maps';
-import { colors } from '../../ui/theme';
+import { colors } from '../../theme';
 import { markerStyles } from './markerStyles';
 import type { MapMarkerComponent, MapViewComponent } from './types';
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../ui/theme';
+import { colors } from '../../theme';
 
 /** Across the dot that marks the device's own position, in points. */
 export const OWN_POSITION_SIZE = 20;

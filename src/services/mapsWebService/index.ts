@@ -1,5 +1,5 @@
-import { currentApiBase, unauthenticatedGet } from '../../api/client';
-import { appSettings, config } from '../../app/config';
+import { currentApiBase, unauthenticatedGet } from '../http';
+import { appSettings, config } from '../../config/config';
 import { registerSecret } from '../log/redact';
 import { autocompleteAddress, placeDetailsAddress, reverseGeocodingAddress, type MapsEndpoint } from './requestAddress';
 import type { MapsWebService } from './types';

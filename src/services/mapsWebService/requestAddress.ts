@@ -1,4 +1,4 @@
-import { buildGetQuery } from '../../api/buildGetQuery';
+import { buildGetQuery } from '../../lib/buildGetQuery';
 import type { LatLong } from './types';
 
 /** Where the service is reached: its origin without a trailing "/", and the key for it. */

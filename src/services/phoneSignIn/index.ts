@@ -1,4 +1,4 @@
-import { unauthenticatedPost } from '../../api/client';
+import { unauthenticatedPost } from '../http';
 import { registerSecret } from '../log/redact';
 import type { Confirmation, PhoneSignInService } from './types';
 

@@ -1,4 +1,5 @@
-import type { DeliveredNotice, NotificationPayload } from './types';
+import type { DeliveredNotice } from './types';
+import type { NotificationPayload } from '../../models';
 
 /**
  * How a platform completes the payload with the notice's texts. iOS always gives both texts;

@@ -1,12 +1,12 @@
 import { t } from '../../i18n';
-import { actionCreators } from '../../state/actionCreators';
-import { storeHandle } from '../../state/storeHandle';
+import { actionCreators } from '../../actions/actionCreators';
+import { storeHandle } from '../../actions/storeHandle';
 import { crashReporter } from '../crashReports/crashReporter';
 import { debugLog } from '../log';
 import { hasDeviceFlag, setDeviceFlag } from '../storage/storedSettings';
 import { systemAlert } from '../systemAlert';
 import { pushService } from './index';
-import type { NotificationPayload } from './types';
+import type { NotificationPayload } from '../../models';
 
 let setUp = false;
 let prompting = false;

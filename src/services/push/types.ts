@@ -1,3 +1,7 @@
+import type { NotificationPayload } from '../../models';
+
+export type { NotificationPayload };
+
 /** The kinds of notice the back end sends, by `notification_type`. */
 export const NOTIFICATION_TYPES = [
   'REQUEST_CREDIT_TRANSFERRED',
@@ -15,21 +19,6 @@ export const NOTIFICATION_TYPES = [
 ] as const;
 
 export type NotificationType = (typeof NOTIFICATION_TYPES)[number];
-
-/**
- * The payload of `RECEIVE_NOTIFICATION`: every field of the notice's data as the back end sent
- * it, completed by the notice's texts and by `foreground`, which each platform reads from the
- * app's own state (the page's visibility, the app state on the phone). An absent `foreground`
- * counts as a notice that arrived in the background.
- */
-export interface NotificationPayload {
-  [field: string]: unknown;
-  notification_type?: string;
-  id?: unknown;
-  title?: string;
-  message?: string;
-  foreground?: boolean;
-}
 
 /** A delivered notice as a platform's push service hands it over. */
 export interface DeliveredNotice {

@@ -2,7 +2,8 @@ import { isRecord } from '../../lib/guards';
 import { debugLog } from '../log';
 import { registerSecret } from '../log/redact';
 import { buildNotificationPayload } from './payload';
-import type { NotificationListener, NotificationPayload, PushService } from './types';
+import type { NotificationListener, PushService } from './types';
+import type { NotificationPayload } from '../../models';
 
 /** The part of the browser's EventSource that the stream needs. */
 export interface EventSourceLike {

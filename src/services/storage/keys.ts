@@ -1,4 +1,4 @@
-import type { UserMode } from '../../app/enums';
+import type { UserMode } from '../../config/enums';
 import type { LanguageCode } from '../../i18n';
 
 /** The text a set mark holds; a read counts any non-empty text as set. */

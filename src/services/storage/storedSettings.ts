@@ -1,5 +1,5 @@
-import { isUserMode, type UserMode } from '../../app/enums';
-import { buildNumber } from '../../app/versionCheck';
+import { isUserMode, type UserMode } from '../../config/enums';
+import { buildNumber } from '../deviceInfo/buildNumber';
 import { CountryCodes, type LanguageCode } from '../../i18n';
 import { registerSecret } from '../log/redact';
 import { secureStorage } from '../secureStorage';

@@ -1,4 +1,4 @@
-import { changeSignal } from '../../ui/changeSignal';
+import { changeSignal } from '../../lib/changeSignal';
 import type { AlertButton } from './types';
 
 export interface PendingAlert {

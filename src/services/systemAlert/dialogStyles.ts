@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, commonStyles } from '../../ui/theme';
+import { colors, commonStyles } from '../../theme';
 
 /** The look of the dialogs that the app draws itself in place of the system's: alerts and prompts. */
 export const dialogStyles = StyleSheet.create({

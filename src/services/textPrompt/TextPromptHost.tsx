@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t } from '../../i18n';
-import { changeSignal } from '../../ui/changeSignal';
-import { colors } from '../../ui/theme';
+import { changeSignal } from '../../lib/changeSignal';
+import { colors } from '../../theme';
 import { dialogStyles } from '../systemAlert/dialogStyles';
 import type { TextPromptHostComponent, TextPromptRequest } from './types';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 import { messageOf } from '../../lib/text';
 import { debugLog } from '../log';
 import type {

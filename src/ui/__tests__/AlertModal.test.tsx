@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
-import { global, resetGlobal, type SheetHandle } from '../../app/global';
+import { global, resetGlobal, type SheetHandle } from '../../config/global';
 import { t } from '../../i18n';
 import { crashReporter } from '../../services/crashReports/crashReporter';
 import { AlertModal, AlertModal2 } from '../AlertModal';
-import type { AlertModalParams, AlertSheetHandle } from '../alertSheet';
 import { showErrorModal, showInfoModal } from '../alertPresets';
 import { textScalingProblems } from '../../testing/textScaling';
-import { colors, screenInfo } from '../theme';
+import { colors, screenInfo } from '../../theme';
+import type { AlertModalParams, AlertSheetHandle } from '../../config/alertSheet';
 
 // Under Jest every picture file is the same stand-in, so the table is replaced by one whose
 // values name their key: that shows which picture a sheet chose.

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { setLanguage } from '../../i18n';
 import { AppButton, type AppButtonProps } from '../AppButton';
-import { colors, commonStyles } from '../theme';
+import { colors, commonStyles } from '../../theme';
 
 function drawButton(props: Partial<AppButtonProps>): { onPress: jest.Mock; box: ViewStyle } {
   const onPress = jest.fn();

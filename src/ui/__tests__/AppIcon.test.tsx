@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { setDebugLogSink } from '../../services/log';
 import { AppIcon } from '../AppIcon';
 import { ICON_FONT_FAMILY, type IconName } from '../iconFontConfig';
-import { colors } from '../theme';
+import { colors } from '../../theme';
 
 let logged: string[];
 beforeEach(() => {

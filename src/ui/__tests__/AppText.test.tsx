@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { setLanguage } from '../../i18n';
 import { AppText, appTextStyle } from '../AppText';
-import { colors } from '../theme';
+import { colors } from '../../theme';
 
 function drawn(style: StyleProp<TextStyle>, language: string): TextStyle {
   return StyleSheet.flatten(appTextStyle(style, language));

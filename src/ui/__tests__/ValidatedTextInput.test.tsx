@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { colors } from '../theme';
+import { colors } from '../../theme';
 import { ValidatedTextInput, type ValidatedTextInputHandle, type ValidatedTextInputProps } from '../ValidatedTextInput';
 import { validateName, type ValidationRule } from '../validators';
 

@@ -1,4 +1,4 @@
-import { actionTypes } from '../../state/actionTypes';
+import { actionTypes } from '../../actions/actionTypes';
 import { looseAction } from '../../testing/looseAction';
 import * as alertModal from '../alertModalSlice';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetGlobal } from '../../app/global';
+import { resetGlobal } from '../../config/global';
 import { t } from '../../i18n';
 import { AlertModal } from '../AlertModal';
 import { alertService } from '../alertService';

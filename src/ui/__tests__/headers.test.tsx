@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { setLanguage } from '../../i18n';
 import { ScreenHeader, screenHeaderTopPadding } from '../ScreenHeader';
-import { colors, rSizeH, rSizeV } from '../theme';
+import { colors, rSizeH, rSizeV } from '../../theme';
 import { TitleHeader } from '../TitleHeader';
 
 function textStyle(text: string): TextStyle {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
-import { ApiError } from '../../../api/ApiError';
-import { UserMode } from '../../../app/enums';
-import { global, resetGlobal } from '../../../app/global';
+import { ApiError } from '../../../services/http/ApiError';
+import { UserMode } from '../../../config/enums';
+import { global, resetGlobal } from '../../../config/global';
 import { t } from '../../../i18n';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
 import { setDebugLogSink } from '../../../services/log';
@@ -14,18 +14,19 @@ import { storageKeys } from '../../../services/storage/keys';
 import * as settings from '../../../services/storage/storedSettings';
 import { systemAlert } from '../../../services/systemAlert';
 import type { AlertButton } from '../../../services/systemAlert/types';
-import { actionCreators, type AppAction, type NavigateAction } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionCreators, type AppAction, type NavigateAction } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import type { PushServices } from '../../../services/push/pushServices';
-import { resetStore } from '../../../state/store';
+import { resetStore } from '../../../app/store';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi, type FakeApi } from '../../../testing/fakeApi';
 import { createTestStore, type TestStore } from '../../../testing/testStore';
 import { untilCalled } from '../../../testing/untilCalled';
 import { alertService } from '../../../ui';
-import { authSelectors, SignInStep } from '../authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
 import { resetPhoneAuth } from '../phoneAuth';
+import { SignInStep } from '../../../models';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 jest.mock('../../../services/phoneSignIn', () => ({

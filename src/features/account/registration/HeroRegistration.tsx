@@ -12,13 +12,12 @@ import {
   View,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UserMode } from '../../../app/enums';
+import { UserMode } from '../../../config/enums';
 import { t } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/screenMap';
-import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import { AppText, colors, commonStyles, FullScreenPicture, hasNotch, images, isIos, rSizeH, rSizeV } from '../../../ui';
-import { authSelectors } from '../authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
 import type { Account } from '../../../models';
 import { HeroCertificates, type CertificatePicture } from './HeroCertificates';
 import { HeroIdentityPhoto, type StepPicture } from './HeroIdentityPhoto';
@@ -26,6 +25,7 @@ import { HeroPersonalInfo, type PersonalInfoEntries } from './HeroPersonalInfo';
 import { HeroReferenceNote } from './HeroReferenceNote';
 import { HeroSkills } from './HeroSkills';
 import { FIRST_STEP, HERO_REGISTRATION_STEPS, heroState2Step, LAST_STEP } from './registrationSteps';
+import type { RootState } from '../../../state/rootState';
 
 /** What the steps that hand data back have kept, under "module_" and their number. */
 interface KeptValues {

@@ -1,4 +1,4 @@
-import { AccountState } from '../../../app/enums';
+import { AccountState } from '../../../config/enums';
 import type { Account } from '../../../models';
 
 export enum HERO_REGISTRATION_STEPS {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { api } from '../../../api';
-import { global } from '../../../app/global';
+import { global } from '../../../config/global';
 import { CountryCodes, getLanguageCode, LangCodes, setLanguage, t, type LanguageCode } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { crashReporter } from '../../../services/crashReports/crashReporter';
@@ -13,7 +13,8 @@ import { AppButton } from '../../../ui/AppButton';
 import { AppText } from '../../../ui/AppText';
 import { FullScreenPicture } from '../../../ui/FullScreenPicture';
 import { images } from '../../../ui/images';
-import { colors, commonStyles, hasNotch, isIos, rSizeH, rSizeV } from '../../../ui/theme';
+import { colors, commonStyles, isIos, rSizeH, rSizeV } from '../../../theme';
+import { hasNotch } from '../../../ui';
 
 const OPTIONS: readonly LanguageCode[] = [CountryCodes.EN, CountryCodes.HANS];
 const SAFE_TOP = isIos ? (hasNotch ? 44 : 20) : 0;

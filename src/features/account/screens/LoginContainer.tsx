@@ -2,14 +2,15 @@ import { useState, type ReactElement } from 'react';
 import { Image, KeyboardAvoidingView, LayoutAnimation, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../../../navigation/screenMap';
-import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import { colors, FullScreenPicture, hasNotch, images, isIos, rSizeV } from '../../../ui';
-import { authSelectors, SignInStep } from '../authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
 import { BasicInfoStep } from './BasicInfoStep';
 import { OtpStep } from './OtpStep';
 import { PhoneStep } from './PhoneStep';
 import { WelcomeStep } from './WelcomeStep';
+import { SignInStep } from '../../../models';
+import type { RootState } from '../../../state/rootState';
 
 const SAFE_TOP = isIos ? (hasNotch ? 44 : 20) : 0;
 // Room under the box, so a focused field can be scrolled clear of the keyboard.

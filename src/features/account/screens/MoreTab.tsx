@@ -3,17 +3,18 @@ import Constants from 'expo-constants';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UserMode } from '../../../app/enums';
-import { global } from '../../../app/global';
+import { UserMode } from '../../../config/enums';
+import { global } from '../../../config/global';
 import { t, type TranslationKey } from '../../../i18n';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { debugLog } from '../../../services/log';
 import { updateService } from '../../../services/updates';
 import { useAct } from '../../../state/useAct';
 import { colors, commonStyles, images, rSizeH, rSizeV, screenInfo } from '../../../ui';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { authSelectors } from '../authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
+import type { PlainRoute } from '../../../actions/routeParams';
 
 /** The version line's value: readable version, the running package's label when there is one, build number. */
 export function versionText(version: string, label: string, build: string): string {
@@ -57,7 +58,7 @@ export function MoreTab({ route }: ScreenProps): ReactElement {
   const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
   const build = Application.nativeBuildVersion ?? '';
   const showHistory = !global.isUnApprovedHero(user);
-  const open = (routeName: string): void => act['Navigation/NAVIGATE'](routeName);
+  const open = (routeName: PlainRoute): void => act['Navigation/NAVIGATE'](routeName);
   const switchText = `${t('CT.SWITCH_TO')} ${userMode ? t('CT.HERO_MODE') : t('CT.USER_MODE')}`;
 
   return (

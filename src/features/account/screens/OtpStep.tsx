@@ -6,9 +6,9 @@ import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { registerSecret } from '../../../services/log/redact';
 import type { LoadingObserver } from '../../../state/loadingObserver';
 import { AppButton, AppText, colors, commonStyles, images, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '../../../ui';
-import { SignInStep } from '../authSlice';
 import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { BOX_WIDTH, signInBoxStyles, submitLook } from './signInBoxStyles';
+import { SignInStep } from '../../../models';
 
 export const AUTO_VERIFICATION_WAIT_MS = 10_000;
 export const RESEND_SECONDS = 180;

@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { Keyboard, Linking, Pressable, StyleSheet, View } from 'react-native';
-import { config } from '../../../app/config';
+import { config } from '../../../config/config';
 import { t } from '../../../i18n';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { crashReporter } from '../../../services/crashReports/crashReporter';

@@ -1,12 +1,12 @@
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { global } from '../../../app/global';
+import { global } from '../../../config/global';
 import { t } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { AppText } from '../../../ui/AppText';
 import { FullScreenPicture } from '../../../ui/FullScreenPicture';
 import { images } from '../../../ui/images';
-import { colors, rSizeH, rSizeV } from '../../../ui/theme';
+import { colors, rSizeH, rSizeV } from '../../../theme';
 
 /**
  * What shows from the moment the navigator mounts until a handler moves on. It never navigates

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { appSettings, config } from '../../../app/config';
+import { appSettings, config } from '../../../config/config';
 import { CountryCodes, getLanguageCode, t } from '../../../i18n';
 import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { debugLog } from '../../../services/log';

@@ -1,9 +1,9 @@
-import { ApiError } from '../../../api/ApiError';
-import { UserMode } from '../../../app/enums';
-import { global, resetGlobal, type SheetHandle } from '../../../app/global';
+import { ApiError } from '../../../services/http/ApiError';
+import { UserMode } from '../../../config/enums';
+import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { setDebugLogSink } from '../../../services/log';
-import { actionCreators } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionCreators } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { FAKE_PUSH_TOKEN, fakePush, type FakePush } from '../../../testing/fakePush';
 import { fakeApi, watcherHarness, type FakeApi } from '../../../testing/watcherHarness';

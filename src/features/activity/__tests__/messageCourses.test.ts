@@ -1,9 +1,9 @@
-import { UserMode } from '../../../app/enums';
-import { global, resetGlobal, type SheetHandle } from '../../../app/global';
+import { UserMode } from '../../../config/enums';
+import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import type { Request, SystemMessage } from '../../../models';
 import { logEvent } from '../../../services/analytics/analyticsEvents';
 import { systemAlert } from '../../../services/systemAlert';
-import type { AppAction } from '../../../state/actionCreators';
+import type { AppAction } from '../../../actions/actionCreators';
 import { fakeApi, type FakeApi } from '../../../testing/fakeApi';
 import { followMessage } from '../messageCourses';
 

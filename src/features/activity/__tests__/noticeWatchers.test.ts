@@ -1,20 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Dimensions } from 'react-native';
-import { ApiError } from '../../../api/ApiError';
-import { UserMode } from '../../../app/enums';
-import { global, resetGlobal, type SheetHandle } from '../../../app/global';
+import { ApiError } from '../../../services/http/ApiError';
+import { UserMode } from '../../../config/enums';
+import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
 import { selectors as navSelectors, type NavRoute } from '../../../navigation/navSlice';
 import { setDebugLogSink } from '../../../services/log';
-import type { NotificationPayload } from '../../../services/push/types';
 import * as storedSettings from '../../../services/storage/storedSettings';
-import { actionCreators, type AppAction } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionCreators, type AppAction } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { fakePush, type FakePush } from '../../../testing/fakePush';
 import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import { alertService } from '../../../ui';
-import { lastNotificationAboutVideoCallId, notificationWatcher, resetNotificationMemory } from '../noticeWatchers';
+import { notificationWatcher } from '../noticeWatchers';
+import type { NotificationPayload } from '../../../models';
+import { looseNavigate } from '../../../testing/looseAction';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 
@@ -31,7 +32,7 @@ function harness(api: FakeApi = fakeApi(), signedIn = true): Harness {
   return { ...h, api, push };
 }
 
-const navigate = actionCreators['Navigation/NAVIGATE'];
+const navigate = looseNavigate;
 const sheet = { show: jest.fn(), hide: jest.fn(), update: jest.fn() } satisfies SheetHandle;
 const banner = { alertWithType: jest.fn(), closeAction: jest.fn() };
 const logLines: string[] = [];
@@ -87,7 +88,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   resetGlobal();
   resetRootNavigator();
-  resetNotificationMemory();
   global.alertModal = sheet;
   sheet.show.mockClear();
   banner.alertWithType.mockClear();
@@ -340,7 +340,7 @@ describe('a push notice', () => {
     expect(picture(h)).toBe(`${HOME} > MESSENGES_FROM_SYSTEM`);
     expect(sheet.show).not.toHaveBeenCalled();
     expect(banner.alertWithType).not.toHaveBeenCalled();
-    expect(lastNotificationAboutVideoCallId()).toBeNull();
+    expect(h.state().videoCallState.requestId).toBeNull();
     expect(h.push.dismissAll).toHaveBeenCalledTimes(1);
   });
 
@@ -415,7 +415,7 @@ describe('a push notice', () => {
     placeOn(h, 'dashboard');
     h.dispatch(receive({ notification_type: 'REQUEST_REMINDER', id: '12' }));
     await settle();
-    expect(lastNotificationAboutVideoCallId()).toBe('12');
+    expect(h.state().videoCallState.requestId).toBe('12');
   });
 
   it('two notices in quick succession are both handled', async () => {
@@ -581,7 +581,7 @@ describe('a push notice', () => {
         expect(h.types()).not.toContain(actionTypes.GET_VIDEO_CALL_REQUEST);
         h.dispatch(receive({ notification_type: later, id: 6, foreground: true }));
         await settle();
-        expect(lastNotificationAboutVideoCallId()).toBe(6);
+        expect(h.state().videoCallState.requestId).toBe(6);
         pressButtonOf(offered);
         expect(h.ofType(actionTypes.GET_VIDEO_CALL_REQUEST)).toEqual([
           { type: actionTypes.GET_VIDEO_CALL_REQUEST, payload: { requestId: 5, mode: callMode } },

@@ -1,5 +1,5 @@
 import type { Request } from '../../../models';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionTypes } from '../../../actions/actionTypes';
 import { looseAction } from '../../../testing/looseAction';
 import * as heroHistoryTab from '../heroHistoryTabSlice';
 import * as videoCall from '../videoCallSlice';
@@ -9,18 +9,23 @@ describe('videoCallState slice', () => {
   const held: videoCall.VideoCallState = {
     getVideoCallObserver: { isWorking: false, error: 'earlier failure' },
     videoCall: earlier,
+    requestId: null,
   };
 
   it.each([
     {
       name: 'a request starts work and keeps the last session',
       action: { type: actionTypes.GET_VIDEO_CALL_REQUEST, payload: { requestId: 5, mode: 'hero' } },
-      next: { getVideoCallObserver: { isWorking: true, error: null }, videoCall: earlier },
+      next: { getVideoCallObserver: { isWorking: true, error: null }, videoCall: earlier, requestId: null },
     },
     {
       name: 'a fetched session replaces the last one',
       action: { type: actionTypes.GET_VIDEO_CALL_SUCCESS, payload: { open_tok_session: 'session-2' } },
-      next: { getVideoCallObserver: { isWorking: false, error: null }, videoCall: { open_tok_session: 'session-2' } },
+      next: {
+        getVideoCallObserver: { isWorking: false, error: null },
+        videoCall: { open_tok_session: 'session-2' },
+        requestId: null,
+      },
     },
     {
       name: 'a fetched session handed over with its token is kept without it',
@@ -28,29 +33,43 @@ describe('videoCallState slice', () => {
         type: actionTypes.GET_VIDEO_CALL_SUCCESS,
         payload: { open_tok_session: 'session-2', open_tok_token: 'token-2' },
       },
-      next: { getVideoCallObserver: { isWorking: false, error: null }, videoCall: { open_tok_session: 'session-2' } },
+      next: {
+        getVideoCallObserver: { isWorking: false, error: null },
+        videoCall: { open_tok_session: 'session-2' },
+        requestId: null,
+      },
     },
     {
       name: 'a failure keeps the last session and records the message',
       action: { type: actionTypes.GET_VIDEO_CALL_FAILED, payload: 'Request not found' },
-      next: { getVideoCallObserver: { isWorking: false, error: 'Request not found' }, videoCall: earlier },
+      next: {
+        getVideoCallObserver: { isWorking: false, error: 'Request not found' },
+        videoCall: earlier,
+        requestId: null,
+      },
     },
   ])('$name', ({ action, next }) => {
     const after = videoCall.reducer(held, action);
     expect(after).not.toBe(held);
     expect(after).toEqual(next);
-    expect(held).toEqual({ getVideoCallObserver: { isWorking: false, error: 'earlier failure' }, videoCall: earlier });
+    expect(held).toEqual({
+      getVideoCallObserver: { isWorking: false, error: 'earlier failure' },
+      videoCall: earlier,
+      requestId: null,
+    });
   });
 
   it.each([
-    [
-      'the notice-id action, which this slice does not keep',
-      { type: actionTypes.SET_VIDEO_CALL_ID_FROM_NOTIFICATION, payload: 5 },
-    ],
     ['a video-call push notice', { type: actionTypes.VIDEO_CALL, payload: { payload_id: 5 } }],
     ['a navigation to the call screen', { type: actionTypes.NAVIGATE, routeName: 'VIDEO_CALL', params: earlier }],
   ] as const)('returns the same record for %s', (_name, action) => {
     expect(videoCall.reducer(held, action)).toBe(held);
+  });
+
+  it('keeps the request of the latest reminder or video-call notice', () => {
+    const after = videoCall.reducer(held, { type: actionTypes.SET_VIDEO_CALL_ID_FROM_NOTIFICATION, payload: 5 });
+    expect(after).toEqual({ ...held, requestId: 5 });
+    expect(videoCall.selectors.requestIDFromNotification({ videoCallState: after })).toBe(5);
   });
 
   it('starts with no session and an idle observer, read by the selectors', () => {

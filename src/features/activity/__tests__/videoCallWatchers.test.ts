@@ -1,14 +1,15 @@
-import { ApiError } from '../../../api/ApiError';
-import { global, resetGlobal, type SheetHandle } from '../../../app/global';
+import { ApiError } from '../../../services/http/ApiError';
+import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
 import { selectors as navSelectors } from '../../../navigation/navSlice';
 import { setDebugLogSink } from '../../../services/log';
 import { heldCall, releaseAllCalls } from '../../../services/videoCall/callHolder';
-import { actionCreators } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionCreators } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import { getVideoCallWatcher } from '../videoCallWatchers';
+import { looseNavigate } from '../../../testing/looseAction';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 
@@ -21,7 +22,7 @@ const logLines: string[] = [];
 function harness(api: FakeApi, from = 'DASHBOARD'): WatcherHarness & { api: FakeApi } {
   const h = { ...watcherHarness(api, [getVideoCallWatcher]), api };
   h.dispatch(actionCreators['Navigation/NAVIGATE']('DASHBOARD'));
-  if (from !== 'DASHBOARD') h.dispatch(actionCreators['Navigation/NAVIGATE'](from));
+  if (from !== 'DASHBOARD') h.dispatch(looseNavigate(from));
   h.clear();
   return h;
 }
@@ -62,6 +63,7 @@ describe('fetching a video call', () => {
     expect(h.state().videoCallState).toEqual({
       getVideoCallObserver: { isWorking: false, error: null },
       videoCall: { open_tok_session: 'session-1' },
+      requestId: null,
     });
     expect(whatLeaves(h)).not.toContain(TOKEN);
   });

@@ -4,7 +4,7 @@ import { t } from '../../../i18n';
 import { dayAndTimeOfDay } from '../../../lib/dates';
 import type { Request } from '../../../models';
 import { AppText, colors, images, rSizeH, rSizeV } from '../../../ui';
-import { requestTypeTitle } from '../../give-help/requestText';
+import { requestTypeTitle } from '../../../ui/requestText';
 
 /** The band colour of a request's outcome. */
 export function outcomeBand(state: Request['state'], closed: string): string {

@@ -2,22 +2,23 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { api } from '../../../api';
-import { global } from '../../../app/global';
+import { global } from '../../../config/global';
 import { t, type TranslationKey } from '../../../i18n';
 import { dayAndTimeOfDay } from '../../../lib/dates';
 import { isRecord } from '../../../lib/guards';
 import { upperCaseFirst } from '../../../lib/text';
 import type { Request } from '../../../models';
 import type { ScreenProps } from '../../../navigation/screenMap';
-import { actionCreators } from '../../../state/actionCreators';
+import { actionCreators } from '../../../actions/actionCreators';
 import { reportFailure } from '../../../state/failure';
-import type { RootState } from '../../../state/rootReducer';
 import { AppIcon, AppText, colors, images, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '../../../ui';
 import { CaseHeading } from '../../../ui/CaseDetail';
-import { otherTitleOf, requestTypeTitle } from '../../give-help/requestText';
+import { otherTitleOf, requestTypeTitle } from '../../../ui/requestText';
 import { outcomeBand } from '../components/HistoryCard';
 import { TimelineModal } from '../components/TimelineModal';
 import { selectors } from '../heroHistoryTabSlice';
+import type { RootState } from '../../../state/rootState';
+import { givenStars } from '../../../lib/stars';
 
 const PHOTO_WIDTH = 240;
 const PHOTO_HEIGHT = 142;
@@ -27,12 +28,6 @@ function outcomeText(state: Request['state']): TranslationKey {
   if (state === 'cancelled') return 'CT.CANCELLED';
   if (state === 'rejected') return 'CT.REJECTED_BY_ADMIN';
   return 'CT.ON_GOING';
-}
-
-/** Stars as the whole number shown; 0 for anything that is no positive amount. */
-export function wholeStars(value: unknown): number {
-  const amount = Number(value);
-  return Number.isFinite(amount) && amount > 0 ? Math.trunc(amount) : 0;
 }
 
 function Entry({ label, children }: { label: string; children: ReactNode }): ReactElement {
@@ -54,8 +49,8 @@ function StarRow({ label, stars, testID }: { label: TranslationKey; stars: numbe
 }
 
 function Stars({ request }: { request: Request }): ReactElement | null {
-  const heroTip = wholeStars(request.hero_tip_amount);
-  const systemTip = wholeStars(request.system_tip_amount);
+  const heroTip = givenStars(request.hero_tip_amount);
+  const systemTip = givenStars(request.system_tip_amount);
   if (!global.isInUserMode()) {
     if (heroTip <= 0) return null;
     return (

@@ -23,14 +23,14 @@ import {
 import { useDispatch } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 import { api, type RecordId } from '../../../api';
-import { global } from '../../../app/global';
+import { global } from '../../../config/global';
 import { t } from '../../../i18n';
 import { delayPromise } from '../../../lib/delayPromise';
 import { isPlainId } from '../../../lib/guards';
 import type { SystemMessage } from '../../../models';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { debugLog } from '../../../services/log';
-import type { AppAction } from '../../../state/actionCreators';
+import type { AppAction } from '../../../actions/actionCreators';
 import { reportFailure } from '../../../state/failure';
 import { useAct } from '../../../state/useAct';
 import {

@@ -3,7 +3,7 @@ import { InteractionManager, Pressable, ScrollView, StyleSheet, View } from 'rea
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { api, type HistoryFilter } from '../../../api';
-import { global } from '../../../app/global';
+import { global } from '../../../config/global';
 import { t } from '../../../i18n';
 import type { Request } from '../../../models';
 import type { ScreenProps } from '../../../navigation/screenMap';

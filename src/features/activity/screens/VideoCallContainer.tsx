@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
-import { config } from '../../../app/config';
+import { config } from '../../../config/config';
 import { t } from '../../../i18n';
 import { useHeaderBack } from '../../../navigation/headerBack';
 import type { ScreenProps } from '../../../navigation/screenMap';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLanguage, t } from '../../../i18n';
 import type { Request } from '../../../models';
-import { actionCreators, type NavigateAction } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionCreators, type NavigateAction } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import { renderInStore, type StoreRender } from '../../../testing/renderInStore';
 import { AssistRequestDetail } from '../screens/AssistRequestDetail';
 

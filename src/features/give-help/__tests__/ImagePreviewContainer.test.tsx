@@ -4,7 +4,7 @@ type Node = ReturnType<typeof screen.getByTestId>;
 import { Dimensions, StyleSheet } from 'react-native';
 import { t } from '../../../i18n';
 import type { NavRoute } from '../../../navigation/navigationState';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionTypes } from '../../../actions/actionTypes';
 import { renderInStore } from '../../../testing/renderInStore';
 import { ImagePreviewContainer } from '../screens/ImagePreviewContainer';
 

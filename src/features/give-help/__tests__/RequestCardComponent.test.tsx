@@ -4,8 +4,8 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Request } from '../../../models';
-import type { NavigateAction } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import type { NavigateAction } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import { renderInStore } from '../../../testing/renderInStore';
 import { RequestCardComponent } from '../components/RequestCardComponent';
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, RefreshControl, type AppStateStatus } from 'react-native';
-import { AccountState, UserMode } from '../../../app/enums';
-import { global, resetGlobal } from '../../../app/global';
+import { AccountState, UserMode } from '../../../config/enums';
+import { global, resetGlobal } from '../../../config/global';
 import { t } from '../../../i18n';
 import type { Request } from '../../../models';
 import { geolocation } from '../../../services/location';
@@ -10,8 +10,8 @@ import { runtimePermissions } from '../../../services/permissions';
 import { getDistance, setDeviceFlag, setDistance } from '../../../services/storage/storedSettings';
 import { systemAlert } from '../../../services/systemAlert';
 import type { AlertButton } from '../../../services/systemAlert/types';
-import { actionCreators, type ActionOf } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionCreators, type ActionOf } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import { renderInStore, type StoreRender } from '../../../testing/renderInStore';
 import { TabAssist } from '../screens/TabAssist';
 

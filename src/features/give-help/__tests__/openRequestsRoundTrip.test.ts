@@ -2,17 +2,17 @@
 import type { RunningServer } from '../../../../server/app';
 import { signIn as signInOverHttp, type ApiClient } from '../../../../server/testing/apiClient';
 import { api } from '../../../api';
-import { UserMode } from '../../../app/enums';
-import { global, resetGlobal } from '../../../app/global';
+import { UserMode } from '../../../config/enums';
+import { global, resetGlobal } from '../../../config/global';
 import type { Request } from '../../../models';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
 import { getCurrentLocation } from '../../../services/location/currentLocation';
-import { actionCreators } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionCreators } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import { sendOverRealHttp, startBackEnd } from '../../../testing/roundTrip';
 import { createTestStore, type TestStore } from '../../../testing/testStore';
-import type { EmergencyFilter } from '../watchers';
 import { acceptEmergencyWatcher, fetchEmergenciesWatcher, getOnGoingEmergencyWatcher } from '../watchers';
+import type { EmergencyFilter } from '../../../models';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 jest.mock('../../../services/location/currentLocation', () => ({ getCurrentLocation: jest.fn() }));

@@ -1,6 +1,6 @@
 import type { Request } from '../../../models';
-import type { AppAction } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import type { AppAction } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import { looseAction } from '../../../testing/looseAction';
 import * as heroAssistTab from '../heroAssistTabSlice';
 import * as heroHomeTab from '../heroHomeTabSlice';

@@ -1,13 +1,13 @@
 import type { Saga } from 'redux-saga';
-import { ApiError } from '../../../api/ApiError';
-import { UserMode } from '../../../app/enums';
-import { global, resetGlobal, type SheetHandle } from '../../../app/global';
+import { ApiError } from '../../../services/http/ApiError';
+import { UserMode } from '../../../config/enums';
+import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import type { Request } from '../../../models';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
 import { getCurrentLocation } from '../../../services/location/currentLocation';
 import { setDebugLogSink } from '../../../services/log';
-import { actionCreators } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionCreators } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import {
@@ -17,6 +17,7 @@ import {
   getOnGoingEmergencyWatcher,
   TRANSITION_WAIT_MS,
 } from '../watchers';
+import { looseNavigate } from '../../../testing/looseAction';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 jest.mock('../../../services/location/currentLocation', () => ({ getCurrentLocation: jest.fn() }));
@@ -32,7 +33,7 @@ const allWatchers: Saga[] = [
 
 const harness = (api: FakeApi, watchers: Saga[] = allWatchers): WatcherHarness => watcherHarness(api, watchers);
 
-const navigate = actionCreators['Navigation/NAVIGATE'];
+const navigate = looseNavigate;
 const sheet = { show: jest.fn(), hide: jest.fn(), update: jest.fn() } satisfies SheetHandle;
 const reported = (): string[] => captured.reports.map((r) => r.error.message);
 const here = { latitude: 1.3521, longitude: 103.8198 };

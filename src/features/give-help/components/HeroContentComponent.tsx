@@ -1,17 +1,18 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UserMode } from '../../../app/enums';
+import { UserMode } from '../../../config/enums';
 import { t } from '../../../i18n';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { useAct } from '../../../state/useAct';
 import { colors, images, rSizeV } from '../../../ui';
 import { HomeTileGrid, tileCoachMark } from '../../../ui/homeBlocks';
+import type { PlainRoute } from '../../../actions/routeParams';
 
 /** The volunteer's four tiles: stars, rewards, help and the way back to user mode. */
 export const HeroContentComponent = memo(function HeroContentComponent(): ReactElement {
   const act = useAct();
-  const open = (routeName: string): void => act['Navigation/NAVIGATE'](routeName);
+  const open = (routeName: PlainRoute): void => act['Navigation/NAVIGATE'](routeName);
 
   return (
     <View style={styles.tiles}>

@@ -2,13 +2,13 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { t } from '../../../i18n';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
-import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import { createLoadingPlaceholder, images } from '../../../ui';
 import { CardPicture, HomeCard } from '../../../ui/homeBlocks';
 import { selectors as heroHomeTabSelectors } from '../heroHomeTabSlice';
+import type { RootState } from '../../../state/rootState';
 
 /** The volunteer's ongoing case, the way to the open requests without one, or a placeholder while it loads. */
 export function OngoingEmergencyComponent(): ReactElement {

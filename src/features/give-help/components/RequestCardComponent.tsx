@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'reac
 import { t } from '../../../i18n';
 import { upperCaseFirst } from '../../../lib/text';
 import type { Request } from '../../../models';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import { useAct } from '../../../state/useAct';
 import { AppText, colors, commonStyles, images, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '../../../ui';
-import { kilometresAway, offeredStars, otherTitleOf, requestTimeText, requestTypeTitle } from '../requestText';
+import { kilometresAway, offeredStars, otherTitleOf, requestTimeText, requestTypeTitle } from '../../../ui/requestText';
 
 export interface RequestCardComponentProps {
   request: Request;

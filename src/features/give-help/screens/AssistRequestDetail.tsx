@@ -4,14 +4,14 @@ import { useSelector } from 'react-redux';
 import { t } from '../../../i18n';
 import { upperCaseFirst } from '../../../lib/text';
 import type { Request } from '../../../models';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { useAct } from '../../../state/useAct';
 import { AppButton, AppText, colors, commonStyles, images, rSizeH, rSizeV } from '../../../ui';
 import { CaseHeading, CaseRow, caseStyles } from '../../../ui/CaseDetail';
 import { selectors } from '../heroAssistTabSlice';
-import { offeredStars, otherTitleOf, requestTimeText, requestTypeTitle } from '../requestText';
+import { offeredStars, otherTitleOf, requestTimeText, requestTypeTitle } from '../../../ui/requestText';
 
 const BUTTON_ROOM = 80;
 

@@ -7,7 +7,7 @@ import { timeOfDay } from '../../../lib/dates';
 import { dialableNumber } from '../../../lib/phone';
 import { upperCaseFirst } from '../../../lib/text';
 import { RequestState, type Request } from '../../../models';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { EVENTS, logEvent, type EventName } from '../../../services/analytics/analyticsEvents';
 import { openPhoneCall, openSmsComposer } from '../../../services/dialler';
@@ -28,7 +28,7 @@ import {
   TitleHeader,
   type PickedPhoto,
 } from '../../../ui';
-import { getRequestByTextId } from '../../request-help/requestTypes';
+import { getRequestByTextId } from '../../../ui/requestTypes';
 import { caseNoticeFor, mainButtonFor, MODAL_STEP, type ModalStep } from '../assistingCase';
 import { CaseRow, CaseSection, caseTextStyles } from '../components/CaseCard';
 import { ContactRow } from '../components/ContactRow';
@@ -36,6 +36,7 @@ import { TouchControl } from '../components/TouchControl';
 import { ProofPhotoCard, type ProofPhotoStatus } from '../components/ProofPhotoCard';
 import { QuickStartModal } from '../components/QuickStartModal';
 import { selectors as heroHomeSelectors } from '../heroHomeTabSlice';
+import { givenStars } from '../../../lib/stars';
 
 interface UploadObserver {
   is_working: boolean;
@@ -278,7 +279,7 @@ export function AssistingMode(_props: ScreenProps): ReactElement {
     if (proofStatus === 'failed' && proofPhoto) void uploadProofPhoto(proofPhoto);
     else if (proofStatus === 'idle') takePhoto();
   };
-  const tip = Math.trunc(Number(request?.hero_tip_amount ?? 0));
+  const tip = givenStars(request?.hero_tip_amount);
 
   return (
     <View style={styles.screen} testID="screen-ASSISTING_MODE">

@@ -4,12 +4,11 @@ import { useSelector, useStore } from 'react-redux';
 import { api } from '../../../api';
 import { t } from '../../../i18n';
 import { getCurrentRoute, type NavRoute } from '../../../navigation/navigationState';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { systemAlert } from '../../../services/systemAlert';
 import { reportFailure } from '../../../state/failure';
-import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import {
   AppButton,
@@ -26,6 +25,7 @@ import { CaseRow, CaseSection, caseTextStyles } from '../components/CaseCard';
 import { CompletionSuccessModal } from '../components/CompletionSuccessModal';
 import { TouchControl } from '../components/TouchControl';
 import { selectors as heroHomeSelectors } from '../heroHomeTabSlice';
+import type { RootState } from '../../../state/rootState';
 
 export const COMPLETION_NOTES_STEPS = { Notes: 'Notes', Detail: 'Detail' } as const;
 type CompletionStep = (typeof COMPLETION_NOTES_STEPS)[keyof typeof COMPLETION_NOTES_STEPS];

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { global } from '../../../app/global';
+import { global } from '../../../config/global';
 import { t, type TranslationKey } from '../../../i18n';
 import type { Request } from '../../../models';
 import type { ScreenProps } from '../../../navigation/screenMap';
@@ -27,13 +27,13 @@ import {
   rSizeV,
   ScreenHeader,
 } from '../../../ui';
-import { authSelectors } from '../../account/authSlice';
-import { PendingApprovalView } from '../../account/screens/PendingApprovalView';
-import { getRequestByTitle, requestTypes } from '../../request-help/requestTypes';
+import { authSelectors } from '../../../state/session/authSlice';
+import { PendingApprovalView } from '../../../ui/PendingApprovalView';
+import { getRequestByTitle, requestTypes } from '../../../ui/requestTypes';
 import { selectors } from '../heroAssistTabSlice';
-import type { EmergencyFilter } from '../watchers';
 import { RequestCardComponent } from '../components/RequestCardComponent';
 import { ANY_DISTANCE, MIN_DISTANCE, RequestFilterModal, type WhenFilter } from '../components/RequestFilterModal';
+import type { EmergencyFilter } from '../../../models';
 
 const ALL = 'All';
 type TypeTab = typeof ALL | TranslationKey;

@@ -1,15 +1,15 @@
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AccountState } from '../../../app/enums';
+import { AccountState } from '../../../config/enums';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { useOnBackInView } from '../../../navigation/useIsFocused';
 import { useAct } from '../../../state/useAct';
 import { colors, rSizeH, rSizeV } from '../../../ui';
-import { authSelectors } from '../../account/authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
 import { HeroContentComponent } from '../components/HeroContentComponent';
 import { OngoingEmergencyComponent } from '../components/OngoingEmergencyComponent';
-import { UserHeaderComponent } from '../UserHeaderComponent';
+import { UserHeaderComponent } from '../../../ui/UserHeaderComponent';
 
 /** The volunteer's home tab: the header, and for an approved account the ongoing case and the tiles. */
 export function TabHome({ route }: ScreenProps): ReactElement {

@@ -1,6 +1,14 @@
-import { AccountState, REQUEST_TYPE, UserMode } from '../../../app/enums';
+import { AccountState, REQUEST_TYPE, UserMode } from '../../../config/enums';
 import type { Account, Address, LovedOne } from '../../../models';
-import { genderNum2Str, genderStr2Num, models, MYSELF_ID, toContact, userToLovedOne, type Contact } from '../Contact';
+import {
+  genderNum2Str,
+  genderStr2Num,
+  models,
+  MYSELF_ID,
+  toContact,
+  userToLovedOne,
+  type Contact,
+} from '../../../models/contact';
 
 const jurongWest: Address = {
   id: 31,

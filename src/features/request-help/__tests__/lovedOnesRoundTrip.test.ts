@@ -2,13 +2,14 @@
 import type { RunningServer } from '../../../../server/app';
 import type * as TestClient from '../../../../server/testing/apiClient';
 import { api, type PickedPhoto } from '../../../api';
-import { global, resetGlobal } from '../../../app/global';
-import { actionCreators } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import { global, resetGlobal } from '../../../config/global';
+import { actionCreators } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import { pictureAt, sendOverRealHttp, signIn, startBackEnd } from '../../../testing/roundTrip';
 import { createTestStore, type TestStore } from '../../../testing/testStore';
 import type { LovedOne } from '../../../models';
-import { createContactWatcher, fetchContactWatcher, type ContactForm } from '../watchers';
+import { createContactWatcher, fetchContactWatcher } from '../watchers';
+import type { ContactForm } from '../../../models';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 jest.mock('../../../services/imageResize', () => {

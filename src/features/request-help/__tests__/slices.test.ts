@@ -1,8 +1,8 @@
-import type { AppAction } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import type { AppAction } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import type { Request } from '../../../models';
 import { looseAction } from '../../../testing/looseAction';
-import type { Contact } from '../Contact';
+import type { Contact } from '../../../models/contact';
 import * as contact from '../contactSlice';
 import * as userHomeTab from '../userHomeTabSlice';
 

@@ -1,9 +1,9 @@
 import type { Saga } from 'redux-saga';
-import { ApiError } from '../../../api/ApiError';
-import { global, resetGlobal, type SheetHandle } from '../../../app/global';
+import { ApiError } from '../../../services/http/ApiError';
+import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { setDebugLogSink } from '../../../services/log';
-import { actionCreators } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionCreators } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { untilCalled } from '../../../testing/untilCalled';
 import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
@@ -14,8 +14,8 @@ import {
   fetchContactWatcher,
   getOnGoingUserModeEmergencyWatcher,
   updateContactWatcher,
-  type ContactForm,
 } from '../watchers';
+import type { ContactForm } from '../../../models';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText, colors, images, rSizeH, rSizeV } from '../../../ui';
-import type { Contact } from '../Contact';
+import type { Contact } from '../../../models/contact';
 
 export interface AddressBookRowProps {
   contact: Contact;

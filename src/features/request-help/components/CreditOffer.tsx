@@ -4,13 +4,13 @@ import { useSelector } from 'react-redux';
 import { t } from '../../../i18n';
 import type { Request } from '../../../models';
 import { AppText, colors, rSizeH, rSizeV } from '../../../ui';
-import { authSelectors } from '../../account/authSlice';
-import { wholeStars } from '../../give-help/UserHeaderComponent';
+import { authSelectors } from '../../../state/session/authSlice';
 import { askToTopUp } from '../../stars/askToTopUp';
 import { TopUpModal } from '../../stars/components/TopUpModal';
 import { RESUMING_OTHER_REQUEST_STEPS } from '../screens/resumingSteps';
 import { StepButton } from './StepButton';
 import { stepStyles } from './stepStyles';
+import { wholeStars } from '../../../lib/stars';
 
 /**
  * The amount a field holds after the person typed `next`: empty is "0", digits lose their leading

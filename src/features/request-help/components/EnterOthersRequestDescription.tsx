@@ -13,7 +13,7 @@ import type { PickedPhoto } from '../../../api';
 import { t } from '../../../i18n';
 import { AppText, colors, images, photoBoxStyles } from '../../../ui';
 import { startImagePicker } from '../../../ui/startImagePicker';
-import { getRequestById } from '../requestTypes';
+import { getRequestById } from '../../../ui/requestTypes';
 import { GET_ASSIST_STEPS } from '../screens/getAssistSteps';
 import { StepButton } from './StepButton';
 import { stepStyles } from './stepStyles';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
 import { timeOfDay } from '../../../lib/dates';
 import { AppText, rSizeV, showInfoModal } from '../../../ui';
-import { getRequestById } from '../requestTypes';
+import { getRequestById } from '../../../ui/requestTypes';
 import { GET_ASSIST_STEPS } from '../screens/getAssistSteps';
 import { ChoiceButton } from './ChoiceButton';
 import { LaterTodayField } from './LaterTodayField';

@@ -25,7 +25,7 @@ import { requestLocationPermission } from '../../../services/permissions/permiss
 import { systemAlert } from '../../../services/systemAlert';
 import { textPrompt } from '../../../services/textPrompt';
 import { AppButton, AppText, colors, hasNotch, images, isIos, MIN_TOUCH_SIZE, showErrorModal } from '../../../ui';
-import { authSelectors } from '../../account/authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
 import type { PersonRecord, PickedAddress } from '../screens/getAssistSteps';
 import { latestCall } from './latestCall';
 

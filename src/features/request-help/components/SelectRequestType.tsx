@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { REQUEST_TYPE } from '../../../app/enums';
+import { REQUEST_TYPE } from '../../../config/enums';
 import { t } from '../../../i18n';
 import { AppText, colors, images } from '../../../ui';
-import { requestTypes } from '../requestTypes';
+import { requestTypes } from '../../../ui/requestTypes';
 import { GET_ASSIST_STEPS } from '../screens/getAssistSteps';
 import { OptionRow } from './OptionRow';
 import { StepButton } from './StepButton';

@@ -1,18 +1,19 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UserMode } from '../../../app/enums';
+import { UserMode } from '../../../config/enums';
 import { t } from '../../../i18n';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { useAct } from '../../../state/useAct';
 import { images } from '../../../ui/images';
-import { colors, rSizeH, rSizeV } from '../../../ui/theme';
+import { colors, rSizeH, rSizeV } from '../../../theme';
 import { HomeTileGrid, tileCoachMark } from '../../../ui/homeBlocks';
+import type { PlainRoute } from '../../../actions/routeParams';
 
 /** The requester's four tiles: stars, history, help and the way to volunteer mode. */
 export const UserContentComponent = memo(function UserContentComponent(): ReactElement {
   const act = useAct();
-  const open = (routeName: string): void => act['Navigation/NAVIGATE'](routeName);
+  const open = (routeName: PlainRoute): void => act['Navigation/NAVIGATE'](routeName);
 
   return (
     <View style={styles.tiles}>

@@ -3,19 +3,19 @@ import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { t } from '../../../i18n';
 import type { Request } from '../../../models';
-import { constants } from '../../../navigation/routeNames';
-import type { RootState } from '../../../state/rootReducer';
+import { constants } from '../../../actions/routeNames';
 import { useAct } from '../../../state/useAct';
 import { AppIcon } from '../../../ui/AppIcon';
 import { AppText } from '../../../ui/AppText';
 import { createLoadingPlaceholder } from '../../../ui/LoadingPlaceholder';
 import { images } from '../../../ui/images';
-import { colors, rSizeH, rSizeV } from '../../../ui/theme';
+import { colors, rSizeH, rSizeV } from '../../../theme';
 import { createCoachMark } from '../../../ui/coachMark';
 import { CardPicture, HomeCard } from '../../../ui/homeBlocks';
 import { NotificationBell, notificationBellLabel } from '../../../ui/NotificationBell';
-import { authSelectors } from '../../account/authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
 import { selectors as userHomeTabSelectors } from '../userHomeTabSlice';
+import type { RootState } from '../../../state/rootState';
 
 const HeaderCoachMark = createCoachMark(rSizeH(220), rSizeV(66));
 

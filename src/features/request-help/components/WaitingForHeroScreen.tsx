@@ -8,7 +8,7 @@ import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { debugLog } from '../../../services/log';
 import { systemAlert } from '../../../services/systemAlert';
 import { reportFailure } from '../../../state/failure';
-import type { BoundActionCreators } from '../../../state/actionCreators';
+import type { BoundActionCreators } from '../../../actions/actionCreators';
 import { alertService, AppButton, AppText, colors, FullScreenPicture, images, rSizeH, rSizeV } from '../../../ui';
 
 export const PROGRESS_STEP_MS = 200;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { t } from '../../../i18n';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { systemAlert } from '../../../services/systemAlert';
 import { useAct } from '../../../state/useAct';
@@ -10,7 +10,7 @@ import { AppButton, colors, images, rSizeH, rSizeV } from '../../../ui';
 import { AddressBookHeader } from '../components/AddressBookHeader';
 import { MODE_EDIT } from '../components/addressBook';
 import { LovedOneSummary } from '../components/LovedOneSummary';
-import { MYSELF_ID } from '../Contact';
+import { MYSELF_ID } from '../../../models/contact';
 import { selectors as contactSelectors } from '../contactSlice';
 
 /** One person of the address book, read-only, with edit and (for a saved loved one) remove. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { global } from '../../../app/global';
-import { laterScreen } from '../../../app/later';
+import { global } from '../../../config/global';
+import { laterScreen } from '../../../navigation/laterPart';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { TabHome as UserTabHome } from './TabHome';
 

@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { Request } from '../../../models';
 import type { ScreenProps } from '../../../navigation/screenMap';
-import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import { SkeletonLines } from '../../../ui/skeleton';
 import { CreditOffer } from '../components/CreditOffer';
@@ -12,10 +11,11 @@ import { Header } from '../components/Header';
 import { RequestDetailWithoutCredit } from '../components/RequestDetailWithoutCredit';
 import { stepStyles } from '../components/stepStyles';
 import { WaitingForHeroScreen } from '../components/WaitingForHeroScreen';
-import { otherTitleOf, requestTypeRowOf } from '../requestTypes';
+import { otherTitleOf, requestTypeRowOf } from '../../../ui/requestTypes';
 import { selectors } from '../userHomeTabSlice';
 import type { PickedAddress } from './getAssistSteps';
 import { RESUMING_OTHER_REQUEST_STEPS } from './resumingSteps';
+import type { RootState } from '../../../state/rootState';
 
 export { RESUMING_OTHER_REQUEST_STEPS };
 

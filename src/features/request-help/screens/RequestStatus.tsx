@@ -1,25 +1,24 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { api } from '../../../api';
-import { global } from '../../../app/global';
+import { global } from '../../../config/global';
 import { t } from '../../../i18n';
 import { timeOfDay } from '../../../lib/dates';
 import { hasId, isRecord } from '../../../lib/guards';
 import { dialableNumber } from '../../../lib/phone';
 import { upperCaseFirst } from '../../../lib/text';
 import type { Request } from '../../../models';
-import { constants as routes } from '../../../navigation/routeNames';
+import { constants as routes } from '../../../actions/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { openPhoneCall, openSmsComposer } from '../../../services/dialler';
 import { startWithVideoCallConsent } from '../../../services/permissions/permissionRequests';
 import { askYesNo } from '../../../services/systemAlert/askYesNo';
-import { actionCreators } from '../../../state/actionCreators';
+import { actionCreators } from '../../../actions/actionCreators';
 import { reportFailure } from '../../../state/failure';
 import { idleSnakeObserver, type SnakeLoadingObserver } from '../../../state/loadingObserver';
-import type { RootState } from '../../../state/rootReducer';
-import { storeHandle } from '../../../state/storeHandle';
+import { storeHandle } from '../../../actions/storeHandle';
 import { useAct } from '../../../state/useAct';
 import {
   alertService,
@@ -34,13 +33,13 @@ import {
 } from '../../../ui';
 import { CaseHeading, CaseRow, caseStyles } from '../../../ui/CaseDetail';
 import { screenHeaderTopPadding } from '../../../ui/ScreenHeader';
-import { lastNotificationAboutVideoCallId } from '../../activity/noticeWatchers';
 import { CancelledSheetBody } from '../components/CancelledSheetBody';
 import { CancelRequestForm } from '../components/CancelRequestForm';
 import { MODAL_STEP, RequestStatusSheet, type ModalStep } from '../components/RequestStatusSheet';
 import { VolunteerContactRow } from '../components/VolunteerContactRow';
-import { getRequestByTextId } from '../requestTypes';
+import { getRequestByTextId } from '../../../ui/requestTypes';
 import { selectors } from '../userHomeTabSlice';
+import type { RootState } from '../../../state/rootState';
 
 type OwnLoad = 'none' | 'loading' | 'done';
 
@@ -91,7 +90,8 @@ export function RequestStatus({ route }: ScreenProps): ReactElement {
   const [cancelObserver, setCancelObserver] = useState<SnakeLoadingObserver>(idleSnakeObserver);
   const [emergency, setEmergency] = useState<Request | null>(null);
   // The request of the latest reminder or video-call notice, loaded only when the store holds none.
-  const [noticeRequestId] = useState(() => (ongoing ? null : lastNotificationAboutVideoCallId()));
+  const store = useStore<RootState>();
+  const [noticeRequestId] = useState(() => (ongoing ? null : store.getState().videoCallState.requestId));
   const [ownLoad, setOwnLoad] = useState<OwnLoad>(noticeRequestId === null ? 'none' : 'loading');
   const [reloadSeen, setReloadSeen] = useState(false);
   const [reloadEnded, setReloadEnded] = useState(false);

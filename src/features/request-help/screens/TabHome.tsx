@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { useOnBackInView } from '../../../navigation/useIsFocused';
 import { useAct } from '../../../state/useAct';
-import { colors } from '../../../ui/theme';
+import { colors } from '../../../theme';
 import { UserContentComponent } from '../components/UserContentComponent';
 import { UserHeaderComponent } from '../components/UserHeaderComponent';
 

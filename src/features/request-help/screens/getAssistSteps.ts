@@ -1,5 +1,5 @@
 import type { RecordId } from '../../../api';
-import { MYSELF_ID, type Contact } from '../Contact';
+import { MYSELF_ID, type Contact } from '../../../models/contact';
 
 /** The wizard's steps, numbered by their place: going back one step is ceil(step − 1). */
 export enum GET_ASSIST_STEPS {

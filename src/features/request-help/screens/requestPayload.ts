@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import type { NewRequestFields } from '../../../api';
-import { REQUEST_TYPE } from '../../../app/enums';
+import { REQUEST_TYPE } from '../../../config/enums';
 import type { Account } from '../../../models';
-import { getRequestById } from '../requestTypes';
+import { getRequestById } from '../../../ui/requestTypes';
 import { isMyself, type PersonRecord, type PickedAddress } from './getAssistSteps';
 
 /** What the wizard has gathered when the requester submits. */

@@ -7,8 +7,8 @@ import { COUNTRY_CODE } from '../../../lib/phone';
 import { reportFailure } from '../../../state/failure';
 import { useValidatedField, validateName, type ValidatedField, type ValidationRule } from '../../../ui';
 import { GENDER } from '../components/addressBook';
-import type { Contact, ContactGender } from '../Contact';
-import type { ContactForm } from '../watchers';
+import type { Contact, ContactGender } from '../../../models/contact';
+import type { ContactForm } from '../../../models';
 
 /** The entries of the form besides the two plain validated fields (full name, unit number). */
 export interface LovedOneEntries {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../api';
-import { ApiError } from '../../../api/client';
+import { ApiError } from '../../../services/http';
 import type { Reward } from '../../../models';
 import type { NavRoute } from '../../../navigation/navigationState';
 import { systemAlert } from '../../../services/systemAlert';
-import { actionCreators } from '../../../state/actionCreators';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionCreators } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
 import { renderInStore } from '../../../testing/renderInStore';
 import { AlertModal } from '../../../ui';
 import { RedeemAttachmentViewContainer } from '../screens/RedeemAttachmentViewContainer';

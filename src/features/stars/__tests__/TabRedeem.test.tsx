@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../api';
-import { ApiError } from '../../../api/client';
+import { ApiError } from '../../../services/http';
 import type { Reward } from '../../../models';
 import type { NavRoute } from '../../../navigation/navigationState';
-import { actionTypes } from '../../../state/actionTypes';
+import { actionTypes } from '../../../actions/actionTypes';
 import { recordAlerts, type AlertRecorder } from '../../../testing/alertRecorder';
 import { renderInStore } from '../../../testing/renderInStore';
 import { TabRedeem } from '../screens/TabRedeem';

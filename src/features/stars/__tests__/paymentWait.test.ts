@@ -1,4 +1,4 @@
-import { ApiError } from '../../../api/ApiError';
+import { ApiError } from '../../../services/http/ApiError';
 import type { PaymentState } from '../../../models';
 import { CHECK_INTERVAL_MS, NO_FAILURE_DETAIL, WAIT_LIMIT_MS, waitForReady, type WaitOutcome } from '../paymentWait';
 

@@ -1,4 +1,5 @@
-import { affordableCount, cleanDescription, wholeStars } from '../rewardNumbers';
+import { affordableCount, cleanDescription } from '../rewardNumbers';
+import { wholeStars } from '../../../lib/stars';
 
 describe('how many items a balance pays for', () => {
   const cases: { name: string; balance: unknown; price: unknown; inventory: unknown; count: number }[] = [

@@ -2,10 +2,10 @@
 import type { RunningServer } from '../../../../server/app';
 import type { ApiClient } from '../../../../server/testing/apiClient';
 import { api } from '../../../api';
-import { UserMode } from '../../../app/enums';
-import { resetGlobal } from '../../../app/global';
+import { UserMode } from '../../../config/enums';
+import { resetGlobal } from '../../../config/global';
 import type { Reward } from '../../../models';
-import { resetStore } from '../../../state/store';
+import { resetStore } from '../../../app/store';
 import { as, failureOf, sendOverRealHttp, signIn, startBackEnd, type Person } from '../../../testing/roundTrip';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));

@@ -1,10 +1,10 @@
-import { global, resetGlobal, type SheetHandle } from '../../../app/global';
+import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { setDebugLogSink } from '../../../services/log';
-import { actionCreators } from '../../../state/actionCreators';
-import type { RootState } from '../../../state/rootReducer';
+import { actionCreators } from '../../../actions/actionCreators';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { fakeApi, watcherHarness, type FakeApi } from '../../../testing/watcherHarness';
 import { getAllowedAmountListWatcher } from '../watchers';
+import type { RootState } from '../../../state/rootState';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 

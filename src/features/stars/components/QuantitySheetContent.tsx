@@ -5,7 +5,8 @@ import { isRecord } from '../../../lib/guards';
 import type { Reward } from '../../../models';
 import { systemAlert } from '../../../services/systemAlert';
 import { AppButton, AppText, colors, commonStyles, images, RemoteImage, rSizeH, rSizeV } from '../../../ui';
-import { affordableCount, wholeStars } from '../rewardNumbers';
+import { affordableCount } from '../rewardNumbers';
+import { wholeStars } from '../../../lib/stars';
 
 /** What the exchange sheet is drawn from, as `show` and `update` pass it. */
 export interface QuantitySheetParams {

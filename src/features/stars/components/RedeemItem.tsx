@@ -2,7 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Reward } from '../../../models';
 import { AppText, colors, images, RemoteImage, rSizeH, rSizeV, screenInfo } from '../../../ui';
-import { wholeStars } from '../rewardNumbers';
+import { wholeStars } from '../../../lib/stars';
 
 export interface RedeemItemProps {
   item: Reward;

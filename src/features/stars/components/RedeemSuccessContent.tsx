@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
-import { appSettings } from '../../../app/config';
+import { appSettings } from '../../../config/config';
 import { t } from '../../../i18n';
 import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { AppText, colors, images, rSizeH, rSizeV } from '../../../ui';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { TopUpOption } from '../../../models';
 import { AppText, colors, MIN_TOUCH_SIZE, rSizeH } from '../../../ui';
-import { wholeStars } from '../../give-help/UserHeaderComponent';
+import { wholeStars } from '../../../lib/stars';
 
 export interface TopUpAmountListProps {
   options: readonly TopUpOption[];

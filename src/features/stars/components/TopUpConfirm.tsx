@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
 import { AppButton, AppText, colors, rSizeH } from '../../../ui';
-import { wholeStars } from '../../give-help/UserHeaderComponent';
+import { wholeStars } from '../../../lib/stars';
 
 export interface TopUpConfirmProps {
   amount: number;

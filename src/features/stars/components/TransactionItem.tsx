@@ -1,16 +1,17 @@
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { api } from '../../../api';
-import { global } from '../../../app/global';
+import { global } from '../../../config/global';
 import { t, type TranslationKey } from '../../../i18n';
 import { dayAndTimeOfDay } from '../../../lib/dates';
 import { isRecord } from '../../../lib/guards';
 import type { CreditTransaction, Request } from '../../../models';
 import { reportFailure } from '../../../state/failure';
-import { storeHandle } from '../../../state/storeHandle';
+import { storeHandle } from '../../../actions/storeHandle';
 import { AppText, colors, images, MIN_TOUCH_SIZE, rSizeH, rSizeV, showInfoModal } from '../../../ui';
-import { openHistoryDetail } from '../../activity/openHistoryDetail';
-import { transactionHeading, transactionRequestId, wholeAmount } from '../transactionText';
+import { openHistoryDetail } from '../../activity';
+import { transactionHeading, transactionRequestId } from '../transactionText';
+import { wholeStars } from '../../../lib/stars';
 
 type Value = string | number | null | undefined;
 
@@ -27,7 +28,7 @@ function linesOf(row: CreditTransaction): Line[] {
   switch (row.type) {
     case 'top_up':
       return [
-        { label: 'CT.TOPUP_AMOUNT', value: money(wholeAmount(row.amount)) },
+        { label: 'CT.TOPUP_AMOUNT', value: money(wholeStars(row.amount)) },
         { label: 'CT.PROCESSING_FEE', value: money(row.processing_fee) },
         { label: 'CT.PAYMENT_METHOD', value: row.payment_method },
         ref,
@@ -35,7 +36,7 @@ function linesOf(row: CreditTransaction): Line[] {
     case 'assist':
       return [ref];
     case 'reward_exchange':
-      return [{ label: null, value: row.memo }, { label: 'CT.QUANTIFY', value: wholeAmount(row.reward_quantity) }, ref];
+      return [{ label: null, value: row.memo }, { label: 'CT.QUANTIFY', value: wholeStars(row.reward_quantity) }, ref];
     default:
       return [
         { label: null, value: row.memo },
@@ -60,7 +61,7 @@ async function fetchRequest(id: number | null): Promise<Request | null> {
 /** One star movement; one that belongs to a request opens that request's detail. */
 export function TransactionItem({ row, index }: { row: CreditTransaction; index: number }): ReactElement {
   const [busy, setBusy] = useState(false);
-  const amount = wholeAmount(row.amount);
+  const amount = wholeStars(row.amount);
   const gain = amount > 0;
   const tint = gain ? colors.gain : colors.muted;
 

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { api, type DataReply, type ExchangeOrder } from '../../../api';
-import { global } from '../../../app/global';
+import { global } from '../../../config/global';
 import { t } from '../../../i18n';
 import { delayPromise } from '../../../lib/delayPromise';
 import { hasId, isRecord } from '../../../lib/guards';
 import { messageOf } from '../../../lib/text';
 import type { Reward } from '../../../models';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { useAct } from '../../../state/useAct';
@@ -27,13 +27,14 @@ import {
   showInfoModal,
   useAsyncCallTracker,
 } from '../../../ui';
-import { authSelectors } from '../../account/authSlice';
+import { authSelectors } from '../../../state/session/authSlice';
 import { ParallaxHeader } from '../components/ParallaxHeader';
 import { QuantitySheetContent } from '../components/QuantitySheetContent';
 import { RedeemSuccessContent } from '../components/RedeemSuccessContent';
 import { RewardDescription } from '../components/RewardDescription';
-import { affordableCount, wholeStars } from '../rewardNumbers';
+import { affordableCount } from '../rewardNumbers';
 import { SelectedRedeemStore, useSelectedRedeem } from '../SelectedRedeemStore';
+import { wholeStars } from '../../../lib/stars';
 
 const PLACEHOLDER_LINES = 20;
 const ANDROID_TOP_BAND = 30;

@@ -1,20 +1,20 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { global } from '../../../app/global';
+import { global } from '../../../config/global';
 import { t } from '../../../i18n';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import type { NavRoute } from '../../../navigation/navigationState';
-import type { RootState } from '../../../state/rootReducer';
 import { useAct } from '../../../state/useAct';
 import { AppText, colors, rSizeH } from '../../../ui';
-import { authSelectors } from '../../account/authSlice';
-import { wholeStars } from '../../give-help/UserHeaderComponent';
+import { authSelectors } from '../../../state/session/authSlice';
 import { HeaderComponent } from '../components/HeaderComponent';
 import { TopUpAmountList } from '../components/TopUpAmountList';
 import { TopUpConfirm } from '../components/TopUpConfirm';
 import { selectors } from '../creditTabSlice';
 import { useTopUp } from '../useTopUp';
+import type { RootState } from '../../../state/rootState';
+import { wholeStars } from '../../../lib/stars';
 
 export interface TabCreditProps {
   /** Given by a screen that embeds the top-up in a modal; called after a successful payment. */

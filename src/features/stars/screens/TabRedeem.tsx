@@ -5,7 +5,7 @@ import { api, type DataReply } from '../../../api';
 import { t } from '../../../i18n';
 import { hasId } from '../../../lib/guards';
 import type { Reward } from '../../../models';
-import { constants } from '../../../navigation/routeNames';
+import { constants } from '../../../actions/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { useAct } from '../../../state/useAct';

@@ -10,11 +10,11 @@ import type { ScreenProps } from '../../../navigation/screenMap';
 import { systemAlert } from '../../../services/systemAlert';
 import { useAct } from '../../../state/useAct';
 import { AppButton, AppText, colors, images, rSizeH, rSizeV, useAsyncCallTracker } from '../../../ui';
-import { authSelectors } from '../../account/authSlice';
-import { wholeStars } from '../../give-help/UserHeaderComponent';
+import { authSelectors } from '../../../state/session/authSlice';
 import { askToTopUp } from '../askToTopUp';
 import { TopUpModal } from '../components/TopUpModal';
 import { goToHomePage, showSuccessModal } from '../tipsDone';
+import { wholeStars } from '../../../lib/stars';
 
 const MAX_TIP = 10;
 const FAILURE_TITLE = 'Opps';

@@ -1,6 +1,6 @@
-import { global, resetGlobal } from '../../../app/global';
-import { actionCreators } from '../../../state/actionCreators';
-import { createAppStore, resetStore } from '../../../state/store';
+import { global, resetGlobal } from '../../../config/global';
+import { actionCreators } from '../../../actions/actionCreators';
+import { createAppStore, resetStore } from '../../../app/store';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { analyticsClient } from '..';
 import { EVENTS, logEvent, onSignIn } from '../analyticsEvents';

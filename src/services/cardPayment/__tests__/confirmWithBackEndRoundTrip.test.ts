@@ -1,7 +1,7 @@
 import type { RunningServer } from '../../../../server/app';
 import { api } from '../../../api';
-import { resetGlobal } from '../../../app/global';
-import { resetStore } from '../../../state/store';
+import { resetGlobal } from '../../../config/global';
+import { resetStore } from '../../../app/store';
 import { as, signIn, startBackEnd, sendOverRealHttp, undiciFetch } from '../../../testing/roundTrip';
 import { redactText } from '../../log/redact';
 import { confirmWithBackEnd } from '../confirmWithBackEnd';

@@ -1,5 +1,6 @@
-import { actionCreators } from '../../../state/actionCreators';
+import { actionCreators } from '../../../actions/actionCreators';
 import { clearSecrets, redact, redactAction, redactText, registerSecret, REDACTED } from '../redact';
+import { looseNavigate } from '../../../testing/looseAction';
 
 beforeEach(() => clearSecrets());
 
@@ -18,7 +19,8 @@ describe('redaction of actions', () => {
     },
     {
       name: 'navigation to the video call',
-      action: actionCreators['Navigation/NAVIGATE']({
+      // The call's parameters as an older build passed them: the token travelled in the route.
+      action: looseNavigate({
         routeName: 'VIDEO_CALL',
         params: { open_tok_session: 's', open_tok_token: SECRET },
       }),

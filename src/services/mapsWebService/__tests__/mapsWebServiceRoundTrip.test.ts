@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import type { RunningServer } from '../../../../server/app';
 import type { ApiClient } from '../../../../server/testing/apiClient';
-import { networkErrorMessage, type HttpRequest } from '../../../api/client';
-import type * as Config from '../../../app/config';
+import { networkErrorMessage, type HttpRequest } from '../../http';
+import type * as Config from '../../../config/config';
 import { as, failureOf, sendOverRealHttp, signIn, startBackEnd, ANG_MO_KIO } from '../../../testing/roundTrip';
 import { clearSecrets, redactText } from '../../log/redact';
 import { autoComplete, findPlaceDetailById, getAddressFromLatLong } from '..';
 
 const KEY = 'maps-round-trip-key-0123456789';
 let mockMapsUrl = '';
-jest.mock('../../../app/config', () => {
-  const actual = jest.requireActual<typeof Config>('../../../app/config');
+jest.mock('../../../config/config', () => {
+  const actual = jest.requireActual<typeof Config>('../../../config/config');
   return {
     ...actual,
     config: { ...actual.config, GEO_CODING_KEY: 'maps-round-trip-key-0123456789' },

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { AppState } from 'react-native';
 import { pushService } from '..';
-import type { NotificationPayload } from '../types';
+import type { NotificationPayload } from '../../../models';
 
 type Listener<T> = (event: T) => void;
 const mockListeners: { received?: Listener<unknown>; response?: Listener<unknown> } = {};

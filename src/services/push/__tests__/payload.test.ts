@@ -1,5 +1,6 @@
 import { buildNotificationPayload, type PayloadRule } from '../payload';
-import type { DeliveredNotice, NotificationPayload } from '../types';
+import type { DeliveredNotice } from '../types';
+import type { NotificationPayload } from '../../../models';
 
 const cases: { name: string; rule: PayloadRule; notice: DeliveredNotice; payload: NotificationPayload }[] = [
   {

@@ -1,11 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
-import { actionTypes } from '../../../state/actionTypes';
-import { storeHandle } from '../../../state/storeHandle';
+import { actionTypes } from '../../../actions/actionTypes';
+import { storeHandle } from '../../../actions/storeHandle';
 import { setDebugLogSink } from '../../log';
 import { REDACTED, redactText } from '../../log/redact';
 import { resetPushSetUp, setUpPushNotifications } from '../pushSetUp';
-import type { NotificationPayload, PushService } from '../types';
+import type { PushService } from '../types';
 import { createWebPush, FIRST_RETRY_MS, STREAM_CLOSED, type EventSourceLike, type WebPushDeps } from '../webPush';
+import type { NotificationPayload } from '../../../models';
 
 jest.mock('../../crashReports/crashReporter', () => ({
   crashReporter: () => ({ notify: jest.fn(), leaveBreadcrumb: jest.fn(), setUser: jest.fn() }),

@@ -4,8 +4,9 @@ import { fetch } from 'undici';
 import { startServer, type RunningServer } from '../../../../server/app';
 import { pushRelayOf } from '../../../../server/routes/push';
 import { setDebugLogSink } from '../../log';
-import type { NotificationPayload, PushService } from '../types';
+import type { PushService } from '../types';
 import { createWebPush, STREAM_CLOSED, type EventSourceLike } from '../webPush';
+import type { NotificationPayload } from '../../../models';
 
 jest.mock('../../crashReports/crashReporter', () => ({
   crashReporter: () => ({ notify: jest.fn(), leaveBreadcrumb: jest.fn(), setUser: jest.fn() }),

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { UserMode } from '../../../app/enums';
+import { UserMode } from '../../../config/enums';
 import { clearSecrets, redactText } from '../../log/redact';
 import * as settings from '../storedSettings';
 import { coachMarkKey, secureStorageKeys, storageKeys } from '../keys';
@@ -9,7 +9,7 @@ import { coachMarkKey, secureStorageKeys, storageKeys } from '../keys';
 jest.mock('../../secureStorage', () => jest.requireActual('../../secureStorage/index.ts'));
 
 let mockBuild = '41';
-jest.mock('../../../app/versionCheck', () => ({ buildNumber: () => mockBuild }));
+jest.mock('../../deviceInfo/buildNumber', () => ({ buildNumber: () => mockBuild }));
 
 class MemoryStorage implements Storage {
   private items = new Map<string, string>();

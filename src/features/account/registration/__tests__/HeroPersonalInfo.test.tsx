@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api, type DataReply } from '../../../../api';
 import type { AddressSearchResult } from '../../../../models';
-import { AccountState } from '../../../../app/enums';
-import { resetGlobal } from '../../../../app/global';
+import { AccountState } from '../../../../config/enums';
+import { resetGlobal } from '../../../../config/global';
 import { t } from '../../../../i18n';
 import { EVENTS, logEvent } from '../../../../services/analytics/analyticsEvents';
 import type { Account } from '../../../../models';

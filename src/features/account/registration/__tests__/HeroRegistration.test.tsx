@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../../api';
-import { AccountState, UserMode } from '../../../../app/enums';
-import { resetGlobal } from '../../../../app/global';
+import { AccountState, UserMode } from '../../../../config/enums';
+import { resetGlobal } from '../../../../config/global';
 import { EVENTS, logEvent } from '../../../../services/analytics/analyticsEvents';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionTypes } from '../../../../actions/actionTypes';
 import type { Account } from '../../../../models';
 import { heroState2Step } from '../registrationSteps';
 import { renderWizard } from '../../../../testing/wizardHarness';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../../api';
-import { AccountState } from '../../../../app/enums';
-import { resetGlobal } from '../../../../app/global';
+import { AccountState } from '../../../../config/enums';
+import { resetGlobal } from '../../../../config/global';
 import { t } from '../../../../i18n';
 import { EVENTS, logEvent } from '../../../../services/analytics/analyticsEvents';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { pickPhotos, startImagePicker, type PickedPhoto } from '../../../../ui/startImagePicker';
 import type { Account } from '../../../../models';
 import { renderWizard } from '../../../../testing/wizardHarness';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../../api';
-import { AccountState } from '../../../../app/enums';
-import { resetGlobal } from '../../../../app/global';
+import { AccountState } from '../../../../config/enums';
+import { resetGlobal } from '../../../../config/global';
 import { t } from '../../../../i18n';
 import type { Account } from '../../../../models';
 import { skillNames } from '../HeroSkills';

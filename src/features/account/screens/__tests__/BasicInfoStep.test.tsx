@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { t } from '../../../../i18n';
-import { actionCreators } from '../../../../state/actionCreators';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionCreators } from '../../../../actions/actionCreators';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { colors } from '../../../../ui';
-import { SignInStep } from '../../authSlice';
 import type { Account } from '../../../../models';
 import { LoginContainer } from '../LoginContainer';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
+import { SignInStep } from '../../../../models';
 
 const route = { key: 'LOGIN', routeName: 'LOGIN' };
 

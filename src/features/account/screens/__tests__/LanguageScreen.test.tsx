@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api } from '../../../../api';
-import { UserMode } from '../../../../app/enums';
-import { global, resetGlobal } from '../../../../app/global';
+import { UserMode } from '../../../../config/enums';
+import { global, resetGlobal } from '../../../../config/global';
 import { getLanguage, setLanguage, t } from '../../../../i18n';
 import { setDebugLogSink } from '../../../../services/log';
 import { restartApp } from '../../../../services/restart';
 import { getLang, saveLang } from '../../../../services/storage/storedSettings';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { colors } from '../../../../ui';
 import { LanguageScreen } from '../LanguageScreen';
 import { renderInStore } from '../../../../testing/renderInStore';

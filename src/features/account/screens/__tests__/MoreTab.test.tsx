@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccountState, UserMode } from '../../../../app/enums';
-import { global, resetGlobal } from '../../../../app/global';
+import { AccountState, UserMode } from '../../../../config/enums';
+import { global, resetGlobal } from '../../../../config/global';
 import { t } from '../../../../i18n';
 import { setDebugLogSink } from '../../../../services/log';
 import { updateService } from '../../../../services/updates';
-import { actionCreators, type NavigateAction } from '../../../../state/actionCreators';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionCreators, type NavigateAction } from '../../../../actions/actionCreators';
+import { actionTypes } from '../../../../actions/actionTypes';
 import type { Account } from '../../../../models';
 import { MoreTab, versionText } from '../MoreTab';
 import { renderInStore } from '../../../../testing/renderInStore';

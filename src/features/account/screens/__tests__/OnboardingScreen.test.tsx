@@ -4,7 +4,7 @@ import { t } from '../../../../i18n';
 import { setDebugLogSink } from '../../../../services/log';
 import * as storedSettings from '../../../../services/storage/storedSettings';
 import { isFirstTime } from '../../../../services/storage/storedSettings';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, images, screenInfo } from '../../../../ui';
 import { OnboardingScreen, type Slide } from '../OnboardingScreen';

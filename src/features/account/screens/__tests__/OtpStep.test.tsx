@@ -3,12 +3,12 @@ import { Platform } from 'react-native';
 import { t } from '../../../../i18n';
 import * as analyticsEvents from '../../../../services/analytics/analyticsEvents';
 import { setDebugLogSink } from '../../../../services/log';
-import { actionCreators } from '../../../../state/actionCreators';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionCreators } from '../../../../actions/actionCreators';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { colors } from '../../../../ui';
-import { SignInStep } from '../../authSlice';
 import { LoginContainer } from '../LoginContainer';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
+import { SignInStep } from '../../../../models';
 
 const route = { key: 'LOGIN', routeName: 'LOGIN' };
 const PHONE = '+6591234567';

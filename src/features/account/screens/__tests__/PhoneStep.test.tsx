@@ -4,15 +4,15 @@ import { t } from '../../../../i18n';
 import * as analyticsEvents from '../../../../services/analytics/analyticsEvents';
 import { setDebugLogSink } from '../../../../services/log';
 import { captured, clearCaptured } from '../../../../testing/fakeCrashReports';
-import { actionCreators } from '../../../../state/actionCreators';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionCreators } from '../../../../actions/actionCreators';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { colors } from '../../../../ui';
 import { LoginContainer } from '../LoginContainer';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 
 jest.mock('../../../../services/crashReports', () => require('../../../../testing/fakeCrashReports'));
-jest.mock('../../../../app/config', () => {
-  const actual = jest.requireActual('../../../../app/config');
+jest.mock('../../../../config/config', () => {
+  const actual = jest.requireActual('../../../../config/config');
   return { ...actual, config: { ...actual.config, TC: 'https://kelvora.example/terms' } };
 });
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { UserMode } from '../../../../app/enums';
-import { global, resetGlobal } from '../../../../app/global';
+import { UserMode } from '../../../../config/enums';
+import { global, resetGlobal } from '../../../../config/global';
 import { t } from '../../../../i18n';
 import { StartScreen } from '../StartScreen';
 import { renderInStore } from '../../../../testing/renderInStore';

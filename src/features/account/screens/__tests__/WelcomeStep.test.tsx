@@ -4,11 +4,11 @@ import { en } from '../../../../i18n/en';
 import type { Account } from '../../../../models';
 import { zhHans } from '../../../../i18n/zhHans';
 import * as analyticsEvents from '../../../../services/analytics/analyticsEvents';
-import { actionCreators } from '../../../../state/actionCreators';
-import { actionTypes } from '../../../../state/actionTypes';
-import { SignInStep } from '../../authSlice';
+import { actionCreators } from '../../../../actions/actionCreators';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { LoginContainer } from '../LoginContainer';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
+import { SignInStep } from '../../../../models';
 
 const route = { key: 'LOGIN', routeName: 'LOGIN' };
 let logEvent: jest.SpyInstance;

@@ -5,13 +5,13 @@ import type { WebView } from 'react-native-webview';
 import { setLanguage, t } from '../../../../i18n';
 import { setDebugLogSink } from '../../../../services/log';
 import { captured, clearCaptured } from '../../../../testing/fakeCrashReports';
-import { global, resetGlobal } from '../../../../app/global';
+import { global, resetGlobal } from '../../../../config/global';
 import { helpPageAddress, inLanguage, isHelpAddress, mayLoad, probeBackEnd } from '../helpPage';
 import { HelpScreen } from '../HelpScreen';
 
 jest.mock('../../../../services/crashReports', () => require('../../../../testing/fakeCrashReports'));
-jest.mock('../../../../app/config', () => ({
-  ...jest.requireActual<object>('../../../../app/config'),
+jest.mock('../../../../config/config', () => ({
+  ...jest.requireActual<object>('../../../../config/config'),
   config: { API_URL: 'http://127.0.0.1:8080', API_BASE: 'http://127.0.0.1:8080' },
   appSettings: { HELP_URL: '/help/index.html' },
 }));

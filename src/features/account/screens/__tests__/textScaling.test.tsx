@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
-import { actionCreators } from '../../../../state/actionCreators';
+import { actionCreators } from '../../../../actions/actionCreators';
 import { renderInStore } from '../../../../testing/renderInStore';
 import { textScalingProblems } from '../../../../testing/textScaling';
-import { SignInStep } from '../../authSlice';
 import { LanguageScreen } from '../LanguageScreen';
 import { LoginContainer } from '../LoginContainer';
+import { SignInStep } from '../../../../models';
 
 const user = { id: 1, name: 'Tan Mei Ling', email: 'meiling@example.sg' };
 

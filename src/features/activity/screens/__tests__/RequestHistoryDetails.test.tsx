@@ -4,10 +4,10 @@
  */
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { api, type DataReply } from '../../../../api';
-import { UserMode } from '../../../../app/enums';
-import { global, resetGlobal } from '../../../../app/global';
+import { UserMode } from '../../../../config/enums';
+import { global, resetGlobal } from '../../../../config/global';
 import type { Request } from '../../../../models';
-import { actionCreators } from '../../../../state/actionCreators';
+import { actionCreators } from '../../../../actions/actionCreators';
 import { deferred } from '../../../../testing/deferred';
 import { pressById as press } from '../../../../testing/pressById';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';

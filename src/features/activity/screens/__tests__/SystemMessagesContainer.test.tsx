@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { global, resetGlobal, type SheetHandle } from '../../../../app/global';
-import { UserMode } from '../../../../app/enums';
+import { global, resetGlobal, type SheetHandle } from '../../../../config/global';
+import { UserMode } from '../../../../config/enums';
 import type { SystemMessage } from '../../../../models';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { captured, clearCaptured } from '../../../../testing/fakeCrashReports';
 import { deferred } from '../../../../testing/deferred';
 import { fakeApi, installFakeApi, type FakeApi } from '../../../../testing/fakeApi';

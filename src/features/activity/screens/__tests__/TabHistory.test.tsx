@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { api, type DataReply, type HistoryFilter } from '../../../../api';
-import { UserMode } from '../../../../app/enums';
-import { global, resetGlobal } from '../../../../app/global';
+import { UserMode } from '../../../../config/enums';
+import { global, resetGlobal } from '../../../../config/global';
 import { setLanguage } from '../../../../i18n';
 import type { Request } from '../../../../models';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { recordAlerts } from '../../../../testing/alertRecorder';
 import { deferred } from '../../../../testing/deferred';
 import { pressById as press } from '../../../../testing/pressById';

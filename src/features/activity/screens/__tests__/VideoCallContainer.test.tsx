@@ -7,7 +7,7 @@ import { systemAlert } from '../../../../services/systemAlert';
 import type { AlertButton } from '../../../../services/systemAlert/types';
 import { heldCall, holdCall, releaseAllCalls } from '../../../../services/videoCall/callHolder';
 import type { OwnPreviewProps, RemoteVideoProps, VideoSessionProps } from '../../../../services/videoCall/types';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 import { colors } from '../../../../ui';
 import { VideoCallContainer } from '../VideoCallContainer';

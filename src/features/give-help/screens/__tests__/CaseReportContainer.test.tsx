@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { api } from '../../../../api';
-import { ApiError } from '../../../../api/ApiError';
-import { resetGlobal } from '../../../../app/global';
+import { ApiError } from '../../../../services/http/ApiError';
+import { resetGlobal } from '../../../../config/global';
 import { setLanguage } from '../../../../i18n';
 import type { Request } from '../../../../models';
 import { headerBackOf } from '../../../../navigation/headerBack';
 import type { NavRoute } from '../../../../navigation/navigationState';
 import { RouteContext } from '../../../../navigation/useIsFocused';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { recordAlerts, type AlertRecorder } from '../../../../testing/alertRecorder';
 import { deferred } from '../../../../testing/deferred';
 import { pressById as press } from '../../../../testing/pressById';

@@ -2,18 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { useSelector } from 'react-redux';
 import { api } from '../../../../api';
-import { ApiError } from '../../../../api/ApiError';
-import { resetGlobal } from '../../../../app/global';
+import { ApiError } from '../../../../services/http/ApiError';
+import { resetGlobal } from '../../../../config/global';
 import type { Request } from '../../../../models';
 import { selectors as navSelectors } from '../../../../navigation/navSlice';
 import { resetRootNavigator } from '../../../../navigation/RootNavigator';
-import { actionCreators } from '../../../../state/actionCreators';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionCreators } from '../../../../actions/actionCreators';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { recordAlerts, type AlertRecorder } from '../../../../testing/alertRecorder';
 import { deferred } from '../../../../testing/deferred';
 import { pressById as press } from '../../../../testing/pressById';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 import { Completion } from '../Completion';
+import { looseNavigate } from '../../../../testing/looseAction';
 
 jest.mock('../../../../services/analytics/analyticsEvents', () => ({
   ...jest.requireActual('../../../../services/analytics/analyticsEvents'),
@@ -86,7 +87,7 @@ describe('the notes', () => {
     await press('completion-continue');
     await press('completion-continue');
     await press('completion-success-button');
-    act(() => void view.store.dispatch(actionCreators['Navigation/NAVIGATE']({ routeName: 'VIDEO_CALL' })));
+    act(() => void view.store.dispatch(looseNavigate({ routeName: 'VIDEO_CALL' })));
 
     await waitFor(() => expect(view.ofType(actionTypes.GET_USER_INFO_REQUEST)).toHaveLength(1));
     expect(view.route()).toBe('VIDEO_CALL');

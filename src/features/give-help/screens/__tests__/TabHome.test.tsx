@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AccountState, UserMode } from '../../../../app/enums';
-import { global, resetGlobal } from '../../../../app/global';
+import { AccountState, UserMode } from '../../../../config/enums';
+import { global, resetGlobal } from '../../../../config/global';
 import { t } from '../../../../i18n';
 import type { Account, Request } from '../../../../models';
-import { actionCreators, type NavigateAction } from '../../../../state/actionCreators';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionCreators, type NavigateAction } from '../../../../actions/actionCreators';
+import { actionTypes } from '../../../../actions/actionTypes';
 import {
   awayFromHomeAndBack,
   renderAsHomeTab,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../../api';
-import { resetGlobal } from '../../../../app/global';
+import { resetGlobal } from '../../../../config/global';
 import { t } from '../../../../i18n';
 import type { Account } from '../../../../models';
 import { geolocation } from '../../../../services/location';
@@ -10,7 +10,7 @@ import type { AutocompleteReply, GeocodeReply } from '../../../../services/mapsW
 import { systemAlert } from '../../../../services/systemAlert';
 import type { AlertButton } from '../../../../services/systemAlert/types';
 import { textPrompt, type TextPromptRequest } from '../../../../services/textPrompt';
-import { actionCreators } from '../../../../state/actionCreators';
+import { actionCreators } from '../../../../actions/actionCreators';
 import { deferred } from '../../../../testing/deferred';
 import { recordSheets } from '../../../../testing/sheetRecorder';
 import { renderInStore } from '../../../../testing/renderInStore';

@@ -3,10 +3,10 @@ import { setLanguage, t } from '../../../../i18n';
 import type { Account } from '../../../../models';
 import { systemAlert } from '../../../../services/systemAlert';
 import type { AlertButton } from '../../../../services/systemAlert/types';
-import { actionCreators } from '../../../../state/actionCreators';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionCreators } from '../../../../actions/actionCreators';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
-import { toContact, userToLovedOne, type Contact } from '../../Contact';
+import { toContact, userToLovedOne, type Contact } from '../../../../models/contact';
 import { ContactDetailContainer } from '../ContactDetailContainer';
 
 const requester: Account = {

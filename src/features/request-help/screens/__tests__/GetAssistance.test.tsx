@@ -1,21 +1,21 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../../api';
-import { ApiError } from '../../../../api/ApiError';
-import { resetGlobal } from '../../../../app/global';
+import { ApiError } from '../../../../services/http/ApiError';
+import { resetGlobal } from '../../../../config/global';
 import { t } from '../../../../i18n';
 import type { Account } from '../../../../models';
 import { actionSheet } from '../../../../services/actionSheet';
 import * as mapsWebService from '../../../../services/mapsWebService';
 import { systemAlert } from '../../../../services/systemAlert';
 import type { AlertButton } from '../../../../services/systemAlert/types';
-import { actionCreators } from '../../../../state/actionCreators';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionCreators } from '../../../../actions/actionCreators';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { recordSheets } from '../../../../testing/sheetRecorder';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 import type { AlertModalParams } from '../../../../ui';
 import { startImagePicker, type PickedPhoto } from '../../../../ui/startImagePicker';
-import { toContact } from '../../Contact';
+import { toContact } from '../../../../models/contact';
 import { GetAssistance } from '../GetAssistance';
 
 jest.mock('../../../../ui/startImagePicker');

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLanguage } from '../../../../i18n';
 import { zhHans } from '../../../../i18n/zhHans';
 import type { Account } from '../../../../models';
-import { actionCreators } from '../../../../state/actionCreators';
-import { actionTypes } from '../../../../state/actionTypes';
-import type { AppStore } from '../../../../state/store';
+import { actionCreators } from '../../../../actions/actionCreators';
+import { actionTypes } from '../../../../actions/actionTypes';
+import type { AppStore } from '../../../../app/store';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
-import { toContact, type Contact } from '../../Contact';
+import { toContact, type Contact } from '../../../../models/contact';
 import { ListContactContainer } from '../ListContactContainer';
 
 const requester: Account = {

@@ -1,20 +1,20 @@
+import type { RecordId } from '../../../../models';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { api } from '../../../../api';
-import { ApiError } from '../../../../api/ApiError';
-import { global, resetGlobal } from '../../../../app/global';
+import { ApiError } from '../../../../services/http/ApiError';
+import { global, resetGlobal } from '../../../../config/global';
 import { t } from '../../../../i18n';
 import type { Request } from '../../../../models';
 import { runtimePermissions } from '../../../../services/permissions';
 import { setDeviceFlag } from '../../../../services/storage/storedSettings';
 import { systemAlert } from '../../../../services/systemAlert';
 import type { AlertButton } from '../../../../services/systemAlert/types';
-import { actionCreators } from '../../../../state/actionCreators';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionCreators } from '../../../../actions/actionCreators';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 import type { AlertModalParams, CustomContent } from '../../../../ui';
-import * as notices from '../../../activity/noticeWatchers';
 import { RequestStatus } from '../RequestStatus';
 
 jest.mock('../../../../services/analytics/analyticsEvents', () => ({
@@ -52,7 +52,11 @@ interface StatusView extends StoreRender {
 
 const ROUTE = 'USER_REQUEST_IN_PROGRESS';
 
-function openStatus(ongoing: Request | null, params?: Record<string, unknown>): StatusView {
+function openStatus(
+  ongoing: Request | null,
+  params?: Record<string, unknown>,
+  noticeRequestId: RecordId | null = null,
+): StatusView {
   const sheets: Shown[] = [];
   const hidden = jest.fn();
   global.alertModal = {
@@ -63,6 +67,7 @@ function openStatus(ongoing: Request | null, params?: Record<string, unknown>): 
   };
   const view = renderInStore(<RequestStatus route={{ key: ROUTE, routeName: ROUTE, params }} />, (store) => {
     if (ongoing) store.dispatch(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_SUCCESS(ongoing));
+    if (noticeRequestId !== null) store.dispatch(actionCreators.SET_VIDEO_CALL_ID_FROM_NOTIFICATION(noticeRequestId));
   });
   return { ...view, sheets, hidden };
 }
@@ -97,7 +102,6 @@ afterEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
   resetGlobal();
-  notices.resetNotificationMemory();
 });
 
 describe('the volunteer sheet', () => {
@@ -399,9 +403,8 @@ describe('the cancel-request form', () => {
 
 describe('without an ongoing request in the store', () => {
   it('loads the request of the latest reminder or video-call notice', async () => {
-    jest.spyOn(notices, 'lastNotificationAboutVideoCallId').mockReturnValue(41);
     const load = jest.spyOn(api, 'userGetRequestDetail').mockResolvedValue({ data: accepted });
-    const view = openStatus(null);
+    const view = openStatus(null, undefined, 41);
     expect(await screen.findByTestId('volunteer-sheet')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledWith(41);
     reloadAnswers(view, null);
@@ -421,9 +424,8 @@ describe('without an ongoing request in the store', () => {
     { name: 'no notice named a request', id: null },
     { name: 'the notice request cannot be loaded', id: 41 },
   ])('leaves when $name and the reload finds none', async ({ id }) => {
-    jest.spyOn(notices, 'lastNotificationAboutVideoCallId').mockReturnValue(id);
     jest.spyOn(api, 'userGetRequestDetail').mockRejectedValue(new Error('offline'));
-    const view = openStatus(null);
+    const view = openStatus(null, undefined, id);
     await act(async () => undefined);
     reloadAnswers(view, null);
     expect(view.ofType(actionTypes.BACK)).toHaveLength(1);

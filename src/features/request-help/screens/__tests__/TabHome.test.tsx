@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { UserMode } from '../../../../app/enums';
+import { UserMode } from '../../../../config/enums';
 import { t } from '../../../../i18n';
 import type { Account, Request } from '../../../../models';
 import { markCoachMarkSeen } from '../../../../services/storage/storedSettings';
-import { actionCreators, type NavigateAction } from '../../../../state/actionCreators';
-import { actionTypes } from '../../../../state/actionTypes';
-import type { AppStore } from '../../../../state/store';
+import { actionCreators, type NavigateAction } from '../../../../actions/actionCreators';
+import { actionTypes } from '../../../../actions/actionTypes';
+import type { AppStore } from '../../../../app/store';
 import {
   awayFromHomeAndBack,
   renderAsHomeTab,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api, type DataReply, type TransactionPage } from '../../../../api';
-import { UserMode } from '../../../../app/enums';
-import { global, resetGlobal } from '../../../../app/global';
+import { UserMode } from '../../../../config/enums';
+import { global, resetGlobal } from '../../../../config/global';
 import type { CreditTransaction, Request } from '../../../../models';
-import { actionTypes } from '../../../../state/actionTypes';
+import { actionTypes } from '../../../../actions/actionTypes';
 import { recordAlerts, type AlertRecorder } from '../../../../testing/alertRecorder';
 import { captured, clearCaptured } from '../../../../testing/fakeCrashReports';
 import { deferred } from '../../../../testing/deferred';

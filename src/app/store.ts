@@ -1,0 +1,74 @@
+import { legacy_createStore as createStore, applyMiddleware, type Middleware, type Store } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { firstWatchers } from './features';
+import { whenLaterCodeLoads } from './later';
+import { navigationMiddleware } from '../navigation/navigationMiddleware';
+import type { AppAction } from '../actions/actionCreators';
+import { breadcrumbMiddleware } from '../state/breadcrumbMiddleware';
+import { crashReporter } from '../services/crashReports/crashReporter';
+import { debugLog } from '../services/log';
+import { rootReducer } from './rootReducer';
+import { createLateWatchers } from '../state/lateWatchers';
+import { rootWatcher, type WatcherEntry } from '../state/rootWatcher';
+import { defaultSagaContext } from '../state/sagaContext';
+import { storeHandle, type StoreLike } from '../actions/storeHandle';
+import type { RootState } from '../state/rootState';
+
+export type AppStore = Store<RootState> & StoreLike<RootState> & { dispatch(action: AppAction): unknown };
+
+export interface StoreOptions {
+  /** Extra middleware placed after the app's own, for tests. */
+  extraMiddleware?: Middleware[];
+  /** Values handed to every effect handler through the saga context, for tests. */
+  context?: Record<string, unknown>;
+  /** Start the effect handlers; on by default. */
+  runSagas?: boolean;
+  /**
+   * The handlers of the later code, when the caller has them at hand (tests); without them they
+   * start once the later code has been fetched, having kept every action dispatched until then.
+   */
+  laterWatchers?: readonly WatcherEntry[];
+}
+
+/** Builds a new store with the app's middleware chain and effect handlers. */
+export function createAppStore(options: StoreOptions = {}): AppStore {
+  const context = { ...defaultSagaContext(), ...options.context };
+  // An error that escapes a watcher's run ends that watcher (and, if attached, the root with its
+  // attached siblings); it must still be heard of.
+  const onError = (error: Error): void => {
+    debugLog('An effect handler stopped:', error);
+    crashReporter().notify(error);
+  };
+  const sagaMiddleware = createSagaMiddleware({ context, onError });
+  const late = createLateWatchers({ context, onError });
+  const chain: Middleware[] = [
+    breadcrumbMiddleware,
+    sagaMiddleware,
+    late.middleware,
+    navigationMiddleware,
+    ...(options.extraMiddleware ?? []),
+  ];
+  const store = createStore(rootReducer, applyMiddleware(...chain)) as unknown as AppStore;
+  storeHandle.attach(store);
+  if (options.runSagas !== false) {
+    sagaMiddleware.run(rootWatcher, firstWatchers);
+    const { laterWatchers } = options;
+    if (laterWatchers) late.start(laterWatchers);
+    else whenLaterCodeLoads((code) => late.start(code.laterWatchers));
+  }
+  return store;
+}
+
+let instance: AppStore | undefined;
+
+/** The one store of the process, built at the first request. */
+export function getStore(): AppStore {
+  instance ??= createAppStore();
+  return instance;
+}
+
+/** Forgets the store so the next request builds a fresh one, as a restart would; for tests. */
+export function resetStore(): void {
+  instance = undefined;
+  storeHandle.attach(undefined);
+}

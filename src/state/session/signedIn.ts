@@ -1,0 +1,15 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, select } from 'redux-saga/effects';
+import { loadAccessToken } from '../../services/storage/storedSettings';
+import type { RootState } from '../rootState';
+
+/**
+ * Whether the device holds a session. The stored token counts too: at start it is read from
+ * storage a moment after the first actions may already ask.
+ */
+export function* isSignedIn(): SagaIterator<boolean> {
+  const held: boolean = yield select((state: RootState) => state.auth.accessToken !== '');
+  if (held) return true;
+  const stored: string | null = yield call(loadAccessToken);
+  return Boolean(stored);
+}
