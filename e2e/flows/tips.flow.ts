@@ -105,9 +105,11 @@ for (const chinese of [false, true]) {
       expect((await balances(dev, VOLUNTEER_PHONE)).hero).toBe(before.hero + 3);
     });
 
-    await test.step('DONE leads home', async () => {
+    await test.step('DONE leads back to the home the person came from, with no other home under it', async () => {
       await page.getByTestId('alert-sheet-close').click();
       await screen(page, 'TAB_HOME');
+      await expect(page.getByTestId('screen-TIPS_SCREEN')).toHaveCount(0);
+      await expect(page.getByTestId('screen-TAB_HOME')).toHaveCount(1);
     });
   });
 }
