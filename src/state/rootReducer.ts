@@ -7,6 +7,7 @@ import * as heroHomeTab from '../features/give-help/heroHomeTabSlice';
 import * as contact from '../features/request-help/contactSlice';
 import * as userHomeTab from '../features/request-help/userHomeTabSlice';
 import * as creditTab from '../features/stars/creditTabSlice';
+import * as topUpPayments from '../features/stars/topUpPaymentsSlice';
 import * as nav from '../navigation/navSlice';
 import * as alertModal from '../ui/alertModalSlice';
 import type { AppAction } from './actionCreators';
@@ -21,6 +22,7 @@ const sliceReducers = {
   user_home_tab: userHomeTab.reducer,
   hero_home_tab: heroHomeTab.reducer,
   credit_tab: creditTab.reducer,
+  topup_payments: topUpPayments.reducer,
   hero_history_tab: heroHistoryTab.reducer,
   alert_modal: alertModal.reducer,
 };
