@@ -27,13 +27,14 @@ const layerZones = [
     from: ROOMS.slice(i + 1).map((above) => `./src/${above}`),
     message: `src/${room} sits below the room it imports from (docs/architecture.md).`,
   })),
-  // A feature reaches another only through its index.ts.
+  // A feature reaches another only through its entries: index.ts, and from the later part's code,
+  // later.ts (going through index.ts would bring the later part into the first screens' script).
   ...FEATURES.flatMap((feature) =>
     FEATURES.filter((other) => other !== feature).map((other) => ({
       target: `./src/features/${feature}`,
       from: `./src/features/${other}`,
-      except: ['./index.ts'],
-      message: `Import from the features/${other} index.ts, or move what both use to a room below the features.`,
+      except: ['./index.ts', './later.ts'],
+      message: `Import from the features/${other} index.ts (or later.ts), or move what both use to a room below the features.`,
     })),
   ),
   // The app assembles the features through their entries: the first screens' and the later part's.

@@ -5,7 +5,7 @@ import { en } from '../src/i18n/en';
 import { zhHans } from '../src/i18n/zhHans';
 import { expect, test, watchForPageErrors } from './fixtures';
 import type { DevCall } from './fixtures';
-import { audit, expectTestIdText, expectText, setStoredValues, textOf } from './support';
+import { accountIdOf, audit, expectTestIdText, expectText, setStoredValues, textOf } from './support';
 
 export const PHONE_DIGITS = '91234567';
 export const PHONE = `+65${PHONE_DIGITS}`;
@@ -592,6 +592,38 @@ export async function approvalMessageId(dev: DevCall, requestId: number): Promis
   const message = messages.find((m) => m.type === 'REQUEST_APPROVED' && m.payload_id === requestId);
   if (message === undefined) throw new Error(`the back end kept no approval message for request ${requestId}`);
   return message.id;
+}
+
+/**
+ * A request of the requester, approved at once (the requester's window closes the notice), taken by
+ * a new volunteer who arrives and uploads the proof, each step told in the window; gives its id.
+ */
+export async function requestTakenToProof(
+  page: Page,
+  dev: DevCall,
+  volunteer: { phone: string; name: string },
+  table: typeof en = en,
+): Promise<number> {
+  await dev('POST', '/dev/volunteers', { phone_number: volunteer.phone, name: volunteer.name });
+  const { id } = (await dev('POST', '/dev/requests', {
+    phone_number: PHONE,
+    type: 2,
+    description: 'rice and eggs',
+    address: { address: 'Blk 145 Lorong 2 Toa Payoh', unit_number: '#08-21', postal_code: '310145' },
+  })) as { id: number };
+  await expectText(page, textOf(table, 'POPUP.THE_REQUEST_HAS_BEEN_APPROVED'));
+  await page.getByTestId('alert-sheet-close').click();
+  await dev('POST', `/dev/requests/${id}/accept`, { hero_id: await accountIdOf(dev, volunteer.phone) });
+  await expectTestIdText(page, 'volunteer-sheet-name', volunteer.name);
+  await page.getByTestId('volunteer-sheet-button').click();
+  await page.getByTestId('volunteer-sheet-button').click();
+  await expect(page.getByTestId('volunteer-sheet')).toHaveCount(0);
+  await dev('POST', `/dev/requests/${id}/arrive`);
+  await expectText(page, textOf(table, 'NOTIFICATION.NOTICE_THE_VOLUNTEER_HAS_ARRIVED'));
+  await page.getByTestId('alert-sheet-close').click();
+  await expect(page.getByTestId('alert-sheet')).toHaveCount(0);
+  await dev('POST', `/dev/requests/${id}/upload_proof`);
+  return id;
 }
 
 const MAX_TIP = 10;

@@ -2,7 +2,7 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { buyStarsByCard, firstStart, PHONE, screen, slideTo } from '../roads';
+import { buyStarsByCard, firstStart, PHONE, requestTakenToProof, screen, slideTo } from '../roads';
 import { accountIdOf, audit, expectTestIdText, expectText, textOf } from '../support';
 
 const VOLUNTEER_PHONE = '+6592220002';
@@ -30,26 +30,7 @@ for (const chinese of [false, true]) {
 
     let requestId = 0;
     await test.step('a volunteer takes a request of the requester, arrives and uploads the proof', async () => {
-      await dev('POST', '/dev/volunteers', { phone_number: VOLUNTEER_PHONE, name: VOLUNTEER_NAME });
-      const created = (await dev('POST', '/dev/requests', {
-        phone_number: PHONE,
-        type: 2,
-        description: 'rice and eggs',
-        address: { address: 'Blk 145 Lorong 2 Toa Payoh', unit_number: '#08-21', postal_code: '310145' },
-      })) as { id: number };
-      requestId = created.id;
-      await expectText(page, text('POPUP.THE_REQUEST_HAS_BEEN_APPROVED'));
-      await page.getByTestId('alert-sheet-close').click();
-      await dev('POST', `/dev/requests/${requestId}/accept`, { hero_id: await accountIdOf(dev, VOLUNTEER_PHONE) });
-      await expectTestIdText(page, 'volunteer-sheet-name', VOLUNTEER_NAME);
-      await page.getByTestId('volunteer-sheet-button').click();
-      await page.getByTestId('volunteer-sheet-button').click();
-      await expect(page.getByTestId('volunteer-sheet')).toHaveCount(0);
-      await dev('POST', `/dev/requests/${requestId}/arrive`);
-      await expectText(page, text('NOTIFICATION.NOTICE_THE_VOLUNTEER_HAS_ARRIVED'));
-      await page.getByTestId('alert-sheet-close').click();
-      await expect(page.getByTestId('alert-sheet')).toHaveCount(0);
-      await dev('POST', `/dev/requests/${requestId}/upload_proof`);
+      requestId = await requestTakenToProof(page, dev, { phone: VOLUNTEER_PHONE, name: VOLUNTEER_NAME }, table);
     });
 
     await test.step('the volunteer closes the case: the close notice opens the tips screen at one star each', async () => {
@@ -105,9 +86,11 @@ for (const chinese of [false, true]) {
       expect((await balances(dev, VOLUNTEER_PHONE)).hero).toBe(before.hero + 3);
     });
 
-    await test.step('DONE leads home', async () => {
+    await test.step('DONE leads back to the home the person came from, with no other home under it', async () => {
       await page.getByTestId('alert-sheet-close').click();
       await screen(page, 'TAB_HOME');
+      await expect(page.getByTestId('screen-TIPS_SCREEN')).toHaveCount(0);
+      await expect(page.getByTestId('screen-TAB_HOME')).toHaveCount(1);
     });
   });
 }

@@ -20,6 +20,15 @@ import type { actionTypes } from './actionTypes';
 /** A failure travels as its message. */
 type Failure = string;
 
+/** A confirmed card payment handed to the effect handler that waits for it to clear. */
+export interface TopUpPayment {
+  paymentIntentId: string;
+  /** The stars bought, as the success sheet names them. */
+  amount: number;
+  /** The card, as the success sheet names it. */
+  card?: { brand?: string; last4?: string };
+}
+
 /** A push notice handed on to the screens that wait for its kind. */
 type Notice = NotificationPayload;
 
@@ -144,10 +153,12 @@ export interface ActionPayloads {
   [actionTypes.CALCULATE_FINAL_AMOUNT_REQUEST]: unknown;
   [actionTypes.CALCULATE_FINAL_AMOUNT_FAILED]: unknown;
   [actionTypes.CALCULATE_FINAL_AMOUNT_SUCCESS]: unknown;
-  [actionTypes.TOPUP_AGAIN]: unknown;
-  [actionTypes.TOPUP_REQUEST]: unknown;
-  [actionTypes.TOPUP_FAILED]: unknown;
-  [actionTypes.TOPUP_SUCCESS]: unknown;
+  /** Checked for long without a final state: the overlay goes so that the person may top up again; the checks go on. */
+  [actionTypes.TOPUP_AGAIN]: { paymentIntentId: string };
+  /** A confirmed payment, whose state is checked from now on until it clears. */
+  [actionTypes.TOPUP_REQUEST]: TopUpPayment;
+  [actionTypes.TOPUP_FAILED]: { paymentIntentId: string; error: Failure };
+  [actionTypes.TOPUP_SUCCESS]: { paymentIntentId: string };
   /** The card payment's nonce. */
   [actionTypes.SET_NOUCES]: string;
   [actionTypes.USER_INTERACTION_CHOOSE_AMOUNT]: unknown;

@@ -23,6 +23,7 @@ const sliceReducers: { [K in keyof RootState]: (state: RootState[K] | undefined,
     user_home_tab: requestHelp.slices.user_home_tab,
     hero_home_tab: giveHelp.slices.hero_home_tab,
     credit_tab: stars.slices.credit_tab,
+    topup_payments: stars.slices.topup_payments,
     hero_history_tab: activity.slices.hero_history_tab,
     alert_modal: alertModal.reducer,
   };

@@ -475,7 +475,7 @@ export const en = {
   CREDIT_TAB: {
     TITLE: 'Your payment is being processed. This could take a while!',
     STILL_PROCESSING_TITLE: 'Your payment is still being processed',
-    STILL_PROCESSING: 'Your stars will appear once the payment clears. Please check your balance again later.',
+    STILL_PROCESSING: 'Your stars will appear once the payment clears; we will tell you then.',
   },
   CARD_FORM: {
     TITLE: 'Card details',

@@ -462,7 +462,7 @@ export const zhHans: TextTable = {
   CREDIT_TAB: {
     TITLE: '您的付款正在处理中，这可能需要一些时间！',
     STILL_PROCESSING_TITLE: '您的付款仍在处理中',
-    STILL_PROCESSING: '付款完成后，星星将会到账。请稍后再查看您的余额。',
+    STILL_PROCESSING: '付款完成后，星星将会到账，届时我们会通知您。',
   },
   CARD_FORM: {
     TITLE: '银行卡信息',

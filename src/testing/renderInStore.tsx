@@ -6,15 +6,22 @@ import { RouteContext } from '../navigation/useIsFocused';
 import { actionCreators, type AppAction } from '../actions/actionCreators';
 import type { AppStore } from '../app/store';
 import type { ActionRecorder } from './actionRecorder';
-import { createTestStore } from './testStore';
+import { createTestStore, type TestStoreOptions } from './testStore';
 
 export interface StoreRender extends RenderResult, Pick<ActionRecorder, 'actions' | 'ofType' | 'waitForAction'> {
   store: AppStore;
 }
 
-/** Draws `ui` inside the app's real store (without its effect handlers) and records what it dispatches. */
-export function renderInStore(ui: ReactElement, prepare?: (store: AppStore) => void): StoreRender {
-  const { store, actions, ofType, waitForAction, clear } = createTestStore({ runSagas: false });
+/**
+ * Draws `ui` inside the app's real store and records what it dispatches; the store runs no effect
+ * handlers unless `options` names some.
+ */
+export function renderInStore(
+  ui: ReactElement,
+  prepare?: (store: AppStore) => void,
+  options: TestStoreOptions = { runSagas: false },
+): StoreRender {
+  const { store, actions, ofType, waitForAction, clear } = createTestStore(options);
   prepare?.(store);
   clear();
   const result = render(<Provider store={store}>{ui}</Provider>);

@@ -37,6 +37,7 @@ describe('store', () => {
       'user_home_tab',
       'hero_home_tab',
       'credit_tab',
+      'topup_payments',
       'hero_history_tab',
       'alert_modal',
     ]);

@@ -3,6 +3,7 @@ import type { ScreenMap } from '../../navigation/screenMap';
 import type * as StarsLater from './later';
 import type { WatcherEntry } from '../../state/rootWatcher';
 import { reducer as creditTabSlice } from './creditTabSlice';
+import { reducer as topUpPaymentsSlice } from './topUpPaymentsSlice';
 
 export const screens = {
   HERO_TRANSACTION_HISTORY: laterScreen((code) => code.stars.TransactionHistoryContainer),
@@ -18,6 +19,7 @@ export const watchers: readonly WatcherEntry[] = [];
 /** The store slices this feature owns, by their field in the state record. */
 export const slices = {
   credit_tab: creditTabSlice,
+  topup_payments: topUpPaymentsSlice,
 };
 
 declare module '../../navigation/laterPart' {

@@ -1,7 +1,7 @@
 import { global } from '../../config/global';
 import { t } from '../../i18n';
-import { replace } from '../../actions/navigationActions';
 import { constants } from '../../actions/routeNames';
+import { actionCreators } from '../../actions/actionCreators';
 import { storeHandle } from '../../actions/storeHandle';
 
 /** The success sheet: a press on its button hides it and then runs the callback. */
@@ -21,7 +21,10 @@ export function showSuccessModal(
   });
 }
 
-/** Puts a fresh dashboard in place of the screen on top of the App stack. */
+/**
+ * Back to the home of the dashboard the stack holds, closing every screen above it, as every other
+ * way back to the dashboard does; a fresh dashboard would leave the old one under it.
+ */
 export function goToHomePage(): void {
-  storeHandle.dispatch(replace(constants.DASHBOARD));
+  storeHandle.dispatch(actionCreators['Navigation/NAVIGATE'](constants.TAB_HOME));
 }

@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useSelector } from 'react-redux';
 import { api } from '../../api';
-import { global } from '../../config/global';
 import { t } from '../../i18n';
-import { messageOf, upperCaseFirst } from '../../lib/text';
-import { cardPayment, isCardFormCancellation, type PaymentMethod } from '../../services/cardPayment';
+import { messageOf } from '../../lib/text';
+import { cardPayment, isCardFormCancellation } from '../../services/cardPayment';
 import { crashReporter } from '../../services/crashReports/crashReporter';
 import { registerSecret } from '../../services/log/redact';
-import { actionCreators } from '../../actions/actionCreators';
-import { storeHandle } from '../../actions/storeHandle';
-import { AppButton, AppText, showErrorModal, showInfoModal } from '../../ui';
-import { waitForReady } from './paymentWait';
-import { wholeStars } from '../../lib/stars';
+import { useAct } from '../../state/useAct';
+import { AppButton, AppText, showErrorModal } from '../../ui';
+import type { TopUpPayment } from '../../actions/actionPayloads';
+import { selectors } from './topUpPaymentsSlice';
 
 export interface TopUpObserver {
   is_working: boolean;
@@ -21,89 +20,69 @@ export interface TopUp {
   observer: TopUpObserver;
   /** The card form, drawn by the screen; null while it is closed. */
   cardForm: ReactElement | null;
-  /** Pays `total` for `amount` stars: card form, payment intent, confirmation, the wait. */
+  /** Pays `total` for `amount` stars: card form, payment intent, confirmation, then the wait. */
   topUp(amount: number, total: number): Promise<void>;
 }
 
-function methodLine(method: PaymentMethod | undefined): string | undefined {
-  if (!method?.brand || !method.last4) return undefined;
-  return `${t('CT.RELOAD_METHOD')} ${upperCaseFirst(method.brand)}-****${method.last4}`;
-}
-
-function refreshBalance(): void {
-  storeHandle.dispatch(actionCreators.GET_USER_INFO_REQUEST());
-}
-
-function showPaid(amount: number, method: PaymentMethod | undefined): void {
-  global.alertModal2?.show({
-    body_title: t('POPUP.RELOAD_STAR_SUCCESS'),
-    body_content: `${t('CT.RELOAD_STARS')} ${wholeStars(amount)}`,
-    icon: 'doneIcon',
-    body_sub_content: methodLine(method),
-  });
-}
+const idle: TopUpObserver = { is_working: false, error: null };
 
 const CARD_FORM_CONTROLS = { Text: AppText, Button: AppButton };
 
-/** One payment at a time for one screen; leaving the screen stops the wait but refreshes the balance. */
+/**
+ * The card payment of one screen, up to its confirmation; the wait for it to clear belongs to an
+ * effect handler, so that leaving the screen loses nothing. The screen works while a payment is
+ * being waited on, whichever screen started it, and calls back when one it saw waiting has cleared.
+ */
 export function useTopUp(topupCallBack?: () => void): TopUp {
-  const [observer, setObserver] = useState<TopUpObserver>({ is_working: false, error: null });
+  const act = useAct();
+  const [starting, setStarting] = useState<TopUpObserver>(idle);
+  const waiting = useSelector(selectors.isWaitingForTopUp);
+  const payments = useSelector(selectors.getTopUpPayments);
   const form = cardPayment.useCardForm(CARD_FORM_CONTROLS);
-  const lastMethod = useRef<PaymentMethod | undefined>(undefined);
-  const running = useRef<AbortController | null>(null);
+  const busy = useRef(false);
+  const seenWaiting = useRef(new Set<string>());
   const callBack = useRef(topupCallBack);
   useEffect(() => {
     callBack.current = topupCallBack;
   }, [topupCallBack]);
 
-  useEffect(
-    () => () => {
-      const payment = running.current;
-      if (payment === null) return;
-      payment.abort();
-      refreshBalance();
-    },
-    [],
-  );
+  useEffect(() => {
+    for (const [id, wait] of Object.entries(payments)) {
+      if (wait === 'waiting' || wait === 'processing') seenWaiting.current.add(id);
+      else if (seenWaiting.current.delete(id) && wait === 'succeeded') callBack.current?.();
+    }
+  }, [payments]);
 
   const { collectCard } = form;
   const topUp = useCallback(
     async (amount: number, total: number): Promise<void> => {
-      if (running.current !== null) return;
-      const payment = new AbortController();
-      running.current = payment;
-      setObserver({ is_working: true, error: null });
+      if (busy.current) return;
+      busy.current = true;
+      setStarting({ is_working: true, error: null });
       let error: string | null = null;
       try {
         const method = await collectCard();
-        lastMethod.current = method;
         const intent = await api.getPaymentIntent(total);
         const secret = intent.client_secret;
         if (typeof secret !== 'string' || secret === '') throw new Error('The payment could not be started');
         registerSecret(secret);
         const { paymentIntentId } = await cardPayment.confirmPayment(secret, method.id);
-        const outcome = await waitForReady(paymentIntentId, api.checkPayment, payment.signal);
-        if (outcome === 'succeeded') {
-          showPaid(amount, lastMethod.current);
-          refreshBalance();
-          callBack.current?.();
-        } else if (outcome === 'processing') {
-          showInfoModal(t('CREDIT_TAB.STILL_PROCESSING_TITLE'), t('CREDIT_TAB.STILL_PROCESSING'));
-          refreshBalance();
-        }
+        const payment: TopUpPayment = { paymentIntentId, amount };
+        if (method.brand && method.last4) payment.card = { brand: method.brand, last4: method.last4 };
+        act.TOPUP_REQUEST(payment);
       } catch (thrown) {
-        if (!isCardFormCancellation(thrown) && !payment.signal.aborted) {
+        if (!isCardFormCancellation(thrown)) {
           error = messageOf(thrown);
           showErrorModal(t('POPUP.RELOAD_STAR_ERROR'), error);
           crashReporter().notify(thrown instanceof Error ? thrown : new Error(error));
         }
       }
-      if (payment.signal.aborted) return;
-      running.current = null;
-      setObserver({ is_working: false, error });
+      busy.current = false;
+      setStarting({ is_working: false, error });
     },
-    [collectCard],
+    [collectCard, act],
   );
 
+  const observer = waiting ? { is_working: true, error: null } : starting;
   return { observer, cardForm: form.element, topUp };
 }

@@ -9,6 +9,7 @@ import { actionTypes } from '../../actions/actionTypes';
 import { alertService } from '../../ui';
 import { isRecord } from '../../lib/guards';
 import { messageOf } from '../../lib/text';
+import { waitForReady } from './paymentWait';
 
 const SETTLE_MS = 1500;
 
@@ -38,4 +39,9 @@ export function* getAllowedAmountListWatcher(): SagaIterator {
 
 export function* calculateFinalAmountWatcher(): SagaIterator {
   yield takeEvery(actionTypes.CALCULATE_FINAL_AMOUNT_REQUEST, calculateFinalAmountWorker);
+}
+
+// Every payment is waited for on its own, however many are under way.
+export function* topUpWatcher(): SagaIterator {
+  yield takeEvery(actionTypes.TOPUP_REQUEST, waitForReady);
 }

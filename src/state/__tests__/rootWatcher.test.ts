@@ -6,9 +6,9 @@ import { laterWatchers } from '../../app/laterWatchers';
 import { rootWatcher, type WatcherEntry } from '../rootWatcher';
 
 describe('watcher tables', () => {
-  it('starts the sign-in and mode watchers with the store and the other 18 with the later code, attached before detached', () => {
+  it('starts the sign-in and mode watchers with the store and the other 19 with the later code, attached before detached', () => {
     const tables = [firstWatchers, laterWatchers];
-    expect(tables.map((table) => table.length)).toEqual([10, 18]);
+    expect(tables.map((table) => table.length)).toEqual([10, 19]);
     for (const table of tables) {
       const firstDetached = table.findIndex((e) => e.start === 'detached');
       expect(table.slice(firstDetached).every((e) => e.start === 'detached')).toBe(true);
@@ -20,7 +20,7 @@ describe('watcher tables', () => {
     ]);
     expect(firstWatchers.map((e) => e.name)).toContain('logoutWatcher');
     expect(laterWatchers.filter((e) => e.start === 'attached')).toHaveLength(10);
-    expect(new Set([...firstWatchers, ...laterWatchers].map((e) => e.watcher)).size).toBe(28);
+    expect(new Set([...firstWatchers, ...laterWatchers].map((e) => e.watcher)).size).toBe(29);
   });
 });
 

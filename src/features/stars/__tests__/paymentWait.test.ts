@@ -1,125 +1,191 @@
 import { ApiError } from '../../../services/http/ApiError';
+import { global, resetGlobal } from '../../../config/global';
 import type { PaymentState } from '../../../models';
-import { CHECK_INTERVAL_MS, NO_FAILURE_DETAIL, WAIT_LIMIT_MS, waitForReady, type WaitOutcome } from '../paymentWait';
+import { setDebugLogSink } from '../../../services/log';
+import { actionCreators } from '../../../actions/actionCreators';
+import { actionTypes } from '../../../actions/actionTypes';
+import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { recordSheets } from '../../../testing/sheetRecorder';
+import { fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
+import type { AlertModalParams } from '../../../ui';
+import { CHECK_INTERVAL_MS, NO_FAILURE_DETAIL, WAIT_LIMIT_MS } from '../paymentWait';
+import type { TopUpPayment } from '../../../actions/actionPayloads';
+import { topUpWatcher } from '../watchers';
+
+jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
 
 type Answer = PaymentState | Error;
 
 const pending: PaymentState = { state: 'pending' };
 const offline = new ApiError('No internet connection');
 const serverFault = new ApiError('Internal server error', 500);
+const CHECKS_BEFORE_LIMIT = WAIT_LIMIT_MS / CHECK_INTERVAL_MS;
+const visaPayment: TopUpPayment = { paymentIntentId: 'pi_1', amount: 10.5, card: { brand: 'visa', last4: '3220' } };
 
-/** Runs the wait against `answers`, one per check, and tells how it ended and after how many checks. */
-async function run(answers: Answer[], { abortAfterChecks }: { abortAfterChecks?: number } = {}) {
-  const controller = new AbortController();
-  let checks = 0;
-  const check = jest.fn(async (): Promise<PaymentState> => {
-    const answer = answers[Math.min(checks, answers.length - 1)] ?? pending;
-    checks += 1;
-    if (checks === abortAfterChecks) controller.abort();
+interface Run {
+  h: WatcherHarness;
+  api: FakeApi;
+  /** The first sheet: errors and notices. */
+  sheets: AlertModalParams[];
+  /** The second sheet: the success sheet. */
+  paid: AlertModalParams[];
+}
+
+/** Hands the watcher a confirmed payment; each check of `pi_1` gets the next answer, the last one for good. */
+function start(answers: Answer[], payment: TopUpPayment = visaPayment): Run {
+  const api = fakeApi();
+  const queue = [...answers];
+  api.checkPayment.mockImplementation(async (id: string) => {
+    if (id !== 'pi_1') return pending;
+    const answer = (queue.length > 1 ? queue.shift() : queue[0]) ?? pending;
     if (answer instanceof Error) throw answer;
     return answer;
   });
-  let outcome: WaitOutcome | Error | undefined;
-  const waiting = waitForReady('pi_1', check, controller.signal).then(
-    (value) => (outcome = value),
-    (error: Error) => (outcome = error),
-  );
-  while (outcome === undefined) await jest.advanceTimersByTimeAsync(CHECK_INTERVAL_MS);
-  await waiting;
-  return { outcome, checks: check.mock.calls.length };
+  const sheets = recordSheets();
+  const paid: AlertModalParams[] = [];
+  global.alertModal2 = { show: (params) => params && paid.push(params), hide: () => {}, update: () => {} };
+  const h = watcherHarness(api, [topUpWatcher]);
+  h.dispatch(actionCreators.TOPUP_REQUEST(payment));
+  return { h, api, sheets, paid };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const checksOf = (run: Run, id = 'pi_1'): number => run.api.checkPayment.mock.calls.filter(([i]) => i === id).length;
 
-describe('waiting for the payment', () => {
-  it.each<{ name: string; answers: Answer[]; outcome: WaitOutcome | string; checks: number }>([
-    { name: 'a success at the first check', answers: [{ state: 'succeeded' }], outcome: 'succeeded', checks: 1 },
+/** Lets the checks run until the payment is no longer being checked, or `limit` checks have been made. */
+async function settle(run: Run, limit = CHECKS_BEFORE_LIMIT * 2): Promise<void> {
+  const ended = (): boolean => ['succeeded', 'failed'].includes(run.h.state().topup_payments.pi_1 ?? '');
+  while (!ended() && checksOf(run) < limit) await jest.advanceTimersByTimeAsync(CHECK_INTERVAL_MS);
+}
+
+beforeAll(() => setDebugLogSink(() => {}));
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearCaptured();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  resetGlobal();
+});
+
+describe('waiting for a card payment', () => {
+  it.each<{ name: string; answers: Answer[]; checks: number }>([
+    { name: 'a success at the first check', answers: [{ state: 'succeeded' }], checks: 1 },
+    { name: 'pending twice, then a success', answers: [pending, pending, { state: 'succeeded' }], checks: 3 },
     {
-      name: 'pending twice, then a success',
-      answers: [pending, pending, { state: 'succeeded' }],
-      outcome: 'succeeded',
-      checks: 3,
-    },
-    {
-      name: 'a lost connection and a server fault are tried again',
+      name: 'a lost connection, a server fault and an unreadable reply are tried again',
       answers: [offline, serverFault, new SyntaxError('Unexpected token <'), { state: 'succeeded' }],
-      outcome: 'succeeded',
       checks: 4,
-    },
-    {
-      name: 'a failure with its reason',
-      answers: [pending, { state: 'failed', failure_message: 'Your card was declined.' }],
-      outcome: 'Your card was declined.',
-      checks: 2,
-    },
-    { name: 'a failure without a reason', answers: [{ state: 'failed' }], outcome: NO_FAILURE_DETAIL, checks: 1 },
-    {
-      name: 'a failure with an empty reason',
-      answers: [{ state: 'failed', failure_message: '' }],
-      outcome: NO_FAILURE_DETAIL,
-      checks: 1,
-    },
-    {
-      name: 'a refused check ends the wait with its message',
-      answers: [pending, new ApiError('No payment with this id', 404)],
-      outcome: 'No payment with this id',
-      checks: 2,
     },
     {
       name: 'an unknown state counts as pending',
       answers: [{ state: 'requires_action' }, { state: 'succeeded' }],
-      outcome: 'succeeded',
       checks: 2,
     },
-    {
-      name: 'pending past the limit: still processing',
-      answers: [pending],
-      outcome: 'processing',
-      checks: WAIT_LIMIT_MS / CHECK_INTERVAL_MS,
+  ])(
+    '$name: the success sheet names the stars and the card, and the balance is refreshed',
+    async ({ answers, checks }) => {
+      const run = start(answers);
+      await settle(run);
+      expect(checksOf(run)).toBe(checks);
+      expect(run.paid).toEqual([
+        {
+          body_title: 'Reload stars successful',
+          body_content: 'Reload stars 10',
+          icon: 'doneIcon',
+          body_sub_content: 'Reload Method:  Visa-****3220',
+        },
+      ]);
+      expect(run.sheets).toEqual([]);
+      expect(run.h.types().slice(-2)).toEqual([actionTypes.GET_USER_INFO_REQUEST, actionTypes.TOPUP_SUCCESS]);
+      expect(run.h.state().topup_payments).toEqual({ pi_1: 'succeeded' });
     },
-    {
-      name: 'failing checks past the limit: still processing, not an error',
-      answers: [offline],
-      outcome: 'processing',
-      checks: WAIT_LIMIT_MS / CHECK_INTERVAL_MS,
-    },
-  ])('$name', async ({ answers, outcome, checks }) => {
-    const result = await run(answers);
-    expect(result.outcome instanceof Error ? result.outcome.message : result.outcome).toBe(outcome);
-    expect(result.checks).toBe(checks);
+  );
+
+  it('a card without brand or last digits: the success sheet has no method line', async () => {
+    const run = start([{ state: 'succeeded' }], { paymentIntentId: 'pi_1', amount: 5 });
+    await settle(run);
+    expect(run.paid).toEqual([
+      expect.objectContaining({ body_content: 'Reload stars 5', body_sub_content: undefined }),
+    ]);
   });
 
-  it('makes its first check 2000 ms after it starts, and one every 2000 ms after', async () => {
-    const check = jest.fn(async () => pending);
-    const controller = new AbortController();
-    void waitForReady('pi_1', check, controller.signal);
+  it.each<{ name: string; answers: Answer[]; message: string; checks: number }>([
+    {
+      name: 'a failure with its reason',
+      answers: [pending, { state: 'failed', failure_message: 'Your card was declined.' }],
+      message: 'Your card was declined.',
+      checks: 2,
+    },
+    { name: 'a failure without a reason', answers: [{ state: 'failed' }], message: NO_FAILURE_DETAIL, checks: 1 },
+    {
+      name: 'a failure with an empty reason',
+      answers: [{ state: 'failed', failure_message: '' }],
+      message: NO_FAILURE_DETAIL,
+      checks: 1,
+    },
+    {
+      name: 'a refused check',
+      answers: [pending, new ApiError('No payment with this id', 404)],
+      message: 'No payment with this id',
+      checks: 2,
+    },
+  ])('$name: the error sheet with the message, a crash report, no refresh', async ({ answers, message, checks }) => {
+    const run = start(answers);
+    await settle(run);
+    expect(checksOf(run)).toBe(checks);
+    expect(run.sheets).toEqual([
+      expect.objectContaining({ icon: 'errorIcon', body_title: 'Reload stars error ', body_content: message }),
+    ]);
+    expect(captured.reports.map((r) => r.error.message)).toEqual([message]);
+    expect(run.paid).toEqual([]);
+    expect(run.h.ofType(actionTypes.GET_USER_INFO_REQUEST)).toEqual([]);
+    expect(run.h.ofType(actionTypes.TOPUP_FAILED)).toEqual([
+      actionCreators.TOPUP_FAILED({ paymentIntentId: 'pi_1', error: message }),
+    ]);
+  });
+
+  it('checks first 2000 ms after the confirmation, then every 2000 ms', async () => {
+    const run = start([pending]);
     await jest.advanceTimersByTimeAsync(CHECK_INTERVAL_MS - 1);
-    expect(check).not.toHaveBeenCalled();
+    expect(checksOf(run)).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
-    expect(check).toHaveBeenCalledWith('pi_1');
+    expect(run.api.checkPayment).toHaveBeenCalledWith('pi_1');
     await jest.advanceTimersByTimeAsync(CHECK_INTERVAL_MS * 3);
-    expect(check).toHaveBeenCalledTimes(4);
-    controller.abort();
+    expect(checksOf(run)).toBe(4);
   });
 
   it.each([
-    ['while a check of a pending payment is out', 1, pending],
-    ['while a check is out, whose success is then dropped', 2, { state: 'succeeded' }],
-  ])('stops at once when the screen goes away %s', async (_when, abortAfterChecks, last) => {
-    const result = await run([pending, last], { abortAfterChecks });
-    expect(result.outcome).toBe('stopped');
-    expect(result.checks).toBe(abortAfterChecks);
-  });
+    ['pending', pending],
+    ['failing checks', offline],
+  ])(
+    '%s past the limit: says once that it is still being processed, keeps checking, and tells when it clears',
+    async (_case, answer) => {
+      const answers: Answer[] = Array.from({ length: CHECKS_BEFORE_LIMIT + 9 }, () => answer);
+      const run = start([...answers, { state: 'succeeded' }]);
+      await settle(run, CHECKS_BEFORE_LIMIT);
+      expect(run.h.state().topup_payments).toEqual({ pi_1: 'processing' });
+      expect(run.sheets).toEqual([
+        expect.objectContaining({
+          body_title: 'Your payment is still being processed',
+          body_content: 'Your stars will appear once the payment clears; we will tell you then.',
+        }),
+      ]);
+      await settle(run);
+      expect(checksOf(run)).toBe(answers.length + 1);
+      expect(run.sheets).toHaveLength(1);
+      expect(run.paid).toEqual([expect.objectContaining({ body_content: 'Reload stars 10' })]);
+      expect(run.h.ofType(actionTypes.GET_USER_INFO_REQUEST)).toHaveLength(1);
+      expect(run.h.state().topup_payments).toEqual({ pi_1: 'succeeded' });
+    },
+  );
 
-  it('checks no more once stopped', async () => {
-    const check = jest.fn(async () => pending);
-    const controller = new AbortController();
-    const outcome = waitForReady('pi_1', check, controller.signal);
+  it('a second payment is waited for on its own while the first goes on', async () => {
+    const run = start([pending, pending, pending, { state: 'succeeded' }]);
+    run.h.dispatch(actionCreators.TOPUP_REQUEST({ paymentIntentId: 'pi_2', amount: 5 }));
     await jest.advanceTimersByTimeAsync(CHECK_INTERVAL_MS * 2);
-    controller.abort();
-    await expect(outcome).resolves.toBe('stopped');
-    await jest.advanceTimersByTimeAsync(CHECK_INTERVAL_MS * 10);
-    expect(check).toHaveBeenCalledTimes(2);
+    expect(checksOf(run, 'pi_2')).toBe(2);
+    await settle(run);
+    expect(run.h.state().topup_payments).toEqual({ pi_1: 'succeeded', pi_2: 'waiting' });
+    expect(run.paid).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 import { api } from '../../../../api';
 import { ApiError } from '../../../../services/http/ApiError';
 import { global, resetGlobal } from '../../../../config/global';
@@ -15,6 +15,8 @@ import { captured, clearCaptured } from '../../../../testing/fakeCrashReports';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
 import type { AlertModalParams } from '../../../../ui';
 import { CHECK_INTERVAL_MS, WAIT_LIMIT_MS } from '../../paymentWait';
+import { laterWatchers } from '../../laterWatchers';
+import { TopUpModal } from '../../components/TopUpModal';
 import { TabCredit } from '../TabCredit';
 
 jest.mock('../../../../services/crashReports', () => require('../../../../testing/fakeCrashReports'));
@@ -35,6 +37,9 @@ const options = [
 const visa: PaymentMethod = { id: 'pm_1', brand: 'visa', last4: '4242' };
 const SECRET = 'pi_1_secret_abc';
 
+// The stars feature's effect handlers run, against the request functions the tests spy on.
+const withStarsHandlers = { watchers: laterWatchers.map((entry) => entry.watcher), context: { api } };
+
 interface View extends StoreRender, AlertRecorder {
   successSheets: AlertModalParams[];
 }
@@ -43,9 +48,13 @@ function open(props: { topupCallBack?: () => void } = {}, user: Record<string, u
   const successSheets: AlertModalParams[] = [];
   const alerts = recordAlerts();
   global.alertModal2 = { show: (params) => params && successSheets.push(params), hide: () => {}, update: () => {} };
-  const view = renderInStore(<TabCredit {...props} />, (store) => {
-    store.dispatch(actionCreators.GET_USER_INFO_SUCCESS({ id: 3, name: 'Lim', ...user }));
-  });
+  const view = renderInStore(
+    <TabCredit {...props} />,
+    (store) => {
+      store.dispatch(actionCreators.GET_USER_INFO_SUCCESS({ id: 3, name: 'Lim', ...user }));
+    },
+    withStarsHandlers,
+  );
   // The load the screen asked for on opening.
   act(() => {
     view.store.dispatch(actionCreators.GET_ALLOWED_AMOUNT_LIST_SUCCESS({ top_up_options: options }));
@@ -71,6 +80,7 @@ beforeEach(() => {
   mockCard.collectCard.mockReset().mockResolvedValue(visa);
   mockCard.confirmPayment.mockReset().mockResolvedValue({ paymentIntentId: 'pi_1' });
   jest.spyOn(api, 'getPaymentIntent').mockResolvedValue({ client_secret: SECRET });
+  jest.spyOn(api, 'getAllowedAmount').mockResolvedValue({ data: { top_up_options: options } });
   clearCaptured();
 });
 afterEach(() => {
@@ -235,37 +245,64 @@ describe('paying for stars', () => {
     expect(view.ofType(actionTypes.GET_USER_INFO_REQUEST)).toEqual([]);
   });
 
-  it('a payment still pending at the limit says the stars come once it clears, and refreshes the balance', async () => {
+  it('a payment still pending at the limit: the overlay goes with a notice, and the checks go on', async () => {
     jest.spyOn(api, 'checkPayment').mockResolvedValue({ state: 'pending' });
     const view = open();
     await reload();
     await tick(WAIT_LIMIT_MS);
-    expect(view.sheets).toEqual([
-      expect.objectContaining({
-        body_title: 'Your payment is still being processed',
-        body_content: 'Your stars will appear once the payment clears. Please check your balance again later.',
-      }),
-    ]);
-    expect(view.ofType(actionTypes.GET_USER_INFO_REQUEST)).toHaveLength(1);
+    expect(view.sheets).toEqual([expect.objectContaining({ body_title: 'Your payment is still being processed' })]);
     expect(screen.queryByTestId('credit-processing')).toBeNull();
     const checks = jest.mocked(api.checkPayment).mock.calls.length;
     await tick(CHECK_INTERVAL_MS * 5);
-    expect(api.checkPayment).toHaveBeenCalledTimes(checks);
+    expect(api.checkPayment).toHaveBeenCalledTimes(checks + 5);
   });
 
-  it('leaving the screen during the wait stops the checks but refreshes the balance once', async () => {
-    jest.spyOn(api, 'checkPayment').mockResolvedValue({ state: 'pending' });
-    const topupCallBack = jest.fn();
-    const view = open({ topupCallBack });
+  it('leaving the screen during the wait forgets nothing: once the payment clears, the success sheet and the refresh', async () => {
+    answerChecks('pending', 'pending', 'succeeded');
+    const view = open({ topupCallBack: jest.fn() });
     await reload();
     await tick(CHECK_INTERVAL_MS);
     view.unmount();
+    await tick(CHECK_INTERVAL_MS);
+    expect(view.successSheets).toEqual([]);
+    expect(view.ofType(actionTypes.GET_USER_INFO_REQUEST)).toEqual([]);
+    await tick(CHECK_INTERVAL_MS);
+    expect(view.successSheets).toEqual([
+      expect.objectContaining({ body_content: 'Reload stars 10', body_sub_content: 'Reload Method:  Visa-****4242' }),
+    ]);
     expect(view.ofType(actionTypes.GET_USER_INFO_REQUEST)).toHaveLength(1);
     await tick(CHECK_INTERVAL_MS * 5);
-    expect(api.checkPayment).toHaveBeenCalledTimes(1);
-    expect(view.successSheets).toEqual([]);
+    expect(api.checkPayment).toHaveBeenCalledTimes(3);
     expect(view.sheets).toEqual([]);
-    expect(topupCallBack).not.toHaveBeenCalled();
+  });
+
+  it('a top-up closed and opened again while its payment is waited on: the overlay is back until it is paid, then it closes', async () => {
+    function Embedding(): ReactElement {
+      const [visible, setVisible] = useState(true);
+      return (
+        <>
+          <Pressable testID="open-top-up" onPress={() => setVisible(true)} />
+          <TopUpModal visible={visible} onClose={() => setVisible(false)} />
+        </>
+      );
+    }
+    const successSheets: AlertModalParams[] = [];
+    global.alertModal2 = { show: (params) => params && successSheets.push(params), hide: () => {}, update: () => {} };
+    renderInStore(<Embedding />, undefined, withStarsHandlers);
+    answerChecks('pending', 'pending', 'succeeded');
+    // The choices come 1500 ms after their reply.
+    await tick(1500);
+    await reload('5');
+    await tick(CHECK_INTERVAL_MS);
+    fireEvent.press(screen.getByTestId('top-up-modal-close'));
+    expect(screen.queryByTestId('screen-TAB_CREDIT')).toBeNull();
+    fireEvent.press(screen.getByTestId('open-top-up'));
+    expect(screen.getByTestId('credit-processing')).toBeTruthy();
+    await tick(CHECK_INTERVAL_MS);
+    expect(screen.getByTestId('credit-processing')).toBeTruthy();
+    await tick(CHECK_INTERVAL_MS);
+    expect(screen.queryByTestId('top-up-modal')).toBeNull();
+    expect(successSheets).toEqual([expect.objectContaining({ body_content: 'Reload stars 5' })]);
   });
 
   it('embedded in a modal, a successful payment closes the modal and leaves the success sheet up', async () => {
@@ -282,7 +319,7 @@ describe('paying for stars', () => {
     }
     const successSheets: AlertModalParams[] = [];
     global.alertModal2 = { show: (params) => params && successSheets.push(params), hide: () => {}, update: () => {} };
-    const view = renderInStore(<Embedding />);
+    const view = renderInStore(<Embedding />, undefined, withStarsHandlers);
     act(() => {
       view.store.dispatch(actionCreators.GET_ALLOWED_AMOUNT_LIST_SUCCESS({ top_up_options: options }));
     });

@@ -97,7 +97,7 @@ describe('the tips screen', () => {
     expect(tip).toHaveBeenCalledTimes(1);
   });
 
-  it('success: refreshes the balance, shows the success sheet, whose DONE puts the dashboard in its place', async () => {
+  it('success: refreshes the balance, shows the success sheet, whose DONE leads to the home', async () => {
     const shown: { right_button_callback?: () => void; body_title?: string; body_content?: string }[] = [];
     const view = open();
     global.alertModal = { show: (params) => params && shown.push(params), hide: () => undefined, update: () => {} };
@@ -107,7 +107,8 @@ describe('the tips screen', () => {
       expect.objectContaining({ body_title: en.CT.SUCCESSFULLY, body_content: en.CT.THANKS_FOR_YOUR_KINDNESS }),
     ]);
     act(() => shown[0]?.right_button_callback?.());
-    expect(view.ofType('Navigation/REPLACE')).toEqual([expect.objectContaining({ routeName: 'DASHBOARD' })]);
+    expect(view.ofType('Navigation/REPLACE')).toEqual([]);
+    expect(view.ofType(actionTypes.NAVIGATE)).toEqual([expect.objectContaining({ routeName: 'TAB_HOME' })]);
   });
 
   it.each([
