@@ -234,17 +234,16 @@ export function approveHero(store: ResourceStore, account: Account): void {
   tell(store, account.id, {
     type: 'HERO_ACCOUNT_APPROVED',
     payloadId: account.id,
-    title: 'Volunteer account approved',
-    body: 'Your volunteer account was approved. You can now help people near you.',
+    say: (texts) => texts.volunteerApproved,
     sides: ['user', 'hero'],
   });
 }
 
 /** The volunteer's name as the other side sees it. */
-export function heroName(account: Account | undefined): string {
-  return account?.hero.name ?? account?.user.name ?? 'A volunteer';
+export function heroName(account: Account | undefined, unnamed = 'A volunteer'): string {
+  return account?.hero.name ?? account?.user.name ?? unnamed;
 }
 
-export function requesterName(account: Account | undefined): string {
-  return account?.user.name ?? 'The requester';
+export function requesterName(account: Account | undefined, unnamed = 'The requester'): string {
+  return account?.user.name ?? unnamed;
 }

@@ -162,27 +162,40 @@ export async function identityToken(server: Reachable, phone: string): Promise<s
   return identity_token;
 }
 
-/** Signs a number in through the SMS stand-in and the session exchange. */
-export async function signIn(server: Reachable, phone: string): Promise<ApiClient> {
+/** The language an app tells the back end: "zh_CN" for Simplified Chinese, "en" otherwise. */
+export type Locale = 'en' | 'zh_CN';
+
+/** Signs a number in through the SMS stand-in and the session exchange, from an app in `locale`. */
+export async function signIn(server: Reachable, phone: string, locale: Locale = 'en'): Promise<ApiClient> {
   const anonymous = new ApiClient(server);
   const identity_token = await identityToken(server, phone);
   const session = await anonymous.ok<{ access_token: string; user_id: number }>('POST', '/user/v1/sessions', {
     token: identity_token,
-    locale: 'en',
+    locale,
   });
   return new ApiClient(server, session.access_token, session.user_id);
 }
 
 /** A requester with a name and an e-mail, so the user side is finished. */
-export async function signInRequester(server: Reachable, phone: string, name = 'Requester'): Promise<ApiClient> {
-  const client = await signIn(server, phone);
+export async function signInRequester(
+  server: Reachable,
+  phone: string,
+  name = 'Requester',
+  locale: Locale = 'en',
+): Promise<ApiClient> {
+  const client = await signIn(server, phone, locale);
   await client.ok('PUT', '/user/v1/user', { user: { name, email: `${phone.slice(1)}@example.com` } });
   return client;
 }
 
 /** A person who walked the whole volunteer registration and was approved by the administrator. */
-export async function signInVolunteer(server: Reachable, phone: string, name = 'Volunteer'): Promise<ApiClient> {
-  const client = await signIn(server, phone);
+export async function signInVolunteer(
+  server: Reachable,
+  phone: string,
+  name = 'Volunteer',
+  locale: Locale = 'en',
+): Promise<ApiClient> {
+  const client = await signIn(server, phone, locale);
   await client.ok('PUT', '/hero/v2/user', { hero: { name, email: `${phone.slice(1)}@example.com` } });
   await client.ok('PUT', '/hero/v2/user', {
     hero: {
