@@ -1,4 +1,4 @@
-import { Agent, FormData, fetch } from 'undici';
+import { FormData, fetch } from 'undici';
 
 import type { RunningServer } from '../app';
 import type { Notice } from '../resources/store';
@@ -75,15 +75,6 @@ export function smallJpeg(): Buffer {
   ]);
 }
 
-export interface CallOptions {
-  /**
-   * Sends the request on a connection of its own. Building and sending a body of megabytes can
-   * stall a busy test process for longer than the server keeps an idle connection, and the server
-   * then closes a kept-alive connection that already carries the request.
-   */
-  ownConnection?: boolean;
-}
-
 /** Real HTTP against the local back end, as one signed-in person (or nobody). */
 export class ApiClient {
   constructor(
@@ -92,13 +83,7 @@ export class ApiClient {
     readonly accountId?: number,
   ) {}
 
-  async call(
-    method: string,
-    path: string,
-    body?: unknown,
-    headers: Record<string, string> = {},
-    options: CallOptions = {},
-  ): Promise<Answer> {
+  async call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer> {
     const sent: Record<string, string> = { Accept: 'application/json', ...headers };
     if (this.token !== undefined) sent['x-access-token'] = this.token;
     let payload: string | FormData | undefined;
@@ -108,15 +93,8 @@ export class ApiClient {
       payload = JSON.stringify(body);
       sent['Content-Type'] = 'application/json';
     }
-    const own = options.ownConnection === true ? new Agent() : undefined;
-    let res: Awaited<ReturnType<typeof fetch>>;
-    let text: string;
-    try {
-      res = await fetch(`${this.server.url}${path}`, { method, headers: sent, body: payload, dispatcher: own });
-      text = await res.text();
-    } finally {
-      await own?.close();
-    }
+    const res = await fetch(`${this.server.url}${path}`, { method, headers: sent, body: payload });
+    const text = await res.text();
     let parsed: Record<string, unknown> = {};
     try {
       const value: unknown = text === '' ? {} : JSON.parse(text);
@@ -135,16 +113,10 @@ export class ApiClient {
   }
 
   /** A multipart upload of one picture under `field`. */
-  upload(
-    path: string,
-    field: string,
-    bytes: Buffer = JPEG_BYTES,
-    type = 'image/jpeg',
-    options: CallOptions = {},
-  ): Promise<Answer> {
+  upload(path: string, field: string, bytes: Buffer = JPEG_BYTES, type = 'image/jpeg'): Promise<Answer> {
     const form = new FormData();
     form.append(field, new Blob([new Uint8Array(bytes)], { type }), 'photo.jpg');
-    return this.call('POST', path, form, {}, options);
+    return this.call('POST', path, form);
   }
 }
 
