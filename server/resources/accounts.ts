@@ -1,6 +1,7 @@
 import { readAddressFields, renderAddress, saveAddress } from './addresses';
 import { mediaUrl } from './media';
 import { tell, unreadCount } from './messages';
+import { TEXTS } from './texts';
 import type { Account, Certificate, ResourceStore } from './store';
 import { conflict, invalid, notFound } from './errors';
 import {
@@ -240,10 +241,10 @@ export function approveHero(store: ResourceStore, account: Account): void {
 }
 
 /** The volunteer's name as the other side sees it. */
-export function heroName(account: Account | undefined, unnamed = 'A volunteer'): string {
+export function heroName(account: Account | undefined, unnamed = TEXTS.en.aVolunteer): string {
   return account?.hero.name ?? account?.user.name ?? unnamed;
 }
 
-export function requesterName(account: Account | undefined, unnamed = 'The requester'): string {
+export function requesterName(account: Account | undefined, unnamed: string): string {
   return account?.user.name ?? unnamed;
 }
