@@ -16,7 +16,7 @@ export interface ServerSettings {
   pushIdleMs: number;
   /** Push registrations kept at most; the longest idle go first. */
   pushDeviceLimit: number;
-  /** A kept-alive connection with no request for this long is closed. */
+  /** A kept-alive connection with no request for this long is closed (Node gives it a second more). */
   keepAliveIdleMs: number;
 }
 
