@@ -2,6 +2,7 @@ import { FormData, fetch } from 'undici';
 
 import type { RunningServer } from '../app';
 import type { Notice } from '../resources/store';
+import type { Locale } from '../resources/texts';
 
 /** Where a client reaches the back end. */
 export interface Reachable {
@@ -133,9 +134,6 @@ export async function identityToken(server: Reachable, phone: string): Promise<s
   });
   return identity_token;
 }
-
-/** The language an app tells the back end: "zh_CN" for Simplified Chinese, "en" otherwise. */
-export type Locale = 'en' | 'zh_CN';
 
 /** Signs a number in through the SMS stand-in and the session exchange, from an app in `locale`. */
 export async function signIn(server: Reachable, phone: string, locale: Locale = 'en'): Promise<ApiClient> {
