@@ -23,7 +23,7 @@ const app = {
   testMatch: ['<rootDir>/{src,server}/**/__tests__/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: [
     ...shared.testPathIgnorePatterns,
-    '/server/',
+    '<rootDir>/server/',
     'RoundTrip\\.test\\.ts$',
     '\\.web\\.test\\.ts$',
   ],

@@ -108,8 +108,8 @@ export async function signInKnown(road: RoadContext, phone: string, chinese: boo
   });
 }
 
-/** The whole first start, in the given language, up to the dashboard. */
-export async function firstStart(road: RoadContext, chinese: boolean): Promise<void> {
+/** The whole first start, in the given language, up to the dashboard; notices turned on unless `notices` is false. */
+export async function firstStart(road: RoadContext, chinese: boolean, notices = true): Promise<void> {
   const { page, dev } = road;
   const table = chinese ? zhHans : en;
   await toCodeStep(road, chinese);
@@ -135,7 +135,13 @@ export async function firstStart(road: RoadContext, chinese: boolean): Promise<v
     const yes = page.getByTestId(`system-alert-button-${textOf(table, 'BTN.YES_SURE')}`);
     await expect(yes).toBeVisible();
     await audit(page, 'the notices question');
-    await yes.click();
+    if (notices) {
+      await yes.click();
+      return;
+    }
+    await page.getByTestId(`system-alert-button-${textOf(table, 'BTN.NO')}`).click();
+    await page.getByTestId('system-alert-button-OK').click();
+    await expect(yes).toHaveCount(0);
   });
 }
 

@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import type { RequestContext } from './context';
@@ -279,6 +279,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     handle(req, res).catch((error: unknown) => {
       log(`error in ${req.method ?? ''} request: ${error instanceof Error ? error.message : String(error)}`);
       res.destroy();
+    });
+  });
+  server.keepAliveTimeout = state.settings.keepAliveIdleMs;
+  // An idle kept-alive connection is closed when its timer comes due. After the process was busy
+  // for a while, the timer can come due with the next request already waiting in the socket: the
+  // waiting input is read first (before the immediate runs), and only a connection that got
+  // nothing in the meantime is closed.
+  server.on('timeout', (socket: Socket) => {
+    const read = socket.bytesRead;
+    setImmediate(() => {
+      if (!socket.destroyed && socket.bytesRead === read) socket.destroy();
     });
   });
 

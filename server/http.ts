@@ -67,6 +67,9 @@ export class BodyTooLarge extends HttpError {
 
 const MIN_DRAIN_ALLOWANCE = 64 * 1024;
 
+/** How long a connection stays open after an early reply, with the rest of the body unread, before it is closed. */
+export const LINGER_MS = 2_000;
+
 /**
  * How much more of a refused body is read and dropped after the 413. Closing a socket with input
  * still unread resets the connection, and the reset can wipe the 413 before the client reads it;
@@ -177,8 +180,10 @@ export function sendReply(res: ServerResponse, reply: Reply, headOnly = false): 
 }
 
 /**
- * Sends the whole reply at once and closes the connection once the request body has ended, or
- * once `allowance` more bytes of it were dropped.
+ * Sends the whole reply at once and closes the connection once the request body has ended. A body
+ * that goes on is dropped up to `allowance`, then no longer read; the connection stays open for
+ * `LINGER_MS` before it is closed. Closing a socket with input still unread resets it, and the
+ * reset can wipe the reply before a client that is still sending reads it.
  */
 export function sendReplyAndClose(
   req: IncomingMessage,
@@ -197,15 +202,22 @@ export function sendReplyAndClose(
   if (body === undefined || headOnly) res.flushHeaders();
   else res.write(body);
   let dropped = 0;
+  let lingering: NodeJS.Timeout | undefined;
   const close = (): void => {
+    clearTimeout(lingering);
     req.off('data', onData);
     req.off('end', close);
     res.end();
   };
   const onData = (chunk: Buffer): void => {
     dropped += chunk.length;
-    if (dropped > allowance) close();
+    if (dropped <= allowance) return;
+    // A paused request stops the socket's reading once its small buffer is full.
+    req.off('data', onData);
+    req.pause();
+    lingering = setTimeout(close, LINGER_MS);
   };
   req.on('data', onData);
   req.on('end', close);
+  res.on('close', () => clearTimeout(lingering));
 }

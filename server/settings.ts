@@ -16,6 +16,8 @@ export interface ServerSettings {
   pushIdleMs: number;
   /** Push registrations kept at most; the longest idle go first. */
   pushDeviceLimit: number;
+  /** A kept-alive connection with no request for this long is closed (Node gives it a second more). */
+  keepAliveIdleMs: number;
 }
 
 const MINUTE = 60 * 1000;
@@ -29,6 +31,7 @@ export const DEFAULT_SETTINGS: Readonly<ServerSettings> = Object.freeze({
   codeSendsPerClient: { count: 200, windowMs: 60 * MINUTE },
   pushIdleMs: 30 * MINUTE,
   pushDeviceLimit: 10_000,
+  keepAliveIdleMs: 5_000,
 });
 
 export function settingsWith(overrides: Partial<ServerSettings> = {}): ServerSettings {

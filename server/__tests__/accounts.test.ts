@@ -420,6 +420,55 @@ describe('account states', () => {
   });
 });
 
+describe('device registration', () => {
+  const PHONE_A = 'android-id-a';
+  const PHONE_B = 'android-id-b';
+  const TOKEN = 'webpush-0123456789abcdef0123456789abcdef';
+
+  const register = (client: ApiClient, pushToken: string, deviceId: string) =>
+    client.call('POST', '/user/v1/user_devices', {
+      user_device: { push_token: pushToken, device_id: deviceId, device_name: 'Phone', platform: { platform: 'web' } },
+    });
+  /** The account whose notices the push token gets. */
+  const receiverOf = (pushToken: string): number => Number(server.state.push.users.get(pushToken));
+  const devicesOf = async (client: ApiClient): Promise<number> => {
+    const state = await anonymous.ok<{ accounts: { id: number; devices: number }[] }>('GET', '/dev/state');
+    return state.accounts.find((account) => account.id === client.accountId)?.devices ?? -1;
+  };
+
+  it('moves a push token to another account only when that account signs in on the same device', async () => {
+    const a = await signIn(server, '+6591234567');
+    const b = await signIn(server, '+6598765432');
+    expect((await register(a, TOKEN, PHONE_A)).status).toBe(200);
+
+    const named = await register(b, TOKEN, PHONE_B);
+    expect(named.status).toBe(409);
+    expect(named.body).toMatchObject({ message: expect.any(String) });
+    expect(receiverOf(TOKEN)).toBe(a.accountId);
+    expect(await devicesOf(b)).toBe(0);
+    // Its own device registering again is no move: a new sign-in, a mode switch.
+    expect((await register(a, TOKEN, PHONE_A)).status).toBe(200);
+
+    expect((await register(b, TOKEN, PHONE_A)).status).toBe(200);
+    expect(receiverOf(TOKEN)).toBe(b.accountId);
+    expect([await devicesOf(a), await devicesOf(b)]).toEqual([0, 1]);
+    expect((await register(a, TOKEN, PHONE_B)).status).toBe(409);
+    expect(receiverOf(TOKEN)).toBe(b.accountId);
+  });
+
+  it('takes a new token for a device, and frees the old one', async () => {
+    const a = await signIn(server, '+6591234567');
+    const b = await signIn(server, '+6598765432');
+    const renewed = 'webpush-fedcba9876543210fedcba9876543210';
+    expect((await register(a, TOKEN, PHONE_A)).status).toBe(200);
+    expect((await register(a, renewed, PHONE_A)).status).toBe(200);
+    expect(receiverOf(renewed)).toBe(a.accountId);
+    // The old token is no device's any more; a device that is given it now may register it.
+    expect((await register(b, TOKEN, PHONE_B)).status).toBe(200);
+    expect(receiverOf(TOKEN)).toBe(b.accountId);
+  });
+});
+
 describe('control endpoints', () => {
   it('exist in development mode only', async () => {
     const productionLogs: string[] = [];

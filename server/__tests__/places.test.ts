@@ -188,15 +188,7 @@ describe('uploads', () => {
   it('refuse a body over the limit', async () => {
     const created = await me.ok<LovedOneView>('POST', '/user/v1/loved_ones', { loved_one: FORM });
     const huge = Buffer.alloc(6 * 1024 * 1024, 0xff);
-    const answer = await me.upload(
-      `/user/v1/loved_ones/${created.id}/upload_profile_photo`,
-      'profile_photo',
-      huge,
-      'image/jpeg',
-      {
-        ownConnection: true,
-      },
-    );
+    const answer = await me.upload(`/user/v1/loved_ones/${created.id}/upload_profile_photo`, 'profile_photo', huge);
     expect(answer.status).toBe(413);
   });
 

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { startServer } from '../app';
 import type { RunningServer } from '../app';
-import { failure, sendReply } from '../http';
+import { LINGER_MS, failure, sendReply } from '../http';
 import { RecordLog } from '../state';
 
 const INDEX_HTML = '<!doctype html><title>app</title><div id="root"></div>';
@@ -405,6 +405,22 @@ describe('in development mode', () => {
         expect(sent).toBeLessThan(HUNDRED_MB / 4);
       },
     );
+
+    it('keeps the connection open for a while after the 413, so a client still sending reads it', async () => {
+      const { socket, reply, closed } = openRaw(server);
+      const tenMegabytes = 10 * 1024 * 1024;
+      socket.write(
+        `POST /push/register HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\nContent-Type: application/json\r\nContent-Length: ${tenMegabytes}\r\n\r\n`,
+      );
+      socket.write(Buffer.alloc(tenMegabytes, 0x61));
+
+      expect(await reply).toMatch(/^HTTP\/1\.1 413 /);
+      const answeredAt = Date.now();
+      await closed;
+      // Closed at once with the body still coming, the connection is reset, which can wipe the
+      // answer before a client reads it; a short lingering gives it the time.
+      expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(LINGER_MS - 100);
+    });
   });
 
   describe('web build', () => {
@@ -672,4 +688,60 @@ it('cuts the connection of a response whose head is already out instead of answe
     plain.closeAllConnections();
     await new Promise((resolve) => plain.close(resolve));
   }
+});
+
+describe('a kept-alive connection', () => {
+  const IDLE_MS = 300;
+  let server: RunningServer;
+
+  beforeAll(async () => {
+    server = await startServer({ port: 0, dev: true, webDir, settings: { keepAliveIdleMs: IDLE_MS } });
+  });
+
+  afterAll(() => server.close());
+
+  /** Resolves once `count` whole pongs came on the socket; rejects when it closes before. */
+  function pongs(socket: Socket, count: number): Promise<void> {
+    return new Promise((resolve, reject) => {
+      let received = '';
+      const onData = (chunk: Buffer): void => {
+        received += chunk.toString('latin1');
+        if (received.split('{"data":"pong"}').length - 1 < count) return;
+        socket.off('data', onData);
+        resolve();
+      };
+      socket.on('data', onData);
+      socket.once('close', () => reject(new Error(`closed after ${JSON.stringify(received)}`)));
+    });
+  }
+
+  it('answers a request sent on it while the process was busy for longer than its idle time', async () => {
+    const socket = connect(server.port, '127.0.0.1');
+    socket.on('error', () => undefined);
+    const ping = `GET /ping HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\n\r\n`;
+    const both = pongs(socket, 2);
+    const first = pongs(socket, 1);
+    socket.write(ping);
+    await first;
+    await new Promise((resolve) => setImmediate(resolve));
+
+    // The request is on its way before the stall; the idle time (and the second or so Node adds
+    // to it) runs out during it.
+    socket.write(ping);
+    const until = Date.now() + IDLE_MS + 2_000;
+    while (Date.now() < until) {
+      // busy
+    }
+    await both;
+    socket.destroy();
+  });
+
+  it('is still closed once it has been idle for its idle time', async () => {
+    const { socket, reply, closed } = openRaw(server);
+    socket.write(`GET /ping HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\n\r\n`);
+    await reply;
+    const answeredAt = Date.now();
+    await closed;
+    expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(IDLE_MS - 50);
+  });
 });

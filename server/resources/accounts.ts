@@ -1,6 +1,7 @@
 import { readAddressFields, renderAddress, saveAddress } from './addresses';
 import { mediaUrl } from './media';
 import { tell, unreadCount } from './messages';
+import { TEXTS } from './texts';
 import type { Account, Certificate, ResourceStore } from './store';
 import { conflict, invalid, notFound } from './errors';
 import {
@@ -234,17 +235,16 @@ export function approveHero(store: ResourceStore, account: Account): void {
   tell(store, account.id, {
     type: 'HERO_ACCOUNT_APPROVED',
     payloadId: account.id,
-    title: 'Volunteer account approved',
-    body: 'Your volunteer account was approved. You can now help people near you.',
+    say: (texts) => texts.volunteerApproved,
     sides: ['user', 'hero'],
   });
 }
 
 /** The volunteer's name as the other side sees it. */
-export function heroName(account: Account | undefined): string {
-  return account?.hero.name ?? account?.user.name ?? 'A volunteer';
+export function heroName(account: Account | undefined, unnamed = TEXTS.en.aVolunteer): string {
+  return account?.hero.name ?? account?.user.name ?? unnamed;
 }
 
-export function requesterName(account: Account | undefined): string {
-  return account?.user.name ?? 'The requester';
+export function requesterName(account: Account | undefined, unnamed: string): string {
+  return account?.user.name ?? unnamed;
 }

@@ -1,13 +1,15 @@
 import type { ResourceStore, Side, SystemMessage } from './store';
 import { notFound } from './errors';
+import { textsFor } from './texts';
+import type { Said, Texts } from './texts';
 import { page } from './validate';
 
 export interface Telling {
   type: string;
   /** The request the message is about; the account itself for a volunteer approval. */
   payloadId: number;
-  title: string;
-  body: string;
+  /** The title and body, written in the language of the account told when it is told. */
+  say: (texts: Texts) => Said;
   /** Where the message is listed; a push notice goes out in every case. */
   sides: readonly Side[];
 }
@@ -17,6 +19,7 @@ export interface Telling {
  * push notice. A failing push never undoes the step that caused it.
  */
 export function tell(store: ResourceStore, accountId: number, telling: Telling, now = new Date()): void {
+  const { title, body } = telling.say(textsFor(store, accountId));
   for (const side of telling.sides) {
     store.messages.push({
       id: store.nextId('message'),
@@ -24,8 +27,8 @@ export function tell(store: ResourceStore, accountId: number, telling: Telling, 
       side,
       type: telling.type,
       payload_id: telling.payloadId,
-      title: telling.title,
-      body: telling.body,
+      title,
+      body,
       inserted_at: now.toISOString(),
       has_clicked: false,
     });
@@ -34,8 +37,8 @@ export function tell(store: ResourceStore, accountId: number, telling: Telling, 
     store.notifyUser(accountId, {
       notification_type: telling.type,
       id: telling.payloadId,
-      title: telling.title,
-      message: telling.body,
+      title,
+      message: body,
     });
   } catch {
     // The message stays in the list; the app finds it there.
@@ -48,11 +51,11 @@ export function ring(
   accountId: number,
   type: string,
   payloadId: number,
-  title: string,
-  message: string,
+  say: (texts: Texts) => Said,
 ): void {
+  const { title, body } = say(textsFor(store, accountId));
   try {
-    store.notifyUser(accountId, { notification_type: type, id: payloadId, title, message });
+    store.notifyUser(accountId, { notification_type: type, id: payloadId, title, message: body });
   } catch {
     // Nothing to keep: the event itself stands (a call one can still join, a request one can still cancel).
   }

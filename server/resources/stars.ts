@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { heroName } from './accounts';
 import { mediaUrl } from './media';
 import { tell } from './messages';
+import { textsFor } from './texts';
 import type {
   Account,
   CreditTransaction,
@@ -208,7 +209,7 @@ function credit(store: ResourceStore, intent: PaymentIntent, now: Date): void {
       processing_fee: intent.option.top_up_fee,
       payment_method: intent.card?.brand ?? null,
       ref: intent.id,
-      memo: `Top-up of ${intent.option.amount_fee} stars`,
+      memo: textsFor(store, account.id).topUpMemo(intent.option.amount_fee),
       request_id: null,
       reward_quantity: null,
     },
@@ -307,7 +308,7 @@ export function transferTips(
       processing_fee: null,
       payment_method: null,
       ref: null,
-      memo: `Stars given for Request ID #${request.id}`,
+      memo: textsFor(store, account.id).starsGivenMemo(request.id),
       request_id: request.id,
       reward_quantity: null,
     },
@@ -324,7 +325,7 @@ export function transferTips(
       processing_fee: null,
       payment_method: null,
       ref: null,
-      memo: `Stars received for Request ID #${request.id}`,
+      memo: textsFor(store, hero.id).starsReceivedMemo(request.id),
       request_id: request.id,
       reward_quantity: null,
     },
@@ -333,8 +334,7 @@ export function transferTips(
   tell(store, hero.id, {
     type: 'REQUEST_CREDIT_TRANSFERRED',
     payloadId: request.id,
-    title: 'Stars for you',
-    body: `${heroTip} ${heroTip === 1 ? 'star' : 'stars'} for you, ${heroName(hero)}. Thank you for your kindness!`,
+    say: (texts) => texts.starsForYou(heroTip, heroName(hero, texts.aVolunteer)),
     sides: ['hero'],
   });
 }

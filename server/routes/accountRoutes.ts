@@ -10,6 +10,7 @@ import {
   updateHeroSide,
   updateUserSide,
 } from '../resources/accounts';
+import { registerDevice } from '../resources/devices';
 import { invalid } from '../resources/errors';
 import { listMessages, markClicked, renderMessage } from '../resources/messages';
 import type { Device, Side } from '../resources/store';
@@ -22,8 +23,6 @@ const SIDES: readonly { side: Side; root: string }[] = [
   { side: 'user', root: '/user/v1' },
   { side: 'hero', root: '/hero/v2' },
 ];
-
-const MAX_DEVICES = 10;
 
 function readDevice(body: Record<string, unknown>, now: Date): Device {
   const fields = wrapped(body, 'user_device');
@@ -131,19 +130,7 @@ export function accountRoutes(router: Router<RequestContext>): void {
   router.post('/user/v1/user_devices', async (ctx) => {
     const { store, account } = signedIn(ctx);
     const device = readDevice(await readRecord(ctx), new Date());
-    account.devices.delete(device.device_id);
-    account.devices.set(device.device_id, device);
-    // The oldest registrations go first; a device that registers again is the newest.
-    while (account.devices.size > MAX_DEVICES) {
-      const oldest = account.devices.keys().next().value;
-      if (oldest === undefined) break;
-      account.devices.delete(oldest);
-    }
-    try {
-      store.onDeviceRegistered(account.id, device);
-    } catch {
-      // The registration is kept; pushes reach the device once the relay knows it.
-    }
+    registerDevice(store, account, device);
     return data({ device_id: device.device_id, device_name: device.device_name, platform: device.platform });
   });
 }

@@ -35,6 +35,7 @@ import type { Account, HelpRequest, ResourceStore } from '../resources/store';
 import { rewardById } from '../resources/stars';
 import { has, optionalBoolean, optionalText, parseBodyId, requiredText, wholeNumber } from '../resources/validate';
 import { ring } from '../resources/messages';
+import { textsFor } from '../resources/texts';
 import type { Router } from '../router';
 import { DEMO_VOLUNTEER_PHONE, VOLUNTEER_HOME } from '../seed';
 import { parsePathId, readOptionalRecord, readRecord } from './input';
@@ -178,7 +179,7 @@ function longLists(store: ResourceStore, body: Record<string, unknown>): Record<
       processing_fee: 0,
       payment_method: 'visa',
       ref: null,
-      memo: 'Top-up of 10 stars',
+      memo: textsFor(store, requester.id).topUpMemo(10),
       request_id: null,
       reward_quantity: null,
     });
@@ -421,8 +422,9 @@ export function devRoutes(router: Router<RequestContext>): void {
     const { to } = await readOptionalRecord(ctx);
     if (to !== 'user' && to !== 'hero') throw new HttpError(400, 'to must be "user" or "hero"');
     const account = to === 'user' ? accountById(store, request.ownerId) : assignedVolunteer(store, request);
-    const caller = to === 'user' ? 'The volunteer' : 'The requester';
-    ring(store, account.id, 'VIDEO_CALL', request.id, 'Video call', `${caller} has joined the video call.`);
+    ring(store, account.id, 'VIDEO_CALL', request.id, (texts) =>
+      texts.videoCall(to === 'user' ? texts.theVolunteer : texts.theRequester),
+    );
     return noContent();
   });
 }

@@ -1,7 +1,8 @@
-import { Agent, FormData, fetch } from 'undici';
+import { FormData, fetch } from 'undici';
 
 import type { RunningServer } from '../app';
 import type { Notice } from '../resources/store';
+import type { Locale } from '../resources/texts';
 
 /** Where a client reaches the back end. */
 export interface Reachable {
@@ -75,15 +76,6 @@ export function smallJpeg(): Buffer {
   ]);
 }
 
-export interface CallOptions {
-  /**
-   * Sends the request on a connection of its own. Building and sending a body of megabytes can
-   * stall a busy test process for longer than the server keeps an idle connection, and the server
-   * then closes a kept-alive connection that already carries the request.
-   */
-  ownConnection?: boolean;
-}
-
 /** Real HTTP against the local back end, as one signed-in person (or nobody). */
 export class ApiClient {
   constructor(
@@ -92,13 +84,7 @@ export class ApiClient {
     readonly accountId?: number,
   ) {}
 
-  async call(
-    method: string,
-    path: string,
-    body?: unknown,
-    headers: Record<string, string> = {},
-    options: CallOptions = {},
-  ): Promise<Answer> {
+  async call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer> {
     const sent: Record<string, string> = { Accept: 'application/json', ...headers };
     if (this.token !== undefined) sent['x-access-token'] = this.token;
     let payload: string | FormData | undefined;
@@ -108,15 +94,8 @@ export class ApiClient {
       payload = JSON.stringify(body);
       sent['Content-Type'] = 'application/json';
     }
-    const own = options.ownConnection === true ? new Agent() : undefined;
-    let res: Awaited<ReturnType<typeof fetch>>;
-    let text: string;
-    try {
-      res = await fetch(`${this.server.url}${path}`, { method, headers: sent, body: payload, dispatcher: own });
-      text = await res.text();
-    } finally {
-      await own?.close();
-    }
+    const res = await fetch(`${this.server.url}${path}`, { method, headers: sent, body: payload });
+    const text = await res.text();
     let parsed: Record<string, unknown> = {};
     try {
       const value: unknown = text === '' ? {} : JSON.parse(text);
@@ -135,16 +114,10 @@ export class ApiClient {
   }
 
   /** A multipart upload of one picture under `field`. */
-  upload(
-    path: string,
-    field: string,
-    bytes: Buffer = JPEG_BYTES,
-    type = 'image/jpeg',
-    options: CallOptions = {},
-  ): Promise<Answer> {
+  upload(path: string, field: string, bytes: Buffer = JPEG_BYTES, type = 'image/jpeg'): Promise<Answer> {
     const form = new FormData();
     form.append(field, new Blob([new Uint8Array(bytes)], { type }), 'photo.jpg');
-    return this.call('POST', path, form, {}, options);
+    return this.call('POST', path, form);
   }
 }
 
@@ -162,27 +135,37 @@ export async function identityToken(server: Reachable, phone: string): Promise<s
   return identity_token;
 }
 
-/** Signs a number in through the SMS stand-in and the session exchange. */
-export async function signIn(server: Reachable, phone: string): Promise<ApiClient> {
+/** Signs a number in through the SMS stand-in and the session exchange, from an app in `locale`. */
+export async function signIn(server: Reachable, phone: string, locale: Locale = 'en'): Promise<ApiClient> {
   const anonymous = new ApiClient(server);
   const identity_token = await identityToken(server, phone);
   const session = await anonymous.ok<{ access_token: string; user_id: number }>('POST', '/user/v1/sessions', {
     token: identity_token,
-    locale: 'en',
+    locale,
   });
   return new ApiClient(server, session.access_token, session.user_id);
 }
 
 /** A requester with a name and an e-mail, so the user side is finished. */
-export async function signInRequester(server: Reachable, phone: string, name = 'Requester'): Promise<ApiClient> {
-  const client = await signIn(server, phone);
+export async function signInRequester(
+  server: Reachable,
+  phone: string,
+  name = 'Requester',
+  locale: Locale = 'en',
+): Promise<ApiClient> {
+  const client = await signIn(server, phone, locale);
   await client.ok('PUT', '/user/v1/user', { user: { name, email: `${phone.slice(1)}@example.com` } });
   return client;
 }
 
 /** A person who walked the whole volunteer registration and was approved by the administrator. */
-export async function signInVolunteer(server: Reachable, phone: string, name = 'Volunteer'): Promise<ApiClient> {
-  const client = await signIn(server, phone);
+export async function signInVolunteer(
+  server: Reachable,
+  phone: string,
+  name = 'Volunteer',
+  locale: Locale = 'en',
+): Promise<ApiClient> {
+  const client = await signIn(server, phone, locale);
   await client.ok('PUT', '/hero/v2/user', { hero: { name, email: `${phone.slice(1)}@example.com` } });
   await client.ok('PUT', '/hero/v2/user', {
     hero: {

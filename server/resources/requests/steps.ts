@@ -66,8 +66,7 @@ export function approveRequest(
   tell(store, request.ownerId, {
     type: 'REQUEST_APPROVED',
     payloadId: request.id,
-    title: 'Request approved',
-    body: 'Your request has been approved. Open this message to send it to our volunteers.',
+    say: (texts) => texts.requestApproved,
     sides: ['user'],
   });
 }
@@ -87,8 +86,7 @@ export function rejectRequest(
   tell(store, request.ownerId, {
     type: 'REQUEST_REJECTED_BY_ADMIN',
     payloadId: request.id,
-    title: 'Thank you for your request',
-    body: `Our administrator could not approve your request: ${reason}`,
+    say: (texts) => texts.requestRejected(reason),
     sides: ['user'],
   });
 }
@@ -104,8 +102,7 @@ export function broadcastRequest(store: ResourceStore, request: HelpRequest, now
     tell(store, volunteer.id, {
       type: 'REQUEST_CREATE',
       payloadId: request.id,
-      title: 'Tolvane Hero needed!',
-      body: 'Someone needs help around your area. Kindly help if you are available.',
+      say: (texts) => texts.helpNeeded,
       sides: ['hero'],
     });
   }
@@ -128,8 +125,7 @@ export function acceptRequest(store: ResourceStore, hero: Account, id: number, n
   tell(store, request.ownerId, {
     type: 'REQUEST_ACCEPT',
     payloadId: request.id,
-    title: 'A volunteer is on the way',
-    body: `${heroName(hero)} has accepted your request.`,
+    say: (texts) => texts.requestAccepted(heroName(hero, texts.aVolunteer)),
     sides: ['user'],
   });
   // A volunteer approved since it went out never heard of it, so has nothing to be told.
@@ -138,8 +134,7 @@ export function acceptRequest(store: ResourceStore, hero: Account, id: number, n
     tell(store, volunteerId, {
       type: 'REQUEST_TAKEN',
       payloadId: request.id,
-      title: 'Request taken',
-      body: 'Another volunteer has taken this request.',
+      say: (texts) => texts.requestTaken,
       sides: ['hero'],
     });
   }
@@ -155,8 +150,7 @@ export function arriveRequest(store: ResourceStore, hero: Account, id: number, n
   tell(store, request.ownerId, {
     type: 'REQUEST_ARRIVE',
     payloadId: request.id,
-    title: 'The volunteer has arrived',
-    body: `${heroName(hero)} has arrived.`,
+    say: (texts) => texts.volunteerArrived(heroName(hero, texts.aVolunteer)),
     sides: ['user'],
   });
   return request;
@@ -209,8 +203,7 @@ export function closeRequest(
   tell(store, request.ownerId, {
     type: 'REQUEST_CLOSE',
     payloadId: request.id,
-    title: 'Request completed',
-    body: `${heroName(hero)} has completed your request. You can thank them with stars.`,
+    say: (texts) => texts.requestCompleted(heroName(hero, texts.aVolunteer)),
     sides: ['user'],
   });
   return request;
@@ -222,14 +215,7 @@ export function closeRequest(
  */
 export function remindRequest(store: ResourceStore, request: HelpRequest): void {
   if (!ONGOING.has(request.state)) throw outOfOrder('send a reminder', request);
-  ring(
-    store,
-    request.ownerId,
-    'REQUEST_REMINDER',
-    request.id,
-    'Do you still need help?',
-    'Your request is still open. If you no longer need help, you can cancel it now.',
-  );
+  ring(store, request.ownerId, 'REQUEST_REMINDER', request.id, (texts) => texts.stillNeedHelp);
 }
 
 /** The requester cancels; a volunteer already on the case is told. */
@@ -249,8 +235,7 @@ export function cancelRequest(
     tell(store, request.heroId, {
       type: 'REQUEST_CANCELLED',
       payloadId: request.id,
-      title: 'Request cancelled',
-      body: `${requesterName(store.accounts.get(request.ownerId))} has cancelled the request.`,
+      say: (texts) => texts.requestCancelled(requesterName(store.accounts.get(request.ownerId), texts.theRequester)),
       sides: ['hero'],
     });
   }

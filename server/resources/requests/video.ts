@@ -75,8 +75,9 @@ export function videoSession(
   const otherJoined = video.joined[other];
   const otherId = other === 'user' ? request.ownerId : request.heroId;
   if (otherId !== undefined && (otherJoined === undefined || now - otherJoined > VIDEO_JOIN_WINDOW_MS)) {
-    const caller = side === 'user' ? 'The requester' : 'The volunteer';
-    ring(store, otherId, 'VIDEO_CALL', request.id, 'Video call', `${caller} has joined the video call.`);
+    ring(store, otherId, 'VIDEO_CALL', request.id, (texts) =>
+      texts.videoCall(side === 'user' ? texts.theRequester : texts.theVolunteer),
+    );
   }
   const token = `T1==${randomBytes(32).toString('base64url')}`;
   const room = roomOf(video);
