@@ -10,11 +10,9 @@ import { useAct } from '../../state/useAct';
 import { AppButton, AppText, showErrorModal } from '../../ui';
 import type { TopUpPayment } from '../../actions/actionPayloads';
 import { selectors } from './topUpPaymentsSlice';
+import type { SnakeLoadingObserver } from '../../state/loadingObserver';
 
-export interface TopUpObserver {
-  is_working: boolean;
-  error: string | null;
-}
+export type TopUpObserver = SnakeLoadingObserver;
 
 export interface TopUp {
   observer: TopUpObserver;

@@ -26,13 +26,12 @@ import { HistoryCard } from '../components/HistoryCard';
 import { HistoryFilterModal } from '../components/HistoryFilterModal';
 import { ALL, historyFilter, KIND_CHIPS, type KindFilter, type OutcomeFilter } from '../historyFilter';
 import { openHistoryDetail } from '../openHistoryDetail';
+import type { SnakeLoadingObserver } from '../../../state/loadingObserver';
 
 const PLACEHOLDER_LINES = 30;
 const historyKey = (request: Request): string => String(request.id);
 
-interface HistoryList {
-  is_working: boolean;
-  error: string | null;
+interface HistoryList extends SnakeLoadingObserver {
   requests: Request[];
 }
 

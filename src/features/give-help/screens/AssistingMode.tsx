@@ -37,11 +37,9 @@ import { ProofPhotoCard, type ProofPhotoStatus } from '../components/ProofPhotoC
 import { QuickStartModal } from '../components/QuickStartModal';
 import { selectors as heroHomeSelectors } from '../heroHomeTabSlice';
 import { givenStars } from '../../../lib/stars';
+import type { SnakeLoadingObserver } from '../../../state/loadingObserver';
 
-interface UploadObserver {
-  is_working: boolean;
-  error: string | null;
-}
+type UploadObserver = SnakeLoadingObserver;
 
 function log(name: EventName, params: Record<string, unknown>): void {
   void logEvent(name, params as Parameters<typeof logEvent>[1]);

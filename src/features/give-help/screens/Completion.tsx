@@ -26,6 +26,7 @@ import { CompletionSuccessModal } from '../components/CompletionSuccessModal';
 import { TouchControl } from '../components/TouchControl';
 import { selectors as heroHomeSelectors } from '../heroHomeTabSlice';
 import type { RootState } from '../../../state/rootState';
+import { idleSnakeObserver, type SnakeLoadingObserver } from '../../../state/loadingObserver';
 
 export const COMPLETION_NOTES_STEPS = { Notes: 'Notes', Detail: 'Detail' } as const;
 type CompletionStep = (typeof COMPLETION_NOTES_STEPS)[keyof typeof COMPLETION_NOTES_STEPS];
@@ -120,10 +121,7 @@ export function Completion({ route }: ScreenProps): ReactElement {
   const [step, setStep] = useState<CompletionStep>(COMPLETION_NOTES_STEPS.Notes);
   const [notes, setNotes] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
-  const [closecaseObserver, setClosecaseObserver] = useState<{ is_working: boolean; error: string | null }>({
-    is_working: false,
-    error: null,
-  });
+  const [closecaseObserver, setClosecaseObserver] = useState<SnakeLoadingObserver>(idleSnakeObserver);
   const [leaving, setLeaving] = useState(false);
   const closedId = useRef<number | undefined>(undefined);
 
