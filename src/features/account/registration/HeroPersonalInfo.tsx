@@ -10,7 +10,7 @@ import { debugLog } from '../../../services/log';
 import { AppButton, AppText, colors, showInfoModal, ValidatedTextInput, type ValidationRule } from '../../../ui';
 import { submitLook } from '../screens/signInBoxStyles';
 import { isAdult } from './dateOfBirth';
-import { DateOfBirthField } from './DateOfBirthField';
+import { DateOfBirthField } from '../../../ui/DateOfBirthField';
 import type { KeptStepProps } from './registrationSteps';
 import { stepStyles } from './registrationStyles';
 import { saveStep } from './saveStep';
@@ -245,6 +245,10 @@ export function HeroPersonalInfo(props: HeroPersonalInfoProps): ReactElement {
         value={entries.dateOfBirth}
         valid={entries.dateOfBirthValid}
         onPick={takeDateOfBirth}
+        shownAs={dayText}
+        placeholder={t('CT.SELECT_DATE')}
+        pickerTitle={t('CT.SELECT_DATE')}
+        accent
       />
 
       <AppText style={stepStyles.label}>{`${t('CT.FULL_ADDRESS')}*`}</AppText>

@@ -4,9 +4,12 @@ import { t } from '../../../i18n';
 import { COUNTRY_CODE } from '../../../lib/phone';
 import { AppText, colors, rSizeH, rSizeV, ValidatedTextInput } from '../../../ui';
 import type { LovedOneFormState } from '../screens/useLovedOneForm';
-import { GENDER } from './addressBook';
-import { BirthDateField } from './BirthDateField';
+import { birthDayText, GENDER } from './addressBook';
+import { DateOfBirthField } from '../../../ui/DateOfBirthField';
 import { ChoiceButton } from './ChoiceButton';
+
+/** What the date of birth reads before one is taken. */
+const BIRTH_DATE_PLACEHOLDER = 'DD/MM/YYYY';
 
 export interface LovedOneFormFieldsProps {
   form: LovedOneFormState;
@@ -75,11 +78,15 @@ export function LovedOneFormFields({ form, isMyself, onPickDateOfBirth }: LovedO
         </View>
 
         <AppText style={styles.label}>{starred('CT.DATE_OF_BIRTH')}</AppText>
-        <BirthDateField
+        <DateOfBirthField
           testID="loved-one-dob"
           value={entries.dateOfBirth}
           valid={validity.dateOfBirthValid}
           onPick={onPickDateOfBirth}
+          shownAs={(date) => birthDayText(date) ?? ''}
+          placeholder={BIRTH_DATE_PLACEHOLDER}
+          pickerTitle={t('CT.DATE_OF_BIRTH')}
+          latest={new Date()}
         />
 
         {isMyself ? null : (
