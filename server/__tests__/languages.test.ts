@@ -1,7 +1,14 @@
 /** @jest-environment node */
 import { transactionRequestId } from '../../src/features/stars/transactionText';
 import { startServer, type RunningServer } from '../app';
-import { ApiClient, recordNotices, signInRequester, signInVolunteer, type RecordedNotice } from '../testing/apiClient';
+import {
+  ApiClient,
+  recordNotices,
+  signInRequester,
+  signInVolunteer,
+  type RecordedNotice,
+  payByCard,
+} from '../testing/apiClient';
 
 interface MessageView {
   type: string;
@@ -15,8 +22,6 @@ interface TransactionView {
   memo: string;
   request_id: number | null;
 }
-
-const GOOD_CARD = { card_number: '4242 4242 4242 4242', expiry: '12/49', cvc: '123' };
 
 let server: RunningServer;
 let notices: RecordedNotice[];
@@ -64,7 +69,8 @@ async function writtenFor(client: ApiClient, side: 'user' | 'hero', requestId: n
 async function topUp(client: ApiClient): Promise<void> {
   const answer = await client.call('GET', '/user/v1/payments/stripe_top_up_intent?amount=10.7');
   const intent = answer.body as { id: string; client_secret: string };
-  await client.ok('POST', `/pay/${intent.id}`, { client_secret: intent.client_secret, ...GOOD_CARD });
+  const paid = await payByCard(client, intent);
+  expect(paid.status).toBeLessThan(400);
 }
 
 describe('texts written for a person', () => {
