@@ -139,6 +139,12 @@ export const rSize: Sizing['rSize'] = sizing.rSize;
 
 const isAndroid = Platform.OS === 'android';
 
+/**
+ * For a field whose own border or underline shows focus: the browser's focus ring would draw a
+ * second box around it, and a ring of zero width is still drawn. The style types know no "none".
+ */
+export const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as Pick<TextStyle, 'outlineStyle'>;
+
 /** The smallest box, in points, that a finger hits reliably. */
 export const MIN_TOUCH_SIZE = 44;
 
