@@ -1,8 +1,15 @@
 import type { ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View, type TextStyle } from 'react-native';
+import { AppText } from '../../ui/AppText';
 import { closeAlert, useFrontAlert } from './alertQueue';
-import { dialogStyles } from './dialogStyles';
-import type { SystemAlertHostComponent } from './types';
+import { dialogStyles as styles } from './dialogStyles';
+import type { AlertButton, SystemAlertHostComponent } from './types';
+
+function captionStyle(button: AlertButton): TextStyle {
+  if (button.style === 'cancel') return styles.cancelText;
+  if (button.style === 'destructive') return styles.destructiveText;
+  return styles.buttonText;
+}
 
 export const SystemAlertHost: SystemAlertHostComponent = (): ReactElement | null => {
   const current = useFrontAlert();
@@ -11,14 +18,14 @@ export const SystemAlertHost: SystemAlertHostComponent = (): ReactElement | null
     <View style={styles.backdrop} testID="system-alert">
       <View style={styles.box} role="alertdialog" aria-modal aria-label={current.title || current.message}>
         {current.title ? (
-          <Text style={styles.title} testID="system-alert-title">
+          <AppText style={styles.title} role="heading" testID="system-alert-title">
             {current.title}
-          </Text>
+          </AppText>
         ) : null}
         {current.message ? (
-          <Text style={styles.message} testID="system-alert-message">
+          <AppText style={styles.message} testID="system-alert-message">
             {current.message}
-          </Text>
+          </AppText>
         ) : null}
         <View style={styles.buttons}>
           {current.buttons.map((button) => (
@@ -29,7 +36,7 @@ export const SystemAlertHost: SystemAlertHostComponent = (): ReactElement | null
               onPress={() => closeAlert(current.id, button)}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>{button.text}</Text>
+              <AppText style={captionStyle(button)}>{button.text}</AppText>
             </Pressable>
           ))}
         </View>
@@ -37,5 +44,3 @@ export const SystemAlertHost: SystemAlertHostComponent = (): ReactElement | null
     </View>
   );
 };
-
-const styles = dialogStyles;

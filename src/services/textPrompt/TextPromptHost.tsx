@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../i18n';
 import { changeSignal } from '../../ui/changeSignal';
-import { colors } from '../../ui/theme';
+import { AppText } from '../../ui/AppText';
+import { TextField } from '../../ui/TextField';
 import { dialogStyles } from '../systemAlert/dialogStyles';
 import type { TextPromptHostComponent, TextPromptRequest } from './types';
 
@@ -60,32 +61,30 @@ function PromptDialog({ prompt }: { prompt: PendingPrompt }): ReactElement {
   return (
     <View style={dialogStyles.backdrop} testID="text-prompt">
       <View style={dialogStyles.box} accessibilityViewIsModal>
-        <Text style={dialogStyles.title} accessibilityRole="header" testID="text-prompt-title">
+        <AppText style={dialogStyles.title} accessibilityRole="header" testID="text-prompt-title">
           {prompt.title}
-        </Text>
-        {prompt.message ? <Text style={[dialogStyles.message, styles.message]}>{prompt.message}</Text> : null}
-        <TextInput
-          style={[styles.input, prompt.multiline && { minHeight: lines * LINE_HEIGHT + 16 }]}
+        </AppText>
+        {prompt.message ? <AppText style={dialogStyles.message}>{prompt.message}</AppText> : null}
+        <TextField
+          style={[styles.input, prompt.multiline && { minHeight: lines * LINE_HEIGHT + 24 }]}
           testID="text-prompt-input"
           accessibilityLabel={prompt.title}
           value={text}
           onChangeText={setText}
           placeholder={prompt.placeholder}
-          placeholderTextColor={colors.hint}
           multiline={prompt.multiline}
           numberOfLines={lines}
-          textAlignVertical={prompt.multiline ? 'top' : 'center'}
           autoFocus
           onSubmitEditing={prompt.multiline ? undefined : () => submit(id, text)}
         />
-        <View style={[dialogStyles.buttons, styles.buttons]}>
+        <View style={dialogStyles.buttons}>
           <Pressable
             accessibilityRole="button"
             testID="text-prompt-cancel"
             onPress={() => cancel(id)}
             style={dialogStyles.button}
           >
-            <Text style={[dialogStyles.buttonText, styles.cancelText]}>{prompt.cancelText ?? t('BTN.CANCEL')}</Text>
+            <AppText style={dialogStyles.cancelText}>{prompt.cancelText ?? t('BTN.CANCEL')}</AppText>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -93,7 +92,7 @@ function PromptDialog({ prompt }: { prompt: PendingPrompt }): ReactElement {
             onPress={() => submit(id, text)}
             style={dialogStyles.button}
           >
-            <Text style={dialogStyles.buttonText}>{prompt.submitText ?? t('BTN.OK')}</Text>
+            <AppText style={dialogStyles.buttonText}>{prompt.submitText ?? t('BTN.OK')}</AppText>
           </Pressable>
         </View>
       </View>
@@ -104,17 +103,5 @@ function PromptDialog({ prompt }: { prompt: PendingPrompt }): ReactElement {
 const LINE_HEIGHT = 20;
 
 const styles = StyleSheet.create({
-  message: { fontSize: 15, color: colors.ink, marginBottom: 12 },
-  input: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.hairline,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 15,
-    lineHeight: LINE_HEIGHT,
-    color: colors.ink,
-  },
-  buttons: { marginTop: 16 },
-  cancelText: { fontWeight: 'normal' },
+  input: { marginTop: 8, lineHeight: LINE_HEIGHT },
 });

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { MIN_TOUCH_SIZE } from '../../../ui/theme';
 import type * as WebSystemAlert from '../index';
 
 // The web host is drawn by React Native views, so it renders under the default preset; by its path,
@@ -29,5 +31,23 @@ describe('the web system alert host', () => {
     expect(screen.queryByTestId('system-alert-message')).toBeNull();
     fireEvent.press(screen.getByTestId('system-alert-button-OK'));
     expect(screen.queryByTestId('system-alert')).toBeNull();
+  });
+
+  it("is drawn in the app's own look: its typeface, the texts centred, buttons a finger can hit", () => {
+    render(<SystemAlertHost />);
+    act(() =>
+      systemAlert.alert('Insufficient Stars', 'You have insufficient stars. Would you like to reload?', [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes' },
+      ]),
+    );
+    const look = (id: string): Record<string, unknown> => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(look('system-alert-title')).toMatchObject({ fontFamily: 'Poppins-SemiBold', textAlign: 'center' });
+    expect(look('system-alert-message')).toMatchObject({ fontFamily: 'Poppins-Regular', textAlign: 'center' });
+    for (const caption of ['No', 'Yes']) {
+      expect(StyleSheet.flatten(screen.getByText(caption).props.style)).toMatchObject({ textAlign: 'center' });
+      expect(StyleSheet.flatten(screen.getByText(caption).props.style).fontFamily).toMatch(/^Poppins-/);
+      expect(look(`system-alert-button-${caption}`).minHeight).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+    }
   });
 });
