@@ -181,7 +181,9 @@ const headerBar: ViewStyle = {
   borderBottomColor: 'transparent',
 };
 
-const headerTitle: TextStyle = { color: colors.ink, fontFamily: 'Poppins-Black' };
+// The weight goes with the face, as the text control sends it: the face has no Chinese characters,
+// and the fallback face that draws them takes the weight the style asks for.
+const headerTitle: TextStyle = { color: colors.ink, fontFamily: 'Poppins-Black', fontWeight: 'bold' };
 
 export const headerStyle: HeaderOptions = {
   headerStyle: { ...headerBar, ...(isAndroid ? { height: 70, paddingTop: 25 } : null) },
