@@ -227,7 +227,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: rSizeV(100) },
   notes: { marginHorizontal: rSizeH(16) },
   label: { fontSize: 13, fontWeight: '600', color: colors.muted, marginBottom: rSizeV(6) },
-  input: { color: colors.primary, fontStyle: 'italic' },
+  // Most of a phone's height: the page is the notes, with CONTINUE under them.
+  input: { color: colors.primary, fontStyle: 'italic', minHeight: rSizeV(300) },
   photo: { width: '100%', height: rSizeV(200) },
   continue: { marginHorizontal: rSizeH(20), marginBottom: rSizeV(24) },
 });
