@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
-import { AppText, colors, TextField } from '../../../ui';
+import { AppText, colors } from '../../../ui';
+import { TextField } from '../../../ui/TextField';
 
 interface OtherInfoStepProps {
   prevData: string | undefined;

@@ -16,13 +16,13 @@ import {
   AppIcon,
   AppText,
   colors,
-  fieldStyles,
   images,
   rSizeH,
   rSizeV,
   showInfoModal,
   ValidatedTextInput,
 } from '../../../ui';
+import { fieldStyles } from '../../../ui/TextField';
 import { CaseRow, CaseSection, caseTextStyles } from '../components/CaseCard';
 import { CompletionSuccessModal } from '../components/CompletionSuccessModal';
 import { TouchControl } from '../components/TouchControl';

@@ -1,7 +1,8 @@
 import { memo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
-import { AppButton, AppText, colors, fieldStyles, rSizeH, rSizeV, ValidatedTextInput } from '../../../ui';
+import { AppButton, AppText, colors, rSizeH, rSizeV, ValidatedTextInput } from '../../../ui';
+import { fieldStyles } from '../../../ui/TextField';
 import { Header } from './Header';
 import { stepStyles } from './stepStyles';
 

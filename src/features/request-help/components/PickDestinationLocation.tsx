@@ -24,18 +24,8 @@ import { autoComplete, findPlaceDetailById, getAddressFromLatLong } from '../../
 import { requestLocationPermission } from '../../../services/permissions/permissionRequests';
 import { systemAlert } from '../../../services/systemAlert';
 import { textPrompt } from '../../../services/textPrompt';
-import {
-  AppButton,
-  AppText,
-  colors,
-  fieldStyles,
-  hasNotch,
-  images,
-  isIos,
-  MIN_TOUCH_SIZE,
-  showErrorModal,
-  TextField,
-} from '../../../ui';
+import { AppButton, AppText, colors, hasNotch, images, isIos, MIN_TOUCH_SIZE, showErrorModal } from '../../../ui';
+import { fieldStyles, TextField } from '../../../ui/TextField';
 import { authSelectors } from '../../account/authSlice';
 import type { PersonRecord, PickedAddress } from '../screens/getAssistSteps';
 import { latestCall } from './latestCall';
