@@ -5,6 +5,7 @@ import { en } from '../src/i18n/en';
 import { zhHans } from '../src/i18n/zhHans';
 import { expect, test, watchForPageErrors } from './fixtures';
 import type { DevCall } from './fixtures';
+import { expectAppDialog } from './dialogs';
 import { accountIdOf, audit, expectTestIdText, expectText, setStoredValues, textOf } from './support';
 
 export const PHONE_DIGITS = '91234567';
@@ -250,6 +251,7 @@ export async function addressShows(page: Page, address: string): Promise<void> {
 export async function confirmAddress(page: Page, table: typeof en, unitNumber?: string): Promise<void> {
   await page.getByTestId('address-confirm').click();
   await expectText(page, textOf(table, 'POPUP.CONFIRM_ADDRESS_TITLE'));
+  await expectAppDialog(page, 'system-alert');
   await audit(page, 'the confirm alert');
   if (unitNumber === undefined) {
     await page.getByTestId(`system-alert-button-${textOf(table, 'BTN.NO')}`).click();
@@ -257,6 +259,7 @@ export async function confirmAddress(page: Page, table: typeof en, unitNumber?: 
     await page.getByTestId(`system-alert-button-${textOf(table, 'BTN.YES')}`).click();
     await expect(page.getByTestId('text-prompt-title')).toHaveText(textOf(table, 'CT.ENTER_SPECIFIC_LOCATION'));
     await page.getByTestId('text-prompt-input').fill(unitNumber);
+    await expectAppDialog(page, 'text-prompt');
     await audit(page, 'the remark prompt');
     await page.getByTestId('text-prompt-submit').click();
   }
@@ -453,6 +456,7 @@ export async function seesTheOtherSide(page: Page): Promise<void> {
 export async function hangUp(page: Page, backTo: string): Promise<void> {
   await page.getByTestId('video-hang-up').click();
   await expect(page.getByText(textOf(en, 'POPUP.HANG_UP_TITLE'))).toBeVisible();
+  await expectAppDialog(page, 'system-alert');
   await audit(page, 'the hang-up question');
   await page.getByTestId(`system-alert-button-${textOf(en, 'BTN.OK')}`).click();
   await screen(page, backTo);

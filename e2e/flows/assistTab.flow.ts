@@ -5,6 +5,7 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
+import { expectAppDialog } from '../dialogs';
 import { screen, signInKnown } from '../roads';
 import { audit, expectText, textOf } from '../support';
 
@@ -176,6 +177,7 @@ for (const chinese of [false, true]) {
       const allow = page.getByTestId(`system-alert-button-${text('POPUP.ALLOW_LOCATION_ACTIVE')}`);
       await expect(allow).toBeVisible();
       await expectText(page, text('POPUP.ALLOW_LOCATION_CONTENT'));
+      await expectAppDialog(page, 'system-alert');
       await audit(page, 'the location question');
       await allow.click();
       const all = await backEndList(volunteer);

@@ -2,6 +2,7 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
+import { expectAppDialog } from '../dialogs';
 import { buyStarsByCard, firstStart, PHONE, requestTakenToProof, screen, slideTo } from '../roads';
 import { accountIdOf, audit, expectTestIdText, expectText, textOf } from '../support';
 
@@ -53,6 +54,7 @@ for (const chinese of [false, true]) {
       await expectTestIdText(page, 'tips-submit', text('BTN.CONTINUE'));
       await page.getByTestId('tips-submit').click();
       await expectTestIdText(page, 'system-alert-title', text('POPUP.INSUFFICIENT_STARS_TITLE'));
+      await expectAppDialog(page, 'system-alert');
       await audit(page, 'the insufficient-stars alert');
       await page.getByTestId(`system-alert-button-${text('BTN.YES')}`).click();
       await expect(page.getByRole('dialog', { name: text('CT.RELOAD_STARS') })).toBeVisible();

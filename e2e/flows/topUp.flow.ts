@@ -80,6 +80,34 @@ async function openStarsTab(page: Page, table: Table, stars: string): Promise<vo
   await expect(page.getByTestId('credit-option-5')).toBeVisible();
   await expect(page.getByTestId('credit-confirm')).toHaveCount(0);
   await expectText(page, textOf(table, 'CT.RELOAD_STARS'));
+  await choicesBalance(page);
+}
+
+// Sub-pixel rounding of a scaled layout.
+const SLACK = 1;
+
+/** The star choices in rows of at most four, every choice as wide as the others, each row centred in the grid. */
+async function choicesBalance(page: Page): Promise<void> {
+  const grid = await page.getByTestId('credit-options').boundingBox();
+  const cells = await page.locator('[data-testid^="credit-option-"]').evaluateAll((found) =>
+    found.map((cell) => {
+      const box = cell.getBoundingClientRect();
+      return { left: box.left, right: box.right, top: box.top, width: box.width };
+    }),
+  );
+  expect(grid).not.toBeNull();
+  if (!grid) return;
+  const rows = [...new Set(cells.map((cell) => Math.round(cell.top)))].map((top) =>
+    cells.filter((cell) => Math.round(cell.top) === top),
+  );
+  expect(rows.length).toBeGreaterThan(1);
+  for (const row of rows) {
+    expect(row.length).toBeLessThanOrEqual(4);
+    for (const cell of row) expect(Math.abs(cell.width - cells[0]!.width)).toBeLessThanOrEqual(SLACK);
+    const before = Math.min(...row.map((cell) => cell.left)) - grid.x;
+    const after = grid.x + grid.width - Math.max(...row.map((cell) => cell.right));
+    expect(Math.abs(before - after), `a row of ${row.length} sits in the middle`).toBeLessThanOrEqual(SLACK);
+  }
 }
 
 test.describe('buying stars by card', () => {

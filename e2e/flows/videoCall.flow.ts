@@ -48,6 +48,23 @@ async function hearsTheOtherSide(page: Page): Promise<void> {
   });
 }
 
+/** The own camera's picture meets none of the call's buttons. */
+async function ownCameraClearOfTheButtons(page: Page): Promise<void> {
+  const preview = await page.locator('video[data-testid="video-preview"]').boundingBox();
+  expect(preview).not.toBeNull();
+  for (const id of ['video-switch-camera', 'video-mute', 'video-hang-up']) {
+    const button = await page.getByTestId(id).boundingBox();
+    expect(button, id).not.toBeNull();
+    if (!preview || !button) continue;
+    const apart =
+      button.x + button.width <= preview.x ||
+      preview.x + preview.width <= button.x ||
+      button.y + button.height <= preview.y ||
+      preview.y + preview.height <= button.y;
+    expect(apart, `the own camera meets ${id}`).toBe(true);
+  }
+}
+
 async function remoteMuted(page: Page): Promise<boolean> {
   return page.locator('video[data-testid="video-remote"]').evaluate((video: HTMLVideoElement) => video.muted);
 }
@@ -96,6 +113,14 @@ test('a video call: the volunteer calls from the case, the requester joins from 
     await screen(volunteerPage, 'VIDEO_CALL');
   });
 
+  await test.step('until the requester joins, the call says it waits for them; the own camera keeps clear of the buttons', async () => {
+    await expect(volunteerPage.getByTestId('video-waiting')).toHaveText(
+      textOf(en, 'VIDEO_CALL.WAITING_FOR_OTHER_SIDE'),
+    );
+    await expect(volunteerPage.locator('video[data-testid="video-preview"]')).toBeVisible();
+    await ownCameraClearOfTheButtons(volunteerPage);
+  });
+
   await test.step("the requester's window shows the sheet and joins on its tap", async () => {
     await joinFromSheet(page, textOf(en, 'CT.THE_VOLUNTER'));
   });
@@ -105,6 +130,8 @@ test('a video call: the volunteer calls from the case, the requester joins from 
     await seesTheOtherSide(volunteerPage);
     await hearsTheOtherSide(page);
     await hearsTheOtherSide(volunteerPage);
+    await expect(page.getByTestId('video-waiting')).toHaveCount(0);
+    await expect(volunteerPage.getByTestId('video-waiting')).toHaveCount(0);
     await audit(page, 'the call');
   });
 
@@ -127,6 +154,7 @@ test('a video call: the volunteer calls from the case, the requester joins from 
     await seesTheOtherSide(page);
     await hangUp(page, 'TAB_HOME');
     await expect(volunteerPage.locator('video[data-testid="video-remote"]')).toHaveCount(0);
+    await expect(volunteerPage.getByTestId('video-waiting')).toBeVisible();
   });
 
   await test.step('the volunteer hangs up too', async () => {

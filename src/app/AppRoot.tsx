@@ -4,7 +4,8 @@ import { loadLanguageTable, setLanguage } from '../i18n';
 import { debugLog } from '../services/log';
 import { getLang, getUserMode } from '../services/storage/storedSettings';
 import { ActionSheetHost } from '../services/actionSheet';
-import { systemAlert, SystemAlertHost } from '../services/systemAlert';
+import { systemAlert } from '../services/systemAlert';
+import { SystemAlertHost } from '../ui/SystemAlertHost';
 import { updateService } from '../services/updates';
 import type { UpdateStatus } from '../services/updates/types';
 // Each from its own file: the kit's index would bring every control into the splash's code.

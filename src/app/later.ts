@@ -1,5 +1,5 @@
 import type { laterWatchers } from './laterWatchers';
-import type { TextPromptHost } from '../services/textPrompt';
+import type { TextPromptHost } from '../ui/TextPromptHost';
 import { setLaterCodeSource } from '../navigation/laterPart';
 
 declare module '../navigation/laterPart' {

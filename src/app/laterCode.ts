@@ -6,4 +6,4 @@ import * as stars from '../features/stars/later';
 
 export { account, activity, giveHelp, requestHelp, stars };
 export { laterWatchers } from './laterWatchers';
-export { TextPromptHost } from '../services/textPrompt';
+export { TextPromptHost } from '../ui/TextPromptHost';

@@ -593,6 +593,7 @@ export const en = {
     UNMUTE: 'Hear the other side again',
     HANG_UP: 'Hang up',
     CALL_UNAVAILABLE: 'This call is no longer available. Go back and start it again.',
+    WAITING_FOR_OTHER_SIDE: 'Waiting for the other side to join the call…',
   },
 };
 

@@ -572,5 +572,6 @@ export const zhHans: TextTable = {
     UNMUTE: '恢复对方声音',
     HANG_UP: '挂断',
     CALL_UNAVAILABLE: '此通话已不可用。请返回并重新发起通话。',
+    WAITING_FOR_OTHER_SIDE: '正在等待对方加入通话…',
   },
 };

@@ -15,7 +15,11 @@ const looks: Record<HeaderLook, ThemeHeader> = {
   headerStyle,
   faqheaderStyle,
   lightHeaderStyle,
-  transparent: { headerStyle: { backgroundColor: 'transparent' }, headerTintColor: colors.ink, headerTitleStyle: {} },
+  transparent: {
+    headerStyle: { backgroundColor: 'transparent' },
+    headerTintColor: colors.ink,
+    headerTitleStyle: headerStyle.headerTitleStyle,
+  },
 };
 
 interface Props {

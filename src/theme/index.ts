@@ -137,6 +137,12 @@ export const rSize: Sizing['rSize'] = sizing.rSize;
 
 const isAndroid = Platform.OS === 'android';
 
+/**
+ * For a field whose own border or underline shows focus: the browser's focus ring would draw a
+ * second box around it, and a ring of zero width is still drawn. The style types know no "none".
+ */
+export const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as Pick<TextStyle, 'outlineStyle'>;
+
 /** The smallest box, in points, that a finger hits reliably. */
 export const MIN_TOUCH_SIZE = 44;
 
@@ -173,7 +179,9 @@ const headerBar: ViewStyle = {
   borderBottomColor: 'transparent',
 };
 
-const headerTitle: TextStyle = { color: colors.ink, fontFamily: 'Poppins-Black' };
+// The weight goes with the face, as the text control sends it: the face has no Chinese characters,
+// and the fallback face that draws them takes the weight the style asks for.
+const headerTitle: TextStyle = { color: colors.ink, fontFamily: 'Poppins-Black', fontWeight: 'bold' };
 
 export const headerStyle: HeaderOptions = {
   headerStyle: { ...headerBar, ...(isAndroid ? { height: 70, paddingTop: 25 } : null) },

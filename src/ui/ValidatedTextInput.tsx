@@ -14,7 +14,7 @@ import {
 import { AppText } from './AppText';
 import { fontFaces } from './fonts';
 import { images } from './images';
-import { colors } from '../theme';
+import { colors, noFocusRing } from '../theme';
 import type { ValidationRule } from './validators';
 
 /** What a host may reach through the control's ref: the platform field, to move focus to it. */
@@ -312,8 +312,8 @@ const styles = StyleSheet.create({
     paddingRight: TICK_SIZE + 8,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightgrey,
-    // The underline shows focus; the browser's ring would box the field.
-    outlineWidth: 0,
+    // The underline shows focus.
+    ...noFocusRing,
   },
   inputFocused: { borderColor: colors.primary, borderBottomColor: colors.primary },
   inputWarning: { borderBottomColor: colors.danger },

@@ -84,7 +84,7 @@ export function HomeTile({ picture, label, labelColor, testID, action }: HomeTil
   );
 }
 
-/** The tiles two to a row, in order. */
+/** The tiles two to a row, in order; given room below them, the rows share it, so the tiles reach down to it. */
 export function HomeTileGrid({ tiles }: { tiles: readonly HomeTileProps[] }): ReactElement {
   const rows: HomeTileProps[][] = [];
   tiles.forEach((tile, i) => {
@@ -92,7 +92,7 @@ export function HomeTileGrid({ tiles }: { tiles: readonly HomeTileProps[] }): Re
     else rows[rows.length - 1]?.push(tile);
   });
   return (
-    <View>
+    <View style={styles.grid}>
       {rows.map((row) => (
         <View key={row[0]?.testID} style={styles.tileRow}>
           {row.map((tile) => (
@@ -144,7 +144,8 @@ export function CardPicture({ source }: { source: ImageSourcePropType }): ReactE
 }
 
 const styles = StyleSheet.create({
-  tileRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: rSizeV(12) },
+  grid: { flexGrow: 1 },
+  tileRow: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-between', marginTop: rSizeV(12) },
   tile: {
     width: '48%',
     minHeight: Math.max(MIN_TOUCH_SIZE, rSizeV(110)),

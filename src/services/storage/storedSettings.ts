@@ -98,14 +98,25 @@ function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && LANGUAGES.includes(value);
 }
 
+// What the last read or write of this run found, so that a screen drawn after the start's read
+// can draw at once as the stored language has it.
+let lastKnownLang: LanguageCode | null | undefined;
+
 /** "en" or "zh-Hans", or exactly null when no language was ever chosen. */
 export async function getLang(): Promise<LanguageCode | null> {
   const value = await read('lang');
-  return isLanguageCode(value) ? value : null;
+  lastKnownLang = isLanguageCode(value) ? value : null;
+  return lastKnownLang;
 }
 
-export function saveLang(code: LanguageCode): Promise<void> {
-  return write('lang', code);
+export async function saveLang(code: LanguageCode): Promise<void> {
+  await write('lang', code);
+  lastKnownLang = code;
+}
+
+/** The stored language as this run last read or wrote it; undefined before the first read. */
+export function knownLang(): LanguageCode | null | undefined {
+  return lastKnownLang;
 }
 
 /** The distance filter in whole kilometres as stored text, or null. */

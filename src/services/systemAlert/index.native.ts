@@ -1,10 +1,8 @@
 import { Alert } from 'react-native';
-import type { SystemAlertHostComponent, SystemAlertService } from './types';
+import type { SystemAlertService } from './types';
 
 export const systemAlert: SystemAlertService = {
   alert(title, message, buttons): void {
     Alert.alert(title, message, buttons, { cancelable: false });
   },
 };
-
-export const SystemAlertHost: SystemAlertHostComponent = () => null;

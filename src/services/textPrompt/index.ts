@@ -1,8 +1,7 @@
-import { showPrompt } from './TextPromptHost';
+import { showPrompt } from './promptQueue';
 import type { TextPromptService } from './types';
 
-export { TextPromptHost } from './TextPromptHost';
-export type { TextPromptHostComponent, TextPromptRequest, TextPromptService } from './types';
+export type { TextPromptRequest, TextPromptService } from './types';
 
 // Neither platform offers a prompt with several lines, so both draw the app's own.
 export const textPrompt: TextPromptService = { prompt: showPrompt };

@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 export interface TextPromptRequest {
   title: string;
   message?: string;
@@ -20,6 +18,3 @@ export interface TextPromptService {
   /** Opens a dialog with a text field; it closes on submit or cancel. A prompt still up counts as cancelled. */
   prompt(request: TextPromptRequest): void;
 }
-
-/** Draws the prompt above every screen; mounted once at the top. */
-export type TextPromptHostComponent = () => ReactElement | null;

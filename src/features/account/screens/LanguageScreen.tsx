@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../../navigation/screenMap';
 import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { debugLog } from '../../../services/log';
 import { restartApp } from '../../../services/restart';
-import { getLang, saveLang } from '../../../services/storage/storedSettings';
+import { getLang, knownLang, saveLang } from '../../../services/storage/storedSettings';
 import { useAct } from '../../../state/useAct';
 import { AppButton } from '../../../ui/AppButton';
 import { AppText } from '../../../ui/AppText';
@@ -25,8 +25,10 @@ const SAFE_TOP = isIos ? (hasNotch ? 44 : 20) : 0;
  */
 export function LanguageScreen({ route }: ScreenProps): ReactElement {
   const act = useAct();
-  const [choice, setChoice] = useState<LanguageCode>(CountryCodes.EN);
-  const [firstRun, setFirstRun] = useState(false);
+  // The start read the stored language before any screen drew: the first frame is drawn as it stays.
+  const [known] = useState(knownLang);
+  const [choice, setChoice] = useState<LanguageCode>(known ?? CountryCodes.EN);
+  const [firstRun, setFirstRun] = useState(known === null);
   const picked = useRef(false);
   const selecting = useRef(false);
   // Select waits for the stored language, so a quick tap cannot tell the back end on a first run.
@@ -36,8 +38,8 @@ export function LanguageScreen({ route }: ScreenProps): ReactElement {
     let open = true;
     storedRead.current = getLang().then(
       (stored) => {
-        if (open && stored === null) setFirstRun(true);
-        else if (open && stored !== null && !picked.current) setChoice(stored);
+        if (open) setFirstRun(stored === null);
+        if (open && !picked.current) setChoice(stored ?? CountryCodes.EN);
         return stored === null;
       },
       (error: unknown) => {

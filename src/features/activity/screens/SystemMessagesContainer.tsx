@@ -181,7 +181,8 @@ export function SystemMessagesContainer({ route }: ScreenProps): ReactElement {
   return (
     <View testID={`screen-${route.routeName}`} style={styles.screen}>
       <View style={styles.heading}>
-        <AppText role="heading" style={styles.title}>
+        {/* A list, as the title bars of the other screens with a close glyph have: one size in both languages. */}
+        <AppText role="heading" style={[styles.title]}>
           {t('CT.NOTIFICATIONS')}
         </AppText>
         <Pressable

@@ -31,6 +31,8 @@ export function VideoCallContainer({ route }: ScreenProps): ReactElement {
   const [cameraPosition, setCameraPosition] = useState<CameraPosition>('front');
   const [subscribeToAudio, setSubscribeToAudio] = useState(true);
   const [subscriberIds, setSubscriberIds] = useState<readonly string[]>([]);
+  // The streams that are on now; the list above keeps every stream that ever came.
+  const [liveIds, setLiveIds] = useState<readonly string[]>([]);
   const [destroyed, setDestroyed] = useState(false);
 
   useEffect(() => () => releaseCall(callId), [callId]);
@@ -59,6 +61,12 @@ export function VideoCallContainer({ route }: ScreenProps): ReactElement {
 
   const streamCreated = useCallback((streamId: string): void => {
     setSubscriberIds((ids) => (ids.includes(streamId) ? ids : [...ids, streamId]));
+    setLiveIds((ids) => (ids.includes(streamId) ? ids : [...ids, streamId]));
+  }, []);
+
+  const streamDestroyed = useCallback((streamId: string): void => {
+    debugLog('video: a remote stream ended', streamId);
+    setLiveIds((ids) => ids.filter((id) => id !== streamId));
   }, []);
 
   const muteLabel = t(subscribeToAudio ? 'VIDEO_CALL.MUTE' : 'VIDEO_CALL.UNMUTE');
@@ -111,7 +119,7 @@ export function VideoCallContainer({ route }: ScreenProps): ReactElement {
           token={call.token}
           onSessionConnected={() => debugLog('video: connected to the session')}
           onStreamCreated={streamCreated}
-          onStreamDestroyed={(streamId) => debugLog('video: a remote stream ended', streamId)}
+          onStreamDestroyed={streamDestroyed}
           onError={(message) => debugLog('video: the session reported a failure:', message)}
           style={StyleSheet.absoluteFill}
         >
@@ -120,6 +128,13 @@ export function VideoCallContainer({ route }: ScreenProps): ReactElement {
             streamIds={subscriberIds}
             style={styles.remote}
           />
+          {liveIds.length === 0 ? (
+            <View style={styles.waiting} pointerEvents="none">
+              <AppText aria-live="polite" style={styles.waitingText} testID="video-waiting">
+                {t('VIDEO_CALL.WAITING_FOR_OTHER_SIDE')}
+              </AppText>
+            </View>
+          ) : null}
           {controls}
         </VideoSession>
       ) : (
@@ -141,24 +156,38 @@ export function VideoCallContainer({ route }: ScreenProps): ReactElement {
   );
 }
 
+const BAR_HEIGHT = rSizeV(179);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   remote: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.black },
   shade: { position: 'absolute', top: 0, left: 0, right: 0, height: rSizeV(100) },
   shadeBand: { flex: 1, backgroundColor: colors.black },
+  // Over the remote area, between the header's shade and the controls.
+  waiting: {
+    position: 'absolute',
+    top: rSizeV(100),
+    left: 0,
+    right: 0,
+    bottom: BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: rSizeH(32),
+  },
+  waitingText: { color: colors.white, fontSize: 16, textAlign: 'center' },
   unavailable: { color: colors.white, textAlign: 'center', marginTop: rSizeV(200), paddingHorizontal: rSizeH(24) },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: rSizeV(179),
+    height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: rSizeH(12),
   },
-  leftColumn: { alignItems: 'center', justifyContent: 'space-around', height: rSizeV(179) },
+  leftColumn: { alignItems: 'center', justifyContent: 'space-around', height: BAR_HEIGHT },
   iconButton: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: rSizeH(44), height: rSizeH(44) },
   hangUpIcon: { width: rSizeH(56), height: rSizeH(56) },
@@ -170,6 +199,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   muteIcon: { width: rSizeH(24), height: rSizeH(24) },
-  previewBox: { width: rSizeH(187), height: rSizeV(179), alignItems: 'center', justifyContent: 'center' },
+  previewBox: { width: rSizeH(187), height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   preview: { width: rSizeH(155), height: rSizeV(120), overflow: 'hidden', backgroundColor: colors.darkSheet },
 });

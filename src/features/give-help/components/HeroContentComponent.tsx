@@ -5,7 +5,7 @@ import { t } from '../../../i18n';
 import { constants } from '../../../actions/routeNames';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { useAct } from '../../../state/useAct';
-import { colors, images, rSizeV } from '../../../ui';
+import { colors, images } from '../../../ui';
 import { HomeTileGrid, tileCoachMark } from '../../../ui/homeBlocks';
 import type { PlainRoute } from '../../../actions/routeParams';
 
@@ -67,5 +67,5 @@ export const HeroContentComponent = memo(function HeroContentComponent(): ReactE
 });
 
 const styles = StyleSheet.create({
-  tiles: { paddingBottom: rSizeV(24) },
+  tiles: { flexGrow: 1 },
 });

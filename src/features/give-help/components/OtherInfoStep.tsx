@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
 import { AppText, colors } from '../../../ui';
+import { TextField } from '../../../ui/TextField';
 
 interface OtherInfoStepProps {
   prevData: string | undefined;
@@ -12,15 +13,13 @@ export function OtherInfoStep({ prevData, onUpdate }: OtherInfoStepProps): React
   return (
     <View>
       <AppText style={styles.text}>{t('OTHER_INFO.TITLE')}</AppText>
-      <TextInput
+      <TextField
         testID="case-report-other-info"
         aria-label={t('OTHER_INFO.TITLE')}
         multiline
         value={prevData ?? ''}
         placeholder={t('OTHER_INFO.PLACE_HOLDER')}
-        placeholderTextColor={colors.hint}
         onChangeText={onUpdate}
-        style={styles.field}
       />
     </View>
   );
@@ -28,13 +27,4 @@ export function OtherInfoStep({ prevData, onUpdate }: OtherInfoStepProps): React
 
 const styles = StyleSheet.create({
   text: { fontSize: 14, color: colors.ink, marginBottom: 8 },
-  field: {
-    minHeight: 100,
-    borderWidth: 1,
-    borderColor: colors.idle,
-    borderRadius: 8,
-    padding: 8,
-    color: colors.ink,
-    textAlignVertical: 'top',
-  },
 });

@@ -21,6 +21,7 @@ import {
   showInfoModal,
   ValidatedTextInput,
 } from '../../../ui';
+import { fieldStyles } from '../../../ui/TextField';
 import { CaseRow, CaseSection, caseTextStyles } from '../components/CaseCard';
 import { CompletionSuccessModal } from '../components/CompletionSuccessModal';
 import { TouchControl } from '../components/TouchControl';
@@ -53,7 +54,8 @@ function CompletionHeader({ onBackStep }: { onBackStep: () => void }): ReactElem
       <TouchControl testID="completion-back" label={t('BTN.BACK')} onPress={onBackStep}>
         <Image source={images.backIcon} style={styles.backIcon} />
       </TouchControl>
-      <AppText role="heading" style={styles.title}>
+      {/* A list, as the title bar of the assisting screen under it has: the same size in both languages. */}
+      <AppText role="heading" style={[styles.title]}>
         {t('CT.COMPLETION_NODES')}
       </AppText>
       <TouchControl testID="completion-close" label={t('BTN.CLOSE')} onPress={() => act['Navigation/BACK']()}>
@@ -84,8 +86,7 @@ function CompletionNotes({
         returnKeyType="next"
         showInputTicks={false}
         onChangeText={(text) => onChangeNotes(text)}
-        wrapperStyle={[styles.field, notes !== '' && styles.fieldFilled]}
-        inputStyle={styles.input}
+        inputStyle={[fieldStyles.multiline, notes !== '' && fieldStyles.filled, styles.input]}
       />
     </View>
   );
@@ -217,15 +218,15 @@ const styles = StyleSheet.create({
     paddingTop: rSizeV(24),
   },
   backIcon: { width: 16, height: 16 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600', color: colors.primary },
+  // The assisting screen's title bar, which this screen follows on the same case.
+  title: { flex: 1, fontSize: rSizeH(24), fontWeight: '600', color: colors.primary },
   close: { fontSize: 16 },
   hint: { textAlign: 'center', color: colors.muted, marginVertical: rSizeV(8) },
   content: { paddingBottom: rSizeV(100) },
   notes: { marginHorizontal: rSizeH(16) },
   label: { fontSize: 13, fontWeight: '600', color: colors.muted, marginBottom: rSizeV(6) },
-  field: { borderWidth: 1, borderColor: colors.lightgrey, borderRadius: 8, minHeight: 120, padding: 8 },
-  fieldFilled: { borderColor: colors.primary },
-  input: { color: colors.primary, fontStyle: 'italic', minHeight: 100, textAlignVertical: 'top' },
+  // Most of a phone's height: the page is the notes, with CONTINUE under them.
+  input: { color: colors.primary, fontStyle: 'italic', minHeight: rSizeV(300) },
   photo: { width: '100%', height: rSizeV(200) },
   continue: { marginHorizontal: rSizeH(20), marginBottom: rSizeV(24) },
 });

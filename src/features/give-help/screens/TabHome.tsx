@@ -40,5 +40,6 @@ export function TabHome({ route }: ScreenProps): ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: rSizeH(20), paddingTop: rSizeV(16) },
+  // The tiles take what the window leaves below the case.
+  content: { flexGrow: 1, paddingHorizontal: rSizeH(20), paddingTop: rSizeV(16), paddingBottom: rSizeV(24) },
 });

@@ -1,9 +1,10 @@
 import { useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { api, type LovedOneBody } from '../../../api';
 import { t } from '../../../i18n';
 import { reportFailure } from '../../../state/failure';
-import { AppText, colors, showErrorModal } from '../../../ui';
+import { AppText, showErrorModal } from '../../../ui';
+import { TextField } from '../../../ui/TextField';
 import type { PersonRecord } from '../screens/getAssistSteps';
 import { StepButton } from './StepButton';
 import { stepStyles } from './stepStyles';
@@ -69,25 +70,24 @@ export function AddPerson({
         <AppText style={stepStyles.intro}>{t('GET_ASSISTANCE.ADD_PERSON_TITLTE')}</AppText>
         <View style={stepStyles.card}>
           <AppText style={stepStyles.label}>{t('CT.MOBILE_NUMBER')}</AppText>
-          <TextInput
+          <TextField
             testID="person-phone"
             aria-label={t('CT.MOBILE_NUMBER')}
             value={phone}
             keyboardType="number-pad"
             returnKeyType="next"
             onChangeText={(text) => setPhone(text === '' ? '+' : text)}
-            style={[stepStyles.field, phone.length > FILLED_PHONE_LENGTH ? stepStyles.fieldFilled : null]}
+            filled={phone.length > FILLED_PHONE_LENGTH}
           />
           <AppText style={stepStyles.label}>{t('CT.NAME')}</AppText>
-          <TextInput
+          <TextField
             testID="person-name"
             aria-label={t('CT.NAME')}
             value={name}
             placeholder={t('CT.PERSON_NAME')}
-            placeholderTextColor={colors.hint}
             autoCapitalize="none"
             onChangeText={setName}
-            style={[stepStyles.field, name ? stepStyles.fieldFilled : null]}
+            filled={name !== ''}
           />
         </View>
       </ScrollView>

@@ -2,6 +2,7 @@ import { memo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
 import { AppButton, AppText, colors, rSizeH, rSizeV, ValidatedTextInput } from '../../../ui';
+import { fieldStyles } from '../../../ui/TextField';
 import { Header } from './Header';
 import { stepStyles } from './stepStyles';
 
@@ -39,7 +40,7 @@ function CancelRequestFormView({ onCancel, onBack, isWorking = false }: CancelRe
           showInputTicks={false}
           editable={!isWorking}
           wrapperStyle={styles.wrapper}
-          inputStyle={[styles.reason, valid && styles.reasonValid]}
+          inputStyle={[fieldStyles.multiline, styles.reason, valid && fieldStyles.filled]}
         />
       </ScrollView>
       <AppButton
@@ -68,16 +69,6 @@ const styles = StyleSheet.create({
   },
   cardContent: { paddingHorizontal: INSET, paddingTop: rSizeV(24), paddingBottom: rSizeV(100) },
   wrapper: { marginTop: 0 },
-  reason: {
-    height: rSizeV(150),
-    textAlignVertical: 'top',
-    fontStyle: 'italic',
-    color: colors.muted,
-    borderWidth: 1,
-    borderColor: colors.idle,
-    borderRadius: 12,
-    padding: 12,
-  },
-  reasonValid: { color: colors.primary, borderColor: colors.primary },
+  reason: { height: rSizeV(150), minHeight: 0, fontStyle: 'italic', color: colors.muted },
   continue: { position: 'absolute', left: INSET, right: INSET, bottom: 27 },
 });

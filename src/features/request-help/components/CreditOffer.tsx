@@ -1,9 +1,10 @@
 import { useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { t } from '../../../i18n';
 import type { Request } from '../../../models';
 import { AppText, colors, rSizeH, rSizeV } from '../../../ui';
+import { TextField } from '../../../ui/TextField';
 import { authSelectors } from '../../../state/session/authSlice';
 import { askToTopUp, TopUpModal } from '../../stars/later';
 import { RESUMING_OTHER_REQUEST_STEPS } from '../screens/resumingSteps';
@@ -37,10 +38,10 @@ function AmountField(props: {
   testID: string;
 }): ReactElement {
   return (
-    <TextInput
+    <TextField
       testID={props.testID}
       aria-label={props.label}
-      style={[stepStyles.field, stepStyles.fieldFilled]}
+      filled
       keyboardType="number-pad"
       inputMode="numeric"
       value={props.value}

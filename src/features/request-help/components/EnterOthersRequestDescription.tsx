@@ -1,17 +1,9 @@
 import type { ReactElement } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { PickedPhoto } from '../../../api';
 import { t } from '../../../i18n';
 import { AppText, colors, images, photoBoxStyles } from '../../../ui';
+import { TextField } from '../../../ui/TextField';
 import { startImagePicker } from '../../../ui/startImagePicker';
 import { getRequestById } from '../../../ui/requestTypes';
 import { GET_ASSIST_STEPS } from '../screens/getAssistSteps';
@@ -45,16 +37,16 @@ export function EnterOthersRequestDescription({
         <AppText style={stepStyles.intro}>{t('GET_ASSISTANCE.ENTER_REQUEST_TITLE')}</AppText>
         <View style={stepStyles.card}>
           <AppText style={stepStyles.label}>{t('CT.DESCRIPTION')}</AppText>
-          <TextInput
+          <TextField
             testID="request-description"
             aria-label={t('CT.DESCRIPTION')}
             multiline
             value={description ?? ''}
             placeholder={placeholder ? t(placeholder) : undefined}
-            placeholderTextColor={colors.hint}
             autoCapitalize="none"
             onChangeText={onChangeDescription}
-            style={[stepStyles.field, stepStyles.multiline, description ? stepStyles.fieldFilled : null]}
+            filled={Boolean(description)}
+            style={stepStyles.tall}
           />
           <AppText style={stepStyles.label}>{t('CT.UPLOAD_PHOTO_OPTION')}</AppText>
           <Pressable

@@ -3,6 +3,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleShe
 import { t } from '../../../i18n';
 import { COUNTRY_CODE } from '../../../lib/phone';
 import { AppText, colors, rSizeH, rSizeV, ValidatedTextInput } from '../../../ui';
+import { fieldStyles } from '../../../ui/TextField';
 import type { LovedOneFormState } from '../screens/useLovedOneForm';
 import { birthDayText, GENDER } from './addressBook';
 import { DateOfBirthField } from '../../../ui/DateOfBirthField';
@@ -163,7 +164,7 @@ export function LovedOneFormFields({ form, isMyself, onPickDateOfBirth }: LovedO
           placeholder={t('CT.SUCH_AS_ALLERGIES')}
           showInputTicks={false}
           multiline
-          inputStyle={styles.notes}
+          inputStyle={[fieldStyles.multiline, entries.notes !== '' && fieldStyles.filled]}
           value={entries.notes}
           onChangeText={(typed) => form.setNotes(typed)}
         />
@@ -183,6 +184,5 @@ const styles = StyleSheet.create({
   genderButton: { flex: 1, marginHorizontal: 4 },
   countryCode: { fontSize: 15, color: colors.ink, paddingTop: 12, paddingRight: 8 },
   longAddress: { height: 100, paddingTop: 10, textAlignVertical: 'top' },
-  notes: { height: 120, paddingTop: 10, textAlignVertical: 'top' },
   error: { color: colors.danger, fontSize: 12, marginTop: 4 },
 });

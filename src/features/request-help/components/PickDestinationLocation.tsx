@@ -9,7 +9,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
+  type TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -25,6 +25,7 @@ import { requestLocationPermission } from '../../../services/permissions/permiss
 import { systemAlert } from '../../../services/systemAlert';
 import { textPrompt } from '../../../services/textPrompt';
 import { AppButton, AppText, colors, hasNotch, images, isIos, MIN_TOUCH_SIZE, showErrorModal } from '../../../ui';
+import { fieldStyles, TextField } from '../../../ui/TextField';
 import { authSelectors } from '../../../state/session/authSlice';
 import type { PersonRecord, PickedAddress } from '../screens/getAssistSteps';
 import { latestCall } from './latestCall';
@@ -423,15 +424,15 @@ export function PickDestinationLocation({
           <>
             {intro}
             <View style={styles.fieldRow}>
-              <TextInput
+              <TextField
                 ref={searchInput}
                 style={styles.field}
+                filled={query !== ''}
                 testID="address-search-input"
                 accessibilityLabel={placeholder}
                 value={query}
                 onChangeText={onChangeQuery}
                 placeholder={placeholder}
-                placeholderTextColor={colors.hint}
                 autoCorrect={false}
               />
               {query !== '' ? (
@@ -449,8 +450,9 @@ export function PickDestinationLocation({
               )}
             </View>
             {unitNumber !== '' ? (
-              <TextInput
-                style={[styles.field, styles.unitField]}
+              <TextField
+                style={styles.unitField}
+                filled
                 testID="address-unit"
                 accessibilityLabel={t('CT.UNIT_NUMBER_OR_REMARK')}
                 value={unitNumber}
@@ -478,7 +480,12 @@ export function PickDestinationLocation({
               {intro}
               <View style={styles.fieldRow}>
                 <AppText
-                  style={[styles.field, styles.fieldText, shownQuery === '' && styles.placeholder]}
+                  style={[
+                    fieldStyles.line,
+                    styles.field,
+                    shownQuery === '' ? styles.placeholder : fieldStyles.filled,
+                    styles.fieldText,
+                  ]}
                   numberOfLines={2}
                   testID="address-query"
                 >
@@ -488,7 +495,10 @@ export function PickDestinationLocation({
               </View>
             </Pressable>
             {unitNumber !== '' ? (
-              <AppText style={[styles.field, styles.fieldText, styles.unitField]} testID="address-unit">
+              <AppText
+                style={[fieldStyles.line, fieldStyles.filled, styles.fieldText, styles.unitField]}
+                testID="address-unit"
+              >
                 {unitNumber}
               </AppText>
             ) : null}
@@ -550,18 +560,12 @@ const styles = StyleSheet.create({
   panelOpen: { backgroundColor: colors.white },
   intro: { fontSize: 16, fontWeight: '300', color: colors.ink, marginBottom: 12 },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  field: {
-    flex: 1,
-    minHeight: MIN_TOUCH_SIZE,
-    borderBottomWidth: 1,
-    borderColor: colors.primary,
-    fontSize: 15,
-    color: colors.primary,
-    paddingVertical: 8,
-  },
+  // Without a zero least width, the browser's field would keep its own width and push the icon out.
+  field: { flex: 1, minWidth: 0 },
   fieldText: { textAlignVertical: 'center' },
   placeholder: { color: colors.hint },
-  unitField: { marginTop: 8 },
+  // A remark of a line or two, not the kit's tall box.
+  unitField: { marginTop: 8, minHeight: MIN_TOUCH_SIZE, paddingTop: 10, paddingBottom: 10 },
   fieldIcon: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20 },
   predictions: { flex: 1, marginTop: 8 },

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { REQUEST_TYPE } from '../../../config/enums';
 import { t } from '../../../i18n';
-import { AppText, colors, images } from '../../../ui';
+import { AppText, images } from '../../../ui';
+import { TextField } from '../../../ui/TextField';
 import { requestTypes } from '../../../ui/requestTypes';
 import { GET_ASSIST_STEPS } from '../screens/getAssistSteps';
 import { OptionRow } from './OptionRow';
@@ -47,16 +48,15 @@ export function SelectRequestType({
           {isOther ? (
             <>
               <AppText style={stepStyles.label}>{t('CT.TITLE')}</AppText>
-              <TextInput
+              <TextField
                 testID="request-title"
                 aria-label={t('CT.TITLE')}
                 value={title ?? ''}
                 placeholder={t('CT.GIVE_YOUR_REQUEST_A_TITLE')}
-                placeholderTextColor={colors.hint}
                 autoCapitalize="none"
                 returnKeyType="done"
                 onChangeText={onChangeTitle}
-                style={[stepStyles.field, title ? stepStyles.fieldFilled : null]}
+                filled={Boolean(title)}
               />
             </>
           ) : null}

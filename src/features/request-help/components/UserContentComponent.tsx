@@ -69,5 +69,5 @@ export const UserContentComponent = memo(function UserContentComponent(): ReactE
 });
 
 const styles = StyleSheet.create({
-  tiles: { paddingHorizontal: rSizeH(20), paddingBottom: rSizeV(24) },
+  tiles: { flexGrow: 1, paddingHorizontal: rSizeH(20), paddingBottom: rSizeV(24) },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fontFaces, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '../../../ui';
+import { colors, rSizeH, rSizeV } from '../../../ui';
 
 /** The shared look of the request steps: intro on the pale fill, content on a white card. */
 export const stepStyles = StyleSheet.create({
@@ -23,18 +23,8 @@ export const stepStyles = StyleSheet.create({
     paddingBottom: rSizeV(24),
   },
   label: { fontSize: 14, fontWeight: '600', color: colors.ink, marginTop: rSizeV(12), marginBottom: rSizeV(6) },
-  field: {
-    minHeight: MIN_TOUCH_SIZE,
-    borderWidth: 1,
-    borderColor: colors.idle,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    fontSize: 15,
-    fontFamily: fontFaces.regular,
-    color: colors.ink,
-  },
-  fieldFilled: { borderColor: colors.primary, color: colors.primary },
-  multiline: { minHeight: 140, paddingTop: 12, textAlignVertical: 'top' },
+  // The description field, taller than the kit's multi-line field.
+  tall: { minHeight: 140 },
   footer: { paddingHorizontal: rSizeH(24), paddingVertical: rSizeV(12), backgroundColor: colors.white },
   selected: { borderColor: colors.brand, backgroundColor: colors.paleBlue },
   selectedText: { color: colors.primary },

@@ -23,7 +23,7 @@ export function TabHome({ route }: ScreenProps): ReactElement {
 
   return (
     <View testID={`screen-${route.routeName}`} style={styles.screen}>
-      <ScrollView>
+      <ScrollView contentContainerStyle={styles.content}>
         <UserHeaderComponent />
         <UserContentComponent />
       </ScrollView>
@@ -33,4 +33,6 @@ export function TabHome({ route }: ScreenProps): ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  // The tiles take what the window leaves below the header.
+  content: { flexGrow: 1 },
 });

@@ -22,7 +22,7 @@ function rowsOf<T>(items: readonly T[]): T[][] {
   return rows;
 }
 
-/** The top-up choices in rows of four, the chosen one filled. */
+/** The top-up choices in rows of four, a shorter last row centred under them; the chosen one filled. */
 export function TopUpAmountList({ options, label, loading, chosen, chooseAmount }: TopUpAmountListProps): ReactElement {
   if (loading)
     return (
@@ -41,21 +41,19 @@ export function TopUpAmountList({ options, label, loading, chosen, chooseAmount 
             const selected = option.amount_fee === chosen;
             const stars = String(wholeStars(option.amount_fee));
             return (
-              <Pressable
-                key={c}
-                role="radio"
-                aria-checked={selected}
-                testID={`credit-option-${stars}`}
-                onPress={() => chooseAmount(option.amount_fee ?? 0, option.total_fee ?? 0)}
-                style={[styles.cell, selected && styles.chosen]}
-              >
-                <AppText style={[styles.cellText, selected && styles.chosenText]}>{stars}</AppText>
-              </Pressable>
+              <View key={c} style={styles.slot}>
+                <Pressable
+                  role="radio"
+                  aria-checked={selected}
+                  testID={`credit-option-${stars}`}
+                  onPress={() => chooseAmount(option.amount_fee ?? 0, option.total_fee ?? 0)}
+                  style={[styles.cell, selected && styles.chosen]}
+                >
+                  <AppText style={[styles.cellText, selected && styles.chosenText]}>{stars}</AppText>
+                </Pressable>
+              </View>
             );
           })}
-          {Array.from({ length: PER_ROW - row.length }, (_, i) => (
-            <View key={`gap-${i}`} style={styles.gap} />
-          ))}
         </View>
       ))}
     </View>
@@ -64,11 +62,11 @@ export function TopUpAmountList({ options, label, loading, chosen, chooseAmount 
 
 const styles = StyleSheet.create({
   spinner: { marginVertical: 24 },
-  row: { flexDirection: 'row', marginBottom: 10 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
+  // A quarter of the row whatever the row holds, so that every choice is as wide as the others.
+  slot: { width: `${100 / PER_ROW}%`, paddingHorizontal: 5 },
   cell: {
-    flex: 1,
     minHeight: MIN_TOUCH_SIZE + 8,
-    marginHorizontal: 5,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.primary,
@@ -76,7 +74,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  gap: { flex: 1, marginHorizontal: 5 },
   chosen: { backgroundColor: colors.primary },
   cellText: { color: colors.primary, fontSize: rSizeH(18) },
   chosenText: { color: colors.white, fontWeight: '700' },

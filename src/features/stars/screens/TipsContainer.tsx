@@ -139,6 +139,7 @@ export function TipsContainer({ route }: ScreenProps): ReactElement {
             isWorking={tracker.isWorking}
             disabled={tracker.isWorking}
             onPress={() => void press()}
+            style={styles.submit}
           />
         </View>
       </ScrollView>
@@ -152,7 +153,9 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: rSizeH(20), paddingTop: rSizeV(40), paddingBottom: rSizeV(24) },
   title: { fontSize: rSizeH(24), fontWeight: 'bold', color: colors.ink, marginBottom: rSizeV(8) },
   notice: { fontSize: 15, color: colors.ink, marginBottom: rSizeV(20) },
-  panel: { backgroundColor: colors.white, borderRadius: 16, padding: rSizeH(20) },
+  // Down to the foot of the screen, with the button at its foot, where the thumb is.
+  panel: { flexGrow: 1, backgroundColor: colors.white, borderRadius: 16, padding: rSizeH(20) },
+  submit: { marginTop: 'auto' },
   offer: { textAlign: 'center', fontSize: 17, fontWeight: '600', color: colors.navy, marginBottom: rSizeV(12) },
   sliderBlock: { marginBottom: rSizeV(20) },
   sliderLabel: { fontSize: 14, color: colors.ink, marginBottom: rSizeV(6) },

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { t } from '../../../i18n';
-import { textPrompt, TextPromptHost, type TextPromptRequest } from '..';
+import { TextPromptHost } from '../../../ui/TextPromptHost';
+import { textPrompt, type TextPromptRequest } from '..';
 
 const REMARK = 'Unit #12-12\nnext to the lift';
 

@@ -63,6 +63,15 @@ describe('the language screen on a first choice', () => {
     },
   );
 
+  it('on a first run, once the start has read the stored language, draws without the back arrow from its first frame', async () => {
+    await getLang();
+    open('CHANGE_LANGUAGE_FIRST');
+    // Nothing awaited yet: this is the screen's first drawing.
+    expect(screen.queryByTestId('language-back')).toBeNull();
+    await act(async () => {});
+    expect(screen.queryByTestId('language-back')).toBeNull();
+  });
+
   it('a select pressed before the stored language was read still treats the run as a first one', async () => {
     open('CHANGE_LANGUAGE_FIRST');
     fireEvent.press(screen.getByTestId('language-select'));
@@ -95,6 +104,13 @@ describe('the language screen with a language stored', () => {
     expect(await getLang()).toBe('en');
     // The restart comes only after the back end has answered.
     expect(told().mock.invocationCallOrder[0]).toBeLessThan(restart.mock.invocationCallOrder[0]!);
+  });
+
+  it('draws its first frame as it will stay: the back arrow and the stored choice', async () => {
+    await getLang();
+    open();
+    expect(screen.getByTestId('language-back')).toBeOnTheScreen();
+    expect(selected('zh-Hans')).toBe(true);
   });
 
   it('sends the Chinese code when Chinese is kept, with no mode in force taking the volunteer side', async () => {

@@ -9,6 +9,7 @@ import { heldCall, holdCall, releaseAllCalls } from '../../../../services/videoC
 import type { OwnPreviewProps, RemoteVideoProps, VideoSessionProps } from '../../../../services/videoCall/types';
 import { actionTypes } from '../../../../actions/actionTypes';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
+import { t } from '../../../../i18n';
 import { colors } from '../../../../ui';
 import { VideoCallContainer } from '../VideoCallContainer';
 
@@ -133,6 +134,21 @@ describe('the call screen', () => {
     act(() => seen.session?.onStreamDestroyed('stream-a'));
     act(() => seen.session?.onError('connection lost'));
     expect(screen.getByTestId('fake-session')).toBeOnTheScreen();
+  });
+
+  it('says it waits for the other side until their stream comes, and again once every stream has gone', () => {
+    openCall();
+    const waiting = t('VIDEO_CALL.WAITING_FOR_OTHER_SIDE');
+    expect(screen.getByText(waiting)).toBeOnTheScreen();
+    act(() => seen.session?.onStreamCreated('stream-a'));
+    expect(screen.queryByText(waiting)).toBeNull();
+    act(() => seen.session?.onStreamCreated('stream-b'));
+    act(() => seen.session?.onStreamDestroyed('stream-a'));
+    expect(screen.queryByText(waiting)).toBeNull();
+    act(() => seen.session?.onStreamDestroyed('stream-b'));
+    expect(screen.getByText(waiting)).toBeOnTheScreen();
+    // Every stream the screen was told of keeps its properties, should it come back.
+    expect(seen.remote?.streamIds).toEqual(['stream-a', 'stream-b']);
   });
 });
 
