@@ -35,7 +35,7 @@ import { alertService } from '../../ui/alertService';
 import type { Account } from '../../models';
 import { getOtp, listenForAutomaticVerification, logout, verifyOtp } from './phoneAuth';
 import { isSignedIn } from '../../state/session/signedIn';
-import { SignInStep } from '../../models';
+import { SignInStep } from '../../models/session';
 import type { RootState } from '../../state/rootState';
 import { navigate } from '../../actions/navigationActions';
 

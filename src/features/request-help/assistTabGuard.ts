@@ -5,7 +5,7 @@ import { global } from '../../config/global';
 import { t } from '../../i18n';
 import type { TabPressGuard } from '../../navigation/tabPressGuards';
 import { authSelectors } from '../../state/session/authSlice';
-import { showInfoModal } from '../../ui';
+import { showInfoModal } from '../../ui/alertPresets';
 import { selectors as userHomeTabSelectors } from './userHomeTabSlice';
 
 /** A requester with a request still open is shown that request instead of a new one. */

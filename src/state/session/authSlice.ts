@@ -3,7 +3,7 @@ import type { AppAction } from '../../actions/actionCreators';
 import { actionTypes } from '../../actions/actionTypes';
 import { failedObserver, idleObserver, workingObserver, type LoadingObserver } from '../loadingObserver';
 import type { Account } from '../../models';
-import { SignInStep } from '../../models';
+import { SignInStep } from '../../models/session';
 
 export interface AuthState {
   user: Account | null;

@@ -14,7 +14,7 @@ import { AppText } from '../../../ui/AppText';
 import { FullScreenPicture } from '../../../ui/FullScreenPicture';
 import { images } from '../../../ui/images';
 import { colors, commonStyles, isIos, rSizeH, rSizeV } from '../../../theme';
-import { hasNotch } from '../../../ui';
+import { hasNotch } from '../../../ui/safeArea';
 
 const OPTIONS: readonly LanguageCode[] = [CountryCodes.EN, CountryCodes.HANS];
 const SAFE_TOP = isIos ? (hasNotch ? 44 : 20) : 0;
