@@ -1,3 +1,5 @@
+import { fields, maybe, number, numberOrText, optional, text } from './decode';
+
 /** The back end's address record; it stands in the account, in a request and in a loved one. */
 export interface Address {
   id: number;
@@ -6,9 +8,9 @@ export interface Address {
   street?: string | null;
   unit_number?: string | null;
   postal_code?: string | null;
-  /** Degrees. */
-  latitude?: number | null;
-  longitude?: number | null;
+  /** Degrees; numbers or decimal texts. */
+  latitude?: number | string | null;
+  longitude?: number | string | null;
   blk_no?: string | null;
   building?: string | null;
 }
@@ -22,3 +24,28 @@ export interface AddressSearchResult {
   blk_no?: string;
   building?: string;
 }
+
+const addressFields = {
+  address: maybe(text),
+  street: maybe(text),
+  unit_number: maybe(text),
+  postal_code: maybe(text),
+  latitude: maybe(numberOrText),
+  longitude: maybe(numberOrText),
+  blk_no: maybe(text),
+  building: maybe(text),
+};
+
+export const decodeAddress = fields<Address>({ id: number, ...addressFields });
+
+/** An address of which each side of an account sends its part. */
+export const decodePartialAddress = fields<Partial<Address>>({ id: optional(number), ...addressFields });
+
+export const decodeAddressSearchResult = fields<AddressSearchResult>({
+  address: optional(text),
+  longitude: optional(numberOrText),
+  latitude: optional(numberOrText),
+  street: optional(text),
+  blk_no: optional(text),
+  building: optional(text),
+});

@@ -1,5 +1,6 @@
-import type { Address } from './address';
-import type { PhotoSizes } from './photoSizes';
+import { decodeAddress, type Address } from './address';
+import { boolean, fields, maybe, number, optional, text } from './decode';
+import { decodePhotoSizes, type PhotoSizes } from './photoSizes';
 
 /** A person for whom the requester asks help. */
 export interface LovedOne {
@@ -22,3 +23,20 @@ export interface LovedOne {
   address?: Address | null;
   address_id?: number | null;
 }
+
+export const decodeLovedOne = fields<LovedOne>({
+  id: number,
+  full_name: maybe(text),
+  name: maybe(text),
+  phone_number: maybe(text),
+  phone_number_is_mobile: optional(boolean),
+  gender: maybe(text),
+  dob: maybe(text),
+  age: maybe(number),
+  alias: maybe(text),
+  notes: maybe(text),
+  medical_history: maybe(text),
+  profile_photo: maybe(decodePhotoSizes),
+  address: maybe(decodeAddress),
+  address_id: maybe(number),
+});

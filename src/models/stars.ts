@@ -1,3 +1,5 @@
+import { fields, listOf, maybe, number, numberOrText, optional, text } from './decode';
+
 /** One top-up choice. */
 export interface TopUpOption {
   /** The stars bought. */
@@ -39,3 +41,33 @@ export interface CreditTransaction {
   reward_quantity?: number | null;
   [field: string]: unknown;
 }
+
+const optionalNumber = optional(number);
+const maybeText = maybe(text);
+
+export const decodeTopUpOption = fields<TopUpOption>({
+  amount_fee: optionalNumber,
+  top_up_fee: optionalNumber,
+  total_fee: optionalNumber,
+});
+
+/** `data` of the top-up choices. */
+export const decodeTopUpChoices = fields<{ top_up_options?: TopUpOption[]; [field: string]: unknown }>({
+  top_up_options: optional(listOf(decodeTopUpOption)),
+});
+
+export const decodePaymentIntent = fields<PaymentIntent>({ client_secret: optional(text) });
+
+export const decodePaymentState = fields<PaymentState>({ state: optional(text), failure_message: maybeText });
+
+export const decodeCreditTransaction = fields<CreditTransaction>({
+  type: optional(text),
+  amount: optional(numberOrText),
+  inserted_at: optional(text),
+  processing_fee: maybe(numberOrText),
+  payment_method: maybeText,
+  ref: maybeText,
+  memo: maybeText,
+  request_id: maybe(number),
+  reward_quantity: maybe(number),
+});

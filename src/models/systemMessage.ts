@@ -1,3 +1,5 @@
+import { boolean, fields, maybe, number, optional, text } from './decode';
+
 /** An entry of the in-app message list. */
 export interface SystemMessage {
   id: number;
@@ -11,3 +13,13 @@ export interface SystemMessage {
   inserted_at?: string;
   has_clicked?: boolean;
 }
+
+export const decodeSystemMessage = fields<SystemMessage>({
+  id: number,
+  type: optional(text),
+  payload_id: maybe(number),
+  title: maybe(text),
+  body: maybe(text),
+  inserted_at: optional(text),
+  has_clicked: optional(boolean),
+});
