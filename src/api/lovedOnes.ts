@@ -1,4 +1,5 @@
-import type { LovedOne } from '../models';
+import { anything, dataReply, decodeLovedOne, type LovedOne } from '../models';
+import { listOf } from '../models/decode';
 import {
   apiPath,
   authenticatedDelete,
@@ -16,24 +17,24 @@ export interface LovedOneBody {
 }
 
 export async function fetchContact(): Promise<DataReply<LovedOne[]>> {
-  return authenticatedGet('/user/v1/loved_ones');
+  return authenticatedGet('/user/v1/loved_ones', dataReply(listOf(decodeLovedOne)));
 }
 
 export async function createContact(body: LovedOneBody): Promise<DataReply<LovedOne>> {
-  return authenticatedPost('/user/v1/loved_ones', body);
+  return authenticatedPost('/user/v1/loved_ones', body, dataReply(decodeLovedOne));
 }
 
 export async function updateContact(id: RecordId, body: LovedOneBody): Promise<DataReply<LovedOne>> {
-  return authenticatedPut(apiPath`/user/v1/loved_ones/${id}`, body);
+  return authenticatedPut(apiPath`/user/v1/loved_ones/${id}`, body, dataReply(decodeLovedOne));
 }
 
 /** Deletes the loved ones with these ids; the ids go as texts. */
 export async function deleteMultipleContact(ids: readonly RecordId[]): Promise<unknown> {
-  return authenticatedDelete('/user/v1/loved_ones', { ids: ids.map(String) });
+  return authenticatedDelete('/user/v1/loved_ones', { ids: ids.map(String) }, anything);
 }
 
 /** Uploads a loved one's profile photo, resized first; the reply may carry the record with its new photo. */
 export async function uploadProfileImages(photo: PickedPhoto, id: RecordId): Promise<DataReply<LovedOne>> {
   const path = apiPath`/user/v1/loved_ones/${id}/upload_profile_photo`;
-  return authenticatedPostMultipart(path, { profile_photo: await photoPart(photo) });
+  return authenticatedPostMultipart(path, { profile_photo: await photoPart(photo) }, dataReply(decodeLovedOne));
 }

@@ -1,6 +1,14 @@
 import type { UserMode } from '../config/enums';
 import { global } from '../config/global';
-import type { Account, GenderNumber, HeroProfile } from '../models';
+import {
+  anything,
+  dataReply,
+  decodeAccount,
+  decodeHeroProfile,
+  type Account,
+  type GenderNumber,
+  type HeroProfile,
+} from '../models';
 import type { AddressFields } from './addresses';
 import { apiPath, authenticatedGet, authenticatedPut } from '../services/http';
 import { definedFields } from './definedFields';
@@ -10,7 +18,7 @@ import type { DataReply, RecordId } from './types';
 const userPath = `${USER_SIDE}/user`;
 
 export async function fetchUserInfo(): Promise<DataReply<Account>> {
-  return authenticatedGet(userPath);
+  return authenticatedGet(userPath, dataReply(decodeAccount));
 }
 
 function addressWhenComplete(fields: AddressFields): AddressFields | undefined {
@@ -45,20 +53,20 @@ export async function updateUserInfo(
     dob,
     address: addressWhenComplete({ unit_number: unitNumber, postal_code: postalCode, longitude, latitude, address }),
   });
-  return authenticatedPut(userPath, { user });
+  return authenticatedPut(userPath, { user }, anything);
 }
 
 /** "zh_CN" or "en". */
 export async function updateUserLanguage(locale: string): Promise<unknown> {
-  return authenticatedPut(userPath, { user: { locale } });
+  return authenticatedPut(userPath, { user: { locale } }, anything);
 }
 
 export async function markAcceptMarketingConsent(): Promise<unknown> {
-  return authenticatedPut(userPath, { user: { marketing_consent: true } });
+  return authenticatedPut(userPath, { user: { marketing_consent: true } }, anything);
 }
 
 export async function fetchHeroProfile(requestId: RecordId): Promise<DataReply<HeroProfile>> {
-  return authenticatedGet(apiPath`/user/v1/requests/${requestId}/hero`);
+  return authenticatedGet(apiPath`/user/v1/requests/${requestId}/hero`, dataReply(decodeHeroProfile));
 }
 
 const SWITCH_MODE = '/user/switch_mode';
@@ -70,7 +78,7 @@ const SWITCH_MODE = '/user/switch_mode';
  * which may report it and go on, since every user refresh restates the mode.
  */
 export async function setUserMode(_mode?: UserMode | string | null): Promise<unknown> {
-  return authenticatedPut(`${currentSide()}${SWITCH_MODE}`, {});
+  return authenticatedPut(`${currentSide()}${SWITCH_MODE}`, {}, anything);
 }
 
 /**
@@ -78,5 +86,5 @@ export async function setUserMode(_mode?: UserMode | string | null): Promise<unk
  * `global.user_mode` is user mode, else the user side. Resolves once the back end has answered.
  */
 export async function remindUserModeMode(_mode?: UserMode | string | null): Promise<unknown> {
-  return authenticatedPut(`${global.isInUserMode() ? HERO_SIDE : USER_SIDE}${SWITCH_MODE}`, {});
+  return authenticatedPut(`${global.isInUserMode() ? HERO_SIDE : USER_SIDE}${SWITCH_MODE}`, {}, anything);
 }

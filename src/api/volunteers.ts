@@ -1,5 +1,5 @@
 import { dayText } from '../lib/plainDates';
-import type { Account, GenderNumber } from '../models';
+import { anything, dataReply, decodeAccount, type Account, type GenderNumber } from '../models';
 import {
   authenticatedDelete,
   authenticatedGet,
@@ -20,16 +20,16 @@ function dateText(date: Date | string): string {
 }
 
 export async function fetchHeroInfo(): Promise<DataReply<Account>> {
-  return authenticatedGet(heroPath);
+  return authenticatedGet(heroPath, dataReply(decodeAccount));
 }
 
 export async function updateHeroInfo(name: string, email: string): Promise<unknown> {
-  return authenticatedPut(heroPath, { hero: { name, email } });
+  return authenticatedPut(heroPath, { hero: { name, email } }, anything);
 }
 
 /** "zh_CN" or "en". */
 export async function updateHeroLanguage(locale: string): Promise<unknown> {
-  return authenticatedPut(heroPath, { hero: { locale } });
+  return authenticatedPut(heroPath, { hero: { locale } }, anything);
 }
 
 /** The personal particulars of the registration. */
@@ -42,17 +42,21 @@ export async function updateHeroProfile(
   latitude: number | string | null | undefined,
   address: string | null | undefined,
 ): Promise<unknown> {
-  return authenticatedPut(heroPath, {
-    hero: {
-      gender,
-      dob: dateText(dob),
-      address: definedFields({ unit_number: unitNumber, postal_code: postalCode, longitude, latitude, address }),
+  return authenticatedPut(
+    heroPath,
+    {
+      hero: {
+        gender,
+        dob: dateText(dob),
+        address: definedFields({ unit_number: unitNumber, postal_code: postalCode, longitude, latitude, address }),
+      },
     },
-  });
+    anything,
+  );
 }
 
 export async function createRef(referenceNote: string): Promise<unknown> {
-  return authenticatedPut(heroPath, { hero: { reference_note: referenceNote } });
+  return authenticatedPut(heroPath, { hero: { reference_note: referenceNote } }, anything);
 }
 
 /** Saves the volunteer's skills from a comma-separated text; blank names are not skills. */
@@ -61,12 +65,12 @@ export async function createSkills(skills: string): Promise<unknown> {
     .split(',')
     .map((name) => name.trim())
     .filter((name) => name !== '');
-  return authenticatedPost('/hero/v2/user_skills', { user_skills: names.map((name) => ({ name })) });
+  return authenticatedPost('/hero/v2/user_skills', { user_skills: names.map((name) => ({ name })) }, anything);
 }
 
 export async function uploadIdentity(photo: PickedPhoto): Promise<void> {
   const part = await photoPart(photo);
-  await authenticatedPostMultipart(`${heroPath}/upload_identification_photo`, { identification_photo: part });
+  await authenticatedPostMultipart(`${heroPath}/upload_identification_photo`, { identification_photo: part }, anything);
 }
 
 /**
@@ -78,7 +82,7 @@ export async function uploadCertificates(photos: readonly PickedPhoto[]): Promis
   const parts = await Promise.all(photos.map((photo) => photoPart(photo)));
   const results = await Promise.allSettled(
     parts.map((part) =>
-      authenticatedPostMultipart(`${heroPath}/upload_certificate_photo`, { certificate_photo: part }),
+      authenticatedPostMultipart(`${heroPath}/upload_certificate_photo`, { certificate_photo: part }, anything),
     ),
   );
   const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
@@ -87,5 +91,5 @@ export async function uploadCertificates(photos: readonly PickedPhoto[]): Promis
 
 export async function removeCertificatePhoto(certificateId: RecordId): Promise<unknown> {
   const query = buildGetQuery({ hero_certificate_id: certificateId });
-  return authenticatedDelete(`${heroPath}/remove_certificate_photo?${query}`, {});
+  return authenticatedDelete(`${heroPath}/remove_certificate_photo?${query}`, {}, anything);
 }

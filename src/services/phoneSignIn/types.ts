@@ -3,6 +3,10 @@ export interface Confirmation {
   verificationId: string;
 }
 
+/**
+ * Each operation fails with an `ApiError`; a lost connection or a time-out is told by its `kind`
+ * ('offline', 'timeout'), which is what callers decide by.
+ */
 export interface PhoneSignInService {
   /** Sends an SMS code to the number (with its "+" country prefix). */
   sendCode(phoneNumber: string): Promise<Confirmation>;
