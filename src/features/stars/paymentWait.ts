@@ -11,10 +11,11 @@ export type WaitOutcome = 'succeeded' | 'processing' | 'stopped';
 export const NO_FAILURE_DETAIL = 'Unknow error (no error detail returned from server)';
 
 // The card may already have been charged when a check fails, so only a refusal of the check
-// itself ends the wait; a lost connection, a time-out or a fault of the server is tried again.
+// itself ends the wait; a lost connection, a time-out, a fault of the server or a reply that
+// could not be read is tried again, and so is a refusal that asks to be tried later.
 function isTransient(error: unknown): boolean {
-  if (!(error instanceof ApiError) || error.status === undefined) return true;
-  return error.status >= 500 || error.status === 408 || error.status === 429;
+  if (!(error instanceof ApiError) || error.kind !== 'refused') return true;
+  return error.status === 408 || error.status === 429;
 }
 
 function pause(ms: number, signal: AbortSignal): Promise<void> {
