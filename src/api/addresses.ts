@@ -1,6 +1,8 @@
 import { authenticatedGet, authenticatedPost, buildGetQuery } from '../services/http';
-import { dataReply, decodeAddressSearchResult, type AddressSearchResult } from '../models';
+import type { AddressSearchResult } from '../models';
+import { decodeAddressSearchResult } from '../models/address';
 import { fields, numberOrText } from '../models/decode';
+import { dataReply } from '../models/reply';
 import type { DataReply, RecordId } from './types';
 
 /** The address fields a requester sends for a new or an own address. */

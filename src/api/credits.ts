@@ -1,17 +1,9 @@
 import { authenticatedGet, buildGetQuery } from '../services/http';
 import { currentSide } from './side';
-import {
-  dataReply,
-  decodeCreditTransaction,
-  decodePaymentIntent,
-  decodePaymentState,
-  decodeTopUpChoices,
-  type CreditTransaction,
-  type PaymentIntent,
-  type PaymentState,
-  type TopUpOption,
-} from '../models';
+import type { CreditTransaction, PaymentIntent, PaymentState, TopUpOption } from '../models';
 import { listOf } from '../models/decode';
+import { dataReply } from '../models/reply';
+import { decodeCreditTransaction, decodePaymentIntent, decodePaymentState, decodeTopUpChoices } from '../models/stars';
 import type { DataReply } from './types';
 
 export interface TransactionPage {

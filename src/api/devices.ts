@@ -1,4 +1,3 @@
-import { anything } from '../models';
 import { authenticatedPost } from '../services/http';
 
 /** What the back end is told about this device for push notices. */
@@ -14,5 +13,5 @@ export interface UserDevice {
 
 /** Registers this device for push notices; the same path in both modes. */
 export async function updateDevice(body: UserDevice): Promise<unknown> {
-  return authenticatedPost('/user/v1/user_devices', body, anything);
+  return authenticatedPost('/user/v1/user_devices', body);
 }

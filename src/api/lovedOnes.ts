@@ -1,5 +1,7 @@
-import { anything, dataReply, decodeLovedOne, type LovedOne } from '../models';
+import type { LovedOne } from '../models';
 import { listOf } from '../models/decode';
+import { decodeLovedOne } from '../models/lovedOne';
+import { dataReply } from '../models/reply';
 import {
   apiPath,
   authenticatedDelete,
@@ -16,25 +18,27 @@ export interface LovedOneBody {
   loved_one: Record<string, unknown>;
 }
 
+const lovedOneReply = dataReply(decodeLovedOne);
+
 export async function fetchContact(): Promise<DataReply<LovedOne[]>> {
   return authenticatedGet('/user/v1/loved_ones', dataReply(listOf(decodeLovedOne)));
 }
 
 export async function createContact(body: LovedOneBody): Promise<DataReply<LovedOne>> {
-  return authenticatedPost('/user/v1/loved_ones', body, dataReply(decodeLovedOne));
+  return authenticatedPost('/user/v1/loved_ones', body, lovedOneReply);
 }
 
 export async function updateContact(id: RecordId, body: LovedOneBody): Promise<DataReply<LovedOne>> {
-  return authenticatedPut(apiPath`/user/v1/loved_ones/${id}`, body, dataReply(decodeLovedOne));
+  return authenticatedPut(apiPath`/user/v1/loved_ones/${id}`, body, lovedOneReply);
 }
 
 /** Deletes the loved ones with these ids; the ids go as texts. */
 export async function deleteMultipleContact(ids: readonly RecordId[]): Promise<unknown> {
-  return authenticatedDelete('/user/v1/loved_ones', { ids: ids.map(String) }, anything);
+  return authenticatedDelete('/user/v1/loved_ones', { ids: ids.map(String) });
 }
 
 /** Uploads a loved one's profile photo, resized first; the reply may carry the record with its new photo. */
 export async function uploadProfileImages(photo: PickedPhoto, id: RecordId): Promise<DataReply<LovedOne>> {
   const path = apiPath`/user/v1/loved_ones/${id}/upload_profile_photo`;
-  return authenticatedPostMultipart(path, { profile_photo: await photoPart(photo) }, dataReply(decodeLovedOne));
+  return authenticatedPostMultipart(path, { profile_photo: await photoPart(photo) }, lovedOneReply);
 }

@@ -1,7 +1,9 @@
 import { apiPath, authenticatedGet, authenticatedPut, buildGetQuery } from '../services/http';
 import { currentSide } from './side';
-import { anything, dataReply, decodeSystemMessage, type SystemMessage } from '../models';
+import type { SystemMessage } from '../models';
 import { listOf } from '../models/decode';
+import { dataReply } from '../models/reply';
+import { decodeSystemMessage } from '../models/systemMessage';
 import type { DataReply, RecordId } from './types';
 
 export const SYSTEM_MESSAGE_PAGE_SIZE = 5;
@@ -13,5 +15,5 @@ export async function fetchSystemMessage(page: number): Promise<DataReply<System
 }
 
 export async function markSystemMessageAsClicked(id: RecordId): Promise<unknown> {
-  return authenticatedPut(`${currentSide()}${apiPath`/notifications/${id}/clicked`}`, {}, anything);
+  return authenticatedPut(`${currentSide()}${apiPath`/notifications/${id}/clicked`}`, {});
 }

@@ -1,5 +1,7 @@
-import { anything, dataReply, decodeRequest, type Request, type Requirement } from '../models';
-import { listOf, nullable } from '../models/decode';
+import type { Request, Requirement } from '../models';
+import { anything, listOf, nullable } from '../models/decode';
+import { dataReply } from '../models/reply';
+import { decodeRequest } from '../models/request';
 import {
   apiPath,
   authenticatedGet,
@@ -98,12 +100,12 @@ export async function createRequest(fields: NewRequestFields): Promise<DataReply
 /** The requester's optional photo, resized first and sent with the type it was picked with. */
 export async function uploadOptionalRequestPhoto(requestId: RecordId, photo: PickedPhoto): Promise<unknown> {
   const path = apiPath`/user/v1/requests/${requestId}/upload_photo`;
-  return authenticatedPostMultipart(path, { photo: await photoPart(photo) }, anything);
+  return authenticatedPostMultipart(path, { photo: await photoPart(photo) });
 }
 
 /** Sends an approved request out to the volunteers. */
 export async function broadCastOut(requestId: RecordId): Promise<unknown> {
-  return authenticatedPost(apiPath`/user/v1/requests/${requestId}/broadcast`, {}, anything);
+  return authenticatedPost(apiPath`/user/v1/requests/${requestId}/broadcast`, {});
 }
 
 /** `data`: the requester's ongoing request, or null. */
@@ -121,13 +123,9 @@ export async function getRequestHistory(filter?: HistoryFilter | null): Promise<
 
 /** Without a reason the body carries no `cancel_reason`. */
 export async function cancelRequest(requestId: RecordId, reason?: string | null): Promise<unknown> {
-  return authenticatedPut(
-    apiPath`/user/v1/requests/${requestId}/cancel`,
-    {
-      request: definedFields({ cancel_reason: reason }),
-    },
-    anything,
-  );
+  return authenticatedPut(apiPath`/user/v1/requests/${requestId}/cancel`, {
+    request: definedFields({ cancel_reason: reason }),
+  });
 }
 
 /** Stars to the volunteer and to the platform; each amount goes as a whole number, 0 when it is none. */
@@ -170,28 +168,24 @@ export async function heroRequestHistory(filter?: HistoryFilter | null): Promise
 }
 
 export async function acceptRequest(requestId: RecordId): Promise<unknown> {
-  return authenticatedPost(apiPath`/hero/v2/requests/${requestId}/accept`, {}, anything);
+  return authenticatedPost(apiPath`/hero/v2/requests/${requestId}/accept`, {});
 }
 
 export async function arrivedRequest(requestId: RecordId): Promise<unknown> {
-  return authenticatedPost(apiPath`/hero/v2/requests/${requestId}/arrive`, {}, anything);
+  return authenticatedPost(apiPath`/hero/v2/requests/${requestId}/arrive`, {});
 }
 
 /** The proof photo, resized first and sent with the type it was picked with. */
 export async function uploadProof(requestId: RecordId, photo: PickedPhoto): Promise<unknown> {
   const path = apiPath`/hero/v2/requests/${requestId}/upload_proof_photo`;
-  return authenticatedPostMultipart(path, { proof_photo: await photoPart(photo) }, anything);
+  return authenticatedPostMultipart(path, { proof_photo: await photoPart(photo) });
 }
 
 /** The body goes as the caller gives it, not wrapped. */
 export async function completeChecklist(requestId: RecordId, body: ChecklistBody): Promise<unknown> {
-  return authenticatedPost(apiPath`/hero/v2/requests/${requestId}/complete_checklist`, body, anything);
+  return authenticatedPost(apiPath`/hero/v2/requests/${requestId}/complete_checklist`, body);
 }
 
 export async function closeRequest(requestId: RecordId, notes: string): Promise<unknown> {
-  return authenticatedPost(
-    apiPath`/hero/v2/requests/${requestId}/close`,
-    { request: { other_information: notes } },
-    anything,
-  );
+  return authenticatedPost(apiPath`/hero/v2/requests/${requestId}/close`, { request: { other_information: notes } });
 }

@@ -1,6 +1,8 @@
 import { apiPath, authenticatedGet, authenticatedPost } from '../services/http';
-import { anything, dataReply, decodeReward, type Reward } from '../models';
-import { listOf } from '../models/decode';
+import type { Reward } from '../models';
+import { anything, listOf } from '../models/decode';
+import { dataReply } from '../models/reply';
+import { decodeReward } from '../models/reward';
 import type { DataReply, RecordId } from './types';
 
 export interface ExchangeOrder {

@@ -1,7 +1,9 @@
 import { getLanguageCode } from '../i18n';
 import { registerSecret } from '../services/log/redact';
 import { unauthenticatedPost } from '../services/http';
-import { dataReply, decodeSession, type Session } from '../models';
+import type { Session } from '../models';
+import { dataReply } from '../models/reply';
+import { decodeSession } from '../models/session';
 import type { DataReply } from './types';
 
 /** Exchanges the phone sign-in service's identity token for the app's session token. */

@@ -1,14 +1,8 @@
 import type { UserMode } from '../config/enums';
 import { global } from '../config/global';
-import {
-  anything,
-  dataReply,
-  decodeAccount,
-  decodeHeroProfile,
-  type Account,
-  type GenderNumber,
-  type HeroProfile,
-} from '../models';
+import type { Account, GenderNumber, HeroProfile } from '../models';
+import { decodeAccount, decodeHeroProfile } from '../models/account';
+import { dataReply } from '../models/reply';
 import type { AddressFields } from './addresses';
 import { apiPath, authenticatedGet, authenticatedPut } from '../services/http';
 import { definedFields } from './definedFields';
@@ -53,16 +47,16 @@ export async function updateUserInfo(
     dob,
     address: addressWhenComplete({ unit_number: unitNumber, postal_code: postalCode, longitude, latitude, address }),
   });
-  return authenticatedPut(userPath, { user }, anything);
+  return authenticatedPut(userPath, { user });
 }
 
 /** "zh_CN" or "en". */
 export async function updateUserLanguage(locale: string): Promise<unknown> {
-  return authenticatedPut(userPath, { user: { locale } }, anything);
+  return authenticatedPut(userPath, { user: { locale } });
 }
 
 export async function markAcceptMarketingConsent(): Promise<unknown> {
-  return authenticatedPut(userPath, { user: { marketing_consent: true } }, anything);
+  return authenticatedPut(userPath, { user: { marketing_consent: true } });
 }
 
 export async function fetchHeroProfile(requestId: RecordId): Promise<DataReply<HeroProfile>> {
@@ -78,7 +72,7 @@ const SWITCH_MODE = '/user/switch_mode';
  * which may report it and go on, since every user refresh restates the mode.
  */
 export async function setUserMode(_mode?: UserMode | string | null): Promise<unknown> {
-  return authenticatedPut(`${currentSide()}${SWITCH_MODE}`, {}, anything);
+  return authenticatedPut(`${currentSide()}${SWITCH_MODE}`, {});
 }
 
 /**
@@ -86,5 +80,5 @@ export async function setUserMode(_mode?: UserMode | string | null): Promise<unk
  * `global.user_mode` is user mode, else the user side. Resolves once the back end has answered.
  */
 export async function remindUserModeMode(_mode?: UserMode | string | null): Promise<unknown> {
-  return authenticatedPut(`${global.isInUserMode() ? HERO_SIDE : USER_SIDE}${SWITCH_MODE}`, {}, anything);
+  return authenticatedPut(`${global.isInUserMode() ? HERO_SIDE : USER_SIDE}${SWITCH_MODE}`, {});
 }

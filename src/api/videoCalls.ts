@@ -1,5 +1,6 @@
 import { apiPath, authenticatedGet } from '../services/http';
-import { decodeVideoCallSession, type VideoCallSession } from '../models';
+import type { VideoCallSession } from '../models';
+import { decodeVideoCallSession } from '../models/videoCallSession';
 import type { RecordId } from './types';
 
 export async function getRequestVideoCall(requestId: RecordId): Promise<VideoCallSession> {

@@ -1,5 +1,7 @@
 import { dayText } from '../lib/plainDates';
-import { anything, dataReply, decodeAccount, type Account, type GenderNumber } from '../models';
+import type { Account, GenderNumber } from '../models';
+import { decodeAccount } from '../models/account';
+import { dataReply } from '../models/reply';
 import {
   authenticatedDelete,
   authenticatedGet,
@@ -24,12 +26,12 @@ export async function fetchHeroInfo(): Promise<DataReply<Account>> {
 }
 
 export async function updateHeroInfo(name: string, email: string): Promise<unknown> {
-  return authenticatedPut(heroPath, { hero: { name, email } }, anything);
+  return authenticatedPut(heroPath, { hero: { name, email } });
 }
 
 /** "zh_CN" or "en". */
 export async function updateHeroLanguage(locale: string): Promise<unknown> {
-  return authenticatedPut(heroPath, { hero: { locale } }, anything);
+  return authenticatedPut(heroPath, { hero: { locale } });
 }
 
 /** The personal particulars of the registration. */
@@ -42,21 +44,17 @@ export async function updateHeroProfile(
   latitude: number | string | null | undefined,
   address: string | null | undefined,
 ): Promise<unknown> {
-  return authenticatedPut(
-    heroPath,
-    {
-      hero: {
-        gender,
-        dob: dateText(dob),
-        address: definedFields({ unit_number: unitNumber, postal_code: postalCode, longitude, latitude, address }),
-      },
+  return authenticatedPut(heroPath, {
+    hero: {
+      gender,
+      dob: dateText(dob),
+      address: definedFields({ unit_number: unitNumber, postal_code: postalCode, longitude, latitude, address }),
     },
-    anything,
-  );
+  });
 }
 
 export async function createRef(referenceNote: string): Promise<unknown> {
-  return authenticatedPut(heroPath, { hero: { reference_note: referenceNote } }, anything);
+  return authenticatedPut(heroPath, { hero: { reference_note: referenceNote } });
 }
 
 /** Saves the volunteer's skills from a comma-separated text; blank names are not skills. */
@@ -65,12 +63,12 @@ export async function createSkills(skills: string): Promise<unknown> {
     .split(',')
     .map((name) => name.trim())
     .filter((name) => name !== '');
-  return authenticatedPost('/hero/v2/user_skills', { user_skills: names.map((name) => ({ name })) }, anything);
+  return authenticatedPost('/hero/v2/user_skills', { user_skills: names.map((name) => ({ name })) });
 }
 
 export async function uploadIdentity(photo: PickedPhoto): Promise<void> {
   const part = await photoPart(photo);
-  await authenticatedPostMultipart(`${heroPath}/upload_identification_photo`, { identification_photo: part }, anything);
+  await authenticatedPostMultipart(`${heroPath}/upload_identification_photo`, { identification_photo: part });
 }
 
 /**
@@ -82,7 +80,7 @@ export async function uploadCertificates(photos: readonly PickedPhoto[]): Promis
   const parts = await Promise.all(photos.map((photo) => photoPart(photo)));
   const results = await Promise.allSettled(
     parts.map((part) =>
-      authenticatedPostMultipart(`${heroPath}/upload_certificate_photo`, { certificate_photo: part }, anything),
+      authenticatedPostMultipart(`${heroPath}/upload_certificate_photo`, { certificate_photo: part }),
     ),
   );
   const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
@@ -91,5 +89,5 @@ export async function uploadCertificates(photos: readonly PickedPhoto[]): Promis
 
 export async function removeCertificatePhoto(certificateId: RecordId): Promise<unknown> {
   const query = buildGetQuery({ hero_certificate_id: certificateId });
-  return authenticatedDelete(`${heroPath}/remove_certificate_photo?${query}`, {}, anything);
+  return authenticatedDelete(`${heroPath}/remove_certificate_photo?${query}`, {});
 }

@@ -1,6 +1,8 @@
 import type { AccountState } from '../config/enums';
 import { decodePartialAddress, type Address } from './address';
-import { boolean, fields, listOf, maybe, nullable, number, numberOrText, oneOf, optional, text } from './decode';
+import { decoders } from './decode';
+
+const { text, number, boolean, numberOrText, oneOf, nullable, optional, maybe, listOf, fields } = decoders;
 
 /**
  * The account. The user side and the volunteer side each send their part of it, and the app
@@ -96,11 +98,13 @@ export const decodeAccount = fields<Account>({
   reference_note: optionalText,
 });
 
+const maybeText = maybe(text);
+
 export const decodeHeroProfile = fields<HeroProfile>({
   id: number,
-  identification_photo: maybe(text),
-  name: maybe(text),
-  phone_number: maybe(text),
+  identification_photo: maybeText,
+  name: maybeText,
+  phone_number: maybeText,
   gender: maybe(oneOf(0, 1)),
   age: maybe(number),
   number_of_closed_requests: optionalNumber,

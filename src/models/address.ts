@@ -1,4 +1,6 @@
-import { fields, maybe, number, numberOrText, optional, text } from './decode';
+import { decoders } from './decode';
+
+const { text, number, numberOrText, optional, maybe, fields } = decoders;
 
 /** The back end's address record; it stands in the account, in a request and in a loved one. */
 export interface Address {
@@ -25,15 +27,20 @@ export interface AddressSearchResult {
   building?: string;
 }
 
+const maybeText = maybe(text);
+const maybeCoordinate = maybe(numberOrText);
+const optionalText = optional(text);
+const optionalCoordinate = optional(numberOrText);
+
 const addressFields = {
-  address: maybe(text),
-  street: maybe(text),
-  unit_number: maybe(text),
-  postal_code: maybe(text),
-  latitude: maybe(numberOrText),
-  longitude: maybe(numberOrText),
-  blk_no: maybe(text),
-  building: maybe(text),
+  address: maybeText,
+  street: maybeText,
+  unit_number: maybeText,
+  postal_code: maybeText,
+  latitude: maybeCoordinate,
+  longitude: maybeCoordinate,
+  blk_no: maybeText,
+  building: maybeText,
 };
 
 export const decodeAddress = fields<Address>({ id: number, ...addressFields });
@@ -42,10 +49,10 @@ export const decodeAddress = fields<Address>({ id: number, ...addressFields });
 export const decodePartialAddress = fields<Partial<Address>>({ id: optional(number), ...addressFields });
 
 export const decodeAddressSearchResult = fields<AddressSearchResult>({
-  address: optional(text),
-  longitude: optional(numberOrText),
-  latitude: optional(numberOrText),
-  street: optional(text),
-  blk_no: optional(text),
-  building: optional(text),
+  address: optionalText,
+  longitude: optionalCoordinate,
+  latitude: optionalCoordinate,
+  street: optionalText,
+  blk_no: optionalText,
+  building: optionalText,
 });

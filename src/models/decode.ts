@@ -85,3 +85,9 @@ export function fields<T extends object>(shape: Shape<T>): Decoder<T> {
     return value as T;
   };
 }
+
+/**
+ * The decoders above as one record. A file of records takes it apart once: the web build looks a
+ * named import up again at each use, and a record's shape names one at nearly every field.
+ */
+export const decoders = { text, number, boolean, numberOrText, oneOf, nullable, optional, maybe, listOf, fields };

@@ -1,6 +1,8 @@
 import { decodeAddress, type Address } from './address';
-import { boolean, fields, maybe, number, optional, text } from './decode';
+import { decoders } from './decode';
 import { decodePhotoSizes, type PhotoSizes } from './photoSizes';
+
+const { text, number, boolean, optional, maybe, fields } = decoders;
 
 /** A person for whom the requester asks help. */
 export interface LovedOne {
@@ -24,18 +26,20 @@ export interface LovedOne {
   address_id?: number | null;
 }
 
+const maybeText = maybe(text);
+
 export const decodeLovedOne = fields<LovedOne>({
   id: number,
-  full_name: maybe(text),
-  name: maybe(text),
-  phone_number: maybe(text),
+  full_name: maybeText,
+  name: maybeText,
+  phone_number: maybeText,
   phone_number_is_mobile: optional(boolean),
-  gender: maybe(text),
-  dob: maybe(text),
+  gender: maybeText,
+  dob: maybeText,
   age: maybe(number),
-  alias: maybe(text),
-  notes: maybe(text),
-  medical_history: maybe(text),
+  alias: maybeText,
+  notes: maybeText,
+  medical_history: maybeText,
   profile_photo: maybe(decodePhotoSizes),
   address: maybe(decodeAddress),
   address_id: maybe(number),

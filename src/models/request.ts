@@ -1,6 +1,8 @@
 import { decodeAddress, type Address } from './address';
-import { boolean, fields, listOf, maybe, number, numberOrText, oneOf, optional, text } from './decode';
+import { decoders } from './decode';
 import { decodePhotoSizes, type PhotoSizes } from './photoSizes';
+
+const { text, number, boolean, numberOrText, oneOf, optional, maybe, listOf, fields } = decoders;
 
 /** The values of a request's `state`, in the order of its life; it may also end cancelled or rejected. */
 export const RequestState = {
@@ -103,6 +105,10 @@ export interface Request {
 
 const optionalText = optional(text);
 const maybeText = maybe(text);
+const maybeNumber = maybe(number);
+const maybeAmount = maybe(numberOrText);
+const optionalBoolean = optional(boolean);
+const optionalNumber = optional(number);
 
 export const decodeRequirement = fields<Requirement>({ id: number, content: text, completed: boolean });
 
@@ -112,15 +118,15 @@ export const decodeRequest = fields<Request>({
   state: optional(oneOf(...Object.values(RequestState))),
   description: maybeText,
   other_title: maybeText,
-  is_scheduled: optional(boolean),
+  is_scheduled: optionalBoolean,
   scheduled_at: maybeText,
   display_time: maybeText,
-  distance: maybe(number),
+  distance: maybeNumber,
   address: maybe(decodeAddress),
-  address_id: maybe(number),
+  address_id: maybeNumber,
   loved_one: maybe(
     fields<NonNullable<Request['loved_one']>>({
-      id: optional(number),
+      id: optionalNumber,
       full_name: maybeText,
       gender: maybeText,
       dob: maybeText,
@@ -128,12 +134,12 @@ export const decodeRequest = fields<Request>({
       phone_number: maybeText,
     }),
   ),
-  loved_one_id: maybe(number),
-  for_myself: optional(boolean),
+  loved_one_id: maybeNumber,
+  for_myself: optionalBoolean,
   photo: maybe(decodePhotoSizes),
   photo_proof: maybeText,
-  hero_tip_amount: maybe(numberOrText),
-  system_tip_amount: maybe(numberOrText),
+  hero_tip_amount: maybeAmount,
+  system_tip_amount: maybeAmount,
   reject_reason: maybeText,
   cancel_reason: maybeText,
   other_information: maybeText,
@@ -142,19 +148,19 @@ export const decodeRequest = fields<Request>({
       id: number,
       name: maybeText,
       phone_number: maybeText,
-      is_power_user: optional(boolean),
+      is_power_user: optionalBoolean,
     }),
   ),
   hero_user: maybe(
     fields<NonNullable<Request['hero_user']>>({
-      id: optional(number),
+      id: optionalNumber,
       name: maybeText,
       phone_number: maybeText,
       identification_photo: maybeText,
     }),
   ),
   requirements: optional(listOf(decodeRequirement)),
-  give_sos_consent: optional(boolean),
+  give_sos_consent: optionalBoolean,
   open_video_chat: optional(oneOf('upon_arrival', 'upon_contact', 'after_understanding', 0, 1, 2)),
   inserted_at: optionalText,
   admin_approved_at: optionalText,

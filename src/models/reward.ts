@@ -1,4 +1,6 @@
-import { fields, maybe, number, optional, text } from './decode';
+import { decoders } from './decode';
+
+const { text, number, optional, maybe, fields } = decoders;
 
 /** The addresses of one picture in four sizes. */
 export interface RewardPhoto {
@@ -22,19 +24,18 @@ export interface Reward {
   attachment_photo?: RewardPhoto | null;
 }
 
-const decodeRewardPhoto = fields<RewardPhoto>({
-  w120x120: maybe(text),
-  w180x180: maybe(text),
-  w450: maybe(text),
-  w900: maybe(text),
-});
+const maybeText = maybe(text);
+const maybePhoto = maybe(
+  fields<RewardPhoto>({ w120x120: maybeText, w180x180: maybeText, w450: maybeText, w900: maybeText }),
+);
+const optionalNumber = optional(number);
 
 export const decodeReward = fields<Reward>({
   id: number,
   title: optional(text),
-  credit_amount: optional(number),
-  inventory: optional(number),
+  credit_amount: optionalNumber,
+  inventory: optionalNumber,
   description: optional(text),
-  banner_photo: maybe(decodeRewardPhoto),
-  attachment_photo: maybe(decodeRewardPhoto),
+  banner_photo: maybePhoto,
+  attachment_photo: maybePhoto,
 });

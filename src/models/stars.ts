@@ -1,4 +1,6 @@
-import { fields, listOf, maybe, number, numberOrText, optional, text } from './decode';
+import { decoders } from './decode';
+
+const { text, number, numberOrText, optional, maybe, listOf, fields } = decoders;
 
 /** One top-up choice. */
 export interface TopUpOption {
@@ -43,7 +45,9 @@ export interface CreditTransaction {
 }
 
 const optionalNumber = optional(number);
+const optionalText = optional(text);
 const maybeText = maybe(text);
+const maybeNumber = maybe(number);
 
 export const decodeTopUpOption = fields<TopUpOption>({
   amount_fee: optionalNumber,
@@ -56,18 +60,18 @@ export const decodeTopUpChoices = fields<{ top_up_options?: TopUpOption[]; [fiel
   top_up_options: optional(listOf(decodeTopUpOption)),
 });
 
-export const decodePaymentIntent = fields<PaymentIntent>({ client_secret: optional(text) });
+export const decodePaymentIntent = fields<PaymentIntent>({ client_secret: optionalText });
 
-export const decodePaymentState = fields<PaymentState>({ state: optional(text), failure_message: maybeText });
+export const decodePaymentState = fields<PaymentState>({ state: optionalText, failure_message: maybeText });
 
 export const decodeCreditTransaction = fields<CreditTransaction>({
-  type: optional(text),
+  type: optionalText,
   amount: optional(numberOrText),
-  inserted_at: optional(text),
+  inserted_at: optionalText,
   processing_fee: maybe(numberOrText),
   payment_method: maybeText,
   ref: maybeText,
   memo: maybeText,
-  request_id: maybe(number),
-  reward_quantity: maybe(number),
+  request_id: maybeNumber,
+  reward_quantity: maybeNumber,
 });

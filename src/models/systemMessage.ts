@@ -1,4 +1,6 @@
-import { boolean, fields, maybe, number, optional, text } from './decode';
+import { decoders } from './decode';
+
+const { text, number, boolean, optional, maybe, fields } = decoders;
 
 /** An entry of the in-app message list. */
 export interface SystemMessage {
@@ -14,12 +16,15 @@ export interface SystemMessage {
   has_clicked?: boolean;
 }
 
+const optionalText = optional(text);
+const maybeText = maybe(text);
+
 export const decodeSystemMessage = fields<SystemMessage>({
   id: number,
-  type: optional(text),
+  type: optionalText,
   payload_id: maybe(number),
-  title: maybe(text),
-  body: maybe(text),
-  inserted_at: optional(text),
+  title: maybeText,
+  body: maybeText,
+  inserted_at: optionalText,
   has_clicked: optional(boolean),
 });

@@ -14,7 +14,9 @@ export interface VideoCallRequest {
   mode?: string;
 }
 
+const optionalText = optional(text);
+
 export const decodeVideoCallSession = fields<VideoCallSession>({
-  open_tok_session: optional(text),
-  open_tok_token: optional(text),
+  open_tok_session: optionalText,
+  open_tok_token: optionalText,
 });

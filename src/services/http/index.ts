@@ -4,7 +4,7 @@ import { config, isProduction } from '../../config/config';
 import { t } from '../../i18n';
 import { isRecord } from '../../lib/guards';
 import { messageOf } from '../../lib/text';
-import { ReplyMismatch, type Decoder } from '../../models/decode';
+import { ReplyMismatch, anything, type Decoder } from '../../models/decode';
 import { withTimeout } from '../../lib/withTimeout';
 import { debugLog } from '../log';
 import { registerSecret } from '../log/redact';
@@ -239,26 +239,58 @@ async function sendJson<T>(
   return readReply(reply, decode);
 }
 
-// Every operation completes with its reply checked by the decoder it is given.
+// An operation completes with its reply checked by the decoder it is given. One whose reply
+// nothing reads may be given none, and completes with `unknown`; so no reply is ever taken on trust.
 
 export async function authenticatedGet<T>(path: string, decode: Decoder<T>): Promise<T> {
   return sendJson('GET', under(addresses().API_BASE, path), true, decode);
 }
 
-export async function authenticatedPost<T>(path: string, body: unknown, decode: Decoder<T>, asJson = true): Promise<T> {
+export async function authenticatedPost(path: string, body: unknown): Promise<unknown>;
+export async function authenticatedPost<T>(
+  path: string,
+  body: unknown,
+  decode: Decoder<T>,
+  asJson?: boolean,
+): Promise<T>;
+export async function authenticatedPost(
+  path: string,
+  body: unknown,
+  decode = anything,
+  asJson = true,
+): Promise<unknown> {
   return sendJson('POST', under(addresses().API_BASE, path), true, decode, { value: body, asJson });
 }
 
-export async function authenticatedPut<T>(path: string, body: unknown, decode: Decoder<T>, asJson = true): Promise<T> {
+export async function authenticatedPut(path: string, body: unknown): Promise<unknown>;
+export async function authenticatedPut<T>(
+  path: string,
+  body: unknown,
+  decode: Decoder<T>,
+  asJson?: boolean,
+): Promise<T>;
+export async function authenticatedPut(
+  path: string,
+  body: unknown,
+  decode = anything,
+  asJson = true,
+): Promise<unknown> {
   return sendJson('PUT', under(addresses().API_BASE, path), true, decode, { value: body, asJson });
 }
 
+export async function authenticatedDelete(path: string, body: unknown): Promise<unknown>;
 export async function authenticatedDelete<T>(
   path: string,
   body: unknown,
   decode: Decoder<T>,
+  asJson?: boolean,
+): Promise<T>;
+export async function authenticatedDelete(
+  path: string,
+  body: unknown,
+  decode = anything,
   asJson = true,
-): Promise<T> {
+): Promise<unknown> {
   return sendJson('DELETE', under(addresses().API_BASE, path), true, decode, { value: body, asJson });
 }
 
@@ -267,12 +299,19 @@ export async function unauthenticatedGet<T>(pathOrAddress: string, decode: Decod
   return sendJson('GET', isAddress ? pathOrAddress : under(addresses().API_BASE, pathOrAddress), false, decode);
 }
 
+export async function unauthenticatedPost(path: string, body: unknown): Promise<unknown>;
 export async function unauthenticatedPost<T>(
   path: string,
   body: unknown,
   decode: Decoder<T>,
+  asJson?: boolean,
+): Promise<T>;
+export async function unauthenticatedPost(
+  path: string,
+  body: unknown,
+  decode = anything,
   asJson = true,
-): Promise<T> {
+): Promise<unknown> {
   return sendJson('POST', under(addresses().API_BASE, path), false, decode, { value: body, asJson });
 }
 
@@ -315,11 +354,20 @@ async function buildForm(parts: Readonly<Record<string, MultipartValue>>): Promi
  * A multipart upload to `API_URL` + path, one part per key in the record's order. The
  * Content-Type is left to the form's encoder, which alone knows the boundary it writes.
  */
+export async function authenticatedPostMultipart(
+  path: string,
+  parts: Readonly<Record<string, MultipartValue>>,
+): Promise<unknown>;
 export async function authenticatedPostMultipart<T>(
   path: string,
   parts: Readonly<Record<string, MultipartValue>>,
   decode: Decoder<T>,
-): Promise<T> {
+): Promise<T>;
+export async function authenticatedPostMultipart(
+  path: string,
+  parts: Readonly<Record<string, MultipartValue>>,
+  decode = anything,
+): Promise<unknown> {
   const address = under(addresses().API_URL, path);
   const headers: Record<string, string> = { Accept: 'application/json' };
   const token = sessionToken();
