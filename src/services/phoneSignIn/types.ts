@@ -4,8 +4,8 @@ export interface Confirmation {
 }
 
 /**
- * Each operation fails with an `ApiError`; a lost connection or a time-out is told by its `kind`
- * ('offline', 'timeout'), which is what callers decide by.
+ * A lost connection or a time-out fails with an `ApiError` of kind 'offline' or 'timeout': callers
+ * decide by the kind, whatever the text of the failure.
  */
 export interface PhoneSignInService {
   /** Sends an SMS code to the number (with its "+" country prefix). */
