@@ -1,4 +1,7 @@
 import type { LovedOne } from '../models';
+import { listOf } from '../models/decode';
+import { decodeLovedOne } from '../models/lovedOne';
+import { dataReply } from '../models/reply';
 import {
   apiPath,
   authenticatedDelete,
@@ -15,16 +18,18 @@ export interface LovedOneBody {
   loved_one: Record<string, unknown>;
 }
 
+const lovedOneReply = dataReply(decodeLovedOne);
+
 export async function fetchContact(): Promise<DataReply<LovedOne[]>> {
-  return authenticatedGet('/user/v1/loved_ones');
+  return authenticatedGet('/user/v1/loved_ones', dataReply(listOf(decodeLovedOne)));
 }
 
 export async function createContact(body: LovedOneBody): Promise<DataReply<LovedOne>> {
-  return authenticatedPost('/user/v1/loved_ones', body);
+  return authenticatedPost('/user/v1/loved_ones', body, lovedOneReply);
 }
 
 export async function updateContact(id: RecordId, body: LovedOneBody): Promise<DataReply<LovedOne>> {
-  return authenticatedPut(apiPath`/user/v1/loved_ones/${id}`, body);
+  return authenticatedPut(apiPath`/user/v1/loved_ones/${id}`, body, lovedOneReply);
 }
 
 /** Deletes the loved ones with these ids; the ids go as texts. */
@@ -35,5 +40,5 @@ export async function deleteMultipleContact(ids: readonly RecordId[]): Promise<u
 /** Uploads a loved one's profile photo, resized first; the reply may carry the record with its new photo. */
 export async function uploadProfileImages(photo: PickedPhoto, id: RecordId): Promise<DataReply<LovedOne>> {
   const path = apiPath`/user/v1/loved_ones/${id}/upload_profile_photo`;
-  return authenticatedPostMultipart(path, { profile_photo: await photoPart(photo) });
+  return authenticatedPostMultipart(path, { profile_photo: await photoPart(photo) }, lovedOneReply);
 }

@@ -1,4 +1,7 @@
 import type { Request, Requirement } from '../models';
+import { anything, listOf, nullable } from '../models/decode';
+import { dataReply } from '../models/reply';
+import { decodeRequest } from '../models/request';
 import {
   apiPath,
   authenticatedGet,
@@ -60,6 +63,10 @@ export interface ChecklistBody {
 
 const HISTORY_QUERY = 'state=history&page_size=100000&page=1';
 
+const requestReply = dataReply(decodeRequest);
+const listReply = dataReply(listOf(decodeRequest));
+const ongoingReply = dataReply(nullable(decodeRequest));
+
 function withFilters(fixed: string, filters: string): string {
   return filters === '' ? fixed : `${fixed}&${filters}`;
 }
@@ -87,7 +94,7 @@ export async function createRequest(fields: NewRequestFields): Promise<DataReply
     for_myself: fields.for_myself,
     other_title: fields.other_title,
   });
-  return authenticatedPost('/user/v1/requests', { request });
+  return authenticatedPost('/user/v1/requests', { request }, dataReply(decodeRequest));
 }
 
 /** The requester's optional photo, resized first and sent with the type it was picked with. */
@@ -103,15 +110,15 @@ export async function broadCastOut(requestId: RecordId): Promise<unknown> {
 
 /** `data`: the requester's ongoing request, or null. */
 export async function getUserOngoingRequest(): Promise<DataReply<Request | null>> {
-  return authenticatedGet(`/user/v1/requests?${buildGetQuery({ state: 'ongoing' })}`);
+  return authenticatedGet(`/user/v1/requests?${buildGetQuery({ state: 'ongoing' })}`, ongoingReply);
 }
 
 export async function userGetRequestDetail(requestId: RecordId): Promise<DataReply<Request>> {
-  return authenticatedGet(apiPath`/user/v1/requests/${requestId}`);
+  return authenticatedGet(apiPath`/user/v1/requests/${requestId}`, requestReply);
 }
 
 export async function getRequestHistory(filter?: HistoryFilter | null): Promise<DataReply<Request[]>> {
-  return authenticatedGet(`/user/v1/requests?${withFilters(HISTORY_QUERY, historyFilters(filter))}`);
+  return authenticatedGet(`/user/v1/requests?${withFilters(HISTORY_QUERY, historyFilters(filter))}`, listReply);
 }
 
 /** Without a reason the body carries no `cancel_reason`. */
@@ -123,12 +130,16 @@ export async function cancelRequest(requestId: RecordId, reason?: string | null)
 
 /** Stars to the volunteer and to the platform; each amount goes as a whole number, 0 when it is none. */
 export async function tipToSystemAndHero(tips: TipFields): Promise<DataReply<unknown>> {
-  return authenticatedPost(apiPath`/user/v1/requests/${tips.request_id}/transfer_credit`, {
-    request: {
-      system_tip_amount: tipAmount(tips.system_tip_amount),
-      hero_tip_amount: tipAmount(tips.hero_tip_amount),
+  return authenticatedPost(
+    apiPath`/user/v1/requests/${tips.request_id}/transfer_credit`,
+    {
+      request: {
+        system_tip_amount: tipAmount(tips.system_tip_amount),
+        hero_tip_amount: tipAmount(tips.hero_tip_amount),
+      },
     },
-  });
+    dataReply(anything),
+  );
 }
 
 /** `data`: the requests open to this volunteer, each with its `distance` from the position sent. */
@@ -140,20 +151,20 @@ export async function getRequest(query?: OpenRequestQuery | null): Promise<DataR
     is_scheduled: query?.is_scheduled,
     distance: query?.distance,
   });
-  return authenticatedGet(`/hero/v2/requests?${withFilters('state=created', filters)}`);
+  return authenticatedGet(`/hero/v2/requests?${withFilters('state=created', filters)}`, listReply);
 }
 
 /** `data`: the volunteer's ongoing request, or null. */
 export async function getHeroOnGoingRequest(): Promise<DataReply<Request | null>> {
-  return authenticatedGet(`/hero/v2/requests?${buildGetQuery({ state: 'ongoing' })}`);
+  return authenticatedGet(`/hero/v2/requests?${buildGetQuery({ state: 'ongoing' })}`, ongoingReply);
 }
 
 export async function heroGetRequestDetail(requestId: RecordId): Promise<DataReply<Request>> {
-  return authenticatedGet(apiPath`/hero/v2/requests/${requestId}`);
+  return authenticatedGet(apiPath`/hero/v2/requests/${requestId}`, requestReply);
 }
 
 export async function heroRequestHistory(filter?: HistoryFilter | null): Promise<DataReply<Request[]>> {
-  return authenticatedGet(`/hero/v2/requests?${withFilters(HISTORY_QUERY, historyFilters(filter))}`);
+  return authenticatedGet(`/hero/v2/requests?${withFilters(HISTORY_QUERY, historyFilters(filter))}`, listReply);
 }
 
 export async function acceptRequest(requestId: RecordId): Promise<unknown> {

@@ -1,6 +1,8 @@
 import type { UserMode } from '../config/enums';
 import { global } from '../config/global';
 import type { Account, GenderNumber, HeroProfile } from '../models';
+import { decodeAccount, decodeHeroProfile } from '../models/account';
+import { dataReply } from '../models/reply';
 import type { AddressFields } from './addresses';
 import { apiPath, authenticatedGet, authenticatedPut } from '../services/http';
 import { definedFields } from './definedFields';
@@ -10,7 +12,7 @@ import type { DataReply, RecordId } from './types';
 const userPath = `${USER_SIDE}/user`;
 
 export async function fetchUserInfo(): Promise<DataReply<Account>> {
-  return authenticatedGet(userPath);
+  return authenticatedGet(userPath, dataReply(decodeAccount));
 }
 
 function addressWhenComplete(fields: AddressFields): AddressFields | undefined {
@@ -58,7 +60,7 @@ export async function markAcceptMarketingConsent(): Promise<unknown> {
 }
 
 export async function fetchHeroProfile(requestId: RecordId): Promise<DataReply<HeroProfile>> {
-  return authenticatedGet(apiPath`/user/v1/requests/${requestId}/hero`);
+  return authenticatedGet(apiPath`/user/v1/requests/${requestId}/hero`, dataReply(decodeHeroProfile));
 }
 
 const SWITCH_MODE = '/user/switch_mode';

@@ -1,5 +1,7 @@
 import { dayText } from '../lib/plainDates';
 import type { Account, GenderNumber } from '../models';
+import { decodeAccount } from '../models/account';
+import { dataReply } from '../models/reply';
 import {
   authenticatedDelete,
   authenticatedGet,
@@ -20,7 +22,7 @@ function dateText(date: Date | string): string {
 }
 
 export async function fetchHeroInfo(): Promise<DataReply<Account>> {
-  return authenticatedGet(heroPath);
+  return authenticatedGet(heroPath, dataReply(decodeAccount));
 }
 
 export async function updateHeroInfo(name: string, email: string): Promise<unknown> {

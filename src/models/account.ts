@@ -1,5 +1,8 @@
 import type { AccountState } from '../config/enums';
-import type { Address } from './address';
+import { decodePartialAddress, type Address } from './address';
+import { decoders } from './decode';
+
+const { text, number, boolean, numberOrText, oneOf, nullable, optional, maybe, listOf, fields } = decoders;
 
 /**
  * The account. The user side and the volunteer side each send their part of it, and the app
@@ -61,3 +64,50 @@ export interface HeroProfile {
   average_rating?: number;
   number_of_rating?: number;
 }
+
+const optionalText = optional(text);
+const optionalNumber = optional(number);
+const optionalBoolean = optional(boolean);
+
+export const decodeAccount = fields<Account>({
+  id: number,
+  phone_number: optionalText,
+  name: optionalText,
+  email: optionalText,
+  state: optionalText,
+  locale: optionalText,
+  gender: optionalText,
+  dob: optionalText,
+  age: optionalNumber,
+  notes: optionalText,
+  address: optional(decodePartialAddress),
+  unit_number: optionalText,
+  identification_photo: optionalText,
+  credit_amount: optional(numberOrText),
+  unread_notifications: optionalNumber,
+  in_user_mode: optionalBoolean,
+  approved_hero_count: optionalNumber,
+  is_power_user: optionalBoolean,
+  require_loved_one_info: optionalBoolean,
+  require_location: optionalBoolean,
+  marketing_consent: optionalBoolean,
+  skills: optional(listOf(fields<{ name: string }>({ name: text }))),
+  certificates: optional(
+    listOf(fields<{ id: number; certificate_photo: string | null }>({ id: number, certificate_photo: nullable(text) })),
+  ),
+  reference_note: optionalText,
+});
+
+const maybeText = maybe(text);
+
+export const decodeHeroProfile = fields<HeroProfile>({
+  id: number,
+  identification_photo: maybeText,
+  name: maybeText,
+  phone_number: maybeText,
+  gender: maybe(oneOf(0, 1)),
+  age: maybe(number),
+  number_of_closed_requests: optionalNumber,
+  average_rating: optionalNumber,
+  number_of_rating: optionalNumber,
+});

@@ -1,5 +1,8 @@
-import type { Address } from './address';
-import type { PhotoSizes } from './photoSizes';
+import { decodeAddress, type Address } from './address';
+import { decoders } from './decode';
+import { decodePhotoSizes, type PhotoSizes } from './photoSizes';
+
+const { text, number, boolean, optional, maybe, fields } = decoders;
 
 /** A person for whom the requester asks help. */
 export interface LovedOne {
@@ -22,3 +25,22 @@ export interface LovedOne {
   address?: Address | null;
   address_id?: number | null;
 }
+
+const maybeText = maybe(text);
+
+export const decodeLovedOne = fields<LovedOne>({
+  id: number,
+  full_name: maybeText,
+  name: maybeText,
+  phone_number: maybeText,
+  phone_number_is_mobile: optional(boolean),
+  gender: maybeText,
+  dob: maybeText,
+  age: maybe(number),
+  alias: maybeText,
+  notes: maybeText,
+  medical_history: maybeText,
+  profile_photo: maybe(decodePhotoSizes),
+  address: maybe(decodeAddress),
+  address_id: maybe(number),
+});

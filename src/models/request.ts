@@ -1,5 +1,8 @@
-import type { Address } from './address';
-import type { PhotoSizes } from './photoSizes';
+import { decodeAddress, type Address } from './address';
+import { decoders } from './decode';
+import { decodePhotoSizes, type PhotoSizes } from './photoSizes';
+
+const { text, number, boolean, numberOrText, oneOf, optional, maybe, listOf, fields } = decoders;
 
 /** The values of a request's `state`, in the order of its life; it may also end cancelled or rejected. */
 export const RequestState = {
@@ -99,3 +102,72 @@ export interface Request {
   cancelled_at?: string;
   admin_rejected_at?: string;
 }
+
+const optionalText = optional(text);
+const maybeText = maybe(text);
+const maybeNumber = maybe(number);
+const maybeAmount = maybe(numberOrText);
+const optionalBoolean = optional(boolean);
+const optionalNumber = optional(number);
+
+export const decodeRequirement = fields<Requirement>({ id: number, content: text, completed: boolean });
+
+export const decodeRequest = fields<Request>({
+  id: number,
+  type: optionalText,
+  state: optional(oneOf(...Object.values(RequestState))),
+  description: maybeText,
+  other_title: maybeText,
+  is_scheduled: optionalBoolean,
+  scheduled_at: maybeText,
+  display_time: maybeText,
+  distance: maybeNumber,
+  address: maybe(decodeAddress),
+  address_id: maybeNumber,
+  loved_one: maybe(
+    fields<NonNullable<Request['loved_one']>>({
+      id: optionalNumber,
+      full_name: maybeText,
+      gender: maybeText,
+      dob: maybeText,
+      medical_history: maybeText,
+      phone_number: maybeText,
+    }),
+  ),
+  loved_one_id: maybeNumber,
+  for_myself: optionalBoolean,
+  photo: maybe(decodePhotoSizes),
+  photo_proof: maybeText,
+  hero_tip_amount: maybeAmount,
+  system_tip_amount: maybeAmount,
+  reject_reason: maybeText,
+  cancel_reason: maybeText,
+  other_information: maybeText,
+  user: maybe(
+    fields<NonNullable<Request['user']>>({
+      id: number,
+      name: maybeText,
+      phone_number: maybeText,
+      is_power_user: optionalBoolean,
+    }),
+  ),
+  hero_user: maybe(
+    fields<NonNullable<Request['hero_user']>>({
+      id: optionalNumber,
+      name: maybeText,
+      phone_number: maybeText,
+      identification_photo: maybeText,
+    }),
+  ),
+  requirements: optional(listOf(decodeRequirement)),
+  give_sos_consent: optionalBoolean,
+  open_video_chat: optional(oneOf('upon_arrival', 'upon_contact', 'after_understanding', 0, 1, 2)),
+  inserted_at: optionalText,
+  admin_approved_at: optionalText,
+  accepted_at: optionalText,
+  arrived_at: optionalText,
+  photo_proof_uploaded_at: optionalText,
+  closed_at: optionalText,
+  cancelled_at: optionalText,
+  admin_rejected_at: optionalText,
+});

@@ -1,3 +1,5 @@
+import { fields, text } from './decode';
+
 /** The app's session on the back end. */
 export interface Session {
   /** The session token sent as "x-access-token". */
@@ -13,3 +15,5 @@ export const SignInStep = {
   CONGRATULATIONS: 'CONGRATULATIONS',
 } as const;
 export type SignInStep = (typeof SignInStep)[keyof typeof SignInStep];
+
+export const decodeSession = fields<Session>({ access_token: text });

@@ -1,3 +1,7 @@
+import { decoders } from './decode';
+
+const { text, number, numberOrText, optional, maybe, listOf, fields } = decoders;
+
 /** One top-up choice. */
 export interface TopUpOption {
   /** The stars bought. */
@@ -39,3 +43,35 @@ export interface CreditTransaction {
   reward_quantity?: number | null;
   [field: string]: unknown;
 }
+
+const optionalNumber = optional(number);
+const optionalText = optional(text);
+const maybeText = maybe(text);
+const maybeNumber = maybe(number);
+
+export const decodeTopUpOption = fields<TopUpOption>({
+  amount_fee: optionalNumber,
+  top_up_fee: optionalNumber,
+  total_fee: optionalNumber,
+});
+
+/** `data` of the top-up choices. */
+export const decodeTopUpChoices = fields<{ top_up_options?: TopUpOption[]; [field: string]: unknown }>({
+  top_up_options: optional(listOf(decodeTopUpOption)),
+});
+
+export const decodePaymentIntent = fields<PaymentIntent>({ client_secret: optionalText });
+
+export const decodePaymentState = fields<PaymentState>({ state: optionalText, failure_message: maybeText });
+
+export const decodeCreditTransaction = fields<CreditTransaction>({
+  type: optionalText,
+  amount: optional(numberOrText),
+  inserted_at: optionalText,
+  processing_fee: maybe(numberOrText),
+  payment_method: maybeText,
+  ref: maybeText,
+  memo: maybeText,
+  request_id: maybeNumber,
+  reward_quantity: maybeNumber,
+});

@@ -1,3 +1,7 @@
+import { decoders } from './decode';
+
+const { text, number, boolean, optional, maybe, fields } = decoders;
+
 /** An entry of the in-app message list. */
 export interface SystemMessage {
   id: number;
@@ -11,3 +15,16 @@ export interface SystemMessage {
   inserted_at?: string;
   has_clicked?: boolean;
 }
+
+const optionalText = optional(text);
+const maybeText = maybe(text);
+
+export const decodeSystemMessage = fields<SystemMessage>({
+  id: number,
+  type: optionalText,
+  payload_id: maybe(number),
+  title: maybeText,
+  body: maybeText,
+  inserted_at: optionalText,
+  has_clicked: optional(boolean),
+});

@@ -1,3 +1,4 @@
+import { fields, optional, text } from './decode';
 import type { RecordId } from './reply';
 
 /** Connection data of a request's video call, at the top level of its reply (not under `data`). */
@@ -12,3 +13,10 @@ export interface VideoCallRequest {
   requestId?: RecordId | null;
   mode?: string;
 }
+
+const optionalText = optional(text);
+
+export const decodeVideoCallSession = fields<VideoCallSession>({
+  open_tok_session: optionalText,
+  open_tok_token: optionalText,
+});

@@ -63,6 +63,9 @@ export function* initFlow(): SagaIterator {
   }
 }
 
+const isConnectionFailure = (error: unknown): boolean =>
+  error instanceof ApiError && (error.kind === 'offline' || error.kind === 'timeout');
+
 export function* getOtpWorker(action: ActionOf<typeof actionTypes.GET_OTP_REQUEST>): SagaIterator {
   const phoneNumber = String(action.payload ?? '');
   try {
@@ -73,10 +76,7 @@ export function* getOtpWorker(action: ActionOf<typeof actionTypes.GET_OTP_REQUES
   } catch (error) {
     const message = reportFailure(error);
     yield put(actionCreators.GET_OTP_FAILED(message));
-    yield call(
-      showError,
-      message.includes('A network error') ? t('POPUP.INTERNET_RRROR') : t('POPUP.PHONE_NUMBER_ERROR'),
-    );
+    yield call(showError, isConnectionFailure(error) ? t('POPUP.INTERNET_RRROR') : t('POPUP.PHONE_NUMBER_ERROR'));
   }
 }
 

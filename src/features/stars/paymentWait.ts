@@ -20,10 +20,11 @@ export const WAIT_LIMIT_MS = 90_000;
 export const NO_FAILURE_DETAIL = 'Unknow error (no error detail returned from server)';
 
 // The card may already have been charged when a check fails, so only a refusal of the check
-// itself ends the wait; a lost connection, a time-out or a fault of the server is tried again.
+// itself ends the wait; a lost connection, a time-out, a fault of the server or a reply that
+// could not be read is tried again, and so is a refusal that asks to be tried later.
 function isTransient(error: unknown): boolean {
-  if (!(error instanceof ApiError) || error.status === undefined) return true;
-  return error.status >= 500 || error.status === 408 || error.status === 429;
+  if (!(error instanceof ApiError) || error.kind !== 'refused') return true;
+  return error.status === 408 || error.status === 429;
 }
 
 /** One check; a check that failed for a passing reason reads as no news. */

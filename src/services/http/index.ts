@@ -4,13 +4,15 @@ import { config, isProduction } from '../../config/config';
 import { t } from '../../i18n';
 import { isRecord } from '../../lib/guards';
 import { messageOf } from '../../lib/text';
+import { ReplyMismatch, anything, type Decoder } from '../../models/decode';
 import { withTimeout } from '../../lib/withTimeout';
 import { debugLog } from '../log';
 import { registerSecret } from '../log/redact';
 import { storeHandle } from '../../actions/storeHandle';
 import { ApiError } from './ApiError';
 
-export { ApiError } from './ApiError';
+export { ApiError, type FailureKind } from './ApiError';
+export type { Decoder } from '../../models/decode';
 export { buildGetQuery, type QueryValue } from '../../lib/buildGetQuery';
 export type { ResizedImage } from '../imageResize/types';
 
@@ -137,7 +139,9 @@ const NETWORK_FAILURE_MESSAGES = new Set([
 ]);
 
 function transportFailure(error: unknown): unknown {
-  return NETWORK_FAILURE_MESSAGES.has(messageOf(error)) ? new ApiError(networkErrorMessage()) : error;
+  return NETWORK_FAILURE_MESSAGES.has(messageOf(error))
+    ? new ApiError(networkErrorMessage(), undefined, 'offline')
+    : error;
 }
 
 /**
@@ -163,7 +167,7 @@ export function timeoutRacingFetch(
   return withTimeout(sent, timeoutMs, () => {
     debugLog('TIMEOUT');
     controller.abort();
-    throw new ApiError(networkErrorMessage());
+    throw new ApiError(networkErrorMessage(), undefined, 'timeout');
   });
 }
 
@@ -191,11 +195,26 @@ function failureMessage(reply: HttpReply, body: unknown): string {
     : `${t('POPUP.RESPONSE_ERROR_MESSAGE')}${replyRendering(reply)}`;
 }
 
-/** The parsed body of a reply below 400; a body that is not JSON fails with the parser's error. */
-async function readReply<T>(reply: HttpReply): Promise<T> {
-  const body: unknown = JSON.parse(await reply.text());
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new ApiError(messageOf(error), undefined, 'unreadable');
+  }
+}
+
+/**
+ * The body of a reply below 400, checked by `decode`. A body that is not JSON fails with the
+ * parser's message, and one that does not fit with the place where it does not; neither has a status.
+ */
+async function readReply<T>(reply: HttpReply, decode: Decoder<T>): Promise<T> {
+  const body = parse(await reply.text());
   if (reply.status >= 400) throw new ApiError(failureMessage(reply, body), reply.status);
-  return body as T;
+  try {
+    return decode(body, 'reply');
+  } catch (error) {
+    throw error instanceof ReplyMismatch ? new ApiError(error.message, undefined, 'unreadable') : error;
+  }
 }
 
 function encodeBody(body: unknown, asJson: boolean): string | FormData | undefined {
@@ -208,6 +227,7 @@ async function sendJson<T>(
   method: HttpMethod,
   address: string,
   authenticated: boolean,
+  decode: Decoder<T>,
   body?: { value: unknown; asJson: boolean },
 ): Promise<T> {
   const request: HttpRequest = { method, headers: jsonHeaders(authenticated) };
@@ -215,32 +235,83 @@ async function sendJson<T>(
   if (encoded !== undefined) request.body = encoded;
   const reply = await timeoutRacingFetch(address, request, JSON_TIMEOUT_MS);
   if (method === 'POST' && authenticated) debugLog('res', reply.status, address);
-  return readReply<T>(reply);
+  return readReply(reply, decode);
 }
 
-export async function authenticatedGet<T = unknown>(path: string): Promise<T> {
-  return sendJson<T>('GET', under(addresses().API_BASE, path), true);
+// An operation completes with its reply checked by the decoder it is given. One whose reply
+// nothing reads may be given none, and completes with `unknown`; so no reply is ever taken on trust.
+
+export async function authenticatedGet<T>(path: string, decode: Decoder<T>): Promise<T> {
+  return sendJson('GET', under(addresses().API_BASE, path), true, decode);
 }
 
-export async function authenticatedPost<T = unknown>(path: string, body?: unknown, asJson = true): Promise<T> {
-  return sendJson<T>('POST', under(addresses().API_BASE, path), true, { value: body, asJson });
+export async function authenticatedPost(path: string, body: unknown): Promise<unknown>;
+export async function authenticatedPost<T>(
+  path: string,
+  body: unknown,
+  decode: Decoder<T>,
+  asJson?: boolean,
+): Promise<T>;
+export async function authenticatedPost(
+  path: string,
+  body: unknown,
+  decode = anything,
+  asJson = true,
+): Promise<unknown> {
+  return sendJson('POST', under(addresses().API_BASE, path), true, decode, { value: body, asJson });
 }
 
-export async function authenticatedPut<T = unknown>(path: string, body?: unknown, asJson = true): Promise<T> {
-  return sendJson<T>('PUT', under(addresses().API_BASE, path), true, { value: body, asJson });
+export async function authenticatedPut(path: string, body: unknown): Promise<unknown>;
+export async function authenticatedPut<T>(
+  path: string,
+  body: unknown,
+  decode: Decoder<T>,
+  asJson?: boolean,
+): Promise<T>;
+export async function authenticatedPut(
+  path: string,
+  body: unknown,
+  decode = anything,
+  asJson = true,
+): Promise<unknown> {
+  return sendJson('PUT', under(addresses().API_BASE, path), true, decode, { value: body, asJson });
 }
 
-export async function authenticatedDelete<T = unknown>(path: string, body?: unknown, asJson = true): Promise<T> {
-  return sendJson<T>('DELETE', under(addresses().API_BASE, path), true, { value: body, asJson });
+export async function authenticatedDelete(path: string, body: unknown): Promise<unknown>;
+export async function authenticatedDelete<T>(
+  path: string,
+  body: unknown,
+  decode: Decoder<T>,
+  asJson?: boolean,
+): Promise<T>;
+export async function authenticatedDelete(
+  path: string,
+  body: unknown,
+  decode = anything,
+  asJson = true,
+): Promise<unknown> {
+  return sendJson('DELETE', under(addresses().API_BASE, path), true, decode, { value: body, asJson });
 }
 
 /** A GET without the session token: to `API_BASE` + path, or to a whole outside address when `isAddress`. */
-export async function unauthenticatedGet<T = unknown>(pathOrAddress: string, isAddress = false): Promise<T> {
-  return sendJson<T>('GET', isAddress ? pathOrAddress : under(addresses().API_BASE, pathOrAddress), false);
+export async function unauthenticatedGet<T>(pathOrAddress: string, decode: Decoder<T>, isAddress = false): Promise<T> {
+  return sendJson('GET', isAddress ? pathOrAddress : under(addresses().API_BASE, pathOrAddress), false, decode);
 }
 
-export async function unauthenticatedPost<T = unknown>(path: string, body?: unknown, asJson = true): Promise<T> {
-  return sendJson<T>('POST', under(addresses().API_BASE, path), false, { value: body, asJson });
+export async function unauthenticatedPost(path: string, body: unknown): Promise<unknown>;
+export async function unauthenticatedPost<T>(
+  path: string,
+  body: unknown,
+  decode: Decoder<T>,
+  asJson?: boolean,
+): Promise<T>;
+export async function unauthenticatedPost(
+  path: string,
+  body: unknown,
+  decode = anything,
+  asJson = true,
+): Promise<unknown> {
+  return sendJson('POST', under(addresses().API_BASE, path), false, decode, { value: body, asJson });
 }
 
 /** A file to upload: where it lies on the device, its name and its media type. */
@@ -282,10 +353,20 @@ async function buildForm(parts: Readonly<Record<string, MultipartValue>>): Promi
  * A multipart upload to `API_URL` + path, one part per key in the record's order. The
  * Content-Type is left to the form's encoder, which alone knows the boundary it writes.
  */
-export async function authenticatedPostMultipart<T = unknown>(
+export async function authenticatedPostMultipart(
   path: string,
   parts: Readonly<Record<string, MultipartValue>>,
-): Promise<T> {
+): Promise<unknown>;
+export async function authenticatedPostMultipart<T>(
+  path: string,
+  parts: Readonly<Record<string, MultipartValue>>,
+  decode: Decoder<T>,
+): Promise<T>;
+export async function authenticatedPostMultipart(
+  path: string,
+  parts: Readonly<Record<string, MultipartValue>>,
+  decode = anything,
+): Promise<unknown> {
   const address = under(addresses().API_URL, path);
   const headers: Record<string, string> = { Accept: 'application/json' };
   const token = sessionToken();
@@ -293,5 +374,5 @@ export async function authenticatedPostMultipart<T = unknown>(
   const body = await buildForm(parts);
   if (showRequestAndResponse) debugLog('request', address);
   const reply = await timeoutRacingFetch(address, { method: 'POST', headers, body }, UPLOAD_TIMEOUT_MS);
-  return readReply<T>(reply);
+  return readReply(reply, decode);
 }

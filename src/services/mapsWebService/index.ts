@@ -2,6 +2,7 @@ import { currentApiBase, unauthenticatedGet } from '../http';
 import { appSettings, config } from '../../config/config';
 import { registerSecret } from '../log/redact';
 import { autocompleteAddress, placeDetailsAddress, reverseGeocodingAddress, type MapsEndpoint } from './requestAddress';
+import { autocompleteReply, geocodeReply, placeDetailsReply } from './replies';
 import type { MapsWebService } from './types';
 
 export type * from './types';
@@ -17,9 +18,11 @@ function endpoint(): MapsEndpoint {
 }
 
 export const mapsWebService: MapsWebService = {
-  getAddressFromLatLong: async (position) => unauthenticatedGet(reverseGeocodingAddress(endpoint(), position), true),
-  autoComplete: async (text) => unauthenticatedGet(autocompleteAddress(endpoint(), text), true),
-  findPlaceDetailById: async (placeId) => unauthenticatedGet(placeDetailsAddress(endpoint(), placeId), true),
+  getAddressFromLatLong: async (position) =>
+    unauthenticatedGet(reverseGeocodingAddress(endpoint(), position), geocodeReply, true),
+  autoComplete: async (text) => unauthenticatedGet(autocompleteAddress(endpoint(), text), autocompleteReply, true),
+  findPlaceDetailById: async (placeId) =>
+    unauthenticatedGet(placeDetailsAddress(endpoint(), placeId), placeDetailsReply, true),
 };
 
 export const { getAddressFromLatLong, autoComplete, findPlaceDetailById } = mapsWebService;

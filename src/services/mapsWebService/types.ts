@@ -11,8 +11,8 @@ export interface AddressComponent {
 }
 
 export interface GeocodeResult {
-  formatted_address: string;
-  address_components: AddressComponent[];
+  formatted_address?: string;
+  address_components?: AddressComponent[];
 }
 
 export interface PlacePrediction {

@@ -3,6 +3,10 @@ export interface Confirmation {
   verificationId: string;
 }
 
+/**
+ * A lost connection or a time-out fails with an `ApiError` of kind 'offline' or 'timeout': callers
+ * decide by the kind, whatever the text of the failure.
+ */
 export interface PhoneSignInService {
   /** Sends an SMS code to the number (with its "+" country prefix). */
   sendCode(phoneNumber: string): Promise<Confirmation>;

@@ -268,16 +268,38 @@ describe('sending the SMS code', () => {
     expect(auth.getOtpObserver).toEqual({ isWorking: false, error: null });
   });
 
+  // The kind of the failure decides, never its text: the lost-connection text itself holds no
+  // "network error", and a refusal may well name one.
   it.each([
-    [
-      'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',
-      'POPUP.INTERNET_RRROR',
-    ],
-    ['auth/network-request-failed: A network error', 'POPUP.INTERNET_RRROR'],
-    ['TOO_SHORT: the number is invalid', 'POPUP.PHONE_NUMBER_ERROR'],
-    ['a network error', 'POPUP.PHONE_NUMBER_ERROR'],
-  ] as const)('a failure "%s" shows %s alone, after GET_OTP_FAILED', async (message, key) => {
-    phone.sendCode.mockRejectedValue(new Error(message));
+    {
+      name: 'no connection',
+      error: new ApiError(t('POPUP.INTERNET_RRROR'), undefined, 'offline'),
+      key: 'POPUP.INTERNET_RRROR',
+    },
+    {
+      name: 'a time-out',
+      error: new ApiError(t('POPUP.INTERNET_RRROR'), undefined, 'timeout'),
+      key: 'POPUP.INTERNET_RRROR',
+    },
+    {
+      name: 'a refusal',
+      error: new ApiError('TOO_SHORT: the number is invalid', 422),
+      key: 'POPUP.PHONE_NUMBER_ERROR',
+    },
+    { name: 'a server fault', error: new ApiError('Server is busy', 503), key: 'POPUP.PHONE_NUMBER_ERROR' },
+    {
+      name: 'an unreadable reply',
+      error: new ApiError('Unexpected end of JSON input', undefined, 'unreadable'),
+      key: 'POPUP.PHONE_NUMBER_ERROR',
+    },
+    {
+      name: 'a failure whose text only reads like one',
+      error: new Error('A network error has occurred.'),
+      key: 'POPUP.PHONE_NUMBER_ERROR',
+    },
+  ] as const)('$name shows $key alone, after GET_OTP_FAILED', async ({ error, key }) => {
+    const message = error.message;
+    phone.sendCode.mockRejectedValue(error);
     const app = startApp();
     const observerWhenShown: unknown[] = [];
     sheet.mockImplementation(() => {

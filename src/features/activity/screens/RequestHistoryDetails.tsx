@@ -5,7 +5,6 @@ import { api } from '../../../api';
 import { global } from '../../../config/global';
 import { t, type TranslationKey } from '../../../i18n';
 import { dayAndTimeOfDay } from '../../../lib/dates';
-import { isRecord } from '../../../lib/guards';
 import { upperCaseFirst } from '../../../lib/text';
 import type { Request } from '../../../models';
 import type { ScreenProps } from '../../../navigation/screenMap';
@@ -86,10 +85,10 @@ function useFreshRecord(): void {
     const fetch = global.isInUserMode() ? api.userGetRequestDetail : api.heroGetRequestDetail;
     fetch(opened.id).then(
       (reply) => {
-        const fresh: unknown = reply?.data;
-        if (!isRecord(fresh) || String(fresh.id) !== String(opened.id)) return;
+        const fresh = reply.data;
+        if (!fresh || String(fresh.id) !== String(opened.id)) return;
         if (selectors.currentHistoryItem(store.getState()) !== opened) return;
-        store.dispatch(actionCreators.SET_CURRENT_HERO_HISTORY(fresh as unknown as Request));
+        store.dispatch(actionCreators.SET_CURRENT_HERO_HISTORY(fresh));
       },
       (error: unknown) => {
         reportFailure(error);

@@ -5,7 +5,6 @@ import { api } from '../../../api';
 import { global } from '../../../config/global';
 import { t } from '../../../i18n';
 import { timeOfDay } from '../../../lib/dates';
-import { hasId, isRecord } from '../../../lib/guards';
 import { dialableNumber } from '../../../lib/phone';
 import { upperCaseFirst } from '../../../lib/text';
 import type { Request } from '../../../models';
@@ -111,8 +110,8 @@ export function RequestStatus({ route }: ScreenProps): ReactElement {
     api
       .userGetRequestDetail(noticeRequestId)
       .then((reply) => {
-        if (!isRecord(reply?.data) || !hasId(reply.data.id)) throw new Error('The request came back empty');
-        setEmergency(reply.data as unknown as Request);
+        if (!reply.data) throw new Error('The request came back empty');
+        setEmergency(reply.data);
       })
       .catch(reportFailure)
       .finally(() => setOwnLoad('done'));

@@ -13,6 +13,7 @@ import {
   unauthenticatedGet,
   type HttpRequest,
 } from '../index';
+import { anything } from '../../../models/decode';
 import { pongReply } from '../../../testing/pongReply';
 
 const reply = pongReply;
@@ -38,11 +39,11 @@ afterEach(() => {
 // A GET answered from the browser's cache, or held back behind the same GET still open, would
 // never reach the back end again.
 it.each([
-  { label: 'an authenticated GET', cache: 'no-store', send: () => authenticatedGet('/ping') },
-  { label: 'a GET without the session', cache: 'no-store', send: () => unauthenticatedGet('/ping') },
-  { label: 'a POST', cache: undefined, send: () => authenticatedPost('/ping', {}) },
-  { label: 'a PUT', cache: undefined, send: () => authenticatedPut('/ping', {}) },
-  { label: 'a DELETE', cache: undefined, send: () => authenticatedDelete('/ping') },
+  { label: 'an authenticated GET', cache: 'no-store', send: () => authenticatedGet('/ping', anything) },
+  { label: 'a GET without the session', cache: 'no-store', send: () => unauthenticatedGet('/ping', anything) },
+  { label: 'a POST', cache: undefined, send: () => authenticatedPost('/ping', {}, anything) },
+  { label: 'a PUT', cache: undefined, send: () => authenticatedPut('/ping', {}, anything) },
+  { label: 'a DELETE', cache: undefined, send: () => authenticatedDelete('/ping', undefined, anything) },
 ])('in the browser $label goes out with cache mode $cache', async ({ send, cache }) => {
   await send();
   expect(requests).toHaveLength(1);

@@ -22,6 +22,8 @@ import {
   unauthenticatedPost,
   type HttpRequest,
 } from '../index';
+import { anything, fields, number, optional, text } from '../../../models/decode';
+import { dataReply } from '../../../models/reply';
 
 let mockProduction = false;
 jest.mock('../../../config/config', () => ({
@@ -53,11 +55,11 @@ function lastHeaders(): Record<string, string> {
   return last.request.headers;
 }
 
-async function failureOf(call: Promise<unknown>): Promise<Error & { status?: number }> {
+async function failureOf(call: Promise<unknown>): Promise<Error & { status?: number; kind?: string }> {
   try {
     await call;
   } catch (error) {
-    return error as Error & { status?: number };
+    return error as Error & { status?: number; kind?: string };
   }
   throw new Error('the call completed');
 }
@@ -158,14 +160,14 @@ describe('a reply of status 400 or above', () => {
   it.each(cases)('$name: ApiError "$message"', async ({ status, body, production, message }) => {
     mockProduction = production;
     await planFault({ path: '/user/v1/requests', status, body });
-    const error = await failureOf(authenticatedGet('/user/v1/requests?page=1'));
+    const error = await failureOf(authenticatedGet('/user/v1/requests?page=1', anything));
     expect(error).toBeInstanceOf(ApiError);
-    expect(error).toMatchObject({ message, status });
+    expect(error).toMatchObject({ message, status, kind: status >= 500 ? 'server' : 'refused' });
   });
 
   it('outside production, a reply without errors is described with its status and address, without the query', async () => {
     await planFault({ path: '/maps/api/place', status: 500, body: { detail: 'boom' } });
-    const error = await failureOf(unauthenticatedGet(`${server.url}/maps/api/place?key=service-key-1`, true));
+    const error = await failureOf(unauthenticatedGet(`${server.url}/maps/api/place?key=service-key-1`, anything, true));
     expect(error.status).toBe(500);
     expect(error.message.startsWith(t('POPUP.RESPONSE_ERROR_MESSAGE'))).toBe(true);
     const detail = JSON.parse(error.message.slice(t('POPUP.RESPONSE_ERROR_MESSAGE').length)) as Record<string, unknown>;
@@ -175,40 +177,78 @@ describe('a reply of status 400 or above', () => {
 
   it('a reply below 400 completes with its body even when it holds errors', async () => {
     await planFault({ path: '/user/v1/requests', status: 200, body: { errors: ['ignored'], data: { id: 3 } } });
-    await expect(authenticatedGet('/user/v1/requests')).resolves.toEqual({ errors: ['ignored'], data: { id: 3 } });
+    await expect(authenticatedGet('/user/v1/requests', anything)).resolves.toEqual({
+      errors: ['ignored'],
+      data: { id: 3 },
+    });
   });
 });
+
+function parserMessage(text: string): string {
+  try {
+    JSON.parse(text);
+  } catch (error) {
+    return (error as Error).message;
+  }
+  throw new Error(`${text} is JSON`);
+}
 
 describe('a body that is not JSON', () => {
   it.each([
     { name: 'an HTML error page', fault: { status: 502, notJson: true } },
     { name: 'a success page', fault: { status: 200, notJson: true, body: 'OK' } },
     { name: 'an empty 204', fault: { status: 204, notJson: true, body: '' } },
-  ])('$name fails with the parser error and no status', async ({ fault }) => {
+  ])('$name fails as unreadable, with the parser message and no status', async ({ fault }) => {
     await planFault({ path: '/user/v1/sessions', ...fault });
-    const error = await failureOf(unauthenticatedPost('/user/v1/sessions', { token: 'x' }));
-    expect(error).toBeInstanceOf(SyntaxError);
-    expect(error.status).toBeUndefined();
+    const reply = await undiciFetch(`${server.url}/user/v1/sessions`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    const text = await reply.text();
+    await planFault({ path: '/user/v1/sessions', ...fault });
+    const error = await failureOf(unauthenticatedPost('/user/v1/sessions', { token: 'x' }, anything));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ kind: 'unreadable', message: parserMessage(text), status: undefined });
+  });
+});
+
+describe('a reply below 400 that does not fit its record', () => {
+  const record = fields<{ id: number; name?: string }>({ id: number, name: optional(text) });
+  it.each([
+    { name: 'a field of the wrong type', body: { data: { id: '7' } }, at: 'reply.data.id is not a number' },
+    { name: 'a missing required field', body: { data: { name: 'Ann' } }, at: 'reply.data.id is not a number' },
+    { name: 'a list where a record stands', body: { data: [{ id: 7 }] }, at: 'reply.data is not a record' },
+  ])('$name fails as unreadable, naming where', async ({ body, at }) => {
+    await planFault({ path: '/user/v1/requests', status: 200, body });
+    const error = await failureOf(authenticatedGet('/user/v1/requests', dataReply(record)));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ kind: 'unreadable', status: undefined });
+    expect(error.message).toContain(at);
+  });
+
+  it('a fitting reply completes with its body, extra fields and all', async () => {
+    const body = { data: { id: 7, colour: 'red' }, meta: { page: 1 } };
+    await planFault({ path: '/user/v1/requests', status: 200, body });
+    await expect(authenticatedGet('/user/v1/requests', dataReply(record))).resolves.toEqual(body);
   });
 });
 
 describe('no reply', () => {
   it('a closed port fails with the lost-connection text and no status', async () => {
     setApiAddresses({ API_BASE: closedUrl, API_URL: closedUrl });
-    const error = await failureOf(authenticatedGet('/ping'));
+    const error = await failureOf(authenticatedGet('/ping', anything));
     expect(error).toBeInstanceOf(ApiError);
-    expect(error.message).toBe(networkErrorMessage());
-    expect(error.status).toBeUndefined();
+    expect(error).toMatchObject({ kind: 'offline', message: networkErrorMessage(), status: undefined });
   });
 
   it('a server that never answers fails with the lost-connection text after 5000 ms', async () => {
     await planFault({ path: '/ping', hang: true });
     const started = Date.now();
-    const error = await failureOf(authenticatedGet('/ping'));
+    const error = await failureOf(authenticatedGet('/ping', anything));
     const waited = Date.now() - started;
     expect(error).toBeInstanceOf(ApiError);
-    expect(error.message).toBe(networkErrorMessage());
-    expect(error.status).toBeUndefined();
+    expect(error).toMatchObject({ kind: 'timeout', message: networkErrorMessage(), status: undefined });
     expect(waited).toBeGreaterThanOrEqual(4900);
     expect(waited).toBeLessThan(7000);
     expect(logLines).toContain('TIMEOUT');
@@ -231,22 +271,22 @@ describe('no reply', () => {
 
 describe('the session token', () => {
   it('goes out with no header before any sign-in, then the token of the latest sign-in', async () => {
-    await authenticatedGet('/ping');
+    await authenticatedGet('/ping', anything);
     expect(lastHeaders()).not.toHaveProperty('x-access-token');
 
     signIn('first-session-token');
-    await authenticatedGet('/ping');
+    await authenticatedGet('/ping', anything);
     expect(lastHeaders()['x-access-token']).toBe('first-session-token');
 
     signIn('second-session-token');
-    await authenticatedGet('/ping');
+    await authenticatedGet('/ping', anything);
     expect(lastHeaders()['x-access-token']).toBe('second-session-token');
   });
 
   it.each([
-    { name: 'a public GET to the back end', call: () => unauthenticatedGet('/ping') },
-    { name: 'a public POST', call: () => unauthenticatedPost('/ping', {}).catch(() => undefined) },
-    { name: 'a GET to a whole outside address', call: () => unauthenticatedGet(`${server.url}/ping`, true) },
+    { name: 'a public GET to the back end', call: () => unauthenticatedGet('/ping', anything) },
+    { name: 'a public POST', call: () => unauthenticatedPost('/ping', {}, anything).catch(() => undefined) },
+    { name: 'a GET to a whole outside address', call: () => unauthenticatedGet(`${server.url}/ping`, anything, true) },
   ])('never rides on $name', async ({ call }) => {
     signIn('signed-in-token');
     await call();
@@ -256,7 +296,7 @@ describe('the session token', () => {
 
   it('a whole address is used as it stands, not under the back end', async () => {
     setApiAddresses({ API_BASE: closedUrl, API_URL: closedUrl });
-    await expect(unauthenticatedGet(`${server.url}/ping`, true)).resolves.toEqual({ data: 'pong' });
+    await expect(unauthenticatedGet(`${server.url}/ping`, anything, true)).resolves.toEqual({ data: 'pong' });
   });
 });
 
@@ -270,7 +310,9 @@ describe('outside values in a path', () => {
     { id: 42, wire: '/user/v1/requests/42' },
   ])('id $id reaches the server as the one segment $wire', async ({ id, wire }) => {
     await planFault({ path: wire, method: 'GET', status: 200, body: { data: 'the planned record' } });
-    await expect(authenticatedGet(apiPath`/user/v1/requests/${id}`)).resolves.toEqual({ data: 'the planned record' });
+    await expect(authenticatedGet(apiPath`/user/v1/requests/${id}`, anything)).resolves.toEqual({
+      data: 'the planned record',
+    });
   });
 
   it.each(['', '.', '..'])('refuses %j, which would point at another resource', (id) => {
@@ -282,7 +324,7 @@ describe('the debug log', () => {
   it('a POST writes its status and address, never its token or body', async () => {
     signIn('token-for-the-log-test');
     await planFault({ path: '/user/v1/notes', status: 201, body: { data: { id: 1 } } });
-    await authenticatedPost('/user/v1/notes', { note: 'private words' });
+    await authenticatedPost('/user/v1/notes', { note: 'private words' }, anything);
     expect(logLines).toContain(`res 201 ${server.url}/user/v1/notes`);
     const all = logLines.join('\n');
     expect(all).not.toMatch(/token-for-the-log-test|private words|x-access-token|redacted/i);
@@ -294,12 +336,16 @@ describe('multipart uploads', () => {
     signIn('upload-token');
     setApiAddresses({ API_BASE: closedUrl, API_URL: server.url });
     await planFault({ path: '/user/v1/requests', method: 'POST', status: 201, body: { data: { id: 9 } } });
-    const reply = await authenticatedPostMultipart('/user/v1/requests', {
-      type: 2,
-      description: 'milk & bread',
-      photo: { uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpeg' },
-      is_scheduled: false,
-    });
+    const reply = await authenticatedPostMultipart(
+      '/user/v1/requests',
+      {
+        type: 2,
+        description: 'milk & bread',
+        photo: { uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpeg' },
+        is_scheduled: false,
+      },
+      anything,
+    );
     expect(reply).toEqual({ data: { id: 9 } });
     const headers = lastHeaders();
     expect(headers['x-access-token']).toBe('upload-token');

@@ -14,6 +14,7 @@ import {
   type HttpReply,
   type HttpRequest,
 } from '../index';
+import { anything } from '../../../models/decode';
 import { pongReply } from '../../../testing/pongReply';
 
 const reply = pongReply;
@@ -35,24 +36,26 @@ afterEach(() => {
 it('an upload is given 20000 ms, not the 5000 ms of a JSON request', async () => {
   setFetchImplementation(() => new Promise<HttpReply>(() => undefined));
   let outcome: unknown;
-  authenticatedPostMultipart('/user/v1/requests', { description: 'x' }).catch((error: unknown) => {
+  authenticatedPostMultipart('/user/v1/requests', { description: 'x' }, anything).catch((error: unknown) => {
     outcome = error;
   });
   await jest.advanceTimersByTimeAsync(19999);
   expect(outcome).toBeUndefined();
   await jest.advanceTimersByTimeAsync(1);
-  expect(outcome).toMatchObject({ message: networkErrorMessage(), status: undefined });
+  expect(outcome).toMatchObject({ kind: 'timeout', message: networkErrorMessage(), status: undefined });
 });
 
 it('a reply in time leaves no timer behind', async () => {
   setFetchImplementation(async () => reply);
-  await expect(authenticatedGet('/ping')).resolves.toEqual({ data: 'pong' });
+  await expect(authenticatedGet('/ping', anything)).resolves.toEqual({ data: 'pong' });
   expect(jest.getTimerCount()).toBe(0);
 });
 
 it('a transport failure that is not a lost connection keeps its own message', async () => {
   setFetchImplementation(() => Promise.reject(new TypeError('Invalid header value')));
-  await expect(authenticatedGet('/ping')).rejects.toThrow('Invalid header value');
+  const error = await authenticatedGet('/ping', anything).catch((failure: unknown) => failure);
+  expect(error).toBeInstanceOf(TypeError);
+  expect(error).toMatchObject({ message: 'Invalid header value' });
   expect(jest.getTimerCount()).toBe(0);
 });
 
@@ -68,7 +71,8 @@ it.each([
       if (thrown) throw new TypeError(message);
       return Promise.reject(new TypeError(message));
     });
-    await expect(authenticatedGet('/ping')).rejects.toMatchObject({
+    await expect(authenticatedGet('/ping', anything)).rejects.toMatchObject({
+      kind: 'offline',
       message: networkErrorMessage(),
       status: undefined,
     });
@@ -79,7 +83,7 @@ it.each([
 it('a reply after the time-out is dropped: the call has already failed', async () => {
   let answer: (reply: HttpReply) => void = () => undefined;
   setFetchImplementation(() => new Promise<HttpReply>((resolve) => (answer = resolve)));
-  const call = authenticatedGet('/ping');
+  const call = authenticatedGet('/ping', anything);
   const failed = expect(call).rejects.toMatchObject({ message: networkErrorMessage() });
   await jest.advanceTimersByTimeAsync(5000);
   answer(reply);
@@ -92,7 +96,7 @@ it('a request that timed out is aborted, so that one sent again does not wait be
     requests.push(request);
     return new Promise<HttpReply>(() => undefined);
   });
-  const failed = expect(authenticatedGet('/ping')).rejects.toMatchObject({ message: networkErrorMessage() });
+  const failed = expect(authenticatedGet('/ping', anything)).rejects.toMatchObject({ message: networkErrorMessage() });
   await jest.advanceTimersByTimeAsync(4999);
   expect(requests[0]?.signal?.aborted).toBe(false);
   await jest.advanceTimersByTimeAsync(1);
@@ -106,7 +110,7 @@ it('a request answered in time is not aborted afterwards', async () => {
     signal = request.signal;
     return reply;
   });
-  await authenticatedGet('/ping');
+  await authenticatedGet('/ping', anything);
   await jest.advanceTimersByTimeAsync(10000);
   expect(signal?.aborted).toBe(false);
 });
@@ -114,9 +118,11 @@ it('a request answered in time is not aborted afterwards', async () => {
 it('the lost-connection text is in the language set after the client was loaded', async () => {
   setLanguage('zh-Hans');
   setFetchImplementation(() => Promise.reject(new TypeError('Network request failed')));
-  await expect(authenticatedGet('/ping')).rejects.toMatchObject({ message: zhHans.POPUP.INTERNET_RRROR });
+  await expect(authenticatedGet('/ping', anything)).rejects.toMatchObject({ message: zhHans.POPUP.INTERNET_RRROR });
   setFetchImplementation(() => new Promise<HttpReply>(() => undefined));
-  const timedOut = expect(authenticatedGet('/ping')).rejects.toMatchObject({ message: zhHans.POPUP.INTERNET_RRROR });
+  const timedOut = expect(authenticatedGet('/ping', anything)).rejects.toMatchObject({
+    message: zhHans.POPUP.INTERNET_RRROR,
+  });
   await jest.advanceTimersByTimeAsync(5000);
   await timedOut;
 });
@@ -127,7 +133,7 @@ it('the phone asks for no cache mode: its fetch would add a query parameter to t
     requests.push(request);
     return reply;
   });
-  await authenticatedGet('/ping');
+  await authenticatedGet('/ping', anything);
   expect(requests[0]).not.toHaveProperty('cache');
 });
 
@@ -135,6 +141,6 @@ it('a path that does not begin with "/" is refused before anything is sent', asy
   const sent = jest.fn(async () => reply);
   setFetchImplementation(sent);
   // Joined to "http://127.0.0.1:9" it would change the port.
-  await expect(authenticatedGet('0/ping')).rejects.toThrow(TypeError);
+  await expect(authenticatedGet('0/ping', anything)).rejects.toThrow(TypeError);
   expect(sent).not.toHaveBeenCalled();
 });

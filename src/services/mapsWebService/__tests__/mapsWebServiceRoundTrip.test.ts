@@ -54,7 +54,7 @@ describe('reverse geocoding', () => {
     const reply = await getAddressFromLatLong({ latitude: ANG_MO_KIO.latitude, longitude: ANG_MO_KIO.longitude });
     expect(reply.status).toBe('OK');
     expect(reply.results?.[0]?.formatted_address).toBe('Blk 123 Ang Mo Kio Avenue 6, Singapore 560123');
-    expect(reply.results?.[0]?.address_components.at(-1)?.short_name).toBe('560123');
+    expect(reply.results?.[0]?.address_components?.at(-1)?.short_name).toBe('560123');
 
     const { url, headers } = lastSent();
     expect(url.origin).toBe(server.url);
