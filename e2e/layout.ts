@@ -33,6 +33,8 @@ export interface ScreenFit {
   row?: readonly string[];
   /** A button held over scrolling content: scrolled to its end, the content's last box ends above the button. */
   clearOf?: { button: string; last: string };
+  /** A field that, once tapped, stands whole in view above what is fixed below it (checked last). */
+  focused?: { field: string; above: string };
 }
 
 // Sub-pixel rounding of a scaled layout; a real band or offset is many pixels.
@@ -156,6 +158,51 @@ export async function expectScreenFits(page: Page, name: string, fit: ScreenFit)
   if (fit.row) await expectOneRow(page, name, fit.row);
   if (fit.clearOf) await expectClearOf(page, name, fit.clearOf);
   expect(await textsOutOfBounds(page), `${name}: texts cut or out of their boxes`).toEqual([]);
+  if (fit.focused) await expectFocusedInView(page, name, fit.focused);
+}
+
+/** Tapped where it shows, the field is scrolled whole into view, uncut and clear of the fixed control below. */
+async function expectFocusedInView(
+  page: Page,
+  name: string,
+  { field, above }: { field: string; above: string },
+): Promise<void> {
+  const input = page.getByTestId(field).first();
+  // A finger taps the part that shows; a click of the test would first scroll the field into view.
+  const shown = await input.evaluate((element: Element) => {
+    let { left, top, right, bottom } = element.getBoundingClientRect();
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      if (getComputedStyle(node).overflow === 'visible') continue;
+      const clip = node.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      top = Math.max(top, clip.top);
+      right = Math.min(right, clip.right);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    return { x: (left + right) / 2, y: (top + Math.min(bottom, window.innerHeight)) / 2, seen: bottom > top };
+  });
+  expect(shown.seen, `${name}: ${field} does not show at all`).toBe(true);
+  await page.mouse.click(shown.x, shown.y);
+  await expect(input).toBeFocused();
+  await expect
+    .poll(
+      () =>
+        input.evaluate((element: Element, belowId: string) => {
+          const r = element.getBoundingClientRect();
+          const faults: string[] = [];
+          for (let node = element.parentElement; node; node = node.parentElement) {
+            if (getComputedStyle(node).overflow === 'visible') continue;
+            const clip = node.getBoundingClientRect();
+            if (r.top < clip.top - 1 || r.bottom > clip.bottom + 1) faults.push('cut by its scrolling box');
+          }
+          const below = document.querySelector(`[data-testid="${belowId}"]`);
+          if (below && r.bottom > below.getBoundingClientRect().top + 1) faults.push(`under ${belowId}`);
+          if (r.bottom > window.innerHeight + 1) faults.push('below the window');
+          return [...new Set(faults)];
+        }, above),
+      { message: `${name}: ${field}, focused, does not stand whole in view` },
+    )
+    .toEqual([]);
 }
 
 /**
@@ -220,10 +267,18 @@ export async function textsOutOfBounds(page: Page): Promise<string[]> {
           glyphs.right > box.right + slack ||
           glyphs.top < box.top - slack ||
           glyphs.bottom > box.bottom + slack;
-        if (out) {
+        // Wholly outside a box that clips it, a text is not drawn at all (a map's far labels).
+        const hidden =
+          (around.overflowX !== 'visible' || around.overflowY !== 'visible') &&
+          (glyphs.right <= box.left ||
+            glyphs.left >= box.right ||
+            glyphs.bottom <= box.top ||
+            glyphs.top >= box.bottom);
+        if (out && !hidden) {
           problems.push(`${label}: runs out of ${describe(node)}`);
           break;
         }
+        if (hidden) break;
       }
     }
     return problems;
