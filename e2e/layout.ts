@@ -252,10 +252,11 @@ export async function textsOutOfBounds(page: Page): Promise<string[]> {
         problems.push(`${label}: cut without an ellipsis`);
         continue;
       }
-      // What the glyphs cover: a text cut with its ellipsis shows no more than its own box.
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const glyphs = ellipsis || clips ? element.getBoundingClientRect() : range.getBoundingClientRect();
+      // What the glyphs cover: the text's box, and what overflows it where it does not clip (a space
+      // hanging at a line's end counts in neither).
+      const own = element.getBoundingClientRect();
+      const overflow = ellipsis || clips ? 0 : Math.max(0, element.scrollWidth - element.clientWidth);
+      const glyphs = new DOMRect(own.left, own.top, own.width + overflow, own.height);
       if (glyphs.width === 0) continue;
       for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
         const around = getComputedStyle(node);
@@ -421,12 +422,23 @@ export const FIT_CASES: readonly FitCase[] = PHONE_SIZES.flatMap((size) =>
  * Starts the signed-in app again at each phone size in each language (the app reads both at its
  * start), and measures what `show` brings up: one set-up of the records serves all six.
  */
-export async function atEveryFit(page: Page, show: (fit: FitCase) => Promise<void>): Promise<void> {
+export async function atEveryFit(
+  page: Page,
+  show: (fit: FitCase) => Promise<void>,
+  /** Stored values forgotten before each start: a question asked once is asked again. */
+  forget: readonly string[] = [],
+): Promise<void> {
   for (const fit of FIT_CASES) {
     await test.step(`at ${fit.width} × ${fit.height} in ${fit.chinese ? 'Chinese' : 'English'}`, async () => {
       await page.setViewportSize({ width: fit.width, height: fit.height });
       if (page.url() === 'about:blank') await page.goto('/');
-      await page.evaluate((lang) => window.localStorage.setItem('@kelvora:lang', lang), fit.chinese ? 'zh-Hans' : 'en');
+      await page.evaluate(
+        ({ lang, keys }) => {
+          window.localStorage.setItem('@kelvora:lang', lang);
+          for (const key of keys) window.localStorage.removeItem(key);
+        },
+        { lang: fit.chinese ? 'zh-Hans' : 'en', keys: [...forget] },
+      );
       await page.reload();
       await show(fit);
     });

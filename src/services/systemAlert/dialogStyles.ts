@@ -13,7 +13,8 @@ export const dialogStyles = StyleSheet.create({
   box: { backgroundColor: colors.white, borderRadius: 8, padding: 20, width: '80%', maxWidth: 360 },
   title: { fontSize: 18, fontWeight: '600', marginBottom: 8, color: colors.darkInk },
   message: { fontSize: 15, color: colors.ink, marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { ...commonStyles.touchTarget, paddingHorizontal: 14 },
+  // Buttons too long to stand side by side go on lines of their own, inside the box.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { ...commonStyles.touchTarget, flexShrink: 1, maxWidth: '100%', paddingHorizontal: 14 },
   buttonText: { fontSize: 15, fontWeight: '600', color: colors.link },
 });
