@@ -381,6 +381,9 @@ async function expectOneRow(page: Page, name: string, ids: readonly string[]): P
   }
 }
 
+// Between the content's end and a button over it: its shadow and a finger's slip stay off the text.
+const CLEAR_GAP = 8;
+
 async function expectClearOf(
   page: Page,
   name: string,
@@ -399,7 +402,7 @@ async function expectClearOf(
       return fixed.getBoundingClientRect().top - element.getBoundingClientRect().bottom;
     }, button);
   expect(gap, `${name}: ${button} is not drawn`).not.toBeNull();
-  expect(gap ?? 0, `${name}: ${button} covers the end of the content`).toBeGreaterThanOrEqual(-SLACK);
+  expect(gap ?? 0, `${name}: ${button} covers the end of the content`).toBeGreaterThanOrEqual(CLEAR_GAP);
 }
 
 /** One phone size in one language, with the tag that names its screenshots. */

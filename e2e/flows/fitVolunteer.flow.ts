@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signIn, signInRequester } from '../../server/testing/apiClient';
+import { signIn, signInRequester, smallJpeg } from '../../server/testing/apiClient';
 import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
@@ -20,6 +20,11 @@ const PLACE = {
   latitude: 1.3397,
   longitude: 103.8563,
 };
+// Long enough, with its photo, for the request's detail to scroll under its floating button.
+const LONG_DESCRIPTION =
+  'Rice, eggs and a bag of oranges from the market at Toa Payoh Central, before noon please. ' +
+  'The stall with the green awning keeps the brown rice; two kilograms will do. ' +
+  'Please ring twice: the bell is weak and I walk slowly to the door.';
 const SEEN_TIPS = { '@coach-mark-hero-goto-notification-pages': 'true' };
 const TAB_BAR = ['tab-TAB_HOME', 'tab-TAB_ASSIST', 'tab-TAB_HISTORY', 'tab-TAB_SETTING'];
 
@@ -40,10 +45,12 @@ async function volunteerDevice(
   { page, server, dev }: { page: Page; server: { url: string }; dev: DevCall },
   requests: readonly string[],
 ): Promise<number[]> {
-  await signInRequester(server, REQUESTER_PHONE, 'Tan Siew Lan');
+  const requester = await signInRequester(server, REQUESTER_PHONE, 'Tan Siew Lan');
   await dev('POST', '/dev/volunteers', { phone_number: VOLUNTEER_PHONE, name: 'Tan Wei Ming' });
   const ids: number[] = [];
   for (const description of requests) ids.push(await openRequest(dev, description));
+  const photo = await requester.upload(`/user/v1/requests/${ids[0] ?? 0}/upload_photo`, 'photo', smallJpeg());
+  expect(photo.status, photo.text).toBe(200);
   await signedInDevice(page.context(), await signIn(server, VOLUNTEER_PHONE), 'hero_mode', { extra: SEEN_TIPS });
   return ids;
 }
@@ -58,7 +65,7 @@ test.describe("the volunteer's screens fill the phone", () => {
   }) => {
     test.setTimeout(180_000);
     const [first] = await volunteerDevice({ page, server, dev }, [
-      'Rice, eggs and a bag of oranges from the market at Toa Payoh Central, before noon please',
+      LONG_DESCRIPTION,
       'Medicine from the polyclinic',
       'A loaf of bread',
     ]);
@@ -116,9 +123,7 @@ test.describe("the volunteer's screens fill the phone", () => {
     dev,
   }) => {
     test.setTimeout(240_000);
-    const [id = 0] = await volunteerDevice({ page, server, dev }, [
-      'Rice, eggs and a bag of oranges from the market at Toa Payoh Central, before noon please',
-    ]);
+    const [id = 0] = await volunteerDevice({ page, server, dev }, [LONG_DESCRIPTION]);
     await dev('POST', `/dev/requests/${id}/accept`, { hero_id: await accountIdOf(dev, VOLUNTEER_PHONE) });
 
     const openCase = async (): Promise<void> => {
