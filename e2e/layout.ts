@@ -170,6 +170,17 @@ async function expectFocusedInView(
   const input = page.getByTestId(field).first();
   // A finger taps the part that shows; a click of the test would first scroll the field into view.
   const shown = await input.evaluate((element: Element) => {
+    // A field below the fold is first scrolled to, as a finger would, until it shows.
+    const clipped = (): boolean => {
+      const r = element.getBoundingClientRect();
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        if (getComputedStyle(node).overflow === 'visible') continue;
+        const clip = node.getBoundingClientRect();
+        if (r.top >= clip.bottom || r.bottom <= clip.top) return true;
+      }
+      return r.top >= window.innerHeight;
+    };
+    if (clipped()) element.scrollIntoView({ block: 'nearest' });
     let { left, top, right, bottom } = element.getBoundingClientRect();
     for (let node = element.parentElement; node; node = node.parentElement) {
       if (getComputedStyle(node).overflow === 'visible') continue;

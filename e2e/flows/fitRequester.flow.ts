@@ -248,4 +248,96 @@ test.describe("the requester's screens fill the phone", () => {
       });
     });
   });
+
+  test('the tips screen of a closed request', async ({ page, context, server, dev }) => {
+    test.setTimeout(150_000);
+    const requester = await signInRequester(server, REQUESTER_PHONE, 'Lim Ah Kow');
+    await dev('POST', '/dev/volunteers', { phone_number: VOLUNTEER_PHONE, name: 'Tan Wei Ming' });
+    const id = await requestOf(dev);
+    await dev('POST', `/dev/requests/${id}/accept`, { hero_id: await accountIdOf(dev, VOLUNTEER_PHONE) });
+    for (const step of ['arrive', 'upload_proof', 'close']) await dev('POST', `/dev/requests/${id}/${step}`, {});
+    await signedInDevice(context, requester, 'user_mode', { extra: SEEN_TIPS });
+    await atEveryFit(page, async ({ tag }) => {
+      await screen(page, 'TAB_HOME');
+      // The close notice opens the tips, once the device listens for notices.
+      const notification = { notification_type: 'REQUEST_CLOSE', id: String(id) };
+      await expect
+        .poll(async () => {
+          const reply = (await dev('POST', '/dev/push', { all: true, notification })) as { reached?: number };
+          return reply.reached ?? 0;
+        })
+        .toBeGreaterThan(0);
+      await screen(page, 'TIPS_SCREEN');
+      await expect(page.getByTestId('tips-submit')).toBeVisible();
+      await expectScreenFits(page, `${tag}-tips`, {
+        screen: 'screen-TIPS_SCREEN',
+        picture: false,
+        controls: ['tips-hero', 'tips-platform', 'tips-submit'],
+      });
+    });
+  });
+
+  test("the person step with a loved one's card and its form, the own detail card and its form", async ({
+    page,
+    context,
+    server,
+  }) => {
+    test.setTimeout(180_000);
+    const requester = await signInRequester(server, REQUESTER_PHONE, 'Lim Ah Kow');
+    const lovedOne = await requester.ok<{ id: number }>('POST', '/user/v1/loved_ones', {
+      loved_one: {
+        full_name: 'Tan Siew Lan binte Abdullah Rahmat',
+        alias: 'Mdm Tan',
+        gender: 1,
+        phone_number: '91112222',
+        notes: 'Hard of hearing; please knock loudly and wait a while',
+      },
+    });
+    await signedInDevice(context, requester, 'user_mode', { extra: SEEN_TIPS });
+    await atEveryFit(page, async ({ tag, chinese }) => {
+      const table = chinese ? zhHans : en;
+      await screen(page, 'TAB_HOME');
+      await page.getByTestId('tab-TAB_ASSIST').click();
+      await screen(page, 'GET_ASSISTANCE');
+      await page.getByTestId('request-type-chat').click();
+      await page.getByTestId('step-continue').click();
+      await expect(page.getByTestId(`person-${lovedOne.id}`)).toBeVisible();
+      await expectScreenFits(page, `${tag}-person-with-loved-one`, {
+        screen: 'screen-GET_ASSISTANCE',
+        picture: false,
+        controls: ['person-myself', 'person-myself-menu', `person-${lovedOne.id}`, `person-${lovedOne.id}-menu`],
+      });
+      await page.getByTestId(`person-${lovedOne.id}-menu`).click();
+      const menu = page.getByRole('dialog', { name: 'Tan Siew Lan binte Abdullah Rahmat' });
+      await expect(menu).toBeVisible();
+      await audit(page, "the loved one's menu");
+      await menu.getByRole('button', { name: textOf(table, 'CT.EDIT_INFO') }).click();
+      await expect(page.getByTestId('assist-step-2.5')).toBeVisible();
+      await audit(page, 'the loved one to update');
+      await expectScreenFits(page, `${tag}-loved-one-update`, {
+        screen: 'screen-GET_ASSISTANCE',
+        picture: false,
+        controls: ['person-phone', 'person-name', 'step-continue'],
+      });
+      await page.getByTestId('step-header-back').click();
+      await expect(page.getByTestId('assist-step-2')).toBeVisible();
+      await page.getByTestId('person-myself-menu').click();
+      await page.getByText(textOf(table, 'CT.VIEW_OR_EDIT_INFO')).click();
+      await screen(page, 'CONTACT_DETAIL');
+      await expectScreenFits(page, `${tag}-own-card`, {
+        screen: 'screen-CONTACT_DETAIL',
+        picture: false,
+        controls: ['address-book-header-left', 'address-book-header-right'],
+      });
+      await page.getByTestId('address-book-header-right').click();
+      await screen(page, 'CONTACT_FORM');
+      await expect(page.getByTestId('loved-one-full-name')).toBeVisible();
+      await expectScreenFits(page, `${tag}-loved-one-form`, {
+        screen: 'screen-CONTACT_FORM',
+        picture: false,
+        controls: ['loved-one-full-name', 'loved-one-dob', 'loved-one-postal-code', 'loved-one-continue'],
+        focused: { field: 'loved-one-notes', above: 'loved-one-continue' },
+      });
+    });
+  });
 });

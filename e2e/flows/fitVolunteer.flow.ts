@@ -190,4 +190,61 @@ test.describe("the volunteer's screens fill the phone", () => {
       });
     }
   });
+
+  test.describe('the video call', () => {
+    test.use({ permissions: ['geolocation', 'camera', 'microphone'] });
+    test('its camera question, the call while the other side has not joined, and the hang-up question', async ({
+      page,
+      server,
+      dev,
+    }) => {
+      test.setTimeout(180_000);
+      const [id = 0] = await volunteerDevice({ page, server, dev }, ['A chat about my garden']);
+      await dev('POST', `/dev/requests/${id}/accept`, { hero_id: await accountIdOf(dev, VOLUNTEER_PHONE) });
+      await atEveryFit(
+        page,
+        async ({ tag, chinese }) => {
+          const table = chinese ? zhHans : en;
+          await screen(page, 'TAB_HOME');
+          await page.getByTestId('home-ongoing-case').click();
+          const sheet = page.getByTestId('quick-start');
+          await expect(page.getByTestId('screen-ASSISTING_MODE')).toBeVisible();
+          if (await sheet.isVisible()) {
+            await page.getByTestId('quick-start-button').click();
+            await page.getByTestId('quick-start-button').click();
+            await expect(sheet).toHaveCount(0);
+          }
+          await screen(page, 'ASSISTING_MODE');
+          await page.getByTestId('assisting-video-call').click();
+          const yes = `system-alert-button-${textOf(table, 'BTN.YES_SURE')}`;
+          await expect(page.getByTestId(yes)).toBeVisible();
+          await audit(page, 'the camera question');
+          await expectScreenFits(page, `${tag}-camera-question`, {
+            screen: 'system-alert',
+            picture: false,
+            controls: [yes],
+          });
+          await page.getByTestId(yes).click();
+          await screen(page, 'VIDEO_CALL');
+          await expectScreenFits(page, `${tag}-video-call`, {
+            screen: 'screen-VIDEO_CALL',
+            picture: false,
+            controls: ['video-switch-camera', 'video-mute', 'video-hang-up'],
+          });
+          await page.getByTestId('video-hang-up').click();
+          const ok = `system-alert-button-${textOf(table, 'BTN.OK')}`;
+          await expect(page.getByTestId(ok)).toBeVisible();
+          await audit(page, 'the hang-up question');
+          await expectScreenFits(page, `${tag}-hang-up-question`, {
+            screen: 'system-alert',
+            picture: false,
+            controls: [ok],
+          });
+          await page.getByTestId(ok).click();
+          await screen(page, 'ASSISTING_MODE');
+        },
+        ['hasAcceptedForVideoCallPermission'],
+      );
+    });
+  });
 });

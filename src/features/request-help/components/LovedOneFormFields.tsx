@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
 import { COUNTRY_CODE } from '../../../lib/phone';
-import { AppText, colors, rSizeH, rSizeV, ValidatedTextInput } from '../../../ui';
+import { AppText, colors, rSizeH, rSizeV, useEndInView, ValidatedTextInput } from '../../../ui';
 import type { LovedOneFormState } from '../screens/useLovedOneForm';
 import { GENDER } from './addressBook';
 import { BirthDateField } from './BirthDateField';
@@ -24,6 +24,8 @@ const KEYBOARD_ROOM = 100;
 export function LovedOneFormFields({ form, isMyself, onPickDateOfBirth }: LovedOneFormFieldsProps): ReactElement {
   const { entries, validity, fetchAddressObserver } = form;
   const lookingUp = fetchAddressObserver.isWorking;
+  // The remarks field ends the form.
+  const { scrollRef, onRoomChange, onFieldFocus, onFieldBlur } = useEndInView();
   const starred = (key: Parameters<typeof t>[0]): string => `${t(key)}*`;
   const gender = (value: 0 | 1, testID: string, title: string): ReactElement => (
     <View style={styles.genderButton}>
@@ -42,7 +44,13 @@ export function LovedOneFormFields({ form, isMyself, onPickDateOfBirth }: LovedO
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={KEYBOARD_ROOM}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onLayout={onRoomChange}
+        onContentSizeChange={onRoomChange}
+      >
         <AppText style={styles.intro}>{t('ADD_CONTACT.TITLE')}</AppText>
 
         <AppText style={styles.label}>{starred('CT.FULL_NAME').toUpperCase()}</AppText>
@@ -159,6 +167,8 @@ export function LovedOneFormFields({ form, isMyself, onPickDateOfBirth }: LovedO
           inputStyle={styles.notes}
           value={entries.notes}
           onChangeText={(typed) => form.setNotes(typed)}
+          onFocus={onFieldFocus}
+          onBlur={onFieldBlur}
         />
       </ScrollView>
     </KeyboardAvoidingView>

@@ -1,8 +1,8 @@
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { REQUEST_TYPE } from '../../../app/enums';
 import { t } from '../../../i18n';
-import { AppText, colors, images } from '../../../ui';
+import { AppText, colors, images, useEndInView } from '../../../ui';
 import { requestTypes } from '../requestTypes';
 import { GET_ASSIST_STEPS } from '../screens/getAssistSteps';
 import { OptionRow } from './OptionRow';
@@ -26,17 +26,17 @@ export function SelectRequestType({
 }: SelectRequestTypeProps): ReactElement {
   const isOther = requestType === REQUEST_TYPE.Others;
   const canContinue = requestType !== null && (!isOther || Boolean(title));
-  const list = useRef<ScrollView>(null);
-  // The title field is the list's last row: while it has the focus, the end of the list stays in
-  // view, also when the keyboard or the new row changes the room there is.
-  const titleFocused = useRef(false);
-  const showEnd = (): void => {
-    if (titleFocused.current) list.current?.scrollToEnd({ animated: true });
-  };
+  // The title field is the list's last row.
+  const { scrollRef, onRoomChange, onFieldFocus, onFieldBlur } = useEndInView();
   return (
     <View style={stepStyles.step}>
       {/* A tap beside the title field first puts the keyboard away. */}
-      <ScrollView ref={list} contentContainerStyle={styles.content} onLayout={showEnd} onContentSizeChange={showEnd}>
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={styles.content}
+        onLayout={onRoomChange}
+        onContentSizeChange={onRoomChange}
+      >
         <AppText style={stepStyles.intro}>{t('GET_ASSISTANCE.TITLE')}</AppText>
         <View style={stepStyles.card} role="radiogroup">
           {requestTypes.map((row) => (
@@ -63,13 +63,8 @@ export function SelectRequestType({
                 autoCapitalize="none"
                 returnKeyType="done"
                 onChangeText={onChangeTitle}
-                onFocus={() => {
-                  titleFocused.current = true;
-                  showEnd();
-                }}
-                onBlur={() => {
-                  titleFocused.current = false;
-                }}
+                onFocus={onFieldFocus}
+                onBlur={onFieldBlur}
                 style={[stepStyles.field, title ? stepStyles.fieldFilled : null]}
               />
             </>
