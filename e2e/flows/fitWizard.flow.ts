@@ -114,6 +114,17 @@ test.describe('every step of the request wizard fills the phone', () => {
           controls: ['summary-submit'],
         });
       });
+      await test.step('the sheet that says the request was sent', async () => {
+        await page.getByTestId('summary-submit').click();
+        await expect(page.getByTestId('request-submitted-done')).toBeVisible();
+        await audit(page, 'the success sheet');
+        await expectScreenFits(page, `${tag}-wizard-sent`, {
+          screen: 'request-submitted-sheet',
+          picture: false,
+          controls: ['request-submitted-done'],
+          spans: ['request-submitted-sheet'],
+        });
+      });
     });
   }
 });
