@@ -20,15 +20,15 @@ import {
   AppButton,
   AppText,
   colors,
+  FLOATING_BUTTON_BOTTOM,
   images,
   rSizeH,
   rSizeV,
   showInfoModal,
   startImagePicker,
   TitleHeader,
-  type PickedPhoto,
-  FLOATING_BUTTON_BOTTOM,
   useFloatingButtonRoom,
+  type PickedPhoto,
 } from '../../../ui';
 import { getRequestByTextId } from '../../request-help/requestTypes';
 import { caseNoticeFor, mainButtonFor, MODAL_STEP, type ModalStep } from '../assistingCase';
