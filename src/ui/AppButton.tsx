@@ -4,6 +4,7 @@ import {
   Pressable,
   StyleSheet,
   type GestureResponderEvent,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -27,6 +28,7 @@ export interface AppButtonProps {
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   testID?: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The app's wide rounded button, filled or outlined, with a busy spinner. */
@@ -44,6 +46,7 @@ export function AppButton({
   style,
   titleStyle,
   testID,
+  onLayout,
 }: AppButtonProps): ReactElement {
   const label = title !== undefined && uppercase ? title.toUpperCase() : title;
   return (
@@ -56,6 +59,7 @@ export function AppButton({
       aria-busy={isWorking}
       disabled={disabled || isWorking}
       onPress={onPress}
+      onLayout={onLayout}
       style={({ pressed }) => [
         styles.base,
         outline ? styles.outline : styles.filled,

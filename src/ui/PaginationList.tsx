@@ -39,6 +39,8 @@ export interface PaginationListProps<Row> {
   renderInitLoadingPlaceholder?: () => ReactNode;
   renderPaginatorLoadingPlaceholder?: () => ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** What the list holds, for assistive technology. */
+  label?: string;
   ref?: Ref<PaginationListHandle>;
 }
 
@@ -135,6 +137,7 @@ export function PaginationList<Row>({
   renderInitLoadingPlaceholder = defaultInitPlaceholder,
   renderPaginatorLoadingPlaceholder = defaultPaginatorPlaceholder,
   style,
+  label,
   ref,
 }: PaginationListProps<Row>): ReactElement {
   const tracker = useAsyncCallTracker<PageParams, unknown>(fetchingPromise);
@@ -192,6 +195,10 @@ export function PaginationList<Row>({
     <FlatList
       testID="pagination-list"
       style={style}
+      // Rows without a control of their own still scroll by keyboard: the list itself takes the focus.
+      focusable
+      role="region"
+      aria-label={label}
       contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
       data={firstLoad ? [] : rows}
       keyExtractor={(_, index) => String(index)}

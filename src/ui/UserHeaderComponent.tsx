@@ -62,7 +62,7 @@ export function UserHeaderComponent(): ReactElement | null {
         )}
         <View style={styles.who}>
           <AppText style={styles.caption}>{t('CT.VOLUNTEER')}</AppText>
-          <AppText style={styles.name} numberOfLines={1}>
+          <AppText style={styles.name} numberOfLines={2} testID="hero-header-name">
             {user.name ?? ''}
           </AppText>
         </View>

@@ -27,6 +27,8 @@ export { NoticeBanner } from './NoticeBanner';
 export { AppIcon, type AppIconProps } from './AppIcon';
 export { iconFontConfig, ICON_FONT_FAMILY, type IconName, type IconGlyph, type IconFontConfig } from './iconFontConfig';
 export { AppButton, type AppButtonProps } from './AppButton';
+export { FLOATING_BUTTON_BOTTOM, useFloatingButtonRoom } from './floatingButton';
+export { useEndInView, type EndInView } from './useEndInView';
 export { ValidatedTextInput, type ValidatedTextInputProps, type ValidatedTextInputHandle } from './ValidatedTextInput';
 export { validateEmail, validateName, type ValidationRule } from './validators';
 export { useValidatedField, type ValidatedField, type ValidatedFieldProps } from './useValidatedField';

@@ -179,8 +179,9 @@ function Grid({ region, size }: { region: Region; size: Size }): ReactElement {
   const halfLng = region.longitudeDelta / 2;
   const latitudes = gridValues(region.latitude - halfLat, region.latitude + halfLat);
   const longitudes = gridValues(region.longitude - halfLng, region.longitude + halfLng);
+  // The lines and their figures only draw the map's grid: nothing to read out, and cut at the map's edge.
   return (
-    <View style={styles.layer}>
+    <View style={styles.layer} aria-hidden>
       {latitudes.map((latitude) => {
         const { y } = pointOf(region, size, latitude, region.longitude);
         return (

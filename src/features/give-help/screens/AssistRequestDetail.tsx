@@ -8,12 +8,20 @@ import { constants } from '../../../actions/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { useAct } from '../../../state/useAct';
-import { AppButton, AppText, colors, commonStyles, images, rSizeH, rSizeV } from '../../../ui';
+import {
+  AppButton,
+  AppText,
+  colors,
+  commonStyles,
+  FLOATING_BUTTON_BOTTOM,
+  images,
+  rSizeH,
+  rSizeV,
+  useFloatingButtonRoom,
+} from '../../../ui';
 import { CaseHeading, CaseRow, caseStyles } from '../../../ui/CaseDetail';
 import { selectors } from '../heroAssistTabSlice';
 import { offeredStars, otherTitleOf, requestTimeText, requestTypeTitle } from '../../../ui/requestText';
-
-const BUTTON_ROOM = 80;
 
 /** The volunteer's view of one open request before taking it, with the button that accepts it. */
 export function AssistRequestDetail({ route }: ScreenProps): ReactElement {
@@ -32,6 +40,7 @@ function Detail({ request }: { request: Request }): ReactElement {
   const location = request.address?.address ? request.address.address : null;
   const photo = request.photo?.thumb ? request.photo : null;
   const stars = offeredStars(request);
+  const { room, onButtonLayout } = useFloatingButtonRoom();
 
   const accept = (): void => {
     void logEvent(EVENTS.Hero_accepts_request, { RequestID: request.id });
@@ -40,7 +49,7 @@ function Detail({ request }: { request: Request }): ReactElement {
 
   return (
     <>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: room }]}>
         <CaseHeading>{t('CT.CASE_DETAILS')}</CaseHeading>
         <View style={caseStyles.card}>
           <CaseRow label={t('CT.TYPE')} first>
@@ -124,6 +133,7 @@ function Detail({ request }: { request: Request }): ReactElement {
         isWorking={accepting}
         onPress={accept}
         style={styles.accept}
+        onLayout={onButtonLayout}
         shadow
       />
     </>
@@ -134,10 +144,10 @@ const INSET = rSizeH(16);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.paleBlue },
-  content: { paddingHorizontal: INSET, paddingTop: rSizeV(12), paddingBottom: BUTTON_ROOM },
+  content: { paddingHorizontal: INSET, paddingTop: rSizeV(12) },
   locationLine: { flexDirection: 'row', alignItems: 'center' },
   locationText: { flex: 1 },
   navigation: { width: 28, height: 28, resizeMode: 'contain' },
   starsLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  accept: { position: 'absolute', left: INSET, right: INSET, bottom: 27 },
+  accept: { position: 'absolute', left: INSET, right: INSET, bottom: FLOATING_BUTTON_BOTTOM },
 });

@@ -20,12 +20,14 @@ import {
   AppButton,
   AppText,
   colors,
+  FLOATING_BUTTON_BOTTOM,
   images,
   rSizeH,
   rSizeV,
   showInfoModal,
   startImagePicker,
   TitleHeader,
+  useFloatingButtonRoom,
   type PickedPhoto,
 } from '../../../ui';
 import { getRequestByTextId } from '../../../ui/requestTypes';
@@ -258,6 +260,7 @@ export function AssistingMode(_props: ScreenProps): ReactElement {
   };
 
   const mainButton = mainButtonFor(request, arrivedCaseId);
+  const { room, onButtonLayout } = useFloatingButtonRoom();
   const notice = !mainButton && (request || (loadedOnce && !reloading)) ? caseNoticeFor(request) : null;
   const proofBusy = uploadObserver.is_working || uploadObserver.error !== null;
   const onMainPress = (): void => {
@@ -293,7 +296,7 @@ export function AssistingMode(_props: ScreenProps): ReactElement {
         onVideoCall={videoCall}
         onSms={sms}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={{ paddingBottom: mainButton ? room : FLOATING_BUTTON_BOTTOM }}>
         {proofUri ? (
           <View style={styles.proof}>
             <AppText role="heading" style={styles.heading}>
@@ -338,6 +341,7 @@ export function AssistingMode(_props: ScreenProps): ReactElement {
         <AppButton
           testID="assisting-main-button"
           style={styles.mainButton}
+          onLayout={onButtonLayout}
           title={t(mainButton.title)}
           isWorking={arriving}
           disabled={mainButton.waitsForProof && proofBusy}
@@ -359,7 +363,6 @@ export function AssistingMode(_props: ScreenProps): ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.paleBlue },
-  content: { paddingBottom: 80 + rSizeV(60) },
   proof: { marginHorizontal: rSizeH(16), marginTop: rSizeV(12) },
   heading: { fontSize: 13, fontWeight: '600', color: colors.muted, marginBottom: rSizeV(6) },
   locationRow: { flexDirection: 'row', alignItems: 'center' },
@@ -374,5 +377,5 @@ const styles = StyleSheet.create({
     color: colors.danger,
     textAlign: 'center',
   },
-  mainButton: { position: 'absolute', left: rSizeH(20), right: rSizeH(20), bottom: 27 },
+  mainButton: { position: 'absolute', left: rSizeH(20), right: rSizeH(20), bottom: FLOATING_BUTTON_BOTTOM },
 });

@@ -1,7 +1,16 @@
 import { memo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
-import { AppButton, AppText, colors, rSizeH, rSizeV, ValidatedTextInput } from '../../../ui';
+import {
+  AppButton,
+  AppText,
+  colors,
+  FLOATING_BUTTON_BOTTOM,
+  rSizeH,
+  rSizeV,
+  useFloatingButtonRoom,
+  ValidatedTextInput,
+} from '../../../ui';
 import { fieldStyles } from '../../../ui/TextField';
 import { Header } from './Header';
 import { stepStyles } from './stepStyles';
@@ -22,11 +31,16 @@ export interface CancelRequestFormProps {
 function CancelRequestFormView({ onCancel, onBack, isWorking = false }: CancelRequestFormProps): ReactElement {
   const [reason, setReason] = useState('');
   const valid = isValidReason(reason);
+  const { room, onButtonLayout } = useFloatingButtonRoom();
   return (
     <View style={stepStyles.screen} testID="cancel-request-form">
       <Header title={t('BTN.CANCEL_REQUEST')} onBackStep={onBack} />
       <AppText style={stepStyles.intro}>{t('CANCEL_REQUEST_SCREEN.TITLE')}</AppText>
-      <ScrollView bounces={false} style={styles.card} contentContainerStyle={styles.cardContent}>
+      <ScrollView
+        bounces={false}
+        style={styles.card}
+        contentContainerStyle={[styles.cardContent, { paddingBottom: room }]}
+      >
         <AppText style={stepStyles.label}>{t('CANCEL_REQUEST_SCREEN.REASON_TITLE')}</AppText>
         <ValidatedTextInput
           testID="cancel-reason"
@@ -50,6 +64,7 @@ function CancelRequestFormView({ onCancel, onBack, isWorking = false }: CancelRe
         isWorking={isWorking}
         onPress={() => onCancel(reason)}
         style={styles.continue}
+        onLayout={onButtonLayout}
       />
     </View>
   );
@@ -67,8 +82,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
   },
-  cardContent: { paddingHorizontal: INSET, paddingTop: rSizeV(24), paddingBottom: rSizeV(100) },
+  cardContent: { paddingHorizontal: INSET, paddingTop: rSizeV(24) },
   wrapper: { marginTop: 0 },
   reason: { height: rSizeV(150), minHeight: 0, fontStyle: 'italic', color: colors.muted },
-  continue: { position: 'absolute', left: INSET, right: INSET, bottom: 27 },
+  continue: { position: 'absolute', left: INSET, right: INSET, bottom: FLOATING_BUTTON_BOTTOM },
 });

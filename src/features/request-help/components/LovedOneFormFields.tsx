@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
 import { COUNTRY_CODE } from '../../../lib/phone';
-import { AppText, colors, rSizeH, rSizeV, ValidatedTextInput } from '../../../ui';
+import { AppText, colors, rSizeH, rSizeV, useEndInView, ValidatedTextInput } from '../../../ui';
 import { fieldStyles } from '../../../ui/TextField';
 import type { LovedOneFormState } from '../screens/useLovedOneForm';
 import { birthDayText, GENDER } from './addressBook';
@@ -28,6 +28,8 @@ const KEYBOARD_ROOM = 100;
 export function LovedOneFormFields({ form, isMyself, onPickDateOfBirth }: LovedOneFormFieldsProps): ReactElement {
   const { entries, validity, fetchAddressObserver } = form;
   const lookingUp = fetchAddressObserver.isWorking;
+  // The remarks field ends the form.
+  const { scrollRef, onRoomChange, onFieldFocus, onFieldBlur } = useEndInView();
   const starred = (key: Parameters<typeof t>[0]): string => `${t(key)}*`;
   const gender = (value: 0 | 1, testID: string, title: string): ReactElement => (
     <View style={styles.genderButton}>
@@ -46,7 +48,13 @@ export function LovedOneFormFields({ form, isMyself, onPickDateOfBirth }: LovedO
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={KEYBOARD_ROOM}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onLayout={onRoomChange}
+        onContentSizeChange={onRoomChange}
+      >
         <AppText style={styles.intro}>{t('ADD_CONTACT.TITLE')}</AppText>
 
         <AppText style={styles.label}>{starred('CT.FULL_NAME').toUpperCase()}</AppText>
@@ -167,6 +175,8 @@ export function LovedOneFormFields({ form, isMyself, onPickDateOfBirth }: LovedO
           inputStyle={[fieldStyles.multiline, entries.notes !== '' && fieldStyles.filled]}
           value={entries.notes}
           onChangeText={(typed) => form.setNotes(typed)}
+          onFocus={onFieldFocus}
+          onBlur={onFieldBlur}
         />
       </ScrollView>
     </KeyboardAvoidingView>

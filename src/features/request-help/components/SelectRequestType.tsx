@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { REQUEST_TYPE } from '../../../config/enums';
 import { t } from '../../../i18n';
-import { AppText, images } from '../../../ui';
+import { AppText, images, useEndInView } from '../../../ui';
 import { TextField } from '../../../ui/TextField';
 import { requestTypes } from '../../../ui/requestTypes';
 import { GET_ASSIST_STEPS } from '../screens/getAssistSteps';
@@ -27,10 +27,17 @@ export function SelectRequestType({
 }: SelectRequestTypeProps): ReactElement {
   const isOther = requestType === REQUEST_TYPE.Others;
   const canContinue = requestType !== null && (!isOther || Boolean(title));
+  // The title field is the list's last row.
+  const { scrollRef, onRoomChange, onFieldFocus, onFieldBlur } = useEndInView();
   return (
     <View style={stepStyles.step}>
       {/* A tap beside the title field first puts the keyboard away. */}
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={styles.content}
+        onLayout={onRoomChange}
+        onContentSizeChange={onRoomChange}
+      >
         <AppText style={stepStyles.intro}>{t('GET_ASSISTANCE.TITLE')}</AppText>
         <View style={stepStyles.card} role="radiogroup">
           {requestTypes.map((row) => (
@@ -57,6 +64,8 @@ export function SelectRequestType({
                 returnKeyType="done"
                 onChangeText={onChangeTitle}
                 filled={Boolean(title)}
+                onFocus={onFieldFocus}
+                onBlur={onFieldBlur}
               />
             </>
           ) : null}

@@ -48,7 +48,7 @@ const RequestCard = memo(function RequestCard(): ReactElement {
         testID="home-request-card-get-assistance"
         title={t('CT.GET_ASSISTANCE')}
         lines={[t('HOME.TITLE2')]}
-        aside={<CardPicture source={images.hero_to_user} />}
+        aside={<CardPicture source={images.hero_to_user} tint={colors.brand} testID="home-request-card-picture" />}
         action={{
           onPress: () => act['Navigation/NAVIGATE'](constants.GET_ASSISTANCE),
           coachMark: { Kind: HeaderCoachMark, id: 'user-to-assist-me-home', text: t('HOME.TITLE') },
@@ -99,7 +99,12 @@ export function UserHeaderComponent(): ReactElement {
 
   return (
     <View>
-      <ImageBackground source={images.homeHeaderBg} style={styles.band} imageStyle={styles.bandPicture}>
+      <ImageBackground
+        source={images.homeHeaderBg}
+        style={styles.band}
+        imageStyle={styles.bandPicture}
+        testID="home-header-band"
+      >
         <View style={styles.titleRow}>
           <View style={styles.who}>
             <AppText style={styles.appName} role="heading">
@@ -123,7 +128,7 @@ export function UserHeaderComponent(): ReactElement {
             <NotificationBell count={user?.unread_notifications} size={BELL_SIZE} testID="home-bell" />
           </HeaderCoachMark>
         </View>
-        <View style={styles.volunteers}>
+        <View style={styles.volunteers} testID="home-volunteers">
           <AppText style={styles.volunteersLabel}>{t('CT.NUMBER_OF_VOLUNTEERS')}</AppText>
           <AppText style={styles.volunteersCount} testID="home-volunteer-count">
             {String(count)}
@@ -140,8 +145,9 @@ export function UserHeaderComponent(): ReactElement {
 const BELL_SIZE = 32;
 
 const styles = StyleSheet.create({
-  band: { paddingTop: rSizeV(36), paddingHorizontal: rSizeH(20), paddingBottom: rSizeV(44) },
-  bandPicture: { backgroundColor: colors.paleBlue },
+  // The picture has a size of its own, which the web would draw it at: it is stretched to the band.
+  band: { width: '100%', paddingTop: rSizeV(36), paddingHorizontal: rSizeH(20), paddingBottom: rSizeV(44) },
+  bandPicture: { width: '100%', height: '100%', backgroundColor: colors.paleBlue },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   who: { flex: 1 },
   appName: { fontSize: rSizeH(26), fontWeight: '800', color: colors.navy },

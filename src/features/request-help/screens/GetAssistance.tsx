@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { api, type DataReply, type PickedPhoto } from '../../../api';
 import { t } from '../../../i18n';
@@ -162,9 +162,15 @@ export function GetAssistance({ route }: ScreenProps): ReactElement {
     <View testID={`screen-${route.routeName}`} style={stepStyles.screen}>
       <StatusBar style="dark" />
       <Header title={headerTitle} isFirstStep={step === GET_ASSIST_STEPS.SelectRequestType} onBackStep={onBackStep} />
-      <View key={step} style={stepStyles.step} testID={`assist-step-${step}`}>
+      {/* The step's button and focused field stay above the keyboard. */}
+      <KeyboardAvoidingView
+        key={step}
+        style={stepStyles.step}
+        testID={`assist-step-${step}`}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         {content}
-      </View>
+      </KeyboardAvoidingView>
     </View>
   );
 }

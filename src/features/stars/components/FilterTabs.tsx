@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { t, type TranslationKey } from '../../../i18n';
 import { FilterChip, rSizeH, rSizeV } from '../../../ui';
 
@@ -40,12 +40,15 @@ export function FilterTabs({ onChangeFilterTab }: { onChangeFilterTab: (tab: Tra
     setActive(tab);
     onChangeFilterTab(tab);
   };
+  // The row keeps its own height: a scroll view in a column would grow to share the list's room.
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-      {TRANSACTION_TABS.map((tab) => (
-        <FilterTab key={tab.title} filter={tab} filterTabActive={active} onChangeFilterTab={choose} />
-      ))}
-    </ScrollView>
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {TRANSACTION_TABS.map((tab) => (
+          <FilterTab key={tab.title} filter={tab} filterTabActive={active} onChangeFilterTab={choose} />
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 

@@ -62,6 +62,7 @@ export function TransactionHistoryContainer({ route }: ScreenProps): ReactElemen
       <PaginationList<CreditTransaction>
         ref={list}
         style={styles.list}
+        label={t('CT.TRANSACTION_HISTORY')}
         fetchingPromise={fetchPage}
         renderItem={renderTransaction}
         onError={onError}

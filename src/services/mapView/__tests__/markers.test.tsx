@@ -119,5 +119,6 @@ it.each([
     />,
   );
   fireEvent(screen.getByTestId('map'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SIZE } } });
-  expect(screen.getAllByText(/^1\.\d{3}$/)).toHaveLength(lines);
+  // The grid only draws: it is hidden from assistive technology.
+  expect(screen.getAllByText(/^1\.\d{3}$/, { includeHiddenElements: true })).toHaveLength(lines);
 });
