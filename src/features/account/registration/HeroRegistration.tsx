@@ -21,7 +21,7 @@ import { authSelectors } from '../../../state/session/authSlice';
 import type { Account } from '../../../models';
 import { HeroCertificates, type CertificatePicture } from './HeroCertificates';
 import { HeroIdentityPhoto, type StepPicture } from './HeroIdentityPhoto';
-import { HeroPersonalInfo, type PersonalInfoEntries } from './HeroPersonalInfo';
+import { HeroPersonalInfo, type PersonalInfoEntries } from './heroPersonalInfo';
 import { HeroReferenceNote } from './HeroReferenceNote';
 import { HeroSkills } from './HeroSkills';
 import { FIRST_STEP, HERO_REGISTRATION_STEPS, heroState2Step, LAST_STEP } from './registrationSteps';

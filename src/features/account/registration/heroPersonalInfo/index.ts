@@ -1,0 +1,2 @@
+export { HeroPersonalInfo } from './HeroPersonalInfo';
+export type { HeroPersonalInfoProps, PersonalInfoEntries } from './personalInfoEntries';

@@ -1,0 +1,1 @@
+export { startWebCall, type WebCall, type WebCallEvents, type WebCallOptions } from './session';
