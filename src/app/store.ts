@@ -5,7 +5,7 @@ import { whenLaterCodeLoads } from './later';
 import { navigationMiddleware } from '../navigation/navigationMiddleware';
 import type { AppAction } from '../actions/actionCreators';
 import { breadcrumbMiddleware } from '../state/breadcrumbMiddleware';
-import { crashReporter } from '../services/crashReports/crashReporter';
+import type { CrashReportClient } from '../services/crashReports/types';
 import { debugLog } from '../services/log';
 import { rootReducer } from './rootReducer';
 import { createLateWatchers } from '../state/lateWatchers';
@@ -28,16 +28,19 @@ export interface StoreOptions {
    * start once the later code has been fetched, having kept every action dispatched until then.
    */
   laterWatchers?: readonly WatcherEntry[];
+  /** What those handlers take from the saga context beyond the first handlers' (`laterSagaContext`). */
+  laterContext?: object;
 }
 
 /** Builds a new store with the app's middleware chain and effect handlers. */
 export function createAppStore(options: StoreOptions = {}): AppStore {
-  const context = { ...defaultSagaContext(), ...options.context };
+  const context: Record<string, unknown> = { ...defaultSagaContext(), ...options.context };
+  const crashReports = context.crashReports as CrashReportClient;
   // An error that escapes a watcher's run ends that watcher (and, if attached, the root with its
   // attached siblings); it must still be heard of.
   const onError = (error: Error): void => {
     debugLog('An effect handler stopped:', error);
-    crashReporter().notify(error);
+    crashReports.notify(error);
   };
   const sagaMiddleware = createSagaMiddleware({ context, onError });
   const late = createLateWatchers({ context, onError });
@@ -52,9 +55,11 @@ export function createAppStore(options: StoreOptions = {}): AppStore {
   storeHandle.attach(store);
   if (options.runSagas !== false) {
     sagaMiddleware.run(rootWatcher, firstWatchers);
-    const { laterWatchers } = options;
-    if (laterWatchers) late.start(laterWatchers);
-    else whenLaterCodeLoads((code) => late.start(code.laterWatchers));
+    // The test's own context outweighs what the later code brings.
+    const { laterWatchers, laterContext } = options;
+    if (laterWatchers) late.start(laterWatchers, { ...laterContext, ...options.context });
+    else
+      whenLaterCodeLoads((code) => late.start(code.laterWatchers, { ...code.laterSagaContext(), ...options.context }));
   }
   return store;
 }

@@ -7,10 +7,9 @@ import { global } from '../../config/global';
 import { t } from '../../i18n';
 import { constants as routes } from '../../actions/routeNames';
 import { selectors as navSelectors } from '../../navigation/navSlice';
-import { onSignIn } from '../../services/analytics/analyticsEvents';
-import { crashReporter } from '../../services/crashReports/crashReporter';
+import type { CrashReportClient } from '../../services/crashReports/types';
 import { debugLog } from '../../services/log';
-import { restartApp } from '../../services/restart';
+import type { RestartService } from '../../services/restart/types';
 import {
   getLang,
   getUserMode,
@@ -25,15 +24,16 @@ import {
   setUserMode,
   shouldResumeToEditHeroDocument,
 } from '../../services/storage/storedSettings';
-import { systemAlert } from '../../services/systemAlert';
+import type { SystemAlertService } from '../../services/systemAlert/types';
 import { actionCreators, type ActionOf } from '../../actions/actionCreators';
 import { actionTypes } from '../../actions/actionTypes';
 import { isRecord } from '../../lib/guards';
 import { messageOf } from '../../lib/text';
-import { reportFailure } from '../../state/failure';
+import { reported } from '../../state/failure';
 import { alertService } from '../../ui/alertService';
 import type { Account } from '../../models';
-import { getOtp, listenForAutomaticVerification, logout, verifyOtp } from './phoneAuth';
+import type { PhoneAuth } from '../../services/phoneSignIn/phoneAuth';
+import type { SagaContext } from '../../state/sagaContext';
 import { isSignedIn } from '../../state/session/signedIn';
 import { SignInStep } from '../../models';
 import type { RootState } from '../../state/rootState';
@@ -59,19 +59,20 @@ export function* initFlow(): SagaIterator {
     yield put(navigate(language === null ? routes.CHANGE_LANGUAGE_FIRST : routes.ONBOARDING));
   } catch (error) {
     // The start screen stays; there is nothing the user could act on.
-    reportFailure(error);
+    yield call(reported, error);
   }
 }
 
 export function* getOtpWorker(action: ActionOf<typeof actionTypes.GET_OTP_REQUEST>): SagaIterator {
   const phoneNumber = String(action.payload ?? '');
   try {
-    yield call(getOtp, phoneNumber);
+    const phoneAuth: PhoneAuth = yield getContext('phoneAuth');
+    yield call([phoneAuth, phoneAuth.getOtp], phoneNumber);
     yield put(actionCreators.GET_OTP_SUCCESS());
     yield put(actionCreators.SET_PHONE(phoneNumber));
     yield put(actionCreators.SET_STEP(SignInStep.ENTER_OTP_CODE));
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield put(actionCreators.GET_OTP_FAILED(message));
     yield call(
       showError,
@@ -82,10 +83,11 @@ export function* getOtpWorker(action: ActionOf<typeof actionTypes.GET_OTP_REQUES
 
 export function* verifyOtpWorker(action: ActionOf<typeof actionTypes.VERIFY_OTP_REQUEST>): SagaIterator {
   try {
-    const identityToken: string = yield call(verifyOtp, String(action.payload ?? ''));
+    const phoneAuth: PhoneAuth = yield getContext('phoneAuth');
+    const identityToken: string = yield call([phoneAuth, phoneAuth.verifyOtp], String(action.payload ?? ''));
     yield put(actionCreators.VERIFY_OTP_SUCCESS(identityToken));
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield put(actionCreators.VERIFY_OTP_FAILED(message));
     yield call(showError, `${t('POPUP.OTP_ERROR')} ${message}`);
   }
@@ -105,7 +107,7 @@ export function* loginWorker(
     yield call(saveAccessToken, token);
     yield put(actionCreators.LOGIN_SUCCESS({ accessToken: token }));
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield put(actionCreators.LOGIN_FAILED(message));
     yield call(showError, `${t('POPUP.LOGIN_FAIL')} ${message}`);
   }
@@ -120,7 +122,7 @@ export function* updateBasicInfoWorker(action: ActionOf<typeof actionTypes.ENTER
     yield put(actionCreators.ENTER_BASIC_INFO_SUCCESS());
     yield put(actionCreators.COMPLETED_AN_AUTH_STEP());
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield put(actionCreators.ENTER_BASIC_INFO_FAILED(message));
     yield call(showError, `${t('POPUP.UPDATE_INFO_FAIL')} ${message}`);
   }
@@ -133,7 +135,7 @@ export function* acceptMarketingConsentWorker(): SagaIterator {
     yield put(actionCreators.ACCEPT_MARKETING_CONSERT_SUCCESS());
     yield put(actionCreators.COMPLETED_AN_AUTH_STEP());
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield put(actionCreators.ACCEPT_MARKETING_CONSERT_FAILED(message));
     yield call(showError, `${t('POPUP.ALLOW_MARKETING_CONSENT_FAIL')} ${message}`);
   }
@@ -182,7 +184,8 @@ function valueOrThrow<T>(outcome: Outcome<T>): T {
 
 function* loadUserSide(api: Api): SagaIterator<AccountSide> {
   const userSide = accountSideOf(yield call(api.fetchUserInfo));
-  crashReporter().setUser(
+  const crashReports: CrashReportClient = yield getContext('crashReports');
+  crashReports.setUser(
     userSide.id === undefined ? undefined : String(userSide.id),
     typeof userSide.name === 'string' ? userSide.name : undefined,
     typeof userSide.email === 'string' ? userSide.email : undefined,
@@ -239,17 +242,19 @@ export function* getUserInfoWorker(): SagaIterator {
       yield put(actionCreators.LOGOUT());
       return;
     }
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield call(showError, `${t('POPUP.GET_USER_INFO_FAIL')} ${message}`);
     yield put(actionCreators.GET_USER_INFO_FAILED(message));
   }
 }
 
 /** Asks the user to try again and waits for the answer; the start must not sit still without a word. */
-function askToTryAgain(message: string): Promise<void> {
-  return new Promise((resolve) => {
+function* askToTryAgain(message: string): SagaIterator {
+  const systemAlert: SystemAlertService = yield getContext('systemAlert');
+  const answered = new Promise<void>((resolve) => {
     systemAlert.alert(t('CT.ERROR'), message, [{ text: t('BTN.RELOAD'), onPress: () => resolve() }]);
   });
+  yield call(() => answered);
 }
 
 /** Refreshes the account until it loads, offering a retry after each failure. */
@@ -286,7 +291,8 @@ const SIGN_IN_SCREENS: ReadonlySet<unknown> = new Set([routes.LOGIN, routes.HERO
 export function* authenticationWrapperWorker(): SagaIterator {
   try {
     let user: Account | null = yield call(loadAccount);
-    void onSignIn(user).catch((error: unknown) => debugLog('analytics sign-in failed', error));
+    const analytics: SagaContext['analytics'] = yield getContext('analytics');
+    void analytics.onSignIn(user).catch((error: unknown) => debugLog('analytics sign-in failed', error));
     let resume: boolean = yield call(shouldResumeToEditHeroDocument);
 
     for (;;) {
@@ -328,7 +334,7 @@ export function* authenticationWrapperWorker(): SagaIterator {
     }
     yield put(actionCreators.CHECK_AND_ASK_NOTIFICATION_PERMISSION());
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield call(showError, `${t('POPUP.AUTHEN_ERROR')} ${message}`);
   }
 }
@@ -353,29 +359,33 @@ export function* switchModeWorker(
     if (!full) return;
     yield call(markShouldNotResumeToEditHeroDocumen);
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield call(showError, `${t('POPUP.SWITCH_MODE_ERROR')} ${message}`);
     return;
   }
-  yield call(restartApp);
+  const restart: RestartService = yield getContext('restart');
+  yield call([restart, restart.restart]);
 }
 
 export function* logoutWorker(): SagaIterator {
   // The token goes first: whatever fails after it, the restart finds the device signed out.
-  const steps = [removeAccessToken, removeHasRestartedOnHeroAccountApproved, removeUserMode, logout];
+  const phoneAuth: PhoneAuth = yield getContext('phoneAuth');
+  const steps = [removeAccessToken, removeHasRestartedOnHeroAccountApproved, removeUserMode, phoneAuth.logout];
   for (const step of steps) {
     try {
       yield call(step);
     } catch (error) {
-      reportFailure(error);
+      yield call(reported, error);
       debugLog('sign-out step failed', messageOf(error));
     }
   }
-  yield call(restartApp);
+  const restart: RestartService = yield getContext('restart');
+  yield call([restart, restart.restart]);
 }
 
 export function* initFlowWatcher(): SagaIterator {
-  listenForAutomaticVerification();
+  const phoneAuth: PhoneAuth = yield getContext('phoneAuth');
+  phoneAuth.listenForAutomaticVerification();
   yield takeLatest(actionTypes.INIT_APP, initFlow);
 }
 

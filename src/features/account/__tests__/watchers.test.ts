@@ -6,38 +6,25 @@ import { global, resetGlobal } from '../../../config/global';
 import { t } from '../../../i18n';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
 import { setDebugLogSink } from '../../../services/log';
-import { phoneSignInService } from '../../../services/phoneSignIn';
-import type { Confirmation } from '../../../services/phoneSignIn/types';
-import { restartApp } from '../../../services/restart';
+import { createPhoneAuth } from '../../../services/phoneSignIn/phoneAuth';
+import type { Confirmation, PhoneSignInService } from '../../../services/phoneSignIn/types';
 import { secureStorage } from '../../../services/secureStorage';
 import { storageKeys } from '../../../services/storage/keys';
 import * as settings from '../../../services/storage/storedSettings';
-import { systemAlert } from '../../../services/systemAlert';
-import type { AlertButton } from '../../../services/systemAlert/types';
+import type { AlertButton, SystemAlertService } from '../../../services/systemAlert/types';
 import { actionCreators, type AppAction, type NavigateAction } from '../../../actions/actionCreators';
 import { actionTypes } from '../../../actions/actionTypes';
 import type { PushServices } from '../../../services/push/pushServices';
 import { resetStore } from '../../../app/store';
-import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { fakeCrashReports } from '../../../testing/fakeCrashReports';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi, type FakeApi } from '../../../testing/fakeApi';
 import { createTestStore, type TestStore } from '../../../testing/testStore';
 import { untilCalled } from '../../../testing/untilCalled';
 import { alertService } from '../../../ui';
 import { authSelectors } from '../../../state/session/authSlice';
-import { resetPhoneAuth } from '../phoneAuth';
 import { SignInStep } from '../../../models';
 
-jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
-jest.mock('../../../services/phoneSignIn', () => ({
-  phoneSignInService: {
-    sendCode: jest.fn(),
-    confirmCode: jest.fn(),
-    signOut: jest.fn(),
-    onIdentityChanged: jest.fn(),
-  },
-}));
-jest.mock('../../../services/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('../../../services/secureStorage', () => {
   const items = new Map<string, string>();
   return {
@@ -53,15 +40,18 @@ jest.mock('../../../services/secureStorage', () => {
     },
   };
 });
-jest.mock('../../../services/systemAlert', () => ({
-  systemAlert: { alert: jest.fn() },
-  SystemAlertHost: () => null,
-}));
 
 const { secureItems } = jest.requireMock<{ secureItems: Map<string, string> }>('../../../services/secureStorage');
-const phone = jest.mocked(phoneSignInService);
-const restart = jest.mocked(restartApp);
-const alertBox = jest.mocked(systemAlert.alert);
+const phone = {
+  sendCode: jest.fn<Promise<Confirmation>, [string]>(),
+  confirmCode: jest.fn<Promise<string>, [Confirmation, string]>(),
+  signOut: jest.fn<Promise<void>, []>(),
+  onIdentityChanged: jest.fn<() => void, Parameters<PhoneSignInService['onIdentityChanged']>>(),
+} satisfies PhoneSignInService;
+const restart = jest.fn(async () => undefined);
+const alertBox = jest.fn<void, Parameters<SystemAlertService['alert']>>();
+// What the effect handlers report, built afresh for each test.
+let captured = fakeCrashReports();
 const storage = jest.mocked(AsyncStorage);
 
 // ---- a back end that holds one account -------------------------------------------------------
@@ -124,7 +114,14 @@ function startApp(backEnd: Partial<BackEnd> = {}): App {
   const api = backEndApi(end);
   const tokenAt = new Map<AppAction, string | undefined>();
   const app = createTestStore({
-    context: { api, push: fakePush() },
+    context: {
+      api,
+      push: fakePush(),
+      crashReports: captured,
+      restart: { restart },
+      systemAlert: { alert: alertBox },
+      phoneAuth: createPhoneAuth(phone, captured),
+    },
     onAction: (action) => tokenAt.set(action, secureItems.get(storageKeys.accessToken)),
   });
   return {
@@ -187,7 +184,8 @@ function storageRefuses(operation: 'setItem' | 'removeItem', key: string): void 
 }
 
 let sentCodes = 0;
-beforeAll(() => setDebugLogSink(() => undefined));
+const logLines: string[] = [];
+beforeAll(() => setDebugLogSink((line) => logLines.push(line)));
 beforeEach(async () => {
   jest.clearAllMocks();
   if (originalSetItem) storage.setItem.mockImplementation(originalSetItem);
@@ -195,8 +193,8 @@ beforeEach(async () => {
   resetStore();
   resetGlobal();
   resetRootNavigator();
-  resetPhoneAuth();
-  clearCaptured();
+  captured = fakeCrashReports();
+  logLines.length = 0;
   secureItems.clear();
   await AsyncStorage.clear();
   sentCodes = 0;
@@ -1049,9 +1047,7 @@ describe('user refresh without a session', () => {
     const app = startApp();
     app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
     // Skipping leaves nothing but its line in the log.
-    await waitFor(() =>
-      expect(captured.breadcrumbs.map((crumb) => crumb.name)).toContain('account refresh skipped: not signed in'),
-    );
+    await waitFor(() => expect(logLines).toContain('account refresh skipped: not signed in'));
     expect(app.api.fetchUserInfo).not.toHaveBeenCalled();
     expect(app.types()).not.toContain(actionTypes.LOGOUT);
     expect(restart).not.toHaveBeenCalled();
