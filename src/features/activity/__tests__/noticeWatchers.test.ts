@@ -9,7 +9,7 @@ import { setDebugLogSink } from '../../../services/log';
 import * as storedSettings from '../../../services/storage/storedSettings';
 import { actionCreators, type AppAction } from '../../../actions/actionCreators';
 import { actionTypes } from '../../../actions/actionTypes';
-import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { fakeCrashReports } from '../../../testing/fakeCrashReports';
 import { fakePush, type FakePush } from '../../../testing/fakePush';
 import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import { alertService } from '../../../ui';
@@ -17,7 +17,8 @@ import { notificationWatcher } from '../noticeWatchers';
 import type { NotificationPayload } from '../../../models';
 import { looseNavigate } from '../../../testing/looseAction';
 
-jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
+// What the effect handlers report, built afresh for each test.
+let captured = fakeCrashReports();
 
 interface Harness extends WatcherHarness {
   api: FakeApi;
@@ -27,7 +28,7 @@ interface Harness extends WatcherHarness {
 /** The notice handler on a device signed in to an account, unless `signedIn` is false. */
 function harness(api: FakeApi = fakeApi(), signedIn = true): Harness {
   const push = fakePush();
-  const h = watcherHarness(api, [notificationWatcher], { push });
+  const h = watcherHarness(api, [notificationWatcher], { push, crashReports: captured });
   if (signedIn) h.dispatch(actionCreators.LOGIN_SUCCESS({ accessToken: 'session-4d1e' }));
   return { ...h, api, push };
 }
@@ -92,7 +93,7 @@ beforeEach(async () => {
   sheet.show.mockClear();
   banner.alertWithType.mockClear();
   alertService.setAlert(banner);
-  clearCaptured();
+  captured = fakeCrashReports();
   logLines.length = 0;
   await AsyncStorage.clear();
 });
