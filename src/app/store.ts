@@ -4,13 +4,13 @@ import { firstWatchers } from './features';
 import { whenLaterCodeLoads } from './later';
 import { navigationMiddleware } from '../navigation/navigationMiddleware';
 import type { AppAction } from '../actions/actionCreators';
-import { breadcrumbMiddleware } from '../state/breadcrumbMiddleware';
-import type { CrashReportClient } from '../services/crashReports/types';
+import { createBreadcrumbMiddleware } from '../state/breadcrumbMiddleware';
 import { debugLog } from '../services/log';
 import { rootReducer } from './rootReducer';
 import { createLateWatchers } from '../state/lateWatchers';
 import { rootWatcher, type WatcherEntry } from '../state/rootWatcher';
-import { defaultSagaContext } from '../state/sagaContext';
+import { defaultSagaContext, type SagaContext } from '../state/sagaContext';
+import type { LaterSagaContext } from '../state/laterSagaContext';
 import { storeHandle, type StoreLike } from '../actions/storeHandle';
 import type { RootState } from '../state/rootState';
 
@@ -19,8 +19,8 @@ export type AppStore = Store<RootState> & StoreLike<RootState> & { dispatch(acti
 export interface StoreOptions {
   /** Extra middleware placed after the app's own, for tests. */
   extraMiddleware?: Middleware[];
-  /** Values handed to every effect handler through the saga context, for tests. */
-  context?: Record<string, unknown>;
+  /** Facilities handed to every effect handler through the saga context in place of the app's, for tests. */
+  context?: Partial<SagaContext & LaterSagaContext>;
   /** Start the effect handlers; on by default. */
   runSagas?: boolean;
   /**
@@ -29,13 +29,13 @@ export interface StoreOptions {
    */
   laterWatchers?: readonly WatcherEntry[];
   /** What those handlers take from the saga context beyond the first handlers' (`laterSagaContext`). */
-  laterContext?: object;
+  laterContext?: LaterSagaContext;
 }
 
 /** Builds a new store with the app's middleware chain and effect handlers. */
 export function createAppStore(options: StoreOptions = {}): AppStore {
-  const context: Record<string, unknown> = { ...defaultSagaContext(), ...options.context };
-  const crashReports = context.crashReports as CrashReportClient;
+  const context: SagaContext = { ...defaultSagaContext(), ...options.context };
+  const { crashReports } = context;
   // An error that escapes a watcher's run ends that watcher (and, if attached, the root with its
   // attached siblings); it must still be heard of.
   const onError = (error: Error): void => {
@@ -45,7 +45,7 @@ export function createAppStore(options: StoreOptions = {}): AppStore {
   const sagaMiddleware = createSagaMiddleware({ context, onError });
   const late = createLateWatchers({ context, onError });
   const chain: Middleware[] = [
-    breadcrumbMiddleware,
+    createBreadcrumbMiddleware(crashReports),
     sagaMiddleware,
     late.middleware,
     navigationMiddleware,

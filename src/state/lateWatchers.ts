@@ -14,7 +14,7 @@ export interface LateWatchers {
 }
 
 interface Options {
-  context: Record<string, unknown>;
+  context: object;
   onError: (error: Error) => void;
 }
 

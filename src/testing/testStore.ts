@@ -3,7 +3,8 @@ import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { selectors as navSelectors } from '../navigation/navSlice';
 import type { AppAction } from '../actions/actionCreators';
 import { laterSagaContext, laterWatchers } from '../app/laterWatchers';
-import { defaultSagaContext } from '../state/sagaContext';
+import { defaultSagaContext, type SagaContext } from '../state/sagaContext';
+import type { LaterSagaContext } from '../state/laterSagaContext';
 import { rootReducer } from '../app/rootReducer';
 import { createAppStore, type AppStore } from '../app/store';
 import { storeHandle } from '../actions/storeHandle';
@@ -22,7 +23,7 @@ export interface TestStoreOptions {
    * Handed to the effect handlers through the saga context in place of the facilities the app
    * builds (`SagaContext`, `LaterSagaContext`).
    */
-  context?: Record<string, unknown>;
+  context?: Partial<SagaContext & LaterSagaContext>;
   /**
    * Only these effect handlers run, on a store with the app's reducers and no other middleware;
    * without them the app's own store is built, with all of its handlers (the later code's started
