@@ -63,17 +63,3 @@ export function createAppStore(options: StoreOptions = {}): AppStore {
   }
   return store;
 }
-
-let instance: AppStore | undefined;
-
-/** The one store of the process, built at the first request. */
-export function getStore(): AppStore {
-  instance ??= createAppStore();
-  return instance;
-}
-
-/** Forgets the store so the next request builds a fresh one, as a restart would; for tests. */
-export function resetStore(): void {
-  instance = undefined;
-  storeHandle.attach(undefined);
-}

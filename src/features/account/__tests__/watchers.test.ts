@@ -15,7 +15,7 @@ import type { AlertButton, SystemAlertService } from '../../../services/systemAl
 import { actionCreators, type AppAction, type NavigateAction } from '../../../actions/actionCreators';
 import { actionTypes } from '../../../actions/actionTypes';
 import type { PushServices } from '../../../services/push/pushServices';
-import { resetStore } from '../../../app/store';
+import { storeHandle } from '../../../actions/storeHandle';
 import { fakeCrashReports } from '../../../testing/fakeCrashReports';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi, type FakeApi } from '../../../testing/fakeApi';
@@ -190,7 +190,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   if (originalSetItem) storage.setItem.mockImplementation(originalSetItem);
   if (originalRemoveItem) storage.removeItem.mockImplementation(originalRemoveItem);
-  resetStore();
+  storeHandle.attach(undefined);
   resetGlobal();
   resetRootNavigator();
   captured = fakeCrashReports();
