@@ -6,6 +6,7 @@ import { phoneSignInService } from '../services/phoneSignIn';
 import { createPhoneAuth, type PhoneAuth } from '../services/phoneSignIn/phoneAuth';
 import { pushServices, type PushServices } from '../services/push/pushServices';
 import { restartService } from '../services/restart';
+import { storedSettings, type StoredSettings } from '../services/storage/storedSettings';
 import type { RestartService } from '../services/restart/types';
 import { systemAlert } from '../services/systemAlert';
 import type { SystemAlertService } from '../services/systemAlert/types';
@@ -21,6 +22,8 @@ export interface SagaContext {
   analytics: { onSignIn: typeof onSignIn };
   restart: RestartService;
   systemAlert: SystemAlertService;
+  /** The settings kept on the device (the session token, the mode, the marks). */
+  settings: StoredSettings;
   /** Built with the context: the pending code of a sign-in lives as long as the store. */
   phoneAuth: PhoneAuth;
 }
@@ -34,6 +37,7 @@ export const defaultSagaContext = (): SagaContext => {
     analytics: { onSignIn },
     restart: restartService,
     systemAlert,
+    settings: storedSettings,
     phoneAuth: createPhoneAuth(phoneSignInService, crashReports),
   };
 };

@@ -10,20 +10,7 @@ import { selectors as navSelectors } from '../../navigation/navSlice';
 import type { CrashReportClient } from '../../services/crashReports/types';
 import { debugLog } from '../../services/log';
 import type { RestartService } from '../../services/restart/types';
-import {
-  getLang,
-  getUserMode,
-  isFirstTime,
-  loadAccessToken,
-  markShouldNotResumeToEditHeroDocumen,
-  removeAccessToken,
-  removeHasRestartedOnHeroAccountApproved,
-  removeUserMode,
-  saveAccessToken,
-  setFirstInstallAtWhatBuild,
-  setUserMode,
-  shouldResumeToEditHeroDocument,
-} from '../../services/storage/storedSettings';
+import type { StoredSettings } from '../../services/storage/storedSettings';
 import type { SystemAlertService } from '../../services/systemAlert/types';
 import { actionCreators, type ActionOf } from '../../actions/actionCreators';
 import { actionTypes } from '../../actions/actionTypes';
@@ -45,17 +32,21 @@ function showError(text: string): void {
 
 export function* initFlow(): SagaIterator {
   try {
-    const [, token]: [void, string | null] = yield all([call(setFirstInstallAtWhatBuild), call(loadAccessToken)]);
+    const settings: StoredSettings = yield getContext('settings');
+    const [, token]: [void, string | null] = yield all([
+      call(settings.setFirstInstallAtWhatBuild),
+      call(settings.loadAccessToken),
+    ]);
     if (token) {
       yield put(actionCreators.LOGIN_SUCCESS({ accessToken: token }));
       return;
     }
-    const firstRun: string | null = yield call(isFirstTime);
+    const firstRun: string | null = yield call(settings.isFirstTime);
     if (firstRun === 'false') {
       yield put(navigate(routes.LOGIN));
       return;
     }
-    const language: string | null = yield call(getLang);
+    const language: string | null = yield call(settings.getLang);
     yield put(navigate(language === null ? routes.CHANGE_LANGUAGE_FIRST : routes.ONBOARDING));
   } catch (error) {
     // The start screen stays; there is nothing the user could act on.
@@ -104,7 +95,8 @@ export function* loginWorker(
     );
     const token = reply?.data?.access_token;
     if (!token) throw new Error('The sign-in gave no session');
-    yield call(saveAccessToken, token);
+    const settings: StoredSettings = yield getContext('settings');
+    yield call(settings.saveAccessToken, token);
     yield put(actionCreators.LOGIN_SUCCESS({ accessToken: token }));
   } catch (error) {
     const message: string = yield call(reported, error);
@@ -206,7 +198,8 @@ function* switchModeAndWait(
 
 /** A stored mode needs nothing from the account, so it is restated while the two sides load. */
 function* restateStoredMode(): SagaIterator<UserMode | null> {
-  const stored: UserMode | null = yield call(getUserMode);
+  const settings: StoredSettings = yield getContext('settings');
+  const stored: UserMode | null = yield call(settings.getUserMode);
   if (stored) yield call(switchModeAndWait, actionCreators.SIMPLE_SWITCH_MODE_REQUEST(stored));
   return stored;
 }
@@ -290,10 +283,11 @@ const SIGN_IN_SCREENS: ReadonlySet<unknown> = new Set([routes.LOGIN, routes.HERO
 
 export function* authenticationWrapperWorker(): SagaIterator {
   try {
+    const settings: StoredSettings = yield getContext('settings');
     let user: Account | null = yield call(loadAccount);
     const analytics: SagaContext['analytics'] = yield getContext('analytics');
     void analytics.onSignIn(user).catch((error: unknown) => debugLog('analytics sign-in failed', error));
-    let resume: boolean = yield call(shouldResumeToEditHeroDocument);
+    let resume: boolean = yield call(settings.shouldResumeToEditHeroDocument);
 
     for (;;) {
       // null is a state without a value (basic information missing); a record without the field
@@ -316,12 +310,12 @@ export function* authenticationWrapperWorker(): SagaIterator {
         // A state the app does not know: say so and let the user try again rather than wait unseen.
         yield call(askToTryAgain, `${t('POPUP.AUTHEN_ERROR')} ${String(accountState ?? '')}`.trim());
         user = yield call(loadAccount);
-        resume = yield call(shouldResumeToEditHeroDocument);
+        resume = yield call(settings.shouldResumeToEditHeroDocument);
         continue;
       }
       yield take(actionTypes.COMPLETED_AN_AUTH_STEP);
       user = yield call(loadAccount);
-      resume = yield call(shouldResumeToEditHeroDocument);
+      resume = yield call(settings.shouldResumeToEditHeroDocument);
     }
 
     const current: { key?: string; routeName?: string } | undefined = yield select(navSelectors.currentRoute);
@@ -344,6 +338,7 @@ export function* switchModeWorker(
 ): SagaIterator {
   const mode = action.payload === UserMode.user_mode ? UserMode.user_mode : UserMode.hero_mode;
   const full = action.type === actionTypes.SWITCH_MODE_REQUEST;
+  const settings: StoredSettings = yield getContext('settings');
   const api: Api = yield getContext('api');
   // The back end is told first; its answer is awaited so a failure is heard of, but it does not
   // stop the switch: the next refresh restates the mode.
@@ -353,11 +348,11 @@ export function* switchModeWorker(
     debugLog('mode not told to the back end', messageOf(error));
   }
   try {
-    yield call(setUserMode, mode);
+    yield call(settings.setUserMode, mode);
     global.user_mode = mode;
     yield put(actionCreators.SWITCH_MODE(mode));
     if (!full) return;
-    yield call(markShouldNotResumeToEditHeroDocumen);
+    yield call(settings.markShouldNotResumeToEditHeroDocumen);
   } catch (error) {
     const message: string = yield call(reported, error);
     yield call(showError, `${t('POPUP.SWITCH_MODE_ERROR')} ${message}`);
@@ -370,7 +365,13 @@ export function* switchModeWorker(
 export function* logoutWorker(): SagaIterator {
   // The token goes first: whatever fails after it, the restart finds the device signed out.
   const phoneAuth: PhoneAuth = yield getContext('phoneAuth');
-  const steps = [removeAccessToken, removeHasRestartedOnHeroAccountApproved, removeUserMode, phoneAuth.logout];
+  const settings: StoredSettings = yield getContext('settings');
+  const steps = [
+    settings.removeAccessToken,
+    settings.removeHasRestartedOnHeroAccountApproved,
+    settings.removeUserMode,
+    phoneAuth.logout,
+  ];
   for (const step of steps) {
     try {
       yield call(step);

@@ -13,10 +13,7 @@ import { constants as routes } from '../../actions/routeNames';
 import { debugLog } from '../../services/log';
 import { isSignedIn } from '../../state/session/signedIn';
 import { NOTIFICATION_TYPES, type NotificationType } from '../../services/push/types';
-import {
-  hasRestartedOnHeroAccountApproved,
-  markRestartedOnHeroAccountApproved,
-} from '../../services/storage/storedSettings';
+import type { StoredSettings } from '../../services/storage/storedSettings';
 import { actionCreators, type ActionOf, type AppAction } from '../../actions/actionCreators';
 import { actionTypes } from '../../actions/actionTypes';
 import { isPlainId, isRecord, nonEmptyText } from '../../lib/guards';
@@ -144,9 +141,9 @@ function* rejectedByAdmin(notice: NotificationPayload): SagaIterator {
 }
 
 /** Stores the mark before the switch restarts the app, so the started app does not offer the switch again. */
-async function takeUpVolunteerMode(crashReports: CrashReportClient): Promise<void> {
+async function takeUpVolunteerMode(settings: StoredSettings, crashReports: CrashReportClient): Promise<void> {
   try {
-    await markRestartedOnHeroAccountApproved();
+    await settings.markRestartedOnHeroAccountApproved();
   } catch (error) {
     // The person asked for the switch; an unstored mark only means the offer may come once more.
     debugLog('Storing the volunteer-approval mark failed:', reportFailureTo(crashReports, error));
@@ -155,7 +152,8 @@ async function takeUpVolunteerMode(crashReports: CrashReportClient): Promise<voi
 }
 
 function* volunteerAccountApproved(): SagaIterator {
-  const alreadyTakenUp: boolean = yield call(hasRestartedOnHeroAccountApproved);
+  const settings: StoredSettings = yield getContext('settings');
+  const alreadyTakenUp: boolean = yield call(settings.hasRestartedOnHeroAccountApproved);
   if (alreadyTakenUp) return;
   const crashReports: CrashReportClient = yield getContext('crashReports');
   yield call(
@@ -163,7 +161,7 @@ function* volunteerAccountApproved(): SagaIterator {
     t('CT.CONGRATULATIONS'),
     t('POPUP.THE_VOLUNTER_ACCOUNT_WAS_APPROVED'),
     false,
-    () => void takeUpVolunteerMode(crashReports),
+    () => void takeUpVolunteerMode(settings, crashReports),
     t('BTN.CHECKOUT'),
   );
 }
