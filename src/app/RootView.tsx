@@ -7,7 +7,7 @@ import { selectors as navSelectors } from '../navigation/navSlice';
 import { RootNavigatorHost } from '../navigation/RootNavigatorHost';
 import { crashReporter } from '../services/crashReports/crashReporter';
 import { initNotification } from '../services/push/pushSetUp';
-import { getLang } from '../services/storage/storedSettings';
+import { storedSettings } from '../services/storage/storedSettings';
 import { actionCreators } from '../actions/actionCreators';
 import { createAppStore, type AppStore } from './store';
 import { AlertModal, AlertModal2 } from '../ui/AlertModal';
@@ -69,7 +69,7 @@ function LaterWork(): null {
 /** Restores the stored language; a failing read leaves the language the app started with. */
 export async function initLang(): Promise<void> {
   try {
-    const code = await getLang();
+    const code = await storedSettings.getLang();
     setLanguage(code ?? undefined);
     await loadLanguageTable();
   } catch {

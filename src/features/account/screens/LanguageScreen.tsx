@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../../navigation/screenMap';
 import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { debugLog } from '../../../services/log';
 import { restartApp } from '../../../services/restart';
-import { getLang, saveLang } from '../../../services/storage/storedSettings';
+import { storedSettings } from '../../../services/storage/storedSettings';
 import { useAct } from '../../../state/useAct';
 import { AppButton } from '../../../ui/AppButton';
 import { AppText } from '../../../ui/AppText';
@@ -34,7 +34,7 @@ export function LanguageScreen({ route }: ScreenProps): ReactElement {
 
   useEffect(() => {
     let open = true;
-    storedRead.current = getLang().then(
+    storedRead.current = storedSettings.getLang().then(
       (stored) => {
         if (open && stored === null) setFirstRun(true);
         else if (open && stored !== null && !picked.current) setChoice(stored);
@@ -61,7 +61,7 @@ export function LanguageScreen({ route }: ScreenProps): ReactElement {
     try {
       const noLanguageStored = (await storedRead.current) ?? firstRun;
       setLanguage(choice);
-      await saveLang(choice);
+      await storedSettings.saveLang(choice);
       if (!noLanguageStored) {
         const locale = getLanguageCode();
         if (global.isInUserMode()) await api.updateUserLanguage(locale);

@@ -6,7 +6,7 @@ import { global, resetGlobal } from '../../../../config/global';
 import { getLanguage, setLanguage, t } from '../../../../i18n';
 import { setDebugLogSink } from '../../../../services/log';
 import { restartApp } from '../../../../services/restart';
-import { getLang, saveLang } from '../../../../services/storage/storedSettings';
+import { storedSettings } from '../../../../services/storage/storedSettings';
 import { actionTypes } from '../../../../actions/actionTypes';
 import { colors } from '../../../../ui';
 import { LanguageScreen } from '../LanguageScreen';
@@ -56,7 +56,7 @@ describe('the language screen on a first choice', () => {
       fireEvent.press(screen.getByTestId('language-select'));
 
       await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
-      expect(await getLang()).toBe('zh-Hans');
+      expect(await storedSettings.getLang()).toBe('zh-Hans');
       expect(getLanguage()).toBe('zh');
       expect(updateUser).not.toHaveBeenCalled();
       expect(updateHero).not.toHaveBeenCalled();
@@ -74,7 +74,7 @@ describe('the language screen on a first choice', () => {
 
 describe('the language screen with a language stored', () => {
   beforeEach(async () => {
-    await saveLang('zh-Hans');
+    await storedSettings.saveLang('zh-Hans');
   });
 
   it.each([
@@ -92,7 +92,7 @@ describe('the language screen with a language stored', () => {
     await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
     expect(told()).toHaveBeenCalledWith('en');
     expect(untold()).not.toHaveBeenCalled();
-    expect(await getLang()).toBe('en');
+    expect(await storedSettings.getLang()).toBe('en');
     // The restart comes only after the back end has answered.
     expect(told().mock.invocationCallOrder[0]).toBeLessThan(restart.mock.invocationCallOrder[0]!);
   });
@@ -116,7 +116,7 @@ describe('the language screen with a language stored', () => {
     await waitFor(() => expect(updateUser).toHaveBeenCalledTimes(1));
     await act(async () => {});
     expect(restart).not.toHaveBeenCalled();
-    expect(await getLang()).toBe('en');
+    expect(await storedSettings.getLang()).toBe('en');
     expect(selected('en')).toBe(true);
 
     fireEvent.press(screen.getByTestId('language-select'));
@@ -133,7 +133,7 @@ describe('the language screen with a language stored', () => {
   });
 
   it('draws the back arrow from More in a dark colour, not white on its near-white picture', async () => {
-    await saveLang('en');
+    await storedSettings.saveLang('en');
     open();
     await waitFor(() => expect(screen.getByTestId('language-back-arrow')).toBeOnTheScreen());
     expect(screen.getByTestId('language-back-arrow').props.tintColor).toBe(colors.primary);
