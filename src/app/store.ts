@@ -2,7 +2,7 @@ import { legacy_createStore as createStore, applyMiddleware, type Middleware, ty
 import createSagaMiddleware from 'redux-saga';
 import { firstWatchers } from './features';
 import { whenLaterCodeLoads } from './later';
-import { navigationMiddleware } from '../navigation/navigationMiddleware';
+import { createRootNavigationMiddleware } from '../navigation/navigationMiddleware';
 import type { AppAction } from '../actions/actionCreators';
 import { createBreadcrumbMiddleware } from '../state/breadcrumbMiddleware';
 import { debugLog } from '../services/log';
@@ -48,7 +48,7 @@ export function createAppStore(options: StoreOptions = {}): AppStore {
     createBreadcrumbMiddleware(crashReports),
     sagaMiddleware,
     late.middleware,
-    navigationMiddleware,
+    createRootNavigationMiddleware(crashReports),
     ...(options.extraMiddleware ?? []),
   ];
   const store = createStore(rootReducer, applyMiddleware(...chain)) as unknown as AppStore;
