@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type ComponentType, typ
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { loadLanguageTable, setLanguage } from '../i18n';
 import { debugLog } from '../services/log';
-import { getLang, getUserMode } from '../services/storage/storedSettings';
+import { storedSettings } from '../services/storage/storedSettings';
 import { ActionSheetHost } from '../services/actionSheet';
 import { systemAlert } from '../services/systemAlert';
 import { SystemAlertHost } from '../ui/SystemAlertHost';
@@ -54,9 +54,9 @@ function beginStart(): StartChecks {
   startChecks = {
     splashDue: new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS)),
     version: checkBinaryVersion(),
-    mode: getUserMode(),
+    mode: storedSettings.getUserMode(),
     // The first screens read in the stored language, whose table is in before they draw.
-    texts: getLang().then((code) => {
+    texts: storedSettings.getLang().then((code) => {
       setLanguage(code ?? undefined);
       return loadLanguageTable();
     }),

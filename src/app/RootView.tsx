@@ -7,9 +7,9 @@ import { selectors as navSelectors } from '../navigation/navSlice';
 import { RootNavigatorHost } from '../navigation/RootNavigatorHost';
 import { crashReporter } from '../services/crashReports/crashReporter';
 import { initNotification } from '../services/push/pushSetUp';
-import { getLang } from '../services/storage/storedSettings';
+import { storedSettings } from '../services/storage/storedSettings';
 import { actionCreators } from '../actions/actionCreators';
-import { getStore, type AppStore } from './store';
+import { createAppStore, type AppStore } from './store';
 import { AlertModal, AlertModal2 } from '../ui/AlertModal';
 import { loadLaterFonts } from '../ui/fonts';
 import { NoticeBanner } from '../ui/NoticeBanner';
@@ -21,6 +21,8 @@ import type { RootState } from '../state/rootState';
 // Should the start never get past its first screen (a question left open), the rest still comes.
 const LATER_CODE_AT_THE_LATEST_MS = 3000;
 
+// The run's one store, built by the root view's first draw; a restart reloads the app and so
+// builds it again.
 let started: AppStore | undefined;
 let laterStarted = false;
 
@@ -37,7 +39,7 @@ function startLater(): void {
 // once the stored mode is in `global`, not whenever this module happens to be loaded.
 function startOnce(): AppStore {
   if (started) return started;
-  started = getStore();
+  started = createAppStore();
   setTimeout(startLater, LATER_CODE_AT_THE_LATEST_MS);
   return started;
 }
@@ -67,7 +69,7 @@ function LaterWork(): null {
 /** Restores the stored language; a failing read leaves the language the app started with. */
 export async function initLang(): Promise<void> {
   try {
-    const code = await getLang();
+    const code = await storedSettings.getLang();
     setLanguage(code ?? undefined);
     await loadLanguageTable();
   } catch {

@@ -1,10 +1,11 @@
-import type { laterWatchers } from './laterWatchers';
+import type { laterSagaContext, laterWatchers } from './laterWatchers';
 import type { TextPromptHost } from '../ui/TextPromptHost';
 import { setLaterCodeSource } from '../navigation/laterPart';
 
 declare module '../navigation/laterPart' {
   interface LaterCode {
     laterWatchers: typeof laterWatchers;
+    laterSagaContext: typeof laterSagaContext;
     TextPromptHost: typeof TextPromptHost;
   }
 }

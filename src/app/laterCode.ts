@@ -5,5 +5,5 @@ import * as requestHelp from '../features/request-help/later';
 import * as stars from '../features/stars/later';
 
 export { account, activity, giveHelp, requestHelp, stars };
-export { laterWatchers } from './laterWatchers';
+export { laterSagaContext, laterWatchers } from './laterWatchers';
 export { TextPromptHost } from '../ui/TextPromptHost';

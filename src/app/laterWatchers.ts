@@ -6,3 +6,6 @@ import { mergeWatcherLists } from '../state/rootWatcher';
 
 /** The effect handlers that start with the later code. */
 export const laterWatchers = mergeWatcherLists(giveHelp, requestHelp, activity, stars);
+
+/** What they take from the saga context besides what the first handlers have. */
+export { defaultLaterSagaContext as laterSagaContext } from '../state/laterSagaContext';

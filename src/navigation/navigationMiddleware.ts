@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { crashReporter } from '../services/crashReports/crashReporter';
+import type { CrashReportClient } from '../services/crashReports/types';
 import { debugLog } from '../services/log';
 import type { NavState } from './navigationState';
 
@@ -11,22 +11,32 @@ export type NavigationListener = (next: NavState, previous: NavState, action: un
 const listeners = new Map<string, Set<NavigationListener>>();
 const registered = new Set<string>();
 
-function notify(name: string, next: NavState, previous: NavState, action: unknown): void {
+function notify(
+  crashReports: CrashReportClient,
+  name: string,
+  next: NavState,
+  previous: NavState,
+  action: unknown,
+): void {
   for (const listener of [...(listeners.get(name) ?? [])]) {
     // One failing listener must not keep the others from hearing of the change.
     try {
       listener(next, previous, action);
     } catch (error) {
       debugLog('A navigation listener failed:', error);
-      crashReporter().notify(error);
+      crashReports.notify(error);
     }
   }
 }
 
-/** Passes every action on, then tells the listeners under `name` when the navigation state changed. */
+/**
+ * Passes every action on, then tells the listeners under `name` when the navigation state changed;
+ * a listener that fails is reported to `crashReports`.
+ */
 export function createNavigationMiddleware(
   name: string,
   selectNav: (state: unknown) => NavState | undefined,
+  crashReports: CrashReportClient,
 ): Middleware {
   return (api) => {
     registered.add(name);
@@ -34,16 +44,19 @@ export function createNavigationMiddleware(
       const previous = selectNav(api.getState());
       const result = next(action);
       const current = selectNav(api.getState());
-      if (current !== previous && current && previous) notify(name, current, previous, action);
+      if (current !== previous && current && previous) notify(crashReports, name, current, previous, action);
       return result;
     };
   };
 }
 
-export const navigationMiddleware: Middleware = createNavigationMiddleware(
-  ROOT_NAVIGATOR_NAME,
-  (state) => (state as { nav?: NavState } | undefined)?.nav,
-);
+/** The app's own, under the root navigator's name. */
+export const createRootNavigationMiddleware = (crashReports: CrashReportClient): Middleware =>
+  createNavigationMiddleware(
+    ROOT_NAVIGATOR_NAME,
+    (state) => (state as { nav?: NavState } | undefined)?.nav,
+    crashReports,
+  );
 
 /** Calls `listener` after each change of the navigation state; returns the way to stop. */
 export function onNavigationChange(listener: NavigationListener, name: string = ROOT_NAVIGATOR_NAME): () => void {

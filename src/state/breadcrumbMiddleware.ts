@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { crashReporter } from '../services/crashReports/crashReporter';
+import type { CrashReportClient } from '../services/crashReports/types';
 import { debugLog } from '../services/log';
 import type { AppAction } from '../actions/actionCreators';
 
@@ -8,13 +8,17 @@ import type { AppAction } from '../actions/actionCreators';
  * anywhere further down the chain (other middleware, reducers, subscribers) from reaching the
  * code that dispatched: it is logged and reported, and that action is dropped.
  */
-export const breadcrumbMiddleware: Middleware = () => (next) => (action) => {
-  try {
-    crashReporter().leaveBreadcrumb(String((action as AppAction).type), action);
-    return next(action);
-  } catch (error) {
-    debugLog('Caught an exception!', error);
-    crashReporter().notify(error);
-    return undefined;
-  }
-};
+export const createBreadcrumbMiddleware =
+  (crashReports: CrashReportClient): Middleware =>
+  () =>
+  (next) =>
+  (action) => {
+    try {
+      crashReports.leaveBreadcrumb(String((action as AppAction).type), action);
+      return next(action);
+    } catch (error) {
+      debugLog('Caught an exception!', error);
+      crashReports.notify(error);
+      return undefined;
+    }
+  };

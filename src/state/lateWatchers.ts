@@ -5,13 +5,16 @@ import { rootWatcher, type WatcherEntry } from './rootWatcher';
 export interface LateWatchers {
   /** Placed in the store's chain, after the reducers have seen each action. */
   middleware: Middleware;
-  /** Starts the table; the actions dispatched since the store was built reach it first, in order. */
-  start(table: readonly WatcherEntry[]): void;
+  /**
+   * Starts the table, with `extraContext` added to the saga context; the actions dispatched since
+   * the store was built reach it first, in order.
+   */
+  start(table: readonly WatcherEntry[], extraContext?: object): void;
   readonly started: boolean;
 }
 
 interface Options {
-  context: Record<string, unknown>;
+  context: object;
   onError: (error: Error) => void;
 }
 
@@ -39,9 +42,19 @@ export function createLateWatchers({ context, onError }: Options): LateWatchers 
     get started() {
       return kept === null;
     },
-    start(table) {
+    start(table, extraContext) {
       if (!kept || !store) return;
-      runSaga({ channel, context, onError, dispatch: store.dispatch, getState: store.getState }, rootWatcher, table);
+      runSaga(
+        {
+          channel,
+          context: { ...context, ...extraContext },
+          onError,
+          dispatch: store.dispatch,
+          getState: store.getState,
+        },
+        rootWatcher,
+        table,
+      );
       // What the handlers dispatch while hearing the kept actions queues behind them.
       while (kept.length > 0) {
         const action = kept.shift();

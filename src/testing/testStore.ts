@@ -2,7 +2,9 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { selectors as navSelectors } from '../navigation/navSlice';
 import type { AppAction } from '../actions/actionCreators';
-import { laterWatchers } from '../app/laterWatchers';
+import { laterSagaContext, laterWatchers } from '../app/laterWatchers';
+import { defaultSagaContext, type SagaContext } from '../state/sagaContext';
+import type { LaterSagaContext } from '../state/laterSagaContext';
 import { rootReducer } from '../app/rootReducer';
 import { createAppStore, type AppStore } from '../app/store';
 import { storeHandle } from '../actions/storeHandle';
@@ -17,8 +19,11 @@ export interface TestStore extends ActionRecorder {
 }
 
 export interface TestStoreOptions {
-  /** Handed to the effect handlers through the saga context (`api`, `push`). */
-  context?: Record<string, unknown>;
+  /**
+   * Handed to the effect handlers through the saga context in place of the facilities the app
+   * builds (`SagaContext`, `LaterSagaContext`).
+   */
+  context?: Partial<SagaContext & LaterSagaContext>;
   /**
    * Only these effect handlers run, on a store with the app's reducers and no other middleware;
    * without them the app's own store is built, with all of its handlers (the later code's started
@@ -35,12 +40,18 @@ export function createTestStore({ context, watchers, runSagas, onAction }: TestS
   const recorder = recordActions(onAction);
   let store: AppStore;
   if (watchers) {
-    const saga = createSagaMiddleware({ context });
+    const saga = createSagaMiddleware({ context: { ...defaultSagaContext(), ...laterSagaContext(), ...context } });
     store = createStore(rootReducer, applyMiddleware(recorder.middleware, saga)) as unknown as AppStore;
     storeHandle.attach(store);
     watchers.forEach((watcher) => saga.run(watcher));
   } else {
-    store = createAppStore({ context, runSagas, laterWatchers, extraMiddleware: [recorder.middleware] });
+    store = createAppStore({
+      context,
+      runSagas,
+      laterWatchers,
+      laterContext: laterSagaContext(),
+      extraMiddleware: [recorder.middleware],
+    });
   }
   return {
     ...recorder,

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { UserMode } from '../config/enums';
 import { t } from '../i18n';
 import { debugLog } from '../services/log';
-import { markShouldNotResumeToEditHeroDocumen } from '../services/storage/storedSettings';
+import { storedSettings } from '../services/storage/storedSettings';
 import { useAct } from '../state/useAct';
 import { AppText, colors, MIN_TOUCH_SIZE, rSizeH, rSizeV } from '.';
 import { UserHeaderComponent } from './UserHeaderComponent';
@@ -102,9 +102,9 @@ export function PendingApprovalView(): ReactElement {
 
   useEffect(() => {
     // Once per showing, not per drawing: a redraw must not undo the edit button's mark before the restart.
-    markShouldNotResumeToEditHeroDocumen().catch((error: unknown) =>
-      debugLog('Clearing the resume mark failed', error),
-    );
+    storedSettings
+      .markShouldNotResumeToEditHeroDocumen()
+      .catch((error: unknown) => debugLog('Clearing the resume mark failed', error));
   }, []);
 
   return (

@@ -7,7 +7,7 @@ import { constants } from '../actions/routeNames';
 import { crashReporter } from '../services/crashReports/crashReporter';
 import { debugLog } from '../services/log';
 import { restartApp } from '../services/restart';
-import { markShouldResumeToEditHeroDocumen } from '../services/storage/storedSettings';
+import { storedSettings } from '../services/storage/storedSettings';
 import { useAct } from '../state/useAct';
 import { AppIcon, AppText, colors, commonStyles, hasNotch, images, isIos, rSizeH, rSizeV } from '.';
 import { createCoachMark } from './coachMark';
@@ -36,7 +36,7 @@ export function UserHeaderComponent(): ReactElement | null {
     if (editing.current) return;
     editing.current = true;
     try {
-      await markShouldResumeToEditHeroDocumen();
+      await storedSettings.markShouldResumeToEditHeroDocumen();
       await restartApp();
     } catch (error) {
       // Without the stored mark a restart would come back here, so none is made.

@@ -15,7 +15,7 @@ import {
 import { buildNumber } from '../services/deviceInfo/buildNumber';
 import { t } from '../i18n';
 import { debugLog } from '../services/log';
-import { isCoachMarkSeen, markCoachMarkSeen } from '../services/storage/storedSettings';
+import { storedSettings } from '../services/storage/storedSettings';
 import { colors, MIN_TOUCH_SIZE, rSizeH } from '../theme';
 
 export type CoachMarkLayer = 'spotlight' | 'plain';
@@ -149,7 +149,7 @@ function makeWithCoachMark(kind: Kind): ComponentType<WithCoachMarkProps> {
     const onTap = useCallback(async () => {
       let seen: boolean;
       try {
-        seen = await isCoachMarkSeen(id);
+        seen = await storedSettings.isCoachMarkSeen(id);
       } catch (error) {
         debugLog('coach mark: seen-flag not readable', id, error);
         return;
@@ -161,7 +161,9 @@ function makeWithCoachMark(kind: Kind): ComponentType<WithCoachMarkProps> {
       if (!mounted.current) return;
       start();
       // Left unset when the write fails, so the tip simply shows again next time.
-      markCoachMarkSeen(id).catch((error: unknown) => debugLog('coach mark: seen-flag not stored', id, error));
+      storedSettings
+        .markCoachMarkSeen(id)
+        .catch((error: unknown) => debugLog('coach mark: seen-flag not stored', id, error));
     }, [id, onPress, start]);
 
     const shift = kind.verticalOffset;

@@ -9,7 +9,8 @@ import { setLanguage } from '../../i18n';
 import { imageResizer } from '../../services/imageResize';
 import { captured, clearCaptured } from '../../testing/fakeCrashReports';
 import { actionCreators } from '../../actions/actionCreators';
-import { createAppStore, resetStore } from '../../app/store';
+import { createAppStore } from '../../app/store';
+import { storeHandle } from '../../actions/storeHandle';
 import { api, type PickedPhoto } from '..';
 import type { Account } from '../../models';
 import {
@@ -59,7 +60,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  resetStore();
+  storeHandle.attach(undefined);
   resetGlobal();
   setLanguage('en');
   await server.close();

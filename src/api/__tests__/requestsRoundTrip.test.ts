@@ -4,7 +4,7 @@ import { type ApiClient, payByCard, smallJpeg } from '../../../server/testing/ap
 import type * as TestClient from '../../../server/testing/apiClient';
 import { UserMode } from '../../config/enums';
 import { resetGlobal } from '../../config/global';
-import { resetStore } from '../../app/store';
+import { storeHandle } from '../../actions/storeHandle';
 import {
   api,
   type DataReply,
@@ -116,7 +116,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  resetStore();
+  storeHandle.attach(undefined);
   resetGlobal();
   await server.close();
 });

@@ -11,8 +11,7 @@ jest.mock('../RootView', () => {
 jest.mock('../OfflineBanner', () => ({ OfflineBanner: () => null }));
 jest.mock('../versionCheck', () => ({ checkBinaryVersion: () => mockVersionCheck }));
 jest.mock('../../services/storage/storedSettings', () => ({
-  getUserMode: () => Promise.resolve(null),
-  getLang: () => Promise.resolve(null),
+  storedSettings: { getUserMode: () => Promise.resolve(null), getLang: () => Promise.resolve(null) },
 }));
 jest.mock('../../ui/fonts', () => ({ loadFirstFonts: () => Promise.resolve(), useAppFonts: () => true }));
 jest.mock('../../services/updates', () => ({

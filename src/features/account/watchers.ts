@@ -7,33 +7,20 @@ import { global } from '../../config/global';
 import { t } from '../../i18n';
 import { constants as routes } from '../../actions/routeNames';
 import { selectors as navSelectors } from '../../navigation/navSlice';
-import { onSignIn } from '../../services/analytics/analyticsEvents';
-import { crashReporter } from '../../services/crashReports/crashReporter';
+import type { CrashReportClient } from '../../services/crashReports/types';
 import { debugLog } from '../../services/log';
-import { restartApp } from '../../services/restart';
-import {
-  getLang,
-  getUserMode,
-  isFirstTime,
-  loadAccessToken,
-  markShouldNotResumeToEditHeroDocumen,
-  removeAccessToken,
-  removeHasRestartedOnHeroAccountApproved,
-  removeUserMode,
-  saveAccessToken,
-  setFirstInstallAtWhatBuild,
-  setUserMode,
-  shouldResumeToEditHeroDocument,
-} from '../../services/storage/storedSettings';
-import { systemAlert } from '../../services/systemAlert';
+import type { RestartService } from '../../services/restart/types';
+import type { StoredSettings } from '../../services/storage/storedSettings';
+import type { SystemAlertService } from '../../services/systemAlert/types';
 import { actionCreators, type ActionOf } from '../../actions/actionCreators';
 import { actionTypes } from '../../actions/actionTypes';
 import { isRecord } from '../../lib/guards';
 import { messageOf } from '../../lib/text';
-import { reportFailure } from '../../state/failure';
+import { reported } from '../../state/failure';
 import { alertService } from '../../ui/alertService';
 import type { Account } from '../../models';
-import { getOtp, listenForAutomaticVerification, logout, verifyOtp } from './phoneAuth';
+import type { PhoneAuth } from '../../services/phoneSignIn/phoneAuth';
+import type { SagaContext } from '../../state/sagaContext';
 import { isSignedIn } from '../../state/session/signedIn';
 import { SignInStep } from '../../models/session';
 import type { RootState } from '../../state/rootState';
@@ -45,21 +32,25 @@ function showError(text: string): void {
 
 export function* initFlow(): SagaIterator {
   try {
-    const [, token]: [void, string | null] = yield all([call(setFirstInstallAtWhatBuild), call(loadAccessToken)]);
+    const settings: StoredSettings = yield getContext('settings');
+    const [, token]: [void, string | null] = yield all([
+      call(settings.setFirstInstallAtWhatBuild),
+      call(settings.loadAccessToken),
+    ]);
     if (token) {
       yield put(actionCreators.LOGIN_SUCCESS({ accessToken: token }));
       return;
     }
-    const firstRun: string | null = yield call(isFirstTime);
+    const firstRun: string | null = yield call(settings.isFirstTime);
     if (firstRun === 'false') {
       yield put(navigate(routes.LOGIN));
       return;
     }
-    const language: string | null = yield call(getLang);
+    const language: string | null = yield call(settings.getLang);
     yield put(navigate(language === null ? routes.CHANGE_LANGUAGE_FIRST : routes.ONBOARDING));
   } catch (error) {
     // The start screen stays; there is nothing the user could act on.
-    reportFailure(error);
+    yield call(reported, error);
   }
 }
 
@@ -69,12 +60,13 @@ const isConnectionFailure = (error: unknown): boolean =>
 export function* getOtpWorker(action: ActionOf<typeof actionTypes.GET_OTP_REQUEST>): SagaIterator {
   const phoneNumber = String(action.payload ?? '');
   try {
-    yield call(getOtp, phoneNumber);
+    const phoneAuth: PhoneAuth = yield getContext('phoneAuth');
+    yield call([phoneAuth, phoneAuth.getOtp], phoneNumber);
     yield put(actionCreators.GET_OTP_SUCCESS());
     yield put(actionCreators.SET_PHONE(phoneNumber));
     yield put(actionCreators.SET_STEP(SignInStep.ENTER_OTP_CODE));
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield put(actionCreators.GET_OTP_FAILED(message));
     yield call(showError, isConnectionFailure(error) ? t('POPUP.INTERNET_RRROR') : t('POPUP.PHONE_NUMBER_ERROR'));
   }
@@ -82,10 +74,11 @@ export function* getOtpWorker(action: ActionOf<typeof actionTypes.GET_OTP_REQUES
 
 export function* verifyOtpWorker(action: ActionOf<typeof actionTypes.VERIFY_OTP_REQUEST>): SagaIterator {
   try {
-    const identityToken: string = yield call(verifyOtp, String(action.payload ?? ''));
+    const phoneAuth: PhoneAuth = yield getContext('phoneAuth');
+    const identityToken: string = yield call([phoneAuth, phoneAuth.verifyOtp], String(action.payload ?? ''));
     yield put(actionCreators.VERIFY_OTP_SUCCESS(identityToken));
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield put(actionCreators.VERIFY_OTP_FAILED(message));
     yield call(showError, `${t('POPUP.OTP_ERROR')} ${message}`);
   }
@@ -102,10 +95,11 @@ export function* loginWorker(
     );
     const token = reply?.data?.access_token;
     if (!token) throw new Error('The sign-in gave no session');
-    yield call(saveAccessToken, token);
+    const settings: StoredSettings = yield getContext('settings');
+    yield call(settings.saveAccessToken, token);
     yield put(actionCreators.LOGIN_SUCCESS({ accessToken: token }));
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield put(actionCreators.LOGIN_FAILED(message));
     yield call(showError, `${t('POPUP.LOGIN_FAIL')} ${message}`);
   }
@@ -120,7 +114,7 @@ export function* updateBasicInfoWorker(action: ActionOf<typeof actionTypes.ENTER
     yield put(actionCreators.ENTER_BASIC_INFO_SUCCESS());
     yield put(actionCreators.COMPLETED_AN_AUTH_STEP());
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield put(actionCreators.ENTER_BASIC_INFO_FAILED(message));
     yield call(showError, `${t('POPUP.UPDATE_INFO_FAIL')} ${message}`);
   }
@@ -133,7 +127,7 @@ export function* acceptMarketingConsentWorker(): SagaIterator {
     yield put(actionCreators.ACCEPT_MARKETING_CONSERT_SUCCESS());
     yield put(actionCreators.COMPLETED_AN_AUTH_STEP());
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield put(actionCreators.ACCEPT_MARKETING_CONSERT_FAILED(message));
     yield call(showError, `${t('POPUP.ALLOW_MARKETING_CONSENT_FAIL')} ${message}`);
   }
@@ -182,7 +176,8 @@ function valueOrThrow<T>(outcome: Outcome<T>): T {
 
 function* loadUserSide(api: Api): SagaIterator<AccountSide> {
   const userSide = accountSideOf(yield call(api.fetchUserInfo));
-  crashReporter().setUser(
+  const crashReports: CrashReportClient = yield getContext('crashReports');
+  crashReports.setUser(
     userSide.id === undefined ? undefined : String(userSide.id),
     typeof userSide.name === 'string' ? userSide.name : undefined,
     typeof userSide.email === 'string' ? userSide.email : undefined,
@@ -203,7 +198,8 @@ function* switchModeAndWait(
 
 /** A stored mode needs nothing from the account, so it is restated while the two sides load. */
 function* restateStoredMode(): SagaIterator<UserMode | null> {
-  const stored: UserMode | null = yield call(getUserMode);
+  const settings: StoredSettings = yield getContext('settings');
+  const stored: UserMode | null = yield call(settings.getUserMode);
   if (stored) yield call(switchModeAndWait, actionCreators.SIMPLE_SWITCH_MODE_REQUEST(stored));
   return stored;
 }
@@ -239,17 +235,19 @@ export function* getUserInfoWorker(): SagaIterator {
       yield put(actionCreators.LOGOUT());
       return;
     }
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield call(showError, `${t('POPUP.GET_USER_INFO_FAIL')} ${message}`);
     yield put(actionCreators.GET_USER_INFO_FAILED(message));
   }
 }
 
 /** Asks the user to try again and waits for the answer; the start must not sit still without a word. */
-function askToTryAgain(message: string): Promise<void> {
-  return new Promise((resolve) => {
+function* askToTryAgain(message: string): SagaIterator {
+  const systemAlert: SystemAlertService = yield getContext('systemAlert');
+  const answered = new Promise<void>((resolve) => {
     systemAlert.alert(t('CT.ERROR'), message, [{ text: t('BTN.RELOAD'), onPress: () => resolve() }]);
   });
+  yield call(() => answered);
 }
 
 /** Refreshes the account until it loads, offering a retry after each failure. */
@@ -285,9 +283,11 @@ const SIGN_IN_SCREENS: ReadonlySet<unknown> = new Set([routes.LOGIN, routes.HERO
 
 export function* authenticationWrapperWorker(): SagaIterator {
   try {
+    const settings: StoredSettings = yield getContext('settings');
     let user: Account | null = yield call(loadAccount);
-    void onSignIn(user).catch((error: unknown) => debugLog('analytics sign-in failed', error));
-    let resume: boolean = yield call(shouldResumeToEditHeroDocument);
+    const analytics: SagaContext['analytics'] = yield getContext('analytics');
+    void analytics.onSignIn(user).catch((error: unknown) => debugLog('analytics sign-in failed', error));
+    let resume: boolean = yield call(settings.shouldResumeToEditHeroDocument);
 
     for (;;) {
       // null is a state without a value (basic information missing); a record without the field
@@ -310,12 +310,12 @@ export function* authenticationWrapperWorker(): SagaIterator {
         // A state the app does not know: say so and let the user try again rather than wait unseen.
         yield call(askToTryAgain, `${t('POPUP.AUTHEN_ERROR')} ${String(accountState ?? '')}`.trim());
         user = yield call(loadAccount);
-        resume = yield call(shouldResumeToEditHeroDocument);
+        resume = yield call(settings.shouldResumeToEditHeroDocument);
         continue;
       }
       yield take(actionTypes.COMPLETED_AN_AUTH_STEP);
       user = yield call(loadAccount);
-      resume = yield call(shouldResumeToEditHeroDocument);
+      resume = yield call(settings.shouldResumeToEditHeroDocument);
     }
 
     const current: { key?: string; routeName?: string } | undefined = yield select(navSelectors.currentRoute);
@@ -328,7 +328,7 @@ export function* authenticationWrapperWorker(): SagaIterator {
     }
     yield put(actionCreators.CHECK_AND_ASK_NOTIFICATION_PERMISSION());
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield call(showError, `${t('POPUP.AUTHEN_ERROR')} ${message}`);
   }
 }
@@ -338,6 +338,7 @@ export function* switchModeWorker(
 ): SagaIterator {
   const mode = action.payload === UserMode.user_mode ? UserMode.user_mode : UserMode.hero_mode;
   const full = action.type === actionTypes.SWITCH_MODE_REQUEST;
+  const settings: StoredSettings = yield getContext('settings');
   const api: Api = yield getContext('api');
   // The back end is told first; its answer is awaited so a failure is heard of, but it does not
   // stop the switch: the next refresh restates the mode.
@@ -347,35 +348,45 @@ export function* switchModeWorker(
     debugLog('mode not told to the back end', messageOf(error));
   }
   try {
-    yield call(setUserMode, mode);
+    yield call(settings.setUserMode, mode);
     global.user_mode = mode;
     yield put(actionCreators.SWITCH_MODE(mode));
     if (!full) return;
-    yield call(markShouldNotResumeToEditHeroDocumen);
+    yield call(settings.markShouldNotResumeToEditHeroDocumen);
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield call(showError, `${t('POPUP.SWITCH_MODE_ERROR')} ${message}`);
     return;
   }
-  yield call(restartApp);
+  const restart: RestartService = yield getContext('restart');
+  yield call([restart, restart.restart]);
 }
 
 export function* logoutWorker(): SagaIterator {
   // The token goes first: whatever fails after it, the restart finds the device signed out.
-  const steps = [removeAccessToken, removeHasRestartedOnHeroAccountApproved, removeUserMode, logout];
+  const phoneAuth: PhoneAuth = yield getContext('phoneAuth');
+  const settings: StoredSettings = yield getContext('settings');
+  const steps = [
+    settings.removeAccessToken,
+    settings.removeHasRestartedOnHeroAccountApproved,
+    settings.removeUserMode,
+    phoneAuth.logout,
+  ];
   for (const step of steps) {
     try {
       yield call(step);
     } catch (error) {
-      reportFailure(error);
+      yield call(reported, error);
       debugLog('sign-out step failed', messageOf(error));
     }
   }
-  yield call(restartApp);
+  const restart: RestartService = yield getContext('restart');
+  yield call([restart, restart.restart]);
 }
 
 export function* initFlowWatcher(): SagaIterator {
-  listenForAutomaticVerification();
+  const phoneAuth: PhoneAuth = yield getContext('phoneAuth');
+  phoneAuth.listenForAutomaticVerification();
   yield takeLatest(actionTypes.INIT_APP, initFlow);
 }
 

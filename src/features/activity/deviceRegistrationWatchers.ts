@@ -7,7 +7,7 @@ import { actionCreators } from '../../actions/actionCreators';
 import { actionTypes } from '../../actions/actionTypes';
 import { nonEmptyText } from '../../lib/guards';
 import { messageOf } from '../../lib/text';
-import { reportFailure } from '../../state/failure';
+import { reported } from '../../state/failure';
 import type { PushServices } from '../../services/push/pushServices';
 
 function* checkAndAskNotificationPermissionWorker(): SagaIterator {
@@ -46,7 +46,7 @@ function* getPushTokenWorker(): SagaIterator {
       },
     });
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     debugLog('Registering the device for push notices failed:', message);
   }
 }

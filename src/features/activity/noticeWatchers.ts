@@ -13,15 +13,13 @@ import { constants as routes } from '../../actions/routeNames';
 import { debugLog } from '../../services/log';
 import { isSignedIn } from '../../state/session/signedIn';
 import { NOTIFICATION_TYPES, type NotificationType } from '../../services/push/types';
-import {
-  hasRestartedOnHeroAccountApproved,
-  markRestartedOnHeroAccountApproved,
-} from '../../services/storage/storedSettings';
+import type { StoredSettings } from '../../services/storage/storedSettings';
 import { actionCreators, type ActionOf, type AppAction } from '../../actions/actionCreators';
 import { actionTypes } from '../../actions/actionTypes';
 import { isPlainId, isRecord, nonEmptyText } from '../../lib/guards';
 import { messageOf } from '../../lib/text';
-import { reportFailure } from '../../state/failure';
+import { reported, reportFailureTo } from '../../state/failure';
+import type { CrashReportClient } from '../../services/crashReports/types';
 import type { PushServices } from '../../services/push/pushServices';
 import { storeHandle } from '../../actions/storeHandle';
 import { alertService, showInfoModal, type AlertModalParams } from '../../ui';
@@ -143,29 +141,27 @@ function* rejectedByAdmin(notice: NotificationPayload): SagaIterator {
 }
 
 /** Stores the mark before the switch restarts the app, so the started app does not offer the switch again. */
-async function takeUpVolunteerMode(): Promise<void> {
+async function takeUpVolunteerMode(settings: StoredSettings, crashReports: CrashReportClient): Promise<void> {
   try {
-    await markRestartedOnHeroAccountApproved();
+    await settings.markRestartedOnHeroAccountApproved();
   } catch (error) {
     // The person asked for the switch; an unstored mark only means the offer may come once more.
-    debugLog('Storing the volunteer-approval mark failed:', reportFailure(error));
+    debugLog('Storing the volunteer-approval mark failed:', reportFailureTo(crashReports, error));
   }
   storeHandle.dispatch(actionCreators.SWITCH_MODE_REQUEST(UserMode.hero_mode));
 }
 
-const switchToVolunteerMode = (): void => {
-  void takeUpVolunteerMode();
-};
-
 function* volunteerAccountApproved(): SagaIterator {
-  const alreadyTakenUp: boolean = yield call(hasRestartedOnHeroAccountApproved);
+  const settings: StoredSettings = yield getContext('settings');
+  const alreadyTakenUp: boolean = yield call(settings.hasRestartedOnHeroAccountApproved);
   if (alreadyTakenUp) return;
+  const crashReports: CrashReportClient = yield getContext('crashReports');
   yield call(
     showInfoModal,
     t('CT.CONGRATULATIONS'),
     t('POPUP.THE_VOLUNTER_ACCOUNT_WAS_APPROVED'),
     false,
-    switchToVolunteerMode,
+    () => void takeUpVolunteerMode(settings, crashReports),
     t('BTN.CHECKOUT'),
   );
 }
@@ -221,7 +217,7 @@ function* requestCancelled(notice: NotificationPayload, arrival: Arrival): SagaI
   } catch (error) {
     // Without the request there is no detail to show; the history lists it instead.
     yield put(navigate(routes.TAB_HISTORY));
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     debugLog('Handling a cancelled request failed:', message);
   }
 }
@@ -248,7 +244,7 @@ function* videoCallNotice(notice: NotificationPayload): SagaIterator {
       join,
     );
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield call([alertService, alertService.showError], `${t('POPUP.VIDEO_CALL_FAILED_TO_RUN')} ${message}`);
     debugLog('Handling a video-call notice failed:', message);
   }
@@ -313,7 +309,7 @@ function* handleNotice(kind: string, notice: NotificationPayload, arrival: Arriv
     const outcome: unknown = yield call(course.run, notice, arrival);
     return outcome;
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     debugLog('Handling a push notice failed:', message);
     return undefined;
   }

@@ -9,7 +9,7 @@ import { holdCall } from '../../services/videoCall/callHolder';
 import { actionCreators, type ActionOf } from '../../actions/actionCreators';
 import { actionTypes } from '../../actions/actionTypes';
 import { hasId, isRecord, nonEmptyText } from '../../lib/guards';
-import { reportFailure } from '../../state/failure';
+import { reported } from '../../state/failure';
 import { showErrorModal } from '../../ui';
 import type { VideoCallRequest } from '../../models';
 
@@ -37,7 +37,7 @@ function* getVideoCallWorker(action: ActionOf<typeof actionTypes.GET_VIDEO_CALL_
       }),
     );
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield put(actionCreators.GET_VIDEO_CALL_FAILED(message));
     debugLog('Fetching the video call failed:', message);
     yield call(showErrorModal, t('POPUP.VIDEO_CALL_ERROR'), message);

@@ -6,7 +6,8 @@ import type { Request } from '../../models';
 import { AccountState } from '../../config/enums';
 import { t } from '../../i18n';
 import { debugLog } from '../../services/log';
-import { getCurrentLocation } from '../../services/location/currentLocation';
+import type { Position } from '../../services/location/types';
+import type { LaterSagaContext } from '../../state/laterSagaContext';
 import { replace } from '../../actions/navigationActions';
 import { selectors as navSelectors } from '../../navigation/navSlice';
 import { constants as routes } from '../../actions/routeNames';
@@ -15,16 +16,22 @@ import { actionTypes } from '../../actions/actionTypes';
 import { showErrorModal } from '../../ui';
 import { authSelectors } from '../../state/session/authSlice';
 import { hasId, isRecord } from '../../lib/guards';
-import { reportFailure } from '../../state/failure';
+import { reported } from '../../state/failure';
 
 const isSet = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
+
+function* currentPosition(): SagaIterator<Position | null> {
+  const location: LaterSagaContext['location'] = yield getContext('location');
+  const position: Position | null = yield call(location.getCurrentLocation);
+  return position;
+}
 
 function* fetchEmergenciesWorker(action: ActionOf<typeof actionTypes.GET_EMERGENCIES_REQUEST>): SagaIterator {
   try {
     const filter = action.payload;
     const position: NonNullable<EmergencyFilter['location']> | undefined = isSet(filter?.location)
       ? filter.location
-      : yield call(getCurrentLocation);
+      : yield call(currentPosition);
     const query: OpenRequestQuery = {};
     // Half a position means nothing to the back end, which refuses it.
     if (isSet(position?.latitude) && isSet(position.longitude)) {
@@ -41,7 +48,7 @@ function* fetchEmergenciesWorker(action: ActionOf<typeof actionTypes.GET_EMERGEN
     const reply: DataReply<Request[]> = yield call(api.getRequest, query);
     yield put(actionCreators.GET_EMERGENCIES_SUCCESS(reply?.data));
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield put(actionCreators.GET_EMERGENCIES_FAILED(message));
   }
 }
@@ -58,7 +65,7 @@ function* acceptEmergencyWorker(action: ActionOf<typeof actionTypes.ACCEPT_EMERG
     // Replacing the detail screen keeps it out of the way back: back leads to the dashboard.
     yield put(replace('ASSISTING_MODE'));
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield call(showErrorModal, t('POPUP.ACCEPT_CASE_FAIL'), message);
     yield put(actionCreators.ACCEPT_EMERGENCY_FAILED(message));
   }
@@ -79,7 +86,7 @@ function* getOnGoingEmergencyWorker(): SagaIterator {
     const reply: DataReply<Request | null> = yield call(api.getHeroOnGoingRequest);
     yield put(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_SUCCESS(reply?.data ?? null));
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield put(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_FAILED(message));
     debugLog('Loading the ongoing case failed:', message);
   }
@@ -104,7 +111,7 @@ function* closeCasePostStepWorker(): SagaIterator {
     }
     yield put(actionCreators.GET_ONGOING_EMERGENCY_HEROMODE_REQUEST());
   } catch (error) {
-    reportFailure(error);
+    yield call(reported, error);
   }
 }
 

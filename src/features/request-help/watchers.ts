@@ -11,7 +11,7 @@ import { singaporePhone } from '../../lib/phone';
 import { toContact } from '../../models/contact';
 import { dayText } from '../../lib/dates';
 import { hasId, isRecord } from '../../lib/guards';
-import { reportFailure } from '../../state/failure';
+import { reported } from '../../state/failure';
 import type { ContactForm, ContactWritePayload } from '../../models';
 
 /** A loved one a form created whose photo is not up yet, with the body it was created from. */
@@ -93,7 +93,7 @@ function* fetchContactWorker(): SagaIterator {
     const contacts = reply.data.filter(isRecord).map((source) => toContact(source));
     yield put(actionCreators.FETCH_CONTACT_SUCCESS(contacts));
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield put(actionCreators.FETCH_CONTACT_FAILED(message));
   }
 }
@@ -130,7 +130,7 @@ function* createContactWorker(
     yield put(actionCreators.FETCH_CONTACT_REQUEST());
     yield put(actionCreators['Navigation/BACK']());
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield call(showErrorModal, t('POPUP.CREATE_CONTACT_ERROR'), message);
     yield put(actionCreators.ADD_CONTACT_FAILED(message));
     // The person is in the address book already, only without the photo: the list shows them.
@@ -160,7 +160,7 @@ function* updateContactWorker(action: ActionOf<typeof actionTypes.UPDATE_CONTACT
       yield put(actionCreators.SET_CURRENT_CONTACT(toContact(record)));
     }
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield put(actionCreators.UPDATE_CONTACT_FAILED(message));
     // The particulars went through before the photo failed: the list and the detail show them.
     if (isRecord(saved?.data)) {
@@ -180,7 +180,7 @@ function* deleteContactWorker(action: ActionOf<typeof actionTypes.DELETE_CONTACT
     yield put(actionCreators.FETCH_CONTACT_REQUEST());
     yield put(actionCreators['Navigation/BACK']());
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield put(actionCreators.DELETE_CONTACT_FAILED(message));
   }
 }
@@ -191,7 +191,7 @@ function* getOnGoingUserModeEmergencyWorker(): SagaIterator {
     const reply: DataReply<Request | null> = yield call(api.getUserOngoingRequest);
     yield put(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_SUCCESS(reply?.data ?? null));
   } catch (error) {
-    const message = reportFailure(error);
+    const message: string = yield call(reported, error);
     yield put(actionCreators.GET_ONGOING_EMERGENCY_USERMODE_FAILED(message));
     debugLog('Loading the ongoing request failed:', message);
   }

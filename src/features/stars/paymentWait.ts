@@ -6,7 +6,7 @@ import { global } from '../../config/global';
 import { t } from '../../i18n';
 import { messageOf, upperCaseFirst } from '../../lib/text';
 import type { PaymentState } from '../../models';
-import { crashReporter } from '../../services/crashReports/crashReporter';
+import { reported } from '../../state/failure';
 import { actionCreators, type ActionOf } from '../../actions/actionCreators';
 import { type actionTypes } from '../../actions/actionTypes';
 import { showErrorModal, showInfoModal } from '../../ui';
@@ -79,7 +79,7 @@ export function* waitForReady({ payload: payment }: ActionOf<typeof actionTypes.
   } catch (error) {
     const message = messageOf(error);
     yield call(showErrorModal, t('POPUP.RELOAD_STAR_ERROR'), message);
-    crashReporter().notify(error instanceof Error ? error : new Error(message));
+    yield call(reported, error);
     yield put(actionCreators.TOPUP_FAILED({ paymentIntentId, error: message }));
     return;
   }

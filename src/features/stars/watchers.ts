@@ -3,7 +3,7 @@ import { call, delay, getContext, put, takeEvery, takeLatest } from 'redux-saga/
 import type { Api, DataReply } from '../../api';
 import type { TopUpOption } from '../../models';
 import { t } from '../../i18n';
-import { crashReporter } from '../../services/crashReports/crashReporter';
+import { reported } from '../../state/failure';
 import { actionCreators } from '../../actions/actionCreators';
 import { actionTypes } from '../../actions/actionTypes';
 import { alertService } from '../../ui';
@@ -24,7 +24,7 @@ function* getAllowedAmountListWorker(): SagaIterator {
     const message = messageOf(error);
     // The prefix ends in a blank in both languages.
     yield call([alertService, alertService.showError], `${t('POPUP.PAYMEN_ERROR_HAS_OCCURRED')}${message}`);
-    crashReporter().notify(error instanceof Error ? error : new Error(message));
+    yield call(reported, error);
     yield put(actionCreators.GET_ALLOWED_AMOUNT_LIST_FAILED(message));
   }
 }

@@ -12,7 +12,7 @@ import { t } from '../../i18n';
 import * as analytics from '../../services/analytics/analyticsEvents';
 import { setDebugLogSink } from '../../services/log';
 import { askForNotificationPermission } from '../../services/push/pushSetUp';
-import { markCoachMarkSeen } from '../../services/storage/storedSettings';
+import { storedSettings } from '../../services/storage/storedSettings';
 import { actionCreators, type NavigateAction } from '../../actions/actionCreators';
 import { actionTypes } from '../../actions/actionTypes';
 import { colors, type AlertModalParams } from '../../ui';
@@ -93,7 +93,7 @@ describe('a volunteer whose account is not approved yet', () => {
   });
 
   it.each(['TAB_ASSIST', 'TAB_SETTING'])('can still use %s', async (tab) => {
-    await markCoachMarkSeen('tab-setting');
+    await storedSettings.markCoachMarkSeen('tab-setting');
     const view = drawBar({ mode: UserMode.hero_mode, user: pending });
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
     await waitFor(() => expect(view.jumpTo).toHaveBeenCalledWith(tab));

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { resetGlobal } from '../../config/global';
 import { deferred } from '../../testing/deferred';
 import { setDebugLogSink } from '../../services/log';
-import { markCoachMarkSeen } from '../../services/storage/storedSettings';
+import { storedSettings } from '../../services/storage/storedSettings';
 import type { AppAction } from '../../actions/actionCreators';
 import { createAppStore } from '../../app/store';
 import { lazyScreen } from '../lazyScreen';
@@ -59,7 +59,7 @@ beforeEach(() => {
 describe('RootNavigatorHost', () => {
   it('draws a navigation as the named screen over the dashboard, and back returns to the tab left', async () => {
     // Given a requester on the More tab, which watches its focus
-    await markCoachMarkSeen('tab-setting');
+    await storedSettings.markCoachMarkSeen('tab-setting');
     const { store, recorder } = mount({ TAB_SETTING: FocusProbe });
     expect(screen.getByTestId('screen-AuthLoading')).toBeTruthy();
     act(() => {

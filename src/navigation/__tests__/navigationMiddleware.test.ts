@@ -1,20 +1,21 @@
-import { captured, clearCaptured } from '../../testing/fakeCrashReports';
+import { fakeCrashReports } from '../../testing/fakeCrashReports';
 import { setDebugLogSink } from '../../services/log';
 import { actionCreators } from '../../actions/actionCreators';
 import { createAppStore } from '../../app/store';
 import { createNavigationMiddleware, onNavigationChange, type NavigationListener } from '../navigationMiddleware';
 
-jest.mock('../../services/crashReports', () => require('../../testing/fakeCrashReports'));
-
 const navigate = actionCreators['Navigation/NAVIGATE'];
 
 // A name of its own, so the listeners hear this middleware alone, whatever the store's chain holds.
 const NAME = 'middleware-test';
-const middleware = createNavigationMiddleware(NAME, (state) => (state as { nav?: never }).nav);
+const captured = fakeCrashReports();
+const middleware = createNavigationMiddleware(NAME, (state) => (state as { nav?: never }).nav, captured);
 const listen = (listener: NavigationListener): (() => void) => onNavigationChange(listener, NAME);
 
 beforeAll(() => setDebugLogSink(() => undefined));
-beforeEach(() => clearCaptured());
+beforeEach(() => {
+  captured.reports.length = 0;
+});
 
 describe('navigation middleware', () => {
   it('tells its listeners of each change of the navigation state, after the reducers ran', () => {

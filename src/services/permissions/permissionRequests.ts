@@ -1,6 +1,6 @@
 import { t } from '../../i18n';
 import { debugLog } from '../log';
-import { hasDeviceFlag, setDeviceFlag } from '../storage/storedSettings';
+import { storedSettings } from '../storage/storedSettings';
 import { runtimePermissions } from './index';
 
 export { runtimePermissions };
@@ -32,15 +32,15 @@ export async function askForLocationPermission(): Promise<void> {
   } catch (error) {
     debugLog('warning: location permission request failed', error);
   }
-  await setDeviceFlag('askedLocationPermission');
+  await storedSettings.setDeviceFlag('askedLocationPermission');
 }
 
 export function hasAskedForLocationPermission(): Promise<boolean> {
-  return hasDeviceFlag('askedLocationPermission');
+  return storedSettings.hasDeviceFlag('askedLocationPermission');
 }
 
 export function hasAcceptedForVideoCallPermission(): Promise<boolean> {
-  return hasDeviceFlag('hasAcceptedForVideoCallPermission');
+  return storedSettings.hasDeviceFlag('hasAcceptedForVideoCallPermission');
 }
 
 /** Whether the system answered yes to everything a video call needs; an empty answer means it asks at first use. */
@@ -78,9 +78,9 @@ export async function startWithVideoCallConsent(course: VideoCallConsentCourse):
     return;
   }
   if (!consented) {
-    await setDeviceFlag('hasAcceptedForVideoCallPermission').catch((error: unknown) =>
-      debugLog('video call permission: not stored', error),
-    );
+    await storedSettings
+      .setDeviceFlag('hasAcceptedForVideoCallPermission')
+      .catch((error: unknown) => debugLog('video call permission: not stored', error));
   }
   course.onGranted();
 }

@@ -3,7 +3,7 @@ import { actionCreators } from '../../actions/actionCreators';
 import { storeHandle } from '../../actions/storeHandle';
 import { crashReporter } from '../crashReports/crashReporter';
 import { debugLog } from '../log';
-import { hasDeviceFlag, setDeviceFlag } from '../storage/storedSettings';
+import { storedSettings } from '../storage/storedSettings';
 import { systemAlert } from '../systemAlert';
 import { pushService } from './index';
 import type { NotificationPayload } from '../../models';
@@ -13,7 +13,7 @@ let prompting = false;
 
 /** True once the user agreed to notices in the app's own prompt, in this run or an earlier one. */
 export function hasAcceptedNotificationPermission(): Promise<boolean> {
-  return hasDeviceFlag('hasAcceptedNotificationPermission');
+  return storedSettings.hasDeviceFlag('hasAcceptedNotificationPermission');
 }
 
 function onNotification(payload: NotificationPayload): void {
@@ -25,9 +25,9 @@ function onNotification(payload: NotificationPayload): void {
 export function setUpPushNotifications(): void {
   if (setUp) return;
   setUp = true;
-  setDeviceFlag('hasAcceptedNotificationPermission').catch((error: unknown) =>
-    debugLog('push: consent not stored', error),
-  );
+  storedSettings
+    .setDeviceFlag('hasAcceptedNotificationPermission')
+    .catch((error: unknown) => debugLog('push: consent not stored', error));
   pushService.start(onNotification).catch((error: unknown) => {
     debugLog('push: set-up failed', error);
     crashReporter().notify(error);

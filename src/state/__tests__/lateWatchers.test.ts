@@ -78,3 +78,20 @@ it('reports an error that escapes a handler', () => {
   store.dispatch({ type: 'BOOM' });
   expect(errors.map((e) => e.message)).toEqual(['boom']);
 });
+
+it('gives the handlers what the later code brings for the context beside the store’s own', () => {
+  const { late, store } = harness();
+  const got: unknown[] = [];
+  late.start(
+    [
+      detached('reads', function* (): SagaIterator {
+        yield takeEvery('READ', function* () {
+          got.push(yield getContext('name'), yield getContext('location'));
+        });
+      }),
+    ],
+    { location: 'from the later code' },
+  );
+  store.dispatch({ type: 'READ' });
+  expect(got).toEqual(['ctx', 'from the later code']);
+});

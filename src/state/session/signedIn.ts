@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, select } from 'redux-saga/effects';
-import { loadAccessToken } from '../../services/storage/storedSettings';
+import { call, getContext, select } from 'redux-saga/effects';
+import type { StoredSettings } from '../../services/storage/storedSettings';
 import type { RootState } from '../rootState';
 
 /**
@@ -10,6 +10,7 @@ import type { RootState } from '../rootState';
 export function* isSignedIn(): SagaIterator<boolean> {
   const held: boolean = yield select((state: RootState) => state.auth.accessToken !== '');
   if (held) return true;
-  const stored: string | null = yield call(loadAccessToken);
+  const settings: StoredSettings = yield getContext('settings');
+  const stored: string | null = yield call(settings.loadAccessToken);
   return Boolean(stored);
 }

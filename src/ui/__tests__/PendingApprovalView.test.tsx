@@ -7,7 +7,7 @@ import { TabAssist } from '../../features/give-help/screens/TabAssist';
 import { t } from '../../i18n';
 import { setDebugLogSink } from '../../services/log';
 import { restartApp } from '../../services/restart';
-import * as settings from '../../services/storage/storedSettings';
+import { storedSettings as settings } from '../../services/storage/storedSettings';
 import { actionCreators } from '../../actions/actionCreators';
 import { actionTypes } from '../../actions/actionTypes';
 import { rSizeH } from '..';

@@ -5,7 +5,7 @@ import { global, resetGlobal } from '../../config/global';
 import { renderInStore } from '../../testing/renderInStore';
 import { t } from '../../i18n';
 import { actionCreators, type NavigateAction } from '../../actions/actionCreators';
-import { markCoachMarkSeen } from '../../services/storage/storedSettings';
+import { storedSettings } from '../../services/storage/storedSettings';
 import { actionTypes } from '../../actions/actionTypes';
 import { UserHeaderComponent } from '../UserHeaderComponent';
 import { wholeStars } from '../../lib/stars';
@@ -22,7 +22,7 @@ beforeEach(async () => {
 });
 
 it('gives an approved volunteer the notifications button instead of the edit button', async () => {
-  await markCoachMarkSeen('hero-goto-notification-pages');
+  await storedSettings.markCoachMarkSeen('hero-goto-notification-pages');
   global.user_mode = UserMode.hero_mode;
   const view = renderInStore(<UserHeaderComponent />, (store) =>
     store.dispatch(

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { ApiError } from '../../../services/http/ApiError';
 import { UserMode } from '../../../config/enums';
@@ -6,63 +5,36 @@ import { global, resetGlobal } from '../../../config/global';
 import { t } from '../../../i18n';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
 import { setDebugLogSink } from '../../../services/log';
-import { phoneSignInService } from '../../../services/phoneSignIn';
-import type { Confirmation } from '../../../services/phoneSignIn/types';
-import { restartApp } from '../../../services/restart';
-import { secureStorage } from '../../../services/secureStorage';
+import { createPhoneAuth } from '../../../services/phoneSignIn/phoneAuth';
+import type { Confirmation, PhoneSignInService } from '../../../services/phoneSignIn/types';
 import { storageKeys } from '../../../services/storage/keys';
-import * as settings from '../../../services/storage/storedSettings';
-import { systemAlert } from '../../../services/systemAlert';
-import type { AlertButton } from '../../../services/systemAlert/types';
+import type { AlertButton, SystemAlertService } from '../../../services/systemAlert/types';
 import { actionCreators, type AppAction, type NavigateAction } from '../../../actions/actionCreators';
 import { actionTypes } from '../../../actions/actionTypes';
 import type { PushServices } from '../../../services/push/pushServices';
-import { resetStore } from '../../../app/store';
-import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { storeHandle } from '../../../actions/storeHandle';
+import { fakeCrashReports } from '../../../testing/fakeCrashReports';
+import { memorySettings } from '../../../testing/memoryStorage';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi, type FakeApi } from '../../../testing/fakeApi';
 import { createTestStore, type TestStore } from '../../../testing/testStore';
 import { untilCalled } from '../../../testing/untilCalled';
 import { alertService } from '../../../ui';
 import { authSelectors } from '../../../state/session/authSlice';
-import { resetPhoneAuth } from '../phoneAuth';
 import { SignInStep } from '../../../models';
 
-jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
-jest.mock('../../../services/phoneSignIn', () => ({
-  phoneSignInService: {
-    sendCode: jest.fn(),
-    confirmCode: jest.fn(),
-    signOut: jest.fn(),
-    onIdentityChanged: jest.fn(),
-  },
-}));
-jest.mock('../../../services/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
-jest.mock('../../../services/secureStorage', () => {
-  const items = new Map<string, string>();
-  return {
-    secureItems: items,
-    secureStorage: {
-      getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => {
-        items.set(key, value);
-      }),
-      removeItem: jest.fn(async (key: string) => {
-        items.delete(key);
-      }),
-    },
-  };
-});
-jest.mock('../../../services/systemAlert', () => ({
-  systemAlert: { alert: jest.fn() },
-  SystemAlertHost: () => null,
-}));
-
-const { secureItems } = jest.requireMock<{ secureItems: Map<string, string> }>('../../../services/secureStorage');
-const phone = jest.mocked(phoneSignInService);
-const restart = jest.mocked(restartApp);
-const alertBox = jest.mocked(systemAlert.alert);
-const storage = jest.mocked(AsyncStorage);
+const phone = {
+  sendCode: jest.fn<Promise<Confirmation>, [string]>(),
+  confirmCode: jest.fn<Promise<string>, [Confirmation, string]>(),
+  signOut: jest.fn<Promise<void>, []>(),
+  onIdentityChanged: jest.fn<() => void, Parameters<PhoneSignInService['onIdentityChanged']>>(),
+} satisfies PhoneSignInService;
+const restart = jest.fn(async () => undefined);
+const alertBox = jest.fn<void, Parameters<SystemAlertService['alert']>>();
+// What the effect handlers report, built afresh for each test.
+let captured = fakeCrashReports();
+// The device's storage, empty for each test.
+let device = memorySettings();
 
 // ---- a back end that holds one account -------------------------------------------------------
 
@@ -124,8 +96,16 @@ function startApp(backEnd: Partial<BackEnd> = {}): App {
   const api = backEndApi(end);
   const tokenAt = new Map<AppAction, string | undefined>();
   const app = createTestStore({
-    context: { api, push: fakePush() },
-    onAction: (action) => tokenAt.set(action, secureItems.get(storageKeys.accessToken)),
+    context: {
+      api,
+      push: fakePush(),
+      crashReports: captured,
+      restart: { restart },
+      systemAlert: { alert: alertBox },
+      phoneAuth: createPhoneAuth(phone, captured),
+      settings: device.settings,
+    },
+    onAction: (action) => tokenAt.set(action, device.stores.secure.items.get(storageKeys.accessToken)),
   });
   return {
     ...app,
@@ -147,9 +127,9 @@ function modeInForce(mode: UserMode | undefined): void {
 
 /** A device with a session and, when given, a stored mode; the app then starts. */
 async function signedInStart(mode: UserMode | undefined, backEnd: Partial<BackEnd>, resumeMark = false): Promise<App> {
-  await settings.saveAccessToken(SESSION);
-  if (mode) await settings.setUserMode(mode);
-  if (resumeMark) await settings.markShouldResumeToEditHeroDocumen();
+  await device.settings.saveAccessToken(SESSION);
+  if (mode) await device.settings.setUserMode(mode);
+  if (resumeMark) await device.settings.markShouldResumeToEditHeroDocumen();
   modeInForce(mode);
   const app = startApp(backEnd);
   app.dispatch(actionCreators.INIT_APP());
@@ -168,37 +148,35 @@ function pressAlertButton(label: string): void {
   button.onPress?.();
 }
 
-const originalSetItem = storage.setItem.getMockImplementation();
-const originalRemoveItem = storage.removeItem.getMockImplementation();
-
 /** Makes one key of the device storage refuse writes or removals. */
 function storageRefuses(operation: 'setItem' | 'removeItem', key: string): void {
+  const storage = device.stores.keyValue;
   if (operation === 'setItem') {
-    storage.setItem.mockImplementation(async (k: string, value: string) => {
+    const original = storage.setItem;
+    jest.spyOn(storage, 'setItem').mockImplementation(async (k, value) => {
       if (k === key) throw new Error('The disk is full');
-      return originalSetItem?.(k, value);
+      return original(k, value);
     });
   } else {
-    storage.removeItem.mockImplementation(async (k: string) => {
+    const original = storage.removeItem;
+    jest.spyOn(storage, 'removeItem').mockImplementation(async (k) => {
       if (k === key) throw new Error('The disk is locked');
-      return originalRemoveItem?.(k);
+      return original(k);
     });
   }
 }
 
 let sentCodes = 0;
-beforeAll(() => setDebugLogSink(() => undefined));
+const logLines: string[] = [];
+beforeAll(() => setDebugLogSink((line) => logLines.push(line)));
 beforeEach(async () => {
   jest.clearAllMocks();
-  if (originalSetItem) storage.setItem.mockImplementation(originalSetItem);
-  if (originalRemoveItem) storage.removeItem.mockImplementation(originalRemoveItem);
-  resetStore();
+  storeHandle.attach(undefined);
   resetGlobal();
   resetRootNavigator();
-  resetPhoneAuth();
-  clearCaptured();
-  secureItems.clear();
-  await AsyncStorage.clear();
+  captured = fakeCrashReports();
+  logLines.length = 0;
+  device = memorySettings();
   sentCodes = 0;
   phone.sendCode.mockImplementation(async () => {
     sentCodes += 1;
@@ -224,9 +202,9 @@ describe('start flow', () => {
   ] as { stored: { token?: string; firstTime?: string; lang?: 'en' | 'zh-Hans' }; opens: string }[])(
     'without a session, $stored opens $opens',
     async ({ stored, opens }) => {
-      if (stored.token !== undefined) secureItems.set(storageKeys.accessToken, stored.token);
-      if (stored.firstTime !== undefined) await AsyncStorage.setItem(storageKeys.firstTime, stored.firstTime);
-      if (stored.lang) await settings.saveLang(stored.lang);
+      if (stored.token !== undefined) device.stores.secure.items.set(storageKeys.accessToken, stored.token);
+      if (stored.firstTime !== undefined) await device.stores.keyValue.setItem(storageKeys.firstTime, stored.firstTime);
+      if (stored.lang) await device.settings.saveLang(stored.lang);
       const app = startApp();
       app.dispatch(actionCreators.INIT_APP());
       await app.waitForAction(actionTypes.NAVIGATE);
@@ -238,8 +216,8 @@ describe('start flow', () => {
   );
 
   it('turns a stored session into LOGIN_SUCCESS and navigates nowhere itself', async () => {
-    secureItems.set(storageKeys.accessToken, SESSION);
-    await settings.setFirstTime(false);
+    device.stores.secure.items.set(storageKeys.accessToken, SESSION);
+    await device.settings.setFirstTime(false);
     const app = startApp();
     app.api.fetchUserInfo.mockImplementation(never);
     app.dispatch(actionCreators.INIT_APP());
@@ -451,7 +429,7 @@ describe('confirming the code', () => {
     await app.waitForAction(actionTypes.SET_STEP);
     app.dispatch(actionCreators.VERIFY_OTP_REQUEST('123456'));
     await untilCalled(sheet);
-    expect(await settings.loadAccessToken()).toBeNull();
+    expect(await device.settings.loadAccessToken()).toBeNull();
     expect(app.types()).not.toContain(actionTypes.LOGIN_SUCCESS);
     expect(authSelectors.loginObserver(app.store.getState())).toEqual({ isWorking: false, error: message });
     expect(sheetTexts()).toEqual([`${t('POPUP.LOGIN_FAIL')} ${message}`]);
@@ -523,11 +501,11 @@ describe('basic information and consent', () => {
 describe('user refresh', () => {
   // A refresh loads an account only for a device that holds a session.
   beforeEach(() => {
-    secureItems.set(storageKeys.accessToken, 'stored-session');
+    device.stores.secure.items.set(storageKeys.accessToken, 'stored-session');
   });
 
   it('keeps a stored hero mode against the account, restates it and lets the volunteer side win', async () => {
-    await settings.setUserMode(UserMode.hero_mode);
+    await device.settings.setUserMode(UserMode.hero_mode);
     modeInForce(UserMode.hero_mode);
     const app = startApp({
       user: {
@@ -545,7 +523,7 @@ describe('user refresh', () => {
     expect(app.actions).toContainEqual(actionCreators.SIMPLE_SWITCH_MODE_REQUEST(UserMode.hero_mode));
     expect(app.backEnd.switchCalls).toEqual([{ request: 'remindUserModeMode', modeInForce: UserMode.hero_mode }]);
     expect(restart).not.toHaveBeenCalled();
-    expect(await settings.getUserMode()).toBe(UserMode.hero_mode);
+    expect(await device.settings.getUserMode()).toBe(UserMode.hero_mode);
     expect(app.store.getState().auth.user_mode).toBe(UserMode.hero_mode);
     expect(authSelectors.getUser(app.store.getState())).toEqual({
       id: 7,
@@ -568,7 +546,7 @@ describe('user refresh', () => {
     [UserMode.hero_mode, { address: null }, { address: null }, { address: {} }],
     [UserMode.hero_mode, {}, { address: { postal_code: '520123' } }, { address: { postal_code: '520123' } }],
   ])('in %s merges %j and %j into %j', async (mode, user, hero, expected) => {
-    await settings.setUserMode(mode);
+    await device.settings.setUserMode(mode);
     modeInForce(mode);
     const app = startApp({ user: { id: 7, ...user }, hero: { id: 7, ...hero } });
     app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
@@ -580,7 +558,7 @@ describe('user refresh', () => {
     [false, UserMode.hero_mode],
     [true, UserMode.user_mode],
   ])('a first sign-in (no stored mode, in_user_mode %s) stores %s and restarts', async (inUserMode, mode) => {
-    await settings.markShouldResumeToEditHeroDocumen();
+    await device.settings.markShouldResumeToEditHeroDocumen();
     modeInForce(undefined);
     const app = startApp({ user: { id: 7, in_user_mode: inUserMode, state: 'registered' } });
     app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
@@ -588,19 +566,21 @@ describe('user refresh', () => {
     expect(app.actions).toContainEqual(actionCreators.SWITCH_MODE_REQUEST(mode));
     // Told while no mode is in force, so the request goes to the volunteer side.
     expect(app.backEnd.switchCalls).toEqual([{ request: 'setUserMode', modeInForce: undefined }]);
-    expect(await settings.getUserMode()).toBe(mode);
+    expect(await device.settings.getUserMode()).toBe(mode);
     expect(global.user_mode).toBe(mode);
-    expect(await settings.shouldResumeToEditHeroDocument()).toBe(false);
+    expect(await device.settings.shouldResumeToEditHeroDocument()).toBe(false);
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
   it.each(['fetchUserInfo', 'fetchHeroInfo'] as const)(
     'status 401 on %s signs out without a sheet: the token goes first, then the app restarts',
     async (request) => {
-      await settings.saveAccessToken(SESSION);
-      await settings.setUserMode(UserMode.user_mode);
-      await settings.markRestartedOnHeroAccountApproved();
-      await settings.saveLang('zh-Hans');
+      const secureRemovals = jest.spyOn(device.stores.secure, 'removeItem');
+      const otherRemovals = jest.spyOn(device.stores.keyValue, 'removeItem');
+      await device.settings.saveAccessToken(SESSION);
+      await device.settings.setUserMode(UserMode.user_mode);
+      await device.settings.markRestartedOnHeroAccountApproved();
+      await device.settings.saveLang('zh-Hans');
       const app = startApp();
       app.api[request].mockRejectedValue(new ApiError('Unauthorized', 401));
       app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
@@ -608,21 +588,21 @@ describe('user refresh', () => {
       expect(sheet).not.toHaveBeenCalled();
       expect(app.types()).toContain(actionTypes.LOGOUT);
       expect(app.types()).not.toContain(actionTypes.GET_USER_INFO_FAILED);
-      expect(await settings.loadAccessToken()).toBeNull();
-      expect(await settings.getUserMode()).toBeNull();
-      expect(await settings.hasRestartedOnHeroAccountApproved()).toBe(false);
-      expect(await settings.getLang()).toBe('zh-Hans');
+      expect(await device.settings.loadAccessToken()).toBeNull();
+      expect(await device.settings.getUserMode()).toBeNull();
+      expect(await device.settings.hasRestartedOnHeroAccountApproved()).toBe(false);
+      expect(await device.settings.getLang()).toBe('zh-Hans');
       expect(phone.signOut).toHaveBeenCalledTimes(1);
       expect(restart).toHaveBeenCalledTimes(1);
-      const tokenRemoved = jest.mocked(secureStorage.removeItem).mock.invocationCallOrder[0] ?? Infinity;
-      const firstOtherRemoval = Math.min(...storage.removeItem.mock.invocationCallOrder);
+      const tokenRemoved = secureRemovals.mock.invocationCallOrder[0] ?? Infinity;
+      const firstOtherRemoval = Math.min(...otherRemovals.mock.invocationCallOrder);
       expect(tokenRemoved).toBeLessThan(firstOtherRemoval);
       expect(tokenRemoved).toBeLessThan(phone.signOut.mock.invocationCallOrder[0] ?? -Infinity);
     },
   );
 
   it('any other failure shows the sheet with its message and keeps the previous record', async () => {
-    await settings.setUserMode(UserMode.user_mode);
+    await device.settings.setUserMode(UserMode.user_mode);
     const app = startApp({ user: { id: 7, name: 'Mei', state: 'registered' } });
     app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
     await app.waitForAction(actionTypes.GET_USER_INFO_SUCCESS);
@@ -640,7 +620,7 @@ describe('user refresh with calls in flight together', () => {
   type Request = 'fetchUserInfo' | 'fetchHeroInfo' | 'remindUserModeMode';
 
   beforeEach(async () => {
-    await settings.saveAccessToken(SESSION);
+    await device.settings.saveAccessToken(SESSION);
   });
 
   /** Holds each request's answer until the test gives it; the others answer at once. */
@@ -675,7 +655,7 @@ describe('user refresh with calls in flight together', () => {
   ] as { stored: UserMode | undefined; together: Request[]; switchRequest: AppAction }[])(
     'with stored mode $stored, $together are all asked before any answers',
     async ({ stored, together, switchRequest }) => {
-      if (stored) await settings.setUserMode(stored);
+      if (stored) await device.settings.setUserMode(stored);
       modeInForce(stored);
       const app = startApp({ user: { id: 7, name: 'Mei', in_user_mode: true }, hero: { id: 70, name: 'Hero Mei' } });
       const held = holdAnswers(app, together);
@@ -718,7 +698,7 @@ describe('user refresh with calls in flight together', () => {
   it.each(failures)(
     '$name, failing while the rest is still out: one outcome, once everything has answered',
     async ({ fails, stored }) => {
-      if (stored) await settings.setUserMode(stored);
+      if (stored) await device.settings.setUserMode(stored);
       modeInForce(stored);
       const app = startApp({ user: { id: 7, name: 'Mei', state: 'registered' }, hero: { id: 70 } });
       const failing = Object.keys(fails) as Request[];
@@ -741,7 +721,7 @@ describe('user refresh with calls in flight together', () => {
         expect(app.types()).not.toContain(actionTypes.GET_USER_INFO_FAILED);
         // A restatement still out when the session failed must not store the mode again after
         // the sign-out removed it.
-        expect(await settings.getUserMode()).toBeNull();
+        expect(await device.settings.getUserMode()).toBeNull();
         if (stored) {
           expect(app.types().indexOf(actionTypes.SWITCH_MODE)).toBeLessThan(app.types().indexOf(actionTypes.LOGOUT));
         }
@@ -751,7 +731,7 @@ describe('user refresh with calls in flight together', () => {
         expect(app.actions).toContainEqual({ type: actionTypes.GET_USER_INFO_FAILED, payload: 'Internal error' });
         expect(app.types()).not.toContain(actionTypes.LOGOUT);
         expect(restart).not.toHaveBeenCalled();
-        expect(await settings.getUserMode()).toBe(stored ?? null);
+        expect(await device.settings.getUserMode()).toBe(stored ?? null);
       }
       expect(app.types()).not.toContain(actionTypes.GET_USER_INFO_SUCCESS);
       expect(authSelectors.getUser(app.store.getState())).toBeFalsy();
@@ -769,13 +749,13 @@ describe('user refresh with calls in flight together', () => {
 
 describe('sign-out', () => {
   it('still removes the token, signs out and restarts when removing the mode fails', async () => {
-    await settings.saveAccessToken(SESSION);
-    await settings.setUserMode(UserMode.hero_mode);
+    await device.settings.saveAccessToken(SESSION);
+    await device.settings.setUserMode(UserMode.hero_mode);
     storageRefuses('removeItem', storageKeys.userMode);
     const app = startApp();
     app.dispatch({ type: actionTypes.LOGOUT });
     await untilCalled(restart);
-    expect(await settings.loadAccessToken()).toBeNull();
+    expect(await device.settings.loadAccessToken()).toBeNull();
     expect(phone.signOut).toHaveBeenCalledTimes(1);
     expect(restart).toHaveBeenCalledTimes(1);
     expect(captured.reports.map((r) => r.error.message)).toEqual(['The disk is locked']);
@@ -786,14 +766,14 @@ describe('sign-out', () => {
 describe('mode switch', () => {
   it('the simple form restates, stores and announces the mode without a restart and keeps the resume mark', async () => {
     modeInForce(UserMode.user_mode);
-    await settings.markShouldResumeToEditHeroDocumen();
+    await device.settings.markShouldResumeToEditHeroDocumen();
     const app = startApp();
     app.dispatch(actionCreators.SIMPLE_SWITCH_MODE_REQUEST(UserMode.user_mode));
     await app.waitForAction(actionTypes.SWITCH_MODE);
     expect(app.backEnd.switchCalls).toEqual([{ request: 'remindUserModeMode', modeInForce: UserMode.user_mode }]);
     expect(app.types()).toContain(actionTypes.SWITCH_MODE);
-    expect(await settings.getUserMode()).toBe(UserMode.user_mode);
-    expect(await settings.shouldResumeToEditHeroDocument()).toBe(true);
+    expect(await device.settings.getUserMode()).toBe(UserMode.user_mode);
+    expect(await device.settings.shouldResumeToEditHeroDocument()).toBe(true);
     expect(restart).not.toHaveBeenCalled();
   });
 
@@ -802,8 +782,8 @@ describe('mode switch', () => {
     ['fails', async () => Promise.reject(new ApiError('Gateway timeout', 504))],
   ])('the full form restarts in the new mode when the back end %s', async (_label, reply) => {
     modeInForce(UserMode.user_mode);
-    await settings.setUserMode(UserMode.user_mode);
-    await settings.markShouldResumeToEditHeroDocumen();
+    await device.settings.setUserMode(UserMode.user_mode);
+    await device.settings.markShouldResumeToEditHeroDocumen();
     const app = startApp();
     const modeAtCall: (string | undefined)[] = [];
     app.api.setUserMode.mockImplementation(() => {
@@ -813,10 +793,10 @@ describe('mode switch', () => {
     app.dispatch(actionCreators.SWITCH_MODE_REQUEST(UserMode.hero_mode));
     await untilCalled(restart);
     expect(modeAtCall).toEqual([UserMode.user_mode]);
-    expect(await settings.getUserMode()).toBe(UserMode.hero_mode);
+    expect(await device.settings.getUserMode()).toBe(UserMode.hero_mode);
     expect(global.user_mode).toBe(UserMode.hero_mode);
     expect(app.store.getState().auth.user_mode).toBe(UserMode.hero_mode);
-    expect(await settings.shouldResumeToEditHeroDocument()).toBe(false);
+    expect(await device.settings.shouldResumeToEditHeroDocument()).toBe(false);
     expect(restart).toHaveBeenCalledTimes(1);
     expect(sheet).not.toHaveBeenCalled();
   });
@@ -963,7 +943,7 @@ describe('authentication wrapper', () => {
     await app.waitForAction(actionTypes.NAVIGATE);
     expect(app.navigations()).toEqual(['HERO_REGISTRATION']);
     // The certificate step clears the mark when it is submitted.
-    await settings.markShouldNotResumeToEditHeroDocumen();
+    await device.settings.markShouldNotResumeToEditHeroDocumen();
     app.dispatch(actionCreators.COMPLETED_AN_AUTH_STEP());
     await app.waitForAction(ask);
     expect(app.navigations()).toEqual(['HERO_REGISTRATION', 'DASHBOARD']);
@@ -971,8 +951,8 @@ describe('authentication wrapper', () => {
   });
 
   it('leaves a screen that a notice opened meanwhile and still asks for push permission', async () => {
-    await settings.saveAccessToken(SESSION);
-    await settings.setUserMode(UserMode.user_mode);
+    await device.settings.saveAccessToken(SESSION);
+    await device.settings.setUserMode(UserMode.user_mode);
     const app = startApp();
     const reply = deferred<{ data: SideRecord }>();
     app.api.fetchUserInfo.mockImplementationOnce(() => reply.promise);
@@ -991,8 +971,8 @@ describe('authentication wrapper', () => {
     ['at start (offline with a stored session)', false],
     ['after the basic information', true],
   ])('a refresh that fails %s offers a retry, and the retry goes on', async (_label, duringWalk) => {
-    await settings.saveAccessToken(SESSION);
-    await settings.setUserMode(UserMode.hero_mode);
+    await device.settings.saveAccessToken(SESSION);
+    await device.settings.setUserMode(UserMode.hero_mode);
     modeInForce(UserMode.hero_mode);
     const app = startApp({ hero: { id: 7, state: duringWalk ? 'pending_info' : 'approved' } });
     const offline = new ApiError(t('POPUP.INTERNET_RRROR'));
@@ -1030,8 +1010,8 @@ describe('authentication wrapper', () => {
   ] as const)(
     'a start whose %s answers %j is a failed refresh with a retry, not a new account',
     async (request, reply) => {
-      await settings.saveAccessToken(SESSION);
-      await settings.setUserMode(UserMode.user_mode);
+      await device.settings.saveAccessToken(SESSION);
+      await device.settings.setUserMode(UserMode.user_mode);
       modeInForce(UserMode.user_mode);
       const app = startApp({ user: { id: 7, state: 'registered' }, hero: { id: 7, state: null } });
       app.api[request].mockResolvedValueOnce(reply);
@@ -1071,9 +1051,7 @@ describe('user refresh without a session', () => {
     const app = startApp();
     app.dispatch(actionCreators.GET_USER_INFO_REQUEST());
     // Skipping leaves nothing but its line in the log.
-    await waitFor(() =>
-      expect(captured.breadcrumbs.map((crumb) => crumb.name)).toContain('account refresh skipped: not signed in'),
-    );
+    await waitFor(() => expect(logLines).toContain('account refresh skipped: not signed in'));
     expect(app.api.fetchUserInfo).not.toHaveBeenCalled();
     expect(app.types()).not.toContain(actionTypes.LOGOUT);
     expect(restart).not.toHaveBeenCalled();

@@ -6,7 +6,7 @@ import { messageOf } from '../../../lib/text';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { debugLog } from '../../../services/log';
-import { markShouldNotResumeToEditHeroDocumen } from '../../../services/storage/storedSettings';
+import { storedSettings } from '../../../services/storage/storedSettings';
 import { useAct } from '../../../state/useAct';
 import { AppText, colors, commonStyles, PhotoUploadButton, screenInfo, showErrorModal } from '../../../ui';
 import { pickPhotos } from '../../../ui/startImagePicker';
@@ -127,7 +127,7 @@ export function HeroCertificates({ user, prevData, onUpdate, onFinish }: HeroCer
 
   const submit = async (): Promise<void> => {
     try {
-      await markShouldNotResumeToEditHeroDocumen();
+      await storedSettings.markShouldNotResumeToEditHeroDocumen();
     } catch (error) {
       crashReporter().notify(error);
     }

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../../navigation/screenMap';
 import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { debugLog } from '../../../services/log';
 import { restartApp } from '../../../services/restart';
-import { getLang, knownLang, saveLang } from '../../../services/storage/storedSettings';
+import { storedSettings } from '../../../services/storage/storedSettings';
 import { useAct } from '../../../state/useAct';
 import { AppButton } from '../../../ui/AppButton';
 import { AppText } from '../../../ui/AppText';
@@ -26,7 +26,7 @@ const SAFE_TOP = isIos ? (hasNotch ? 44 : 20) : 0;
 export function LanguageScreen({ route }: ScreenProps): ReactElement {
   const act = useAct();
   // The start read the stored language before any screen drew: the first frame is drawn as it stays.
-  const [known] = useState(knownLang);
+  const [known] = useState(storedSettings.knownLang);
   const [choice, setChoice] = useState<LanguageCode>(known ?? CountryCodes.EN);
   const [firstRun, setFirstRun] = useState(known === null);
   const picked = useRef(false);
@@ -36,7 +36,7 @@ export function LanguageScreen({ route }: ScreenProps): ReactElement {
 
   useEffect(() => {
     let open = true;
-    storedRead.current = getLang().then(
+    storedRead.current = storedSettings.getLang().then(
       (stored) => {
         if (open) setFirstRun(stored === null);
         if (open && !picked.current) setChoice(stored ?? CountryCodes.EN);
@@ -63,7 +63,7 @@ export function LanguageScreen({ route }: ScreenProps): ReactElement {
     try {
       const noLanguageStored = (await storedRead.current) ?? firstRun;
       setLanguage(choice);
-      await saveLang(choice);
+      await storedSettings.saveLang(choice);
       if (!noLanguageStored) {
         const locale = getLanguageCode();
         if (global.isInUserMode()) await api.updateUserLanguage(locale);

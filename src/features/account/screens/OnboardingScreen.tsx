@@ -14,7 +14,7 @@ import { constants } from '../../../actions/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { crashReporter } from '../../../services/crashReports/crashReporter';
 import { debugLog } from '../../../services/log';
-import { setFirstTime } from '../../../services/storage/storedSettings';
+import { storedSettings } from '../../../services/storage/storedSettings';
 import { useAct } from '../../../state/useAct';
 import { AppText, colors, hasNotch, images, isIos, MIN_TOUCH_SIZE, rSizeH, rSizeV, screenInfo } from '../../../ui';
 
@@ -80,7 +80,7 @@ export function OnboardingScreen({ route, slides = SLIDES }: OnboardingProps): R
     if (finishing.current) return;
     finishing.current = true;
     try {
-      await setFirstTime(false);
+      await storedSettings.setFirstTime(false);
       act['Navigation/NAVIGATE'](constants.LOGIN);
     } catch (error) {
       // Nothing is shown: the sign-in screen stays closed and a further tap tries again.

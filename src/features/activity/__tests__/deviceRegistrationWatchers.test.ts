@@ -4,19 +4,23 @@ import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { setDebugLogSink } from '../../../services/log';
 import { actionCreators } from '../../../actions/actionCreators';
 import { actionTypes } from '../../../actions/actionTypes';
-import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { fakeCrashReports } from '../../../testing/fakeCrashReports';
 import { FAKE_PUSH_TOKEN, fakePush, type FakePush } from '../../../testing/fakePush';
 import { fakeApi, watcherHarness, type FakeApi } from '../../../testing/watcherHarness';
 import { checkAndAskNotificationPermissionWatcher, getPushTokenWatcher } from '../deviceRegistrationWatchers';
 
-jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
+// What the effect handlers report, built afresh for each test.
+let captured = fakeCrashReports();
 
 const sheet = { show: jest.fn(), hide: jest.fn(), update: jest.fn() } satisfies SheetHandle;
 const logLines: string[] = [];
 const reported = (): string[] => captured.reports.map((r) => r.error.message);
 
 function harness(api: FakeApi = fakeApi(), push: FakePush = fakePush()) {
-  const h = watcherHarness(api, [checkAndAskNotificationPermissionWatcher, getPushTokenWatcher], { push });
+  const h = watcherHarness(api, [checkAndAskNotificationPermissionWatcher, getPushTokenWatcher], {
+    push,
+    crashReports: captured,
+  });
   return { ...h, api, push };
 }
 
@@ -28,7 +32,7 @@ beforeEach(() => {
   resetGlobal();
   global.alertModal = sheet;
   sheet.show.mockClear();
-  clearCaptured();
+  captured = fakeCrashReports();
   logLines.length = 0;
 });
 afterEach(() => jest.useRealTimers());

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Dimensions } from 'react-native';
 import { ApiError } from '../../../services/http/ApiError';
 import { UserMode } from '../../../config/enums';
@@ -6,10 +5,10 @@ import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
 import { selectors as navSelectors, type NavRoute } from '../../../navigation/navSlice';
 import { setDebugLogSink } from '../../../services/log';
-import * as storedSettings from '../../../services/storage/storedSettings';
+import { memorySettings } from '../../../testing/memoryStorage';
 import { actionCreators, type AppAction } from '../../../actions/actionCreators';
 import { actionTypes } from '../../../actions/actionTypes';
-import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { fakeCrashReports } from '../../../testing/fakeCrashReports';
 import { fakePush, type FakePush } from '../../../testing/fakePush';
 import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import { alertService } from '../../../ui';
@@ -17,7 +16,10 @@ import { notificationWatcher } from '../noticeWatchers';
 import type { NotificationPayload } from '../../../models';
 import { looseNavigate } from '../../../testing/looseAction';
 
-jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
+// What the effect handlers report, built afresh for each test.
+let captured = fakeCrashReports();
+// The device's storage, empty for each test.
+let device = memorySettings();
 
 interface Harness extends WatcherHarness {
   api: FakeApi;
@@ -27,7 +29,7 @@ interface Harness extends WatcherHarness {
 /** The notice handler on a device signed in to an account, unless `signedIn` is false. */
 function harness(api: FakeApi = fakeApi(), signedIn = true): Harness {
   const push = fakePush();
-  const h = watcherHarness(api, [notificationWatcher], { push });
+  const h = watcherHarness(api, [notificationWatcher], { push, crashReports: captured, settings: device.settings });
   if (signedIn) h.dispatch(actionCreators.LOGIN_SUCCESS({ accessToken: 'session-4d1e' }));
   return { ...h, api, push };
 }
@@ -92,9 +94,9 @@ beforeEach(async () => {
   sheet.show.mockClear();
   banner.alertWithType.mockClear();
   alertService.setAlert(banner);
-  clearCaptured();
+  captured = fakeCrashReports();
   logLines.length = 0;
-  await AsyncStorage.clear();
+  device = memorySettings();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -351,7 +353,6 @@ describe('a push notice', () => {
     { notice: { notification_type: 'HERO_ACCOUNT_APPROVED' }, mode: UserMode.user_mode },
     { notice: { notification_type: 'VIDEO_CALL', id: 5, foreground: true }, mode: UserMode.hero_mode },
   ])('on a signed-out device $notice.notification_type acts on nothing and only clears the tray', async (c) => {
-    jest.spyOn(storedSettings, 'loadAccessToken').mockResolvedValueOnce(null);
     global.user_mode = c.mode;
     const h = harness(fakeApi(), false);
     h.dispatch(receive(c.notice));
@@ -389,7 +390,7 @@ describe('a push notice', () => {
   });
 
   it('a notice that starts the app acts while the session is still only in storage', async () => {
-    jest.spyOn(storedSettings, 'loadAccessToken').mockResolvedValueOnce('session-4d1e');
+    await device.settings.saveAccessToken('session-4d1e');
     const h = harness(fakeApi(), false);
     h.dispatch(receive({ notification_type: 'REQUEST_APPROVED', id: 5 }));
     await settle();
@@ -458,7 +459,7 @@ describe('a push notice', () => {
       placeOn(h, 'dashboard');
       h.dispatch(receive({ notification_type: 'HERO_ACCOUNT_APPROVED' }));
       await settle();
-      const setItem = jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(() => storing.promise);
+      const setItem = jest.spyOn(device.stores.keyValue, 'setItem').mockImplementationOnce(() => storing.promise);
       pressButtonOf(lastSheet());
       await settle(1000);
       expect(setItem).toHaveBeenCalled();
@@ -472,14 +473,14 @@ describe('a push notice', () => {
       placeOn(h, 'dashboard');
       h.dispatch(receive({ notification_type: 'HERO_ACCOUNT_APPROVED' }));
       await settle();
-      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+      jest.spyOn(device.stores.keyValue, 'setItem').mockRejectedValueOnce(new Error('disk full'));
       pressButtonOf(lastSheet());
       await h.waitForAction(actionTypes.SWITCH_MODE_REQUEST);
       expect(reported()).toContain('disk full');
     });
 
     it('a notice whose course fails does not stop later notices', async () => {
-      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
+      jest.spyOn(device.stores.keyValue, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
       const h = harness();
       placeOn(h, 'dashboard');
       h.dispatch(receive({ notification_type: 'HERO_ACCOUNT_APPROVED' }));

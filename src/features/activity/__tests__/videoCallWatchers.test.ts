@@ -6,12 +6,13 @@ import { setDebugLogSink } from '../../../services/log';
 import { heldCall, releaseAllCalls } from '../../../services/videoCall/callHolder';
 import { actionCreators } from '../../../actions/actionCreators';
 import { actionTypes } from '../../../actions/actionTypes';
-import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { fakeCrashReports } from '../../../testing/fakeCrashReports';
 import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import { getVideoCallWatcher } from '../videoCallWatchers';
 import { looseNavigate } from '../../../testing/looseAction';
 
-jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
+// What the effect handlers report, built afresh for each test.
+let captured = fakeCrashReports();
 
 const TOKEN = 'T1==secret-token-of-the-requester';
 const session = { open_tok_session: 'session-1', open_tok_token: TOKEN };
@@ -20,7 +21,7 @@ const sheet = { show: jest.fn(), hide: jest.fn(), update: jest.fn() } satisfies 
 const logLines: string[] = [];
 
 function harness(api: FakeApi, from = 'DASHBOARD'): WatcherHarness & { api: FakeApi } {
-  const h = { ...watcherHarness(api, [getVideoCallWatcher]), api };
+  const h = { ...watcherHarness(api, [getVideoCallWatcher], { crashReports: captured }), api };
   h.dispatch(actionCreators['Navigation/NAVIGATE']('DASHBOARD'));
   if (from !== 'DASHBOARD') h.dispatch(looseNavigate(from));
   h.clear();
@@ -41,7 +42,7 @@ beforeEach(() => {
   releaseAllCalls();
   global.alertModal = sheet;
   sheet.show.mockClear();
-  clearCaptured();
+  captured = fakeCrashReports();
   logLines.length = 0;
 });
 

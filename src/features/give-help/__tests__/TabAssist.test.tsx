@@ -7,7 +7,7 @@ import { t } from '../../../i18n';
 import type { Request } from '../../../models';
 import { geolocation } from '../../../services/location';
 import { runtimePermissions } from '../../../services/permissions';
-import { getDistance, setDeviceFlag, setDistance } from '../../../services/storage/storedSettings';
+import { storedSettings } from '../../../services/storage/storedSettings';
 import { systemAlert } from '../../../services/systemAlert';
 import type { AlertButton } from '../../../services/systemAlert/types';
 import { actionCreators, type ActionOf } from '../../../actions/actionCreators';
@@ -54,7 +54,7 @@ function openTab(state: string = AccountState.approved, list: Request[] = []): S
 
 /** A tab on a device that answered the location question before: it fetches at once. */
 async function openAskedTab(list: Request[] = []): Promise<StoreRender> {
-  await setDeviceFlag('askedLocationPermission');
+  await storedSettings.setDeviceFlag('askedLocationPermission');
   const view = openTab(AccountState.approved, list);
   await waitFor(() => expect(fetches(view)).toHaveLength(1));
   return view;
@@ -87,7 +87,7 @@ describe('the open-requests tab', () => {
     expect(fetches(view)).toEqual([
       { requestType: undefined, distance: 1e10, is_scheduled: undefined, location: undefined },
     ]);
-    expect(await getDistance()).toBe('51');
+    expect(await storedSettings.getDistance()).toBe('51');
   });
 
   it('allowing the location asks the system, remembers that it asked, and then loads the list', async () => {
@@ -100,7 +100,7 @@ describe('the open-requests tab', () => {
   });
 
   it('takes up the stored distance on opening and fetches with it at once', async () => {
-    await setDistance(7);
+    await storedSettings.setDistance(7);
     const view = await openAskedTab();
     expect(alerts).toEqual([]);
     expect(fetches(view)).toEqual([{ requestType: undefined, distance: 7000, is_scheduled: undefined }]);
@@ -142,7 +142,7 @@ describe('the open-requests tab', () => {
   });
 
   it('at 51 the sheet says All, APPLY looks up no position, sends any distance and closes', async () => {
-    await setDistance(5);
+    await storedSettings.setDistance(5);
     const view = await openAskedTab();
     jest.mocked(geolocation.getCurrentPosition).mockClear();
     fireEvent.press(screen.getByTestId('assist-filter-open'));
@@ -161,7 +161,7 @@ describe('the open-requests tab', () => {
     fireEvent.press(screen.getByTestId('request-filter-apply'));
     await waitFor(() => expect(fetches(view)).toHaveLength(2));
     expect(fetches(view)[1]).toMatchObject({ distance: 50000, location: HERE });
-    expect(await getDistance()).toBe('50');
+    expect(await storedSettings.getDistance()).toBe('50');
   });
 
   it('APPLY right after the slider moved uses the new distance, not the one before the debounce', async () => {
@@ -174,7 +174,7 @@ describe('the open-requests tab', () => {
   });
 
   it('without a position APPLY warns; going without location fetches without one, and the sheet closes', async () => {
-    await setDistance(3);
+    await storedSettings.setDistance(3);
     const view = await openAskedTab();
     jest.mocked(geolocation.getCurrentPosition).mockRejectedValue(new Error('denied'));
     fireEvent.press(screen.getByTestId('assist-filter-open'));
@@ -188,7 +188,7 @@ describe('the open-requests tab', () => {
   });
 
   it('applies the filters when the app comes back to the foreground, leaving the sheet closed', async () => {
-    await setDistance(4);
+    await storedSettings.setDistance(4);
     const view = await openAskedTab();
     act(() => appStateListener?.('background'));
     act(() => appStateListener?.('active'));

@@ -4,11 +4,10 @@ import { UserMode } from '../../../config/enums';
 import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import type { Request } from '../../../models';
 import { resetRootNavigator } from '../../../navigation/RootNavigator';
-import { getCurrentLocation } from '../../../services/location/currentLocation';
 import { setDebugLogSink } from '../../../services/log';
 import { actionCreators } from '../../../actions/actionCreators';
 import { actionTypes } from '../../../actions/actionTypes';
-import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { fakeCrashReports } from '../../../testing/fakeCrashReports';
 import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import {
   acceptEmergencyWatcher,
@@ -19,10 +18,11 @@ import {
 } from '../watchers';
 import { looseNavigate } from '../../../testing/looseAction';
 
-jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
-jest.mock('../../../services/location/currentLocation', () => ({ getCurrentLocation: jest.fn() }));
+// What the effect handlers report, built afresh for each test.
+let captured = fakeCrashReports();
 
-const locate = getCurrentLocation as jest.Mock;
+// Loosely typed: the cases include positions the platform should not give, such as half a position.
+const locate = jest.fn();
 
 const allWatchers: Saga[] = [
   acceptEmergencyWatcher,
@@ -31,7 +31,8 @@ const allWatchers: Saga[] = [
   closeCasePostStepWatcher,
 ];
 
-const harness = (api: FakeApi, watchers: Saga[] = allWatchers): WatcherHarness => watcherHarness(api, watchers);
+const harness = (api: FakeApi, watchers: Saga[] = allWatchers): WatcherHarness =>
+  watcherHarness(api, watchers, { crashReports: captured, location: { getCurrentLocation: locate } });
 
 const navigate = looseNavigate;
 const sheet = { show: jest.fn(), hide: jest.fn(), update: jest.fn() } satisfies SheetHandle;
@@ -47,7 +48,7 @@ beforeEach(() => {
   global.alertModal = sheet;
   sheet.show.mockClear();
   locate.mockReset();
-  clearCaptured();
+  captured = fakeCrashReports();
 });
 
 describe('loading the open requests', () => {

@@ -12,7 +12,7 @@ import {
   askForLocationPermission,
   hasAskedForLocationPermission,
 } from '../../../services/permissions/permissionRequests';
-import { getDistance, setDistance } from '../../../services/storage/storedSettings';
+import { storedSettings } from '../../../services/storage/storedSettings';
 import { systemAlert } from '../../../services/systemAlert';
 import { useAct } from '../../../state/useAct';
 import {
@@ -108,7 +108,9 @@ function OpenRequests({ ready }: { ready: boolean }): ReactElement {
     (position?: Position): void => {
       const chosen = current.current;
       act.GET_EMERGENCIES_REQUEST(emergencyFilter(chosen, position));
-      setDistance(chosen.distanceFilterValue).catch((error: unknown) => debugLog('distance not stored', error));
+      storedSettings
+        .setDistance(chosen.distanceFilterValue)
+        .catch((error: unknown) => debugLog('distance not stored', error));
     },
     [act],
   );
@@ -119,7 +121,7 @@ function OpenRequests({ ready }: { ready: boolean }): ReactElement {
     if (!ready) return;
     let live = true;
     void (async () => {
-      const stored = storedKilometres(await getDistance());
+      const stored = storedKilometres(await storedSettings.getDistance());
       if (!live) return;
       if (stored !== null) update({ distanceFilterValue: stored });
       if (await hasAskedForLocationPermission()) {

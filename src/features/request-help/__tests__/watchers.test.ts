@@ -4,7 +4,7 @@ import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { setDebugLogSink } from '../../../services/log';
 import { actionCreators } from '../../../actions/actionCreators';
 import { actionTypes } from '../../../actions/actionTypes';
-import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { fakeCrashReports } from '../../../testing/fakeCrashReports';
 import { untilCalled } from '../../../testing/untilCalled';
 import { deferred, fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import { selectors } from '../contactSlice';
@@ -17,9 +17,11 @@ import {
 } from '../watchers';
 import type { ContactForm } from '../../../models';
 
-jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
+// What the effect handlers report, built afresh for each test.
+let captured = fakeCrashReports();
 
-const harness = (api: FakeApi, watchers: Saga[] = allWatchers): WatcherHarness => watcherHarness(api, watchers);
+const harness = (api: FakeApi, watchers: Saga[] = allWatchers): WatcherHarness =>
+  watcherHarness(api, watchers, { crashReports: captured });
 
 const allWatchers: Saga[] = [
   fetchContactWatcher,
@@ -37,7 +39,7 @@ beforeEach(() => {
   resetGlobal();
   global.alertModal = sheet;
   sheet.show.mockClear();
-  clearCaptured();
+  captured = fakeCrashReports();
 });
 
 const grandma = {

@@ -4,7 +4,7 @@ import type { PaymentState } from '../../../models';
 import { setDebugLogSink } from '../../../services/log';
 import { actionCreators } from '../../../actions/actionCreators';
 import { actionTypes } from '../../../actions/actionTypes';
-import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { fakeCrashReports } from '../../../testing/fakeCrashReports';
 import { recordSheets } from '../../../testing/sheetRecorder';
 import { fakeApi, watcherHarness, type FakeApi, type WatcherHarness } from '../../../testing/watcherHarness';
 import type { AlertModalParams } from '../../../ui';
@@ -12,7 +12,8 @@ import { CHECK_INTERVAL_MS, NO_FAILURE_DETAIL, WAIT_LIMIT_MS } from '../paymentW
 import type { TopUpPayment } from '../../../actions/actionPayloads';
 import { topUpWatcher } from '../watchers';
 
-jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
+// What the effect handlers report, built afresh for each test.
+let captured = fakeCrashReports();
 
 type Answer = PaymentState | Error;
 
@@ -44,7 +45,7 @@ function start(answers: Answer[], payment: TopUpPayment = visaPayment): Run {
   const sheets = recordSheets();
   const paid: AlertModalParams[] = [];
   global.alertModal2 = { show: (params) => params && paid.push(params), hide: () => {}, update: () => {} };
-  const h = watcherHarness(api, [topUpWatcher]);
+  const h = watcherHarness(api, [topUpWatcher], { crashReports: captured });
   h.dispatch(actionCreators.TOPUP_REQUEST(payment));
   return { h, api, sheets, paid };
 }
@@ -60,7 +61,7 @@ async function settle(run: Run, limit = CHECKS_BEFORE_LIMIT * 2): Promise<void> 
 beforeAll(() => setDebugLogSink(() => {}));
 beforeEach(() => {
   jest.useFakeTimers();
-  clearCaptured();
+  captured = fakeCrashReports();
 });
 afterEach(() => {
   jest.useRealTimers();

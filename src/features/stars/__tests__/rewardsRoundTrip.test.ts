@@ -5,7 +5,7 @@ import { api } from '../../../api';
 import { UserMode } from '../../../config/enums';
 import { resetGlobal } from '../../../config/global';
 import type { Reward } from '../../../models';
-import { resetStore } from '../../../app/store';
+import { storeHandle } from '../../../actions/storeHandle';
 import { as, failureOf, sendOverRealHttp, signIn, startBackEnd, type Person } from '../../../testing/roundTrip';
 
 jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
@@ -39,7 +39,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  resetStore();
+  storeHandle.attach(undefined);
   resetGlobal();
   await server.close();
 });

@@ -1,15 +1,16 @@
 import { global, resetGlobal, type SheetHandle } from '../../../config/global';
 import { setDebugLogSink } from '../../../services/log';
 import { actionCreators } from '../../../actions/actionCreators';
-import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
+import { fakeCrashReports } from '../../../testing/fakeCrashReports';
 import { fakeApi, watcherHarness, type FakeApi } from '../../../testing/watcherHarness';
 import { getAllowedAmountListWatcher } from '../watchers';
 import type { RootState } from '../../../state/rootState';
 
-jest.mock('../../../services/crashReports', () => require('../../../testing/fakeCrashReports'));
+// What the effect handlers report, built afresh for each test.
+let captured = fakeCrashReports();
 
 function harness(api: FakeApi): { ask: () => void; state: () => RootState } {
-  const h = watcherHarness(api, [getAllowedAmountListWatcher]);
+  const h = watcherHarness(api, [getAllowedAmountListWatcher], { crashReports: captured });
   return { ask: () => h.dispatch(actionCreators.GET_ALLOWED_AMOUNT_LIST_REQUEST()), state: h.state };
 }
 
@@ -25,7 +26,7 @@ beforeEach(() => {
   resetGlobal();
   global.alertModal = sheet;
   sheet.show.mockClear();
-  clearCaptured();
+  captured = fakeCrashReports();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,6 +1,7 @@
 import { global, resetGlobal } from '../../../config/global';
 import { actionCreators } from '../../../actions/actionCreators';
-import { createAppStore, resetStore } from '../../../app/store';
+import { createAppStore } from '../../../app/store';
+import { storeHandle } from '../../../actions/storeHandle';
 import { captured, clearCaptured } from '../../../testing/fakeCrashReports';
 import { analyticsClient } from '..';
 import { EVENTS, logEvent, onSignIn } from '../analyticsEvents';
@@ -17,7 +18,7 @@ beforeAll(() => setDebugLogSink(() => {}));
 beforeEach(() => {
   jest.clearAllMocks();
   clearCaptured();
-  resetStore();
+  storeHandle.attach(undefined);
   resetGlobal();
   client.logEvent.mockResolvedValue(undefined);
   client.setUserId.mockResolvedValue(undefined);

@@ -1,7 +1,7 @@
 import type { RunningServer } from '../../../../server/app';
 import { api } from '../../../api';
 import { resetGlobal } from '../../../config/global';
-import { resetStore } from '../../../app/store';
+import { storeHandle } from '../../../actions/storeHandle';
 import { as, signIn, startBackEnd, sendOverRealHttp, undiciFetch } from '../../../testing/roundTrip';
 import { redactText } from '../../log/redact';
 import { confirmWithBackEnd } from '../confirmWithBackEnd';
@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  resetStore();
+  storeHandle.attach(undefined);
   resetGlobal();
   await server.close();
 });

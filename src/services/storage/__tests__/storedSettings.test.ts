@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { UserMode } from '../../../config/enums';
 import { clearSecrets, redactText } from '../../log/redact';
-import * as settings from '../storedSettings';
+import { storedSettings as settings } from '../storedSettings';
 import { coachMarkKey, secureStorageKeys, storageKeys } from '../keys';
 
 // The browser implementation of secure storage, over a page storage that lives in memory.

@@ -6,7 +6,7 @@ import { global, resetGlobal } from '../../../../config/global';
 import { getLanguage, setLanguage, t } from '../../../../i18n';
 import { setDebugLogSink } from '../../../../services/log';
 import { restartApp } from '../../../../services/restart';
-import { getLang, saveLang } from '../../../../services/storage/storedSettings';
+import { storedSettings } from '../../../../services/storage/storedSettings';
 import { actionTypes } from '../../../../actions/actionTypes';
 import { colors } from '../../../../ui';
 import { LanguageScreen } from '../LanguageScreen';
@@ -56,7 +56,7 @@ describe('the language screen on a first choice', () => {
       fireEvent.press(screen.getByTestId('language-select'));
 
       await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
-      expect(await getLang()).toBe('zh-Hans');
+      expect(await storedSettings.getLang()).toBe('zh-Hans');
       expect(getLanguage()).toBe('zh');
       expect(updateUser).not.toHaveBeenCalled();
       expect(updateHero).not.toHaveBeenCalled();
@@ -64,7 +64,7 @@ describe('the language screen on a first choice', () => {
   );
 
   it('on a first run, once the start has read the stored language, draws without the back arrow from its first frame', async () => {
-    await getLang();
+    await storedSettings.getLang();
     open('CHANGE_LANGUAGE_FIRST');
     // Nothing awaited yet: this is the screen's first drawing.
     expect(screen.queryByTestId('language-back')).toBeNull();
@@ -83,7 +83,7 @@ describe('the language screen on a first choice', () => {
 
 describe('the language screen with a language stored', () => {
   beforeEach(async () => {
-    await saveLang('zh-Hans');
+    await storedSettings.saveLang('zh-Hans');
   });
 
   it.each([
@@ -101,13 +101,13 @@ describe('the language screen with a language stored', () => {
     await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
     expect(told()).toHaveBeenCalledWith('en');
     expect(untold()).not.toHaveBeenCalled();
-    expect(await getLang()).toBe('en');
+    expect(await storedSettings.getLang()).toBe('en');
     // The restart comes only after the back end has answered.
     expect(told().mock.invocationCallOrder[0]).toBeLessThan(restart.mock.invocationCallOrder[0]!);
   });
 
   it('draws its first frame as it will stay: the back arrow and the stored choice', async () => {
-    await getLang();
+    await storedSettings.getLang();
     open();
     expect(screen.getByTestId('language-back')).toBeOnTheScreen();
     expect(selected('zh-Hans')).toBe(true);
@@ -132,7 +132,7 @@ describe('the language screen with a language stored', () => {
     await waitFor(() => expect(updateUser).toHaveBeenCalledTimes(1));
     await act(async () => {});
     expect(restart).not.toHaveBeenCalled();
-    expect(await getLang()).toBe('en');
+    expect(await storedSettings.getLang()).toBe('en');
     expect(selected('en')).toBe(true);
 
     fireEvent.press(screen.getByTestId('language-select'));
@@ -149,7 +149,7 @@ describe('the language screen with a language stored', () => {
   });
 
   it('draws the back arrow from More in a dark colour, not white on its near-white picture', async () => {
-    await saveLang('en');
+    await storedSettings.saveLang('en');
     open();
     await waitFor(() => expect(screen.getByTestId('language-back-arrow')).toBeOnTheScreen());
     expect(screen.getByTestId('language-back-arrow').props.tintColor).toBe(colors.primary);

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { t } from '../../../../i18n';
 import { setDebugLogSink } from '../../../../services/log';
-import * as storedSettings from '../../../../services/storage/storedSettings';
-import { isFirstTime } from '../../../../services/storage/storedSettings';
+import { storedSettings } from '../../../../services/storage/storedSettings';
 import { actionTypes } from '../../../../actions/actionTypes';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, images, screenInfo } from '../../../../ui';
@@ -41,7 +40,7 @@ describe('onboarding', () => {
 
       await waitFor(() => expect(view.ofType(actionTypes.NAVIGATE)).toHaveLength(1));
       expect(view.ofType(actionTypes.NAVIGATE)[0]).toMatchObject({ routeName: 'LOGIN' });
-      expect(await isFirstTime()).toBe('false');
+      expect(await storedSettings.isFirstTime()).toBe('false');
     },
   );
 
@@ -65,7 +64,7 @@ describe('onboarding', () => {
     fireEvent.press(screen.getByTestId('onboarding-next'));
     await act(async () => {});
     expect(view.ofType(actionTypes.NAVIGATE)).toEqual([]);
-    expect(await isFirstTime()).toBeNull();
+    expect(await storedSettings.isFirstTime()).toBeNull();
 
     swipeTo(2);
     fireEvent.press(screen.getByTestId('onboarding-finish'));
@@ -87,7 +86,7 @@ describe('onboarding', () => {
 
     fireEvent.press(screen.getByTestId('onboarding-finish'));
     await waitFor(() => expect(view.ofType(actionTypes.NAVIGATE)).toHaveLength(1));
-    expect(await isFirstTime()).toBe('false');
+    expect(await storedSettings.isFirstTime()).toBe('false');
     store.mockRestore();
   });
 });

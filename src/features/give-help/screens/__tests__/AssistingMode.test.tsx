@@ -8,7 +8,7 @@ import { setLanguage } from '../../../../i18n';
 import type { Request } from '../../../../models';
 import { setDebugLogSink } from '../../../../services/log';
 import { runtimePermissions } from '../../../../services/permissions/permissionRequests';
-import { hasDeviceFlag, setDeviceFlag } from '../../../../services/storage/storedSettings';
+import { storedSettings } from '../../../../services/storage/storedSettings';
 import { actionCreators } from '../../../../actions/actionCreators';
 import { actionTypes } from '../../../../actions/actionTypes';
 import { recordAlerts, type AlertRecorder } from '../../../../testing/alertRecorder';
@@ -338,7 +338,7 @@ describe('the video call', () => {
   ];
 
   it.each(cases)('$name', async ({ consentedBefore, answer, system, starts, remembered }) => {
-    if (consentedBefore) await setDeviceFlag('hasAcceptedForVideoCallPermission');
+    if (consentedBefore) await storedSettings.setDeviceFlag('hasAcceptedForVideoCallPermission');
     const ask = jest.spyOn(runtimePermissions, 'requestVideoCall').mockResolvedValue(system);
     const view = openLoaded(groceries);
 
@@ -364,12 +364,12 @@ describe('the video call', () => {
       expect(ask).not.toHaveBeenCalled();
       expect(calls()).toHaveLength(0);
     }
-    expect(await hasDeviceFlag('hasAcceptedForVideoCallPermission')).toBe(remembered);
+    expect(await storedSettings.hasDeviceFlag('hasAcceptedForVideoCallPermission')).toBe(remembered);
   });
 
   it('is asked for with the mode "hero" in Chinese too', async () => {
     setLanguage('zh-Hans');
-    await setDeviceFlag('hasAcceptedForVideoCallPermission');
+    await storedSettings.setDeviceFlag('hasAcceptedForVideoCallPermission');
     jest.spyOn(runtimePermissions, 'requestVideoCall').mockResolvedValue([]);
     const view = openLoaded(groceries);
     await press('assisting-video-call');

@@ -8,7 +8,7 @@ import { global, resetGlobal } from '../../../../config/global';
 import { t } from '../../../../i18n';
 import type { Request } from '../../../../models';
 import { runtimePermissions } from '../../../../services/permissions';
-import { setDeviceFlag } from '../../../../services/storage/storedSettings';
+import { storedSettings } from '../../../../services/storage/storedSettings';
 import { systemAlert } from '../../../../services/systemAlert';
 import type { AlertButton } from '../../../../services/systemAlert/types';
 import { actionCreators } from '../../../../actions/actionCreators';
@@ -254,7 +254,7 @@ describe('reaching the volunteer', () => {
   };
 
   it('starts the video call from the requester side at once when the camera was agreed to before', async () => {
-    await setDeviceFlag('hasAcceptedForVideoCallPermission');
+    await storedSettings.setDeviceFlag('hasAcceptedForVideoCallPermission');
     granted('granted');
     const alert = jest.spyOn(systemAlert, 'alert');
     const view = await openPastSheet(accepted);
@@ -288,7 +288,7 @@ describe('reaching the volunteer', () => {
   });
 
   it('starts no call and says why when the system refuses the camera', async () => {
-    await setDeviceFlag('hasAcceptedForVideoCallPermission');
+    await storedSettings.setDeviceFlag('hasAcceptedForVideoCallPermission');
     granted('denied');
     const view = await openPastSheet(accepted);
     await press('status-video-call');

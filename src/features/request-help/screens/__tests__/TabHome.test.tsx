@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserMode } from '../../../../config/enums';
 import { t } from '../../../../i18n';
 import type { Account, Request } from '../../../../models';
-import { markCoachMarkSeen } from '../../../../services/storage/storedSettings';
+import { storedSettings } from '../../../../services/storage/storedSettings';
 import { actionCreators, type NavigateAction } from '../../../../actions/actionCreators';
 import { actionTypes } from '../../../../actions/actionTypes';
 import type { AppStore } from '../../../../app/store';
@@ -95,7 +95,7 @@ describe('the request card', () => {
   ];
 
   it.each(forms)('$name', async ({ prepare, card, texts, opens }) => {
-    await markCoachMarkSeen('user-to-assist-me-home');
+    await storedSettings.markCoachMarkSeen('user-to-assist-me-home');
     const view = openHome(prepare);
     // The tab's own refresh on mount would show the placeholder; the answer it waits for is given here.
     await view.waitForAction(actionTypes.GET_ONGOING_EMERGENCY_USERMODE_REQUEST);
