@@ -28,24 +28,12 @@ import {
   userGetRequestDetail,
 } from './requests';
 import { exchange, getRedeem, getRedeems } from './rewards';
-import { loginByFirebaseToken } from './sessions';
-import {
-  fetchHeroProfile,
-  fetchUserInfo,
-  markAcceptMarketingConsent,
-  remindUserModeMode,
-  setUserMode,
-  updateUserInfo,
-  updateUserLanguage,
-} from './users';
+import { firstApi } from './firstApi';
 import { getRequestVideoCall, heroGetRequestVideoCall } from './videoCalls';
 import {
   createRef,
   createSkills,
-  fetchHeroInfo,
   removeCertificatePhoto,
-  updateHeroInfo,
-  updateHeroLanguage,
   updateHeroProfile,
   uploadCertificates,
   uploadIdentity,
@@ -60,15 +48,7 @@ export type { ChecklistBody, HistoryFilter, NewRequestFields, OpenRequestQuery, 
 export type { ExchangeOrder } from './rewards';
 
 export const api = {
-  loginByFirebaseToken,
-  fetchUserInfo,
-  updateUserInfo,
-  updateUserLanguage,
-  markAcceptMarketingConsent,
-  fetchHeroProfile,
-  fetchHeroInfo,
-  updateHeroInfo,
-  updateHeroLanguage,
+  ...firstApi,
   updateHeroProfile,
   createRef,
   createSkills,
@@ -77,8 +57,6 @@ export const api = {
   removeCertificatePhoto,
   fetchSystemMessage,
   markSystemMessageAsClicked,
-  setUserMode,
-  remindUserModeMode,
 
   createRequest,
   uploadOptionalRequestPhoto,
@@ -120,3 +98,4 @@ export const api = {
 };
 
 export type Api = typeof api;
+export { firstApi, type FirstApi } from './firstApi';

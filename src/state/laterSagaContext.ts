@@ -1,3 +1,4 @@
+import { api, type Api } from '../api';
 import { getCurrentLocation } from '../services/location/currentLocation';
 
 /**
@@ -5,9 +6,12 @@ import { getCurrentLocation } from '../services/location/currentLocation';
  * it comes with the later code, so the first screens' script does not carry these facilities.
  */
 export interface LaterSagaContext {
+  /** Every request function of the back end. */
+  api: Api;
   location: { getCurrentLocation: typeof getCurrentLocation };
 }
 
 export const defaultLaterSagaContext = (): LaterSagaContext => ({
+  api,
   location: { getCurrentLocation },
 });

@@ -1,4 +1,4 @@
-import { api, type Api } from '../api';
+import { firstApi, type FirstApi } from '../api/firstApi';
 import { onSignIn } from '../services/analytics/analyticsEvents';
 import { crashReporter } from '../services/crashReports/crashReporter';
 import type { CrashReportClient } from '../services/crashReports/types';
@@ -16,7 +16,8 @@ import type { SystemAlertService } from '../services/systemAlert/types';
  * facilities they use. The store's factory builds it; tests hand in fakes in its place.
  */
 export interface SagaContext {
-  api: Api;
+  /** The first screens' request functions; the later handlers' context brings all of them. */
+  api: FirstApi;
   push: PushServices;
   crashReports: CrashReportClient;
   analytics: { onSignIn: typeof onSignIn };
@@ -31,7 +32,7 @@ export interface SagaContext {
 export const defaultSagaContext = (): SagaContext => {
   const crashReports = crashReporter();
   return {
-    api,
+    api: firstApi,
     push: pushServices,
     crashReports,
     analytics: { onSignIn },

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { ApiError } from '../../services/http/ApiError';
-import type { Api } from '../../api';
+import type { FirstApi } from '../../api/firstApi';
 import { AccountState, UserMode } from '../../config/enums';
 import { global } from '../../config/global';
 import { t } from '../../i18n';
@@ -88,7 +88,7 @@ export function* loginWorker(
   action: ActionOf<typeof actionTypes.LOGIN_REQUEST | typeof actionTypes.VERIFY_OTP_SUCCESS>,
 ): SagaIterator {
   try {
-    const api: Api = yield getContext('api');
+    const api: FirstApi = yield getContext('api');
     const reply: { data?: { access_token?: string } } = yield call(
       api.loginByFirebaseToken,
       String(action.payload ?? ''),
@@ -108,7 +108,7 @@ export function* loginWorker(
 export function* updateBasicInfoWorker(action: ActionOf<typeof actionTypes.ENTER_BASIC_INFO_REQUEST>): SagaIterator {
   const { fullName = '', email = '' } = action.payload ?? {};
   try {
-    const api: Api = yield getContext('api');
+    const api: FirstApi = yield getContext('api');
     if (global.isInUserMode()) yield call(api.updateUserInfo, fullName, email);
     else yield call(api.updateHeroInfo, fullName, email);
     yield put(actionCreators.ENTER_BASIC_INFO_SUCCESS());
@@ -122,7 +122,7 @@ export function* updateBasicInfoWorker(action: ActionOf<typeof actionTypes.ENTER
 
 export function* acceptMarketingConsentWorker(): SagaIterator {
   try {
-    const api: Api = yield getContext('api');
+    const api: FirstApi = yield getContext('api');
     yield call(api.markAcceptMarketingConsent);
     yield put(actionCreators.ACCEPT_MARKETING_CONSERT_SUCCESS());
     yield put(actionCreators.COMPLETED_AN_AUTH_STEP());
@@ -174,7 +174,7 @@ function valueOrThrow<T>(outcome: Outcome<T>): T {
   return outcome.value;
 }
 
-function* loadUserSide(api: Api): SagaIterator<AccountSide> {
+function* loadUserSide(api: FirstApi): SagaIterator<AccountSide> {
   const userSide = accountSideOf(yield call(api.fetchUserInfo));
   const crashReports: CrashReportClient = yield getContext('crashReports');
   crashReports.setUser(
@@ -185,7 +185,7 @@ function* loadUserSide(api: Api): SagaIterator<AccountSide> {
   return userSide;
 }
 
-function* loadHeroSide(api: Api): SagaIterator<AccountSide> {
+function* loadHeroSide(api: FirstApi): SagaIterator<AccountSide> {
   return accountSideOf(yield call(api.fetchHeroInfo));
 }
 
@@ -212,7 +212,7 @@ export function* getUserInfoWorker(): SagaIterator {
     return;
   }
   try {
-    const api: Api = yield getContext('api');
+    const api: FirstApi = yield getContext('api');
     // Every branch runs to its end before anything is decided: a sign-out must not be overtaken by
     // a restatement still storing the mode, and the crash reports learn the user whatever the
     // volunteer side answers.
@@ -339,7 +339,7 @@ export function* switchModeWorker(
   const mode = action.payload === UserMode.user_mode ? UserMode.user_mode : UserMode.hero_mode;
   const full = action.type === actionTypes.SWITCH_MODE_REQUEST;
   const settings: StoredSettings = yield getContext('settings');
-  const api: Api = yield getContext('api');
+  const api: FirstApi = yield getContext('api');
   // The back end is told first; its answer is awaited so a failure is heard of, but it does not
   // stop the switch: the next refresh restates the mode.
   try {

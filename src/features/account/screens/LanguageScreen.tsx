@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { api } from '../../../api';
+import { firstApi } from '../../../api/firstApi';
 import { global } from '../../../config/global';
 import { CountryCodes, getLanguageCode, LangCodes, setLanguage, t, type LanguageCode } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/screenMap';
@@ -66,8 +66,8 @@ export function LanguageScreen({ route }: ScreenProps): ReactElement {
       await storedSettings.saveLang(choice);
       if (!noLanguageStored) {
         const locale = getLanguageCode();
-        if (global.isInUserMode()) await api.updateUserLanguage(locale);
-        else await api.updateHeroLanguage(locale);
+        if (global.isInUserMode()) await firstApi.updateUserLanguage(locale);
+        else await firstApi.updateHeroLanguage(locale);
       }
       await restartApp();
     } catch (error) {

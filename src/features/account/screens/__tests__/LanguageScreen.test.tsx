@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { api } from '../../../../api';
+import { firstApi } from '../../../../api/firstApi';
 import { UserMode } from '../../../../config/enums';
 import { global, resetGlobal } from '../../../../config/global';
 import { getLanguage, setLanguage, t } from '../../../../i18n';
@@ -30,8 +30,8 @@ beforeEach(async () => {
   setDebugLogSink(() => {});
   await AsyncStorage.clear();
   restart.mockClear();
-  updateUser = jest.spyOn(api, 'updateUserLanguage').mockResolvedValue(undefined);
-  updateHero = jest.spyOn(api, 'updateHeroLanguage').mockResolvedValue(undefined);
+  updateUser = jest.spyOn(firstApi, 'updateUserLanguage').mockResolvedValue(undefined);
+  updateHero = jest.spyOn(firstApi, 'updateHeroLanguage').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
