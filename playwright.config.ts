@@ -4,7 +4,7 @@ import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
 
 // The flows share the machine with builds and other test runs; a few at a time is enough
 // (`--workers` overrides it).
-const DEFAULT_WORKERS = 3;
+const DEFAULT_WORKERS = 4;
 
 export default defineConfig({
   testDir: 'e2e/flows',
