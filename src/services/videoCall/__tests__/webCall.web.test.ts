@@ -199,4 +199,17 @@ describe('a call on the browser', () => {
     expect(peers.every((p) => p.closed)).toBe(true);
     expect(logLines.filter((line) => line.includes(TOKEN))).toEqual([]);
   });
+
+  it('left while the camera is still being asked for: the camera that then comes on goes off at once', async () => {
+    let grant: (stream: typeof ownStream) => void = () => undefined;
+    navigator.mediaDevices.getUserMedia = jest.fn(
+      () => new Promise<MediaStream>((resolve) => (grant = resolve as unknown as typeof grant)),
+    );
+    const own = start();
+    await waitFor(() => expect(navigator.mediaDevices.getUserMedia).toHaveBeenCalled());
+    own.leave();
+    grant(ownStream);
+    await waitFor(() => expect(camera.tracks.every((t) => t.stopped)).toBe(true));
+    expect(relay.sent.filter((s) => s.path === '/video/v1/join')).toEqual([]);
+  });
 });

@@ -33,7 +33,13 @@ export function createLocalMedia(isClosed: () => boolean): LocalMedia {
     stream: () => local,
 
     async start() {
-      local = await camera('front', true);
+      const own = await camera('front', true);
+      // A call left while the camera was being asked for must not leave it on.
+      if (isClosed()) {
+        own.getTracks().forEach((track) => track.stop());
+        return;
+      }
+      local = own;
       applyPublishing();
     },
 
