@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { global } from '../../../config/global';
 import { t } from '../../../i18n';
 import { constants } from '../../../actions/routeNames';
 import type { NavRoute } from '../../../navigation/navigationState';
 import { useAct } from '../../../state/useAct';
-import { AppText, colors, rSizeH } from '../../../ui';
+import { AppIcon, AppText, colors, commonStyles, rSizeH } from '../../../ui';
 import { authSelectors } from '../../../state/session/authSlice';
 import { HeaderComponent } from '../components/HeaderComponent';
 import { TopUpAmountList } from '../components/TopUpAmountList';
@@ -33,6 +33,9 @@ export function TabCredit({ topupCallBack, route }: TabCreditProps): ReactElemen
   const embedded = topupCallBack !== undefined;
   const heroMode = !global.isInUserMode();
 
+  // The volunteer's stars stand on the App stack and close with it, even while a payment is waited on.
+  const closeScreen = heroMode && !embedded ? (): void => act['Navigation/BACK']() : undefined;
+
   useEffect(() => {
     act.GET_ALLOWED_AMOUNT_LIST_REQUEST();
     // Once per mount: the tab stays mounted, the stack screen and the embedded one mount on each opening.
@@ -46,7 +49,7 @@ export function TabCredit({ topupCallBack, route }: TabCreditProps): ReactElemen
           hideTransactionHistoryButton={embedded}
           stars={wholeStars(user?.credit_amount)}
           onOpenTransactions={() => act['Navigation/NAVIGATE'](constants.HERO_TRANSACTION_HISTORY)}
-          onClose={heroMode && !embedded ? () => act['Navigation/BACK']() : undefined}
+          onClose={closeScreen}
         />
         <View style={styles.body}>
           <AppText role="heading" style={styles.heading}>
@@ -72,6 +75,17 @@ export function TabCredit({ topupCallBack, route }: TabCreditProps): ReactElemen
         <View style={styles.overlay} testID="credit-processing" role="alert" aria-busy>
           <AppText style={styles.overlayText}>{t('CREDIT_TAB.TITLE')}</AppText>
           <ActivityIndicator aria-label={t('CREDIT_TAB.TITLE')} color={colors.primary} size="large" />
+          {closeScreen ? (
+            <Pressable
+              role="button"
+              aria-label={t('BTN.CLOSE')}
+              testID="credit-processing-close"
+              onPress={closeScreen}
+              style={[commonStyles.touchTarget, styles.overlayClose]}
+            >
+              <AppIcon name="close" color={colors.navy} />
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
       {cardForm}
@@ -96,4 +110,5 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   overlayText: { textAlign: 'center', color: colors.navy, fontSize: rSizeH(16), marginBottom: 16 },
+  overlayClose: { position: 'absolute', top: 8, right: rSizeH(8), alignItems: 'center', justifyContent: 'center' },
 });

@@ -257,6 +257,17 @@ describe('paying for stars', () => {
     expect(api.checkPayment).toHaveBeenCalledTimes(checks + 5);
   });
 
+  it('the volunteer’s stars screen closes while its payment is waited on, and the wait goes on', async () => {
+    global.user_mode = UserMode.hero_mode;
+    const view = open();
+    answerChecks('pending', 'succeeded');
+    await reload();
+    fireEvent.press(screen.getByTestId('credit-processing-close'));
+    expect(view.ofType(actionTypes.BACK)).toHaveLength(1);
+    await tick(2 * CHECK_INTERVAL_MS);
+    expect(view.successSheets).toEqual([expect.objectContaining({ body_title: 'Reload stars successful' })]);
+  });
+
   it('leaving the screen during the wait forgets nothing: once the payment clears, the success sheet and the refresh', async () => {
     answerChecks('pending', 'pending', 'succeeded');
     const view = open({ topupCallBack: jest.fn() });
