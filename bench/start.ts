@@ -70,7 +70,7 @@ runBench(['web', 'android'], async ({ app, blank, browser }) => {
   const baseBytes = scriptBytes('blank app');
   const lines = [
     '',
-    `cold start to the first screen (median of ${runs}, budget 1.3 × the blank app):`,
+    `cold start to the first screen (median of ${runs}, budget 1.5 × the blank app):`,
     ...loads.map(
       (target) =>
         `  ${target.name.padEnd(10)} ${ms(firstDraw(target.name)).padStart(8)}  ${ratio(firstDraw(target.name), base)}`,
