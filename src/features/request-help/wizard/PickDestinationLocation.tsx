@@ -27,7 +27,7 @@ import { textPrompt } from '../../../services/textPrompt';
 import { AppButton, AppText, colors, hasNotch, images, isIos, MIN_TOUCH_SIZE, showErrorModal } from '../../../ui';
 import { fieldStyles, TextField } from '../../../ui/TextField';
 import { authSelectors } from '../../../state/session/authSlice';
-import type { PersonRecord, PickedAddress } from '../screens/getAssistSteps';
+import type { PersonRecord, PickedAddress } from './getAssistSteps';
 import { latestCall } from './latestCall';
 
 export const SPAN = 0.00522;
