@@ -4,7 +4,7 @@ import { t } from '../../../i18n';
 import { COUNTRY_CODE } from '../../../lib/phone';
 import { AppText, colors, rSizeH, rSizeV, useEndInView, ValidatedTextInput } from '../../../ui';
 import { fieldStyles } from '../../../ui/TextField';
-import type { LovedOneFormState } from '../screens/useLovedOneForm';
+import type { LovedOneFormState } from './useLovedOneForm';
 import { birthDayText, GENDER } from './addressBook';
 import { DateOfBirthField } from '../../../ui/DateOfBirthField';
 import { ChoiceButton } from './ChoiceButton';

@@ -16,7 +16,7 @@ import { LovedOneSummary } from '../components/LovedOneSummary';
 import { MODE_ADD, MODE_EDIT, type ContactFormMode } from '../components/addressBook';
 import { MYSELF_ID, type Contact } from '../../../models/contact';
 import { selectors as contactSelectors } from '../contactSlice';
-import { useLovedOneForm } from './useLovedOneForm';
+import { useLovedOneForm } from '../components/useLovedOneForm';
 import type { RootState } from '../../../state/rootState';
 
 export const FORM = 0;

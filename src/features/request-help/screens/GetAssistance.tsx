@@ -10,17 +10,17 @@ import { useAct } from '../../../state/useAct';
 import { authSelectors } from '../../../state/session/authSlice';
 import type { Contact } from '../../../models/contact';
 import { getRequestById } from '../../../ui/requestTypes';
-import { AddPerson } from '../components/AddPerson';
-import { EnterOthersRequestDescription } from '../components/EnterOthersRequestDescription';
-import { EnterRequestInfo } from '../components/EnterRequestInfo';
+import { AddPerson } from '../wizard/AddPerson';
+import { EnterOthersRequestDescription } from '../wizard/EnterOthersRequestDescription';
+import { EnterRequestInfo } from '../wizard/EnterRequestInfo';
 import { Header } from '../components/Header';
-import { MapScreenRef, PickDestinationLocation } from '../components/PickDestinationLocation';
-import { RequestDetailWithoutCredit } from '../components/RequestDetailWithoutCredit';
-import { SelectLovedOne } from '../components/SelectLovedOne';
-import { SelectRequestType } from '../components/SelectRequestType';
+import { MapScreenRef, PickDestinationLocation } from '../wizard/PickDestinationLocation';
+import { RequestDetailWithoutCredit } from '../wizard/RequestDetailWithoutCredit';
+import { SelectLovedOne } from '../wizard/SelectLovedOne';
+import { SelectRequestType } from '../wizard/SelectRequestType';
 import { stepStyles } from '../components/stepStyles';
-import { GET_ASSIST_STEPS, isMyself, type PersonRecord, type PickedAddress } from './getAssistSteps';
-import { requestPayload } from './requestPayload';
+import { GET_ASSIST_STEPS, isMyself, type PersonRecord, type PickedAddress } from '../wizard/getAssistSteps';
+import { requestPayload } from '../wizard/requestPayload';
 
 const NOBODY: PersonRecord = {};
 

@@ -11,8 +11,8 @@ import { actionCreators } from '../../../../actions/actionCreators';
 import { actionTypes } from '../../../../actions/actionTypes';
 import { recordAlerts, type AlertRecorder } from '../../../../testing/alertRecorder';
 import { renderInStore, type StoreRender } from '../../../../testing/renderInStore';
-import { amountAfterTyping } from '../../components/CreditOffer';
-import { PROGRESS_STEP_MS } from '../../components/WaitingForHeroScreen';
+import { amountAfterTyping } from '../../wizard/CreditOffer';
+import { PROGRESS_STEP_MS } from '../../wizard/WaitingForHeroScreen';
 import { OtherRequestResume, RESUMING_OTHER_REQUEST_STEPS } from '../OtherRequestResume';
 
 jest.mock('../../../../services/crashReports', () => require('../../../../testing/fakeCrashReports'));

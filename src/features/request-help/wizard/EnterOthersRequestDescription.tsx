@@ -6,9 +6,9 @@ import { AppText, colors, images, photoBoxStyles } from '../../../ui';
 import { TextField } from '../../../ui/TextField';
 import { startImagePicker } from '../../../ui/startImagePicker';
 import { getRequestById } from '../../../ui/requestTypes';
-import { GET_ASSIST_STEPS } from '../screens/getAssistSteps';
+import { GET_ASSIST_STEPS } from './getAssistSteps';
 import { StepButton } from './StepButton';
-import { stepStyles } from './stepStyles';
+import { stepStyles } from '../components/stepStyles';
 
 export interface EnterOthersRequestDescriptionProps {
   requestType: number | null;

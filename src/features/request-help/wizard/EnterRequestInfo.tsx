@@ -5,11 +5,11 @@ import { t } from '../../../i18n';
 import { timeOfDay } from '../../../lib/dates';
 import { AppText, rSizeV, showInfoModal } from '../../../ui';
 import { getRequestById } from '../../../ui/requestTypes';
-import { GET_ASSIST_STEPS } from '../screens/getAssistSteps';
-import { ChoiceButton } from './ChoiceButton';
+import { GET_ASSIST_STEPS } from './getAssistSteps';
+import { ChoiceButton } from '../components/ChoiceButton';
 import { LaterTodayField } from './LaterTodayField';
 import { StepButton } from './StepButton';
-import { stepStyles } from './stepStyles';
+import { stepStyles } from '../components/stepStyles';
 
 export interface EnterRequestInfoProps {
   requestType: number | null;

@@ -5,10 +5,10 @@ import { t } from '../../../i18n';
 import { AppText, images, useEndInView } from '../../../ui';
 import { TextField } from '../../../ui/TextField';
 import { requestTypes } from '../../../ui/requestTypes';
-import { GET_ASSIST_STEPS } from '../screens/getAssistSteps';
+import { GET_ASSIST_STEPS } from './getAssistSteps';
 import { OptionRow } from './OptionRow';
 import { StepButton } from './StepButton';
-import { stepStyles } from './stepStyles';
+import { stepStyles } from '../components/stepStyles';
 
 export interface SelectRequestTypeProps {
   requestType: number | null;

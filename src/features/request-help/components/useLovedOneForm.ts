@@ -6,7 +6,7 @@ import { parseDayText } from '../../../lib/dates';
 import { COUNTRY_CODE } from '../../../lib/phone';
 import { reportFailure } from '../../../state/failure';
 import { useValidatedField, validateName, type ValidatedField, type ValidationRule } from '../../../ui';
-import { GENDER } from '../components/addressBook';
+import { GENDER } from './addressBook';
 import type { Contact, ContactGender } from '../../../models/contact';
 import type { ContactForm } from '../../../models';
 

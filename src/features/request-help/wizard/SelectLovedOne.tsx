@@ -11,10 +11,10 @@ import { AppText, showErrorModal } from '../../../ui';
 import { authSelectors } from '../../../state/session/authSlice';
 import { userToLovedOne, type Contact } from '../../../models/contact';
 import { selectors as contactSelectors } from '../contactSlice';
-import { GET_ASSIST_STEPS, isMyself, MYSELF_ID, type PersonRecord } from '../screens/getAssistSteps';
+import { GET_ASSIST_STEPS, isMyself, MYSELF_ID, type PersonRecord } from './getAssistSteps';
 import { OptionRow } from './OptionRow';
 import { PersonMenuButton } from './PersonMenuButton';
-import { stepStyles } from './stepStyles';
+import { stepStyles } from '../components/stepStyles';
 
 export interface SelectLovedOneProps {
   lovedOneSelected: PersonRecord | null;

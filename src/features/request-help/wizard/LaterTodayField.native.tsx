@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { t } from '../../../i18n';
 import { isIos } from '../../../ui';
 import { PickerSheet } from '../../../ui/PickerSheet.native';
-import { ChoiceButton } from './ChoiceButton';
+import { ChoiceButton } from '../components/ChoiceButton';
 import type { LaterTodayFieldProps } from './LaterTodayField.types';
 
 /** The later-today button, opening the platform's time wheels: a dialog on Android, a bottom modal on iOS. */

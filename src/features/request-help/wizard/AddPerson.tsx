@@ -5,9 +5,9 @@ import { t } from '../../../i18n';
 import { reportFailure } from '../../../state/failure';
 import { AppText, showErrorModal } from '../../../ui';
 import { TextField } from '../../../ui/TextField';
-import type { PersonRecord } from '../screens/getAssistSteps';
+import type { PersonRecord } from './getAssistSteps';
 import { StepButton } from './StepButton';
-import { stepStyles } from './stepStyles';
+import { stepStyles } from '../components/stepStyles';
 import { COUNTRY_CODE, singaporePhone } from '../../../lib/phone';
 
 export interface AddPersonProps {

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText, colors, rSizeV } from '../../../ui';
-import { stepStyles } from './stepStyles';
+import { stepStyles } from '../components/stepStyles';
 
 export interface OptionRowProps {
   text: string;

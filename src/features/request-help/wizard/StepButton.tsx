@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { AppButton } from '../../../ui';
-import { stepStyles } from './stepStyles';
+import { stepStyles } from '../components/stepStyles';
 
 interface StepButtonProps {
   title: string;

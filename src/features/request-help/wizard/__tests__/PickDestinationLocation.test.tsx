@@ -15,7 +15,7 @@ import { deferred } from '../../../../testing/deferred';
 import { recordSheets } from '../../../../testing/sheetRecorder';
 import { renderInStore } from '../../../../testing/renderInStore';
 import type { AlertModalParams } from '../../../../ui';
-import type { PersonRecord } from '../../screens/getAssistSteps';
+import type { PersonRecord } from '../getAssistSteps';
 import { MapScreenRef, PickDestinationLocation, SPAN } from '../PickDestinationLocation';
 
 jest.mock('../../../../services/mapsWebService', () => ({

@@ -14,11 +14,11 @@ import { useAct } from '../../../state/useAct';
 import { alertService, AppText, colors, rSizeV } from '../../../ui';
 import { authSelectors } from '../../../state/session/authSlice';
 import { getRequestById } from '../../../ui/requestTypes';
-import type { PersonRecord, PickedAddress } from '../screens/getAssistSteps';
-import { RESUMING_OTHER_REQUEST_STEPS } from '../screens/resumingSteps';
+import type { PersonRecord, PickedAddress } from './getAssistSteps';
+import { RESUMING_OTHER_REQUEST_STEPS } from './resumingSteps';
 import { RequestSubmittedSheet } from './RequestSubmittedSheet';
 import { StepButton } from './StepButton';
-import { stepStyles } from './stepStyles';
+import { stepStyles } from '../components/stepStyles';
 
 /** A person as the summary may be given one: the wizard's record, or a loved one as the back end sends it. */
 export type SummaryPerson = PersonRecord & { name?: string | null; full_name?: string | null };

@@ -7,9 +7,9 @@ import { AppText, colors, rSizeH, rSizeV } from '../../../ui';
 import { TextField } from '../../../ui/TextField';
 import { authSelectors } from '../../../state/session/authSlice';
 import { askToTopUp, TopUpModal } from '../../stars/later';
-import { RESUMING_OTHER_REQUEST_STEPS } from '../screens/resumingSteps';
+import { RESUMING_OTHER_REQUEST_STEPS } from './resumingSteps';
 import { StepButton } from './StepButton';
-import { stepStyles } from './stepStyles';
+import { stepStyles } from '../components/stepStyles';
 import { wholeStars } from '../../../lib/stars';
 
 /**
