@@ -6,12 +6,11 @@ import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
 import { expectAppDialog } from '../dialogs';
-import { screen, signInKnown } from '../roads';
+import { screen, signInKnown, TOA_PAYOH_CENTRAL } from '../roads';
 import { audit, expectText, textOf } from '../support';
 
 const VOLUNTEER_PHONE = '+6592220001';
-// Toa Payoh Central: the volunteer's position in the browser.
-const HERE = { latitude: 1.3343, longitude: 103.8563 };
+const HERE = TOA_PAYOH_CENTRAL;
 
 interface Planned {
   key: 'near' | 'middle' | 'far';

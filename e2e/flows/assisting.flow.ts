@@ -5,23 +5,21 @@ import { en } from '../../src/i18n/en';
 import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
-import { answerLocationQuestion, readQuickStart, screen, signInKnown } from '../roads';
+import {
+  answerLocationQuestion,
+  readQuickStart,
+  screen,
+  signInKnown,
+  TOA_PAYOH_BLOCK,
+  TOA_PAYOH_CENTRAL,
+} from '../roads';
 import type { RoadContext } from '../roads';
 import { accountIdOf, audit, expectTestIdText, textOf } from '../support';
 
 const VOLUNTEER_PHONE = '+6592220011';
 const REQUESTER_PHONE = '+6591110011';
-// Toa Payoh Central: the volunteer's position in the browser.
-const HERE = { latitude: 1.3343, longitude: 103.8563 };
-// About 0.6 km north of HERE.
-const PLACE = {
-  address: 'Blk 145 Lorong 2 Toa Payoh',
-  street: 'Lorong 2 Toa Payoh',
-  unit_number: '#09-87',
-  postal_code: '310145',
-  latitude: 1.3397,
-  longitude: 103.8563,
-};
+const HERE = TOA_PAYOH_CENTRAL;
+const PLACE = TOA_PAYOH_BLOCK;
 const GROCERIES = 2;
 const CHAT = 5;
 const NOTES = 'Brought rice and eggs; she asked for oranges next time';

@@ -4,22 +4,15 @@ import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
 import { atEveryFit, expectScreenFits } from '../layout';
-import { screen, signedInDevice } from '../roads';
+import { screen, signedInDevice, TOA_PAYOH_BLOCK, TOA_PAYOH_CENTRAL } from '../roads';
 import { accountIdOf, textOf } from '../support';
 
 const REQUESTER_PHONE = '+6581230001';
 const VOLUNTEER_PHONE = '+6592230001';
 // A name as long as many a volunteer's: it takes two lines before it is cut.
 const LONG_NAME = 'Muhammad Hafiz bin Abdul Rahman Iskandar';
-const HERE = { latitude: 1.3343, longitude: 103.8563 };
-const PLACE = {
-  address: 'Blk 145 Lorong 2 Toa Payoh',
-  street: 'Lorong 2 Toa Payoh',
-  unit_number: '#09-87',
-  postal_code: '310145',
-  latitude: 1.3397,
-  longitude: 103.8563,
-};
+const HERE = TOA_PAYOH_CENTRAL;
+const PLACE = TOA_PAYOH_BLOCK;
 const SEEN_TIPS = {
   '@coach-mark-user-to-assist-me-home': 'true',
   '@coach-mark-user-goto-notification-pages': 'true',

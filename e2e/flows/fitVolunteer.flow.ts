@@ -6,12 +6,12 @@ import { zhHans } from '../../src/i18n/zhHans';
 import { expect, test } from '../fixtures';
 import type { DevCall } from '../fixtures';
 import { atEveryFit, expectScreenFits, type FitCase } from '../layout';
-import { answerLocationQuestion, screen, signedInDevice } from '../roads';
+import { answerLocationQuestion, screen, signedInDevice, TOA_PAYOH_CENTRAL } from '../roads';
 import { accountIdOf, audit, textOf } from '../support';
 
 const REQUESTER_PHONE = '+6581230003';
 const VOLUNTEER_PHONE = '+6592230003';
-const HERE = { latitude: 1.3343, longitude: 103.8563 };
+const HERE = TOA_PAYOH_CENTRAL;
 const PLACE = {
   address: 'Blk 145 Lorong 2 Toa Payoh, #09-87, Singapore 310145',
   street: 'Lorong 2 Toa Payoh',

@@ -9,6 +9,18 @@ import type { DevCall } from '../fixtures';
 export const PHONE_DIGITS = '91234567';
 export const PHONE = `+65${PHONE_DIGITS}`;
 
+/** Toa Payoh Central: where a volunteer's browser says the device stands. */
+export const TOA_PAYOH_CENTRAL = { latitude: 1.3343, longitude: 103.8563 };
+/** A requester's block about 0.6 km north of Toa Payoh Central, as a request's address. */
+export const TOA_PAYOH_BLOCK = {
+  address: 'Blk 145 Lorong 2 Toa Payoh',
+  street: 'Lorong 2 Toa Payoh',
+  unit_number: '#09-87',
+  postal_code: '310145',
+  latitude: 1.3397,
+  longitude: 103.8563,
+};
+
 /** What a road needs of a flow: its page and its back end's control endpoints. */
 export interface RoadContext {
   page: Page;
