@@ -66,8 +66,6 @@ export function HomeTouch({ action, style, testID, children }: TouchProps): Reac
 
 export interface HomeTileProps {
   picture: ImageSourcePropType;
-  /** The colour of a one-colour picture drawn for a darker background. */
-  pictureTint?: string;
   label: string;
   labelColor?: string;
   testID: string;
@@ -75,15 +73,10 @@ export interface HomeTileProps {
 }
 
 /** One tile of a home's grid: a picture over a centred label, half the row wide. */
-export function HomeTile({ picture, pictureTint, label, labelColor, testID, action }: HomeTileProps): ReactElement {
+export function HomeTile({ picture, label, labelColor, testID, action }: HomeTileProps): ReactElement {
   return (
     <HomeTouch action={action} style={styles.tile} testID={testID}>
-      <Image
-        source={picture}
-        style={[styles.tilePicture, pictureTint ? { tintColor: pictureTint } : null]}
-        resizeMode="contain"
-        testID={`${testID}-picture`}
-      />
+      <Image source={picture} style={styles.tilePicture} resizeMode="contain" testID={`${testID}-picture`} />
       <AppText style={[styles.tileLabel, labelColor ? { color: labelColor } : null]} numberOfLines={2}>
         {label}
       </AppText>
@@ -146,24 +139,8 @@ export function HomeCard({ title, lines, lastLineCount, aside, testID, action }:
 }
 
 /** A picture at the right of a home card. */
-export function CardPicture({
-  source,
-  tint,
-  testID,
-}: {
-  source: ImageSourcePropType;
-  /** The colour of a one-colour picture drawn for a darker background. */
-  tint?: string;
-  testID?: string;
-}): ReactElement {
-  return (
-    <Image
-      source={source}
-      style={[styles.cardPicture, tint ? { tintColor: tint } : null]}
-      resizeMode="contain"
-      testID={testID}
-    />
-  );
+export function CardPicture({ source, testID }: { source: ImageSourcePropType; testID?: string }): ReactElement {
+  return <Image source={source} style={styles.cardPicture} resizeMode="contain" testID={testID} />;
 }
 
 const styles = StyleSheet.create({

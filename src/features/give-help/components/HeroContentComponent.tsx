@@ -51,7 +51,6 @@ export const HeroContentComponent = memo(function HeroContentComponent(): ReactE
           {
             testID: 'home-tile-user-mode',
             picture: images.hero_to_user,
-            pictureTint: colors.userAccent,
             label: t('CT.TO_USER_MODE'),
             labelColor: colors.userAccent,
             action: {

@@ -48,7 +48,7 @@ const RequestCard = memo(function RequestCard(): ReactElement {
         testID="home-request-card-get-assistance"
         title={t('CT.GET_ASSISTANCE')}
         lines={[t('HOME.TITLE2')]}
-        aside={<CardPicture source={images.hero_to_user} tint={colors.brand} testID="home-request-card-picture" />}
+        aside={<CardPicture source={images.hero_to_user} testID="home-request-card-picture" />}
         action={{
           onPress: () => act['Navigation/NAVIGATE'](constants.GET_ASSISTANCE),
           coachMark: { Kind: HeaderCoachMark, id: 'user-to-assist-me-home', text: t('HOME.TITLE') },
