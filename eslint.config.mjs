@@ -44,9 +44,8 @@ const layerZones = [
     except: ['./index.ts', './later.ts', './laterWatchers.ts'],
     message: 'The app takes a feature through its index.ts, later.ts or laterWatchers.ts.',
   })),
-  // Inside a feature the arrow points from screens to their parts, never back. The stars top-up
-  // sheet is the one part that embeds a whole screen (the credit tab).
-  ...FEATURES.filter((feature) => feature !== 'stars').map((feature) => ({
+  // Inside a feature the arrow points from screens to their parts, never back.
+  ...FEATURES.map((feature) => ({
     target: [`./src/features/${feature}/components`, `./src/features/${feature}/wizard`],
     from: `./src/features/${feature}/screens`,
     message: 'A part does not import a screen: move what both use next to the part.',

@@ -7,4 +7,4 @@ export { TransactionHistoryContainer } from './screens/TransactionHistoryContain
 
 // The top-up that the resumption of a request embeds where stars run short.
 export { askToTopUp } from './askToTopUp';
-export { TopUpModal } from './components/TopUpModal';
+export { TopUpModal } from './screens/TopUpModal';

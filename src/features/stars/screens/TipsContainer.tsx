@@ -12,7 +12,7 @@ import { useAct } from '../../../state/useAct';
 import { AppButton, AppText, colors, images, rSizeH, rSizeV, useAsyncCallTracker } from '../../../ui';
 import { authSelectors } from '../../../state/session/authSlice';
 import { askToTopUp } from '../askToTopUp';
-import { TopUpModal } from '../components/TopUpModal';
+import { TopUpModal } from './TopUpModal';
 import { goToHomePage, showSuccessModal } from '../tipsDone';
 import { wholeStars } from '../../../lib/stars';
 

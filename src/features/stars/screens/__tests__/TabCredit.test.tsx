@@ -16,7 +16,7 @@ import { renderInStore, type StoreRender } from '../../../../testing/renderInSto
 import type { AlertModalParams } from '../../../../ui';
 import { CHECK_INTERVAL_MS, WAIT_LIMIT_MS } from '../../paymentWait';
 import { laterWatchers } from '../../laterWatchers';
-import { TopUpModal } from '../../components/TopUpModal';
+import { TopUpModal } from '../TopUpModal';
 import { TabCredit } from '../TabCredit';
 
 jest.mock('../../../../services/crashReports', () => require('../../../../testing/fakeCrashReports'));

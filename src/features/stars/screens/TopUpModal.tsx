@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n';
 import { AppIcon, colors, commonStyles, hasNotch, rSizeH, rSizeV } from '../../../ui';
-import { TabCredit } from '../screens/TabCredit';
+import { TabCredit } from './TabCredit';
 
 export interface TopUpModalProps {
   visible: boolean;
