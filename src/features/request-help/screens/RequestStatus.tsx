@@ -12,24 +12,13 @@ import { constants as routes } from '../../../actions/routeNames';
 import type { ScreenProps } from '../../../navigation/screenMap';
 import { EVENTS, logEvent } from '../../../services/analytics/analyticsEvents';
 import { openPhoneCall, openSmsComposer } from '../../../services/dialler';
-import { startWithVideoCallConsent } from '../../../services/permissions/permissionRequests';
-import { askYesNo } from '../../../services/systemAlert/askYesNo';
+import { startVideoCallAfterConsent } from '../../../ui/videoCallConsent';
 import { actionCreators } from '../../../actions/actionCreators';
 import { reportFailure } from '../../../state/failure';
 import { idleSnakeObserver, type SnakeLoadingObserver } from '../../../state/loadingObserver';
 import { storeHandle } from '../../../actions/storeHandle';
 import { useAct } from '../../../state/useAct';
-import {
-  alertService,
-  AppButton,
-  AppText,
-  colors,
-  hasNotch,
-  rSizeH,
-  rSizeV,
-  showInfoModal,
-  TitleHeader,
-} from '../../../ui';
+import { alertService, AppButton, AppText, colors, hasNotch, rSizeH, rSizeV, TitleHeader } from '../../../ui';
 import { CaseHeading, CaseRow, caseStyles } from '../../../ui/CaseDetail';
 import { screenHeaderTopPadding } from '../../../ui/ScreenHeader';
 import { CancelledSheetBody } from '../components/CancelledSheetBody';
@@ -209,18 +198,7 @@ function openVideoCallHero(request: Request): void {
 }
 
 async function askingForVideoCallPermission(request: Request): Promise<void> {
-  await startWithVideoCallConsent({
-    askConsent: () =>
-      askYesNo(
-        t('POPUP.CAMERA_PERMISSION_TITLE'),
-        t('POPUP.CAMERA_PERMISSION_CONTENT'),
-        t('BTN.NO'),
-        t('BTN.YES_SURE'),
-      ),
-    onGranted: () => openVideoCallHero(request),
-    onRefused: () =>
-      showInfoModal(t('POPUP.VIDEO_CALL_PERMISSION_REFUSED_TITLE'), t('POPUP.VIDEO_CALL_PERMISSION_REFUSED_CONTENT')),
-  });
+  await startVideoCallAfterConsent(() => openVideoCallHero(request));
 }
 
 interface StatusViewProps {

@@ -4,8 +4,7 @@ import type { Request } from '../../../../models';
 import type { BoundActionCreators } from '../../../../actions/actionCreators';
 import { EVENTS, type EventName } from '../../../../services/analytics/analyticsEvents';
 import { openPhoneCall, openSmsComposer } from '../../../../services/dialler';
-import { startWithVideoCallConsent } from '../../../../services/permissions/permissionRequests';
-import { askYesNo } from '../../../../services/systemAlert/askYesNo';
+import { startVideoCallAfterConsent } from '../../../../ui/videoCallConsent';
 import { reportFailure } from '../../../../state/failure';
 import { showInfoModal } from '../../../../ui';
 import { log } from './caseQuestions';
@@ -37,20 +36,9 @@ export function useReachRequester(
     const ids = caseIds();
     const requestId = request?.id;
     if (requestId === undefined) return;
-    void startWithVideoCallConsent({
-      askConsent: () =>
-        askYesNo(
-          t('POPUP.CAMERA_PERMISSION_TITLE'),
-          t('POPUP.CAMERA_PERMISSION_CONTENT'),
-          t('BTN.NO'),
-          t('BTN.YES_SURE'),
-        ),
-      onGranted: () => {
-        log(EVENTS.Hero_video_user, ids);
-        act.GET_VIDEO_CALL_REQUEST({ requestId, mode: 'hero' });
-      },
-      onRefused: () =>
-        showInfoModal(t('POPUP.VIDEO_CALL_PERMISSION_REFUSED_TITLE'), t('POPUP.VIDEO_CALL_PERMISSION_REFUSED_CONTENT')),
+    void startVideoCallAfterConsent(() => {
+      log(EVENTS.Hero_video_user, ids);
+      act.GET_VIDEO_CALL_REQUEST({ requestId, mode: 'hero' });
     });
   };
 
